@@ -1,0 +1,6 @@
+import type { PluginDefinition } from '../frame/PluginRegistry';
+import type { PluginKey } from '../frame/types';
+
+// The plug-ins built into this app. Each entry loads its screens on demand, so none of them
+// is in the first screen's bundle. A plug-in missing here is simply absent from the app.
+export const builtPlugins: Partial<Record<PluginKey, PluginDefinition>> = {};

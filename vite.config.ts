@@ -1,0 +1,27 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// The two build settings; everything else comes from the mall server at run time.
+const mallBaseUrl = process.env.MALL_BASE_URL ?? '';
+if (mallBaseUrl && !mallBaseUrl.endsWith('/')) {
+  throw new Error('MALL_BASE_URL must end in "/"');
+}
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: {
+    alias: { 'react-native': 'react-native-web' },
+    extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.mjs', '.js', '.json'],
+  },
+  define: {
+    __MALL_BASE_URL__: JSON.stringify(mallBaseUrl),
+    __WECHAT_APP_ID__: JSON.stringify(process.env.WECHAT_APP_ID ?? ''),
+    __APP_PLATFORM__: JSON.stringify(process.env.APP_PLATFORM ?? 'android'),
+  },
+  build: {
+    outDir: 'dist',
+    assetsInlineLimit: 2048,
+    chunkSizeWarningLimit: 600,
+  },
+  server: { host: '127.0.0.1' },
+});
