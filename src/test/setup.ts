@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { resetGlobals } from '../frame/globals';
+import { resetPlatformForTests } from '../platform/testing';
 
 // jsdom has no animation events: answer "reduced motion" so animated layers unmount at once.
 if (!window.matchMedia) {
@@ -19,5 +20,6 @@ if (!window.matchMedia) {
 
 afterEach(() => {
   cleanup();
+  resetPlatformForTests();
   resetGlobals();
 });

@@ -1,0 +1,173 @@
+import type { JSX } from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+import { mallBaseUrl } from '../platform/config';
+import { platformName, windowSize } from '../platform/device';
+import { getTransport, type HttpRequest } from '../platform/http';
+import { showAlert } from '../platform/alert';
+import { showToast, type ToastPosition } from '../platform/toast';
+import { getConnectInfo, VRLWebSocket } from './chatListener';
+import { app } from './globals';
+import { api, textForm } from './query';
+import type { ConfInfo, ServerReply, UploadReply } from './types';
+
+type Fail = (err: unknown) => void;
+
+/**
+ * Send, read the body as text, turn it into a value, hand it to ok. Any failure on the way, an error
+ * thrown by ok included, reaches fail once; a throwing fail is swallowed so nothing escapes to the caller.
+ */
+function road<T>(send: () => Promise<string>, read: (text: string) => T, ok: (value: T) => void, fail?: Fail): void {
+  let sent: Promise<string>;
+  try {
+    sent = send();
+  } catch (err) {
+    sent = Promise.reject(err);
+  }
+  // One catch after ok, never a second one after fail: fail runs at most once and its own error dies here.
+  sent
+    .then((text) => ok(read(text)))
+    .catch((err: unknown) => {
+      try {
+        fail?.(err);
+      } catch {
+        /* a failing failure handler is reported nowhere */
+      }
+    });
+}
+
+function parse<T>(text: string): T {
+  return JSON.parse(text) as T;
+}
+
+function transmit(req: HttpRequest): () => Promise<string> {
+  return () => getTransport().send(req);
+}
+
+function formOf(params: Record<string, unknown>): FormData {
+  const form = new FormData();
+  for (const name of Object.keys(params)) form.append(name, textForm(params[name]));
+  return form;
+}
+
+// The web picture reader: on the web a picked picture is a blob:, data: or http address, read locally.
+// It is the frame's only raw fetch and never reaches the mall server.
+async function readPicture(uri: string): Promise<Blob> {
+  const res = await globalThis.fetch(uri);
+  return res.blob();
+}
+
+async function sendPicture(uri: string, dir: string): Promise<string> {
+  const picture = await readPicture(uri);
+  const form = new FormData();
+  form.append('images', new Blob([picture], { type: 'multipart/form-data' }), 'app.jpg');
+  return getTransport().send({
+    method: 'POST',
+    url: api('app/users/uploadPic', { tokenId: app.tokenId, dir }),
+    form,
+    // The transport drops a boundary-less multipart type, so the browser writes the real one.
+    headers: { 'Content-Type': 'multipart/form-data' },
+  });
+}
+
+function toastPosition(p: unknown): ToastPosition {
+  return p === 'center' || p === 'bottom' ? p : 'top';
+}
+
+function isConfInfo(v: unknown): v is ConfInfo {
+  return typeof v === 'object' && v !== null;
+}
+
+// One configuration request at a time, however many avatars ask for the default picture.
+let confInfoLoading = false;
+
+function loadConfInfo(): void {
+  if (confInfoLoading) return;
+  confInfoLoading = true;
+  road(
+    transmit({ method: 'GET', url: api('app/index/confInfo') }),
+    parse<ServerReply<ConfInfo>>,
+    (reply) => {
+      confInfoLoading = false;
+      if (reply && reply.status === 1) app.confInfo = reply.data;
+    },
+    () => {
+      confInfoLoading = false;
+    },
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
+
+const initialWindow = windowSize();
+
+export const Util = {
+  /** The mall server's base URL, ending in "/". */
+  get domain(): string {
+    return mallBaseUrl();
+  },
+  width: initialWindow.width,
+  height: initialWindow.height,
+
+  get(url: string, ok: (reply: ServerReply) => void, fail?: Fail): void {
+    road(transmit({ method: 'GET', url }), parse<ServerReply>, ok, fail);
+  },
+
+  post(url: string, params: Record<string, unknown>, ok: (reply: ServerReply) => void, fail?: Fail): void {
+    road(
+      () => getTransport().send({ method: 'POST', url, form: formOf(params) }),
+      parse<ServerReply>,
+      ok,
+      fail,
+    );
+  },
+
+  /** For answers that are raw text (Alipay order strings), not JSON. */
+  orderPay(url: string, ok: (text: string) => void, fail?: Fail): void {
+    road(transmit({ method: 'GET', url }), (text) => text, ok, fail);
+  },
+
+  uploadImg(uri: string, dir: string, ok: (reply: UploadReply) => void, fail?: Fail): void {
+    road(() => sendPicture(uri, dir), parse<UploadReply>, ok, fail);
+  },
+
+  msg(text: unknown, position?: string, duration?: number, onHidden?: unknown): void {
+    showToast(textForm(text), {
+      position: toastPosition(position),
+      duration: typeof duration === 'number' ? duration : undefined,
+      shadow: false,
+      onHidden: typeof onHidden === 'function' ? () => (onHidden as () => void)() : undefined,
+    });
+  },
+
+  loading(): JSX.Element {
+    return <ActivityIndicator size="large" style={styles.loading} />;
+  },
+
+  /** An avatar address: full addresses kept, relative ones joined to the base, none gives the site default. */
+  VRLUserPhoto(base: string, path?: string | null): string {
+    if (path && path.includes('http')) return path;
+    if (path) return base + path;
+    const conf = app.confInfo;
+    if (isConfInfo(conf)) return base + (conf.userLogo ?? '');
+    // The default avatar is named by the configuration; until it arrives the base alone stands in.
+    loadConfInfo();
+    return base;
+  },
+
+  isIphoneX(): boolean {
+    if (platformName() !== 'ios') return false;
+    const { width, height } = windowSize();
+    return (width === 375 && height === 812) || (width === 812 && height === 375);
+  },
+
+  log(rec: Record<string, unknown>): void {
+    let lines = '';
+    for (const name of Object.keys(rec)) lines += `${name} = ${textForm(rec[name])}\n`;
+    showAlert(lines);
+  },
+
+  getConnectInfo: (): void => getConnectInfo(),
+  VRLWebSocket: (): void => VRLWebSocket(),
+};

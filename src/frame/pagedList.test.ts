@@ -1,0 +1,147 @@
+import { act, renderHook } from '@testing-library/react';
+import type { PagedList } from './types';
+import { applyPage, initialPagedState, nextPageNumber, usePagedList, type PageFetch } from './pagedList';
+
+// A server whose answers the test hands out one by one.
+function fakeServer() {
+  const asked: { page: number; done: (p: PagedList<string> | null) => void; failed: (e: unknown) => void }[] =
+    [];
+  const fetchPage: PageFetch<string> = (page, done, failed) => void asked.push({ page, done, failed });
+  return { asked, fetchPage, pages: () => asked.map((a) => a.page) };
+}
+const page = (current: number | string, last: number | string, rows: string[]): PagedList<string> => ({
+  current_page: current,
+  last_page: last,
+  data: rows,
+});
+
+function mount(opts?: Parameters<typeof usePagedList>[1]) {
+  const server = fakeServer();
+  const { result } = renderHook(() => usePagedList(server.fetchPage, opts));
+  const answer = (i: number, p: PagedList<string> | null) => act(() => server.asked[i].done(p));
+  const fail = (i: number, err: unknown) => act(() => server.asked[i].failed(err));
+  const more = () => act(() => result.current.loadMore());
+  const refresh = () => act(() => result.current.refresh());
+  return { server, result, answer, fail, more, refresh };
+}
+
+describe('usePagedList paging', () => {
+  it('asks page after page, appends the rows and sends nothing past the last page', () => {
+    const l = mount();
+    l.more();
+    expect(l.result.current.loading).toBe(true);
+    l.answer(0, page('1', '2', ['a', 'b']));
+    expect(l.result.current).toMatchObject({
+      rows: ['a', 'b'],
+      current: 1,
+      count: 2,
+      hasMore: true,
+      loaded: true,
+    });
+    l.more();
+    l.answer(1, page(2, 2, ['c']));
+    expect(l.result.current).toMatchObject({
+      rows: ['a', 'b', 'c'],
+      current: 2,
+      hasMore: false,
+      loading: false,
+    });
+    l.more();
+    expect(l.server.pages()).toEqual([1, 2]);
+  });
+
+  it('sends one request at a time', () => {
+    const l = mount();
+    l.more();
+    l.more();
+    expect(l.server.pages()).toEqual([1]);
+    l.answer(0, page(1, 5, ['a']));
+    l.more();
+    expect(l.server.pages()).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['a failure', (l: ReturnType<typeof mount>) => l.fail(1, new Error('Network request failed')), 1],
+    ['a reply that is no page', (l: ReturnType<typeof mount>) => l.answer(1, null), 0],
+  ])(
+    'after %s nothing changes but the request ends, and the same page is asked again',
+    (_n, end, failures) => {
+      const onFailure = vi.fn();
+      const l = mount({ onFailure });
+      l.more();
+      l.answer(0, page(1, 5, ['a']));
+      l.more();
+      end(l);
+      expect(l.result.current).toMatchObject({ rows: ['a'], current: 1, count: 5, loading: false });
+      expect(onFailure).toHaveBeenCalledTimes(failures);
+      l.more();
+      expect(l.server.pages()).toEqual([1, 2, 2]);
+    },
+  );
+
+  it('a first page that is no page leaves the list not loaded', () => {
+    const l = mount();
+    l.more();
+    l.answer(0, null);
+    expect(l.result.current).toMatchObject({ loaded: false, loading: false, rows: [] });
+  });
+});
+
+describe('usePagedList refresh', () => {
+  it('empties the rows, asks page 1 again and drops a reply sent before it', () => {
+    const l = mount();
+    l.more();
+    l.answer(0, page(1, 3, ['a']));
+    l.more();
+    l.refresh();
+    expect(l.result.current).toMatchObject({ rows: [], current: 0, count: 100, refreshing: true });
+    expect(l.server.pages()).toEqual([1, 2, 1]);
+    l.answer(1, page(2, 3, ['late']));
+    expect(l.result.current.rows).toEqual([]);
+    l.answer(2, page(1, 3, ['fresh']));
+    expect(l.result.current).toMatchObject({
+      rows: ['fresh'],
+      current: 1,
+      refreshing: false,
+      loading: false,
+    });
+  });
+
+  it.each([
+    ['sets the page count back to 100', false, 0, 100, [1, 1]],
+    ['keeps the page count when the list says so', true, 4, 4, [1, 1]],
+    ['keeping a page count of 0 sends nothing', true, 0, 0, [1]],
+  ])('%s', (_name, keepPageCount, last, count, pages) => {
+    const l = mount({ keepPageCount });
+    l.more();
+    l.answer(0, page(last === 0 ? 0 : 1, last, []));
+    l.refresh();
+    expect(l.result.current.count).toBe(count);
+    expect(l.server.pages()).toEqual(pages);
+    if (pages.length === 1) expect(l.result.current.refreshing).toBe(false);
+  });
+});
+
+describe('paging steps', () => {
+  it.each([
+    [0, 100, 1],
+    [2, 3, 3],
+    [3, 3, null],
+    [0, 0, null],
+  ])('after page %i of %i the next page is %s', (current, count, next) => {
+    expect(nextPageNumber({ current, count })).toBe(next);
+  });
+
+  it.each([
+    ['numbers as texts', page('2', '7', ['x']), { current: 2, count: 7 }],
+    ['texts with junk after the digits', page('2页', '7 ', ['x']), { current: 2, count: 7 }],
+    [
+      'no readable numbers: the page asked and the earlier count',
+      page('', 'n/a', ['x']),
+      { current: 3, count: 9 },
+    ],
+  ])('applyPage reads %s', (_name, reply, counters) => {
+    const before = { ...initialPagedState<string>(), rows: ['a'], current: 2, count: 9 };
+    expect(applyPage(before, reply, 3)).toMatchObject({ ...counters, rows: ['a', 'x'] });
+  });
+});

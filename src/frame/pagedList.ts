@@ -1,0 +1,156 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { PagedList } from './types';
+
+/** Asks the server for one page; `done(null)` means the reply was no page (a refused status): nothing changes. */
+export interface PageFetch<Row> {
+  (page: number, done: (page: PagedList<Row> | null) => void, failed: (err: unknown) => void): void;
+}
+
+export interface PagedState<Row> {
+  rows: Row[];
+  /** The last page received, 0 before the first. */
+  current: number;
+  /** The page count, 100 until a reply tells it. */
+  count: number;
+  /** A request is under way. */
+  loading: boolean;
+  /** A reply arrived. */
+  loaded: boolean;
+  refreshing: boolean;
+  hasMore: boolean;
+}
+
+/** The counters every paged list keeps. */
+export interface Paging<Row> {
+  rows: Row[];
+  current: number;
+  count: number;
+}
+
+export const FIRST_PAGE_COUNT = 100;
+
+export function initialPagedState<Row>(): PagedState<Row> {
+  return {
+    rows: [],
+    current: 0,
+    count: FIRST_PAGE_COUNT,
+    loading: false,
+    loaded: false,
+    refreshing: false,
+    hasMore: true,
+  };
+}
+
+/** The page to ask for next, or null once it would pass the page count. */
+export function nextPageNumber(state: { current: number; count: number }): number | null {
+  const next = state.current + 1;
+  return next > state.count ? null : next;
+}
+
+function whole(v: unknown): number {
+  return parseInt(String(v), 10);
+}
+
+/**
+ * Takes a reply's page: both counters from the reply (base-10 whole numbers, texts accepted), rows appended.
+ * A counter the reply does not carry readably keeps the earlier count, and the current page becomes `asked`.
+ */
+export function applyPage<Row, S extends Paging<Row>>(state: S, page: PagedList<Row>, asked?: number): S {
+  const count = whole(page.last_page);
+  const current = whole(page.current_page);
+  const rows = Array.isArray(page.data) ? page.data : [];
+  return {
+    ...state,
+    count: Number.isNaN(count) ? state.count : count,
+    current: Number.isNaN(current) ? (asked ?? state.current + 1) : current,
+    rows: state.rows.concat(rows),
+  };
+}
+
+/** A restart: no rows, page 0, and the page count back to 100 unless the list keeps the last one told. */
+export function restartPaging<Row, S extends Paging<Row>>(state: S, keepPageCount = false): S {
+  return { ...state, rows: [], current: 0, count: keepPageCount ? state.count : FIRST_PAGE_COUNT };
+}
+
+function withMore<Row>(s: PagedState<Row>): PagedState<Row> {
+  return { ...s, hasMore: nextPageNumber(s) !== null };
+}
+
+export interface PagedListOptions {
+  keepPageCount?: boolean;
+  onFailure?: (err: unknown) => void;
+}
+
+/** The paged-list convention: page numbers, appended rows, one request at a time, refresh from page 1. */
+export function usePagedList<Row>(
+  fetchPage: PageFetch<Row>,
+  opts?: PagedListOptions,
+): PagedState<Row> & { loadMore(): void; refresh(): void } {
+  const [state, setState] = useState<PagedState<Row>>(initialPagedState);
+  // The held state, read and written synchronously so that two calls in one event see each other.
+  const now = useRef(state);
+  const inFlight = useRef(false);
+  // Raised by every refresh; replies of an earlier generation are dropped.
+  const generation = useRef(0);
+  const alive = useRef(true);
+  const latest = useRef({ fetchPage, opts });
+  latest.current = { fetchPage, opts };
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const put = useCallback((next: PagedState<Row>) => {
+    now.current = withMore(next);
+    setState(now.current);
+  }, []);
+
+  const loadMore = useCallback(() => {
+    if (inFlight.current) return;
+    const page = nextPageNumber(now.current);
+    if (page === null) {
+      if (now.current.refreshing) put({ ...now.current, refreshing: false });
+      return;
+    }
+    inFlight.current = true;
+    const gen = generation.current;
+    let settled = false;
+    const mine = () => {
+      if (settled || gen !== generation.current || !alive.current) return false;
+      settled = true;
+      inFlight.current = false;
+      return true;
+    };
+    put({ ...now.current, loading: true });
+    latest.current.fetchPage(
+      page,
+      (reply) => {
+        if (!mine()) return;
+        const s = now.current;
+        const taken = reply ? applyPage(s, reply, page) : s;
+        put({ ...taken, loading: false, refreshing: false, loaded: reply ? true : s.loaded });
+      },
+      (err) => {
+        if (!mine()) return;
+        put({ ...now.current, loading: false, refreshing: false });
+        latest.current.opts?.onFailure?.(err);
+      },
+    );
+  }, [put]);
+
+  const refresh = useCallback(() => {
+    generation.current++;
+    inFlight.current = false;
+    put({
+      ...restartPaging(now.current, latest.current.opts?.keepPageCount),
+      loading: false,
+      refreshing: true,
+    });
+    loadMore();
+  }, [put, loadMore]);
+
+  return { ...state, loadMore, refresh };
+}

@@ -1,0 +1,96 @@
+import { fetchTransport } from './http';
+
+type FetchArgs = [string, RequestInit];
+
+function stubFetch(impl: (...args: FetchArgs) => Promise<Response>) {
+  const fn = vi.fn(impl);
+  vi.stubGlobal('fetch', fn);
+  return fn;
+}
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('fetchTransport', () => {
+  describe('reply body', () => {
+    it.each([
+      [200, '{"status":1,"data":[]}'],
+      [500, '{"status":-1,"msg":"服务器错误"}'],
+      [404, '<html><body>Not Found</body></html>'],
+      [200, ''],
+    ])('hands back the body text with HTTP %i', async (status, body) => {
+      stubFetch(async () => new Response(body, { status }));
+      await expect(fetchTransport.send({ method: 'GET', url: 'http://mall.test/app/x' })).resolves.toBe(body);
+    });
+  });
+
+  describe('network failure', () => {
+    it.each([
+      ['a TypeError', new TypeError('Failed to fetch')],
+      ['any other error', new Error('connection reset')],
+    ])('rejects with "Network request failed" on %s, without the address', async (_name, err) => {
+      stubFetch(async () => {
+        throw err;
+      });
+      const sending = fetchTransport.send({
+        method: 'GET',
+        url: 'http://mall.test/app/x?tokenId=secret-token',
+      });
+      await expect(sending).rejects.toThrow(TypeError);
+      await expect(sending).rejects.toThrow('Network request failed');
+      await expect(sending).rejects.not.toThrow(/secret-token/);
+    });
+
+    it('rejects the same way when the body breaks off', async () => {
+      stubFetch(async () => ({ text: () => Promise.reject(new Error('aborted')) }) as unknown as Response);
+      await expect(fetchTransport.send({ method: 'GET', url: 'http://mall.test/a' })).rejects.toThrow(
+        'Network request failed',
+      );
+    });
+  });
+
+  describe('request', () => {
+    it('sends a GET without body and with the session cookies', async () => {
+      const fetch = stubFetch(async () => new Response('{}'));
+      await fetchTransport.send({ method: 'GET', url: 'http://mall.test/app/index/confInfo' });
+      const [url, init] = fetch.mock.calls[0];
+      expect(url).toBe('http://mall.test/app/index/confInfo');
+      expect(init).toMatchObject({ method: 'GET', credentials: 'same-origin' });
+      expect(init.body).toBeUndefined();
+      expect(init.headers).toEqual({});
+    });
+
+    it('posts the form as the body and sets no content type of its own', async () => {
+      const fetch = stubFetch(async () => new Response('{}'));
+      const form = new FormData();
+      form.append('tokenId', 't');
+      await fetchTransport.send({ method: 'POST', url: 'http://mall.test/app/users/checklogin', form });
+      const [, init] = fetch.mock.calls[0];
+      expect(init.method).toBe('POST');
+      expect(init.body).toBe(form);
+      expect(init.headers).toEqual({});
+    });
+
+    it.each([
+      [{ 'Content-Type': 'multipart/form-data' }, {}],
+      [{ 'content-type': 'Multipart/Form-Data; charset=utf-8' }, {}],
+      [
+        { 'Content-Type': 'multipart/form-data; boundary=xyz' },
+        { 'Content-Type': 'multipart/form-data; boundary=xyz' },
+      ],
+      [{ 'Content-Type': 'text/plain' }, { 'Content-Type': 'text/plain' }],
+      [{ 'Content-Type': 'multipart/form-data', Accept: 'application/json' }, { Accept: 'application/json' }],
+    ])(
+      'with the headers %j sends %j (a multipart type without boundary is left to the browser)',
+      async (given, sent) => {
+        const fetch = stubFetch(async () => new Response('{}'));
+        await fetchTransport.send({
+          method: 'POST',
+          url: 'http://mall.test/up',
+          form: new FormData(),
+          headers: given,
+        });
+        expect(fetch.mock.calls[0][1].headers).toEqual(sent);
+      },
+    );
+  });
+});

@@ -1,0 +1,16 @@
+let forcedConnected: boolean | null = null;
+
+/** The web has no interaction queue: the next turn is "after the running interactions". */
+export function runAfterInteractions(fn: () => void): { cancel(): void } {
+  const timer = setTimeout(fn, 0);
+  return { cancel: () => clearTimeout(timer) };
+}
+
+export function isConnected(): Promise<boolean> {
+  if (forcedConnected !== null) return Promise.resolve(forcedConnected);
+  return Promise.resolve(typeof navigator === 'undefined' || navigator.onLine !== false);
+}
+
+export function setConnectedForTests(v: boolean | null): void {
+  forcedConnected = v;
+}

@@ -1,0 +1,99 @@
+import { markHistoryEntry } from './backHandler';
+
+/*
+ * On the phone an app link opens the app; on the web it reaches the page as the `link` query
+ * parameter at load ("?link=vrl%3A%2F%2Fvorlen%2F12") or, while the app runs, as "#link=<encoded link>".
+ */
+
+const LOAD_SEARCH = typeof location !== 'undefined' ? location.search : '';
+
+type Listener = (url: string) => void;
+const listeners = new Set<Listener>();
+
+interface Opener {
+  assign(url: string): void;
+  open(url: string): void;
+}
+
+const browserOpener: Opener = {
+  assign: (url) => window.location.assign(url),
+  open: (url) => void window.open(url, '_blank', 'noopener'),
+};
+
+let opener: Opener = browserOpener;
+
+export function getInitialURL(): Promise<string | null> {
+  const link = new URLSearchParams(LOAD_SEARCH).get('link');
+  return Promise.resolve(link ? link : null);
+}
+
+function deliver(url: string): void {
+  for (const fn of [...listeners]) fn(url);
+}
+
+function safeDecode(text: string): string | null {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return null;
+  }
+}
+
+function onHashChange(): void {
+  const hash = location.hash;
+  if (!hash.startsWith('#link=')) return;
+  const url = safeDecode(hash.slice('#link='.length));
+  // Clear the hash without a new entry, so a second identical link fires again.
+  history.replaceState(history.state, '', location.pathname + location.search);
+  markHistoryEntry();
+  if (url) deliver(url);
+}
+
+export function addURLListener(fn: (url: string) => void): () => void {
+  if (listeners.size === 0 && typeof window !== 'undefined')
+    window.addEventListener('hashchange', onHashChange);
+  listeners.add(fn);
+  return () => {
+    listeners.delete(fn);
+    if (listeners.size === 0 && typeof window !== 'undefined')
+      window.removeEventListener('hashchange', onHashChange);
+  };
+}
+
+function scheme(url: string): string {
+  const m = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim());
+  return m ? m[1].toLowerCase() : '';
+}
+
+const OPENABLE = new Set(['vrl', 'tel', 'http', 'https', 'mqqwpa']);
+
+export function canOpenURL(url: string): Promise<boolean> {
+  return Promise.resolve(OPENABLE.has(scheme(url)));
+}
+
+export function openURL(url: string): Promise<void> {
+  const s = scheme(url);
+  if (s === 'vrl') {
+    // The phone hands an opened app link back as a URL event, in a later turn.
+    return Promise.resolve().then(() => deliver(url));
+  }
+  if (s === 'tel' || s === 'mqqwpa') {
+    opener.assign(url);
+    return Promise.resolve();
+  }
+  if (s === 'http' || s === 'https') {
+    opener.open(url);
+    return Promise.resolve();
+  }
+  return Promise.reject(new Error(`No application opens ${s ? s + ':' : 'this'} links`));
+}
+
+/** Replaces the browser's navigation (jsdom has none); null puts it back. */
+export function setExternalOpenerForTests(o: Opener | null): void {
+  opener = o ?? browserOpener;
+}
+
+export function clearURLListenersForTests(): void {
+  listeners.clear();
+  if (typeof window !== 'undefined') window.removeEventListener('hashchange', onHashChange);
+}

@@ -1,0 +1,137 @@
+import {
+  Fragment,
+  useCallback,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type JSX,
+  type ReactNode,
+} from 'react';
+import { createPortal } from 'react-dom';
+import { StyleSheet, View } from 'react-native';
+import { addOverlayBackListener } from './backHandler';
+
+/*
+ * One layer above every screen. Overlays render into the host's node through a portal, so they keep
+ * the context of the screen that opened them; without a mounted host they fall back to the document
+ * body. Portals append their nodes when they open, so later overlays lie above earlier ones.
+ */
+
+let hostNode: HTMLElement | null = null;
+const hostSubscribers = new Set<() => void>();
+
+function setHostNode(node: HTMLElement | null): void {
+  if (hostNode === node) return;
+  hostNode = node;
+  for (const fn of hostSubscribers) fn();
+}
+
+function subscribeHost(fn: () => void): () => void {
+  hostSubscribers.add(fn);
+  return () => hostSubscribers.delete(fn);
+}
+
+const getHostNode = (): HTMLElement | null => hostNode;
+
+// Layer entries opened from outside React (the system-style alert), rendered by the host.
+interface Entry {
+  id: number;
+  node: ReactNode;
+}
+
+let entries: Entry[] = [];
+let nextEntryId = 1;
+const entrySubscribers = new Set<() => void>();
+
+function setEntries(next: Entry[]): void {
+  entries = next;
+  for (const fn of entrySubscribers) fn();
+}
+
+function subscribeEntries(fn: () => void): () => void {
+  entrySubscribers.add(fn);
+  return () => entrySubscribers.delete(fn);
+}
+
+const getEntries = (): Entry[] => entries;
+
+/** Puts an element into the layer until the returned remove is called. The element brings its own Overlay. */
+export function mountInLayer(node: ReactNode): { update(node: ReactNode): void; remove(): void } {
+  const id = nextEntryId++;
+  setEntries([...entries, { id, node }]);
+  return {
+    update: (n) => setEntries(entries.map((e) => (e.id === id ? { id, node: n } : e))),
+    remove: () => setEntries(entries.filter((e) => e.id !== id)),
+  };
+}
+
+/** Empties the layer between tests (silently: the hosts are being unmounted). Screen overlays close with their screens. */
+export function clearLayerForTests(): void {
+  entries = [];
+}
+
+export function ModalLayerHost(): JSX.Element {
+  const list = useSyncExternalStore(subscribeEntries, getEntries, getEntries);
+  const own = useRef<HTMLElement | null>(null);
+  const attach = useCallback((n: unknown) => {
+    if (n) {
+      own.current = n as HTMLElement;
+      setHostNode(own.current);
+    } else if (own.current && hostNode === own.current) {
+      setHostNode(null);
+    }
+  }, []);
+  return (
+    <View pointerEvents="box-none" style={styles.host} ref={attach as never}>
+      {list.map((e) => (
+        <Fragment key={e.id}>{e.node}</Fragment>
+      ))}
+    </View>
+  );
+}
+
+export interface OverlayProps {
+  visible: boolean;
+  onRequestClose?: () => void;
+  transparent?: boolean;
+  animationType?: 'fade' | 'none';
+  children: ReactNode;
+  testID?: string;
+}
+
+export function Overlay(props: OverlayProps): JSX.Element | null {
+  const { visible } = props;
+  const target = useSyncExternalStore(subscribeHost, getHostNode, getHostNode);
+  const latest = useRef(props.onRequestClose);
+  latest.current = props.onRequestClose;
+
+  useEffect(() => {
+    if (!visible) return undefined;
+    // Open, the overlay takes the back key whether or not it has a close handler.
+    return addOverlayBackListener(() => {
+      latest.current?.();
+      return true;
+    });
+  }, [visible]);
+
+  if (!visible) return null;
+  const container = target ?? (typeof document !== 'undefined' ? document.body : null);
+  if (!container) return null;
+  return createPortal(
+    <View
+      testID={props.testID}
+      aria-modal
+      style={[styles.cover, target === null && styles.fixed, !props.transparent && styles.opaque]}
+    >
+      {props.children}
+    </View>,
+    container,
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 9000 },
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  fixed: { position: 'fixed' as 'absolute', zIndex: 9000 },
+  opaque: { backgroundColor: '#fff' },
+});
