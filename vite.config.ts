@@ -14,6 +14,8 @@ export default defineConfig({
     extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.mjs', '.js', '.json'],
   },
   define: {
+    // react-native-web's Animated reaches for the Node-style global.
+    global: 'globalThis',
     __MALL_BASE_URL__: JSON.stringify(mallBaseUrl),
     __WECHAT_APP_ID__: JSON.stringify(process.env.WECHAT_APP_ID ?? ''),
     __APP_PLATFORM__: JSON.stringify(process.env.APP_PLATFORM ?? 'android'),

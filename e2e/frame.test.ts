@@ -1,0 +1,115 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, type OpenedApp } from './harness';
+
+let app: OpenedApp | undefined;
+
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const tabBar = (page: Page) => page.getByRole('tablist');
+const tab = (page: Page, name: string) => tabBar(page).getByRole('button', { name, exact: true });
+
+async function mainTabs(page: Page) {
+  await tab(page, '我的').waitFor({ timeout: 5000 });
+}
+
+/** Taps a banner of the home carousel once it has turned to the front. */
+async function tapBanner(page: Page, name: string) {
+  const ad = page.getByRole('button', { name, exact: true });
+  await ad.waitFor({ timeout: 15_000 });
+  // The carousel keeps turning: send the tap to the banner itself rather than to a screen point.
+  await ad.dispatchEvent('click');
+}
+
+describe('login by phone and SMS code', () => {
+  it('a new user logs in and lands on the main tabs with the cart badge', async () => {
+    // The next new user is user 3; give that user two goods in the cart.
+    app = await openApp({ state: { cartNum: { 3: 2 } } });
+    const { page, server } = app;
+    await mainTabs(page);
+    expect(await tab(page, '购物车').textContent()).toBe('购物车');
+
+    await tab(page, '购物车').click();
+    await page.getByRole('heading', { name: '登录' }).waitFor();
+    const phone = '13700137000';
+    await page.getByLabel('手机号').fill(phone);
+    await app.tap('获取验证码');
+    await page.getByRole('button', { name: '120秒获取' }).waitFor();
+    await app.screenshot('frame-login');
+    const code = await server.sms(phone);
+    expect(code).toMatch(/^\d{6}$/);
+    await page.getByLabel('短信验证码').fill(code!);
+    await app.tap('我已阅读并同意');
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+
+    await expect.poll(() => page.getByRole('heading', { name: '登录' }).count()).toBe(0);
+    await expect.poll(() => tab(page, '购物车').textContent()).toBe('2购物车');
+    // The token is in the store, and the cart tab now opens in place.
+    const stored = await page.evaluate(() => localStorage.getItem('vorlen:key:tokenId'));
+    expect(JSON.parse(stored!).rawData).toMatch(/^[0-9a-f]{32}$/);
+    await tab(page, '购物车').click();
+    await expect.poll(() => tab(page, '购物车').getAttribute('aria-selected')).toBe('true');
+
+    const login = (await server.log()).filter((e) => e.path === 'app/users/autoLogin');
+    expect(login).toHaveLength(1);
+    await app.screenshot('frame-after-login');
+    expect(app.errors()).toEqual([]);
+  });
+});
+
+describe('chat badge', () => {
+  it('with the chat switch on, pushed "newMsg" frames raise the message tab badge', async () => {
+    app = await openApp({ state: { addon: { Vrlim: 1 } }, token: 'test-token-buyer' });
+    const { page, server } = app;
+    await mainTabs(page);
+    await tab(page, '消息').waitFor();
+    expect(await tabBar(page).getByRole('button', { name: '关注', exact: true }).count()).toBe(0);
+    await expect
+      .poll(async () => (await server.listeners()).some((l) => l.uid === '1'), { timeout: 5000 })
+      .toBe(true);
+
+    expect(await server.push({ type: 'newMsg', _object: 'user' }, 1)).toBeGreaterThan(0);
+    await expect.poll(() => tab(page, '消息').textContent()).toBe('1消息');
+    await server.push({ type: 'newMsg', _object: 'service' }, 1);
+    await expect.poll(() => tab(page, '消息').textContent()).toBe('2消息');
+    await server.push({ type: 'unReadMsgNum', userUnRead: 0, serviceUnRead: 0 }, 1);
+    await expect.poll(() => tab(page, '消息').textContent()).toBe('消息');
+    expect(app.errors()).toEqual([]);
+  });
+});
+
+describe('in-app links from ads', () => {
+  it('a goods-list link opens the goods list with both parameters intact', async () => {
+    app = await openApp();
+    const { page } = app;
+    await mainTabs(page);
+    await tapBanner(page, '轮播图1');
+    const list = page.locator('[data-testid="screen-GoodsList"]');
+    await list.waitFor();
+    expect(await list.getByTestId('prop-catId').textContent()).toBe('catId=5');
+    expect(await list.getByTestId('prop-goodsName').textContent()).toBe('goodsName=手机');
+    // Its back control closes the router's scene.
+    await list.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => list.count()).toBe(0);
+    expect(app.errors()).toEqual([]);
+  });
+
+  it('a web address opens the web page screen, titled by the mall page', async () => {
+    app = await openApp();
+    const { page, server } = app;
+    await mainTabs(page);
+    await tapBanner(page, '轮播图3');
+    const frame = page.locator('iframe');
+    await frame.waitFor();
+    expect(await frame.getAttribute('src')).toBe(`${server.url}app/users/protocol`);
+    await expect.poll(() => page.getByRole('heading', { name: '用户注册协议' }).count()).toBeGreaterThan(0);
+    expect(await page.frameLocator('iframe').locator('h1').textContent()).toBe('用户注册协议');
+    await app.screenshot('frame-web-page');
+    await page.getByRole('button', { name: '返回' }).first().click();
+    await expect.poll(() => frame.count()).toBe(0);
+    expect(app.errors()).toEqual([]);
+  });
+});

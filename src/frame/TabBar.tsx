@@ -1,0 +1,72 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+export interface TabItem {
+  key: string;
+  title: string;
+  icon: string;
+  /** Shown while the tab is selected; tabs that only push a screen have none. */
+  selectedIcon?: string;
+  selected?: boolean;
+  /** Text of the red badge; none when undefined. */
+  badge?: string | number;
+  onPress: () => void;
+}
+
+export function TabBar({ items }: { items: TabItem[] }) {
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {items.map((item) => (
+        <Pressable
+          key={item.key}
+          style={styles.item}
+          accessibilityRole="button"
+          accessibilityLabel={item.title}
+          accessibilityState={{ selected: !!item.selected }}
+          onPress={item.onPress}
+        >
+          <View>
+            <Image
+              source={{ uri: item.selected && item.selectedIcon ? item.selectedIcon : item.icon }}
+              style={styles.icon}
+            />
+            {item.badge !== undefined ? (
+              <View style={styles.badge}>
+                <Text style={styles.badgeText} numberOfLines={1}>
+                  {String(item.badge)}
+                </Text>
+              </View>
+            ) : null}
+          </View>
+          <Text style={[styles.title, item.selected && styles.titleSelected]}>{item.title}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    height: 49,
+    backgroundColor: 'white',
+    borderTopWidth: 1,
+    borderTopColor: '#efefef',
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 22.5, height: 20 },
+  badge: {
+    position: 'absolute',
+    top: -5,
+    left: 15,
+    minWidth: 15,
+    height: 15,
+    borderRadius: 7.5,
+    paddingHorizontal: 3,
+    backgroundColor: '#d82a2e',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: 'white', fontSize: 12, lineHeight: 15 },
+  title: { marginTop: 3, fontSize: 10, color: '#333' },
+  titleSelected: { color: '#d82a2e' },
+});
