@@ -1,0 +1,152 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, type OpenedApp } from './harness';
+
+let app: OpenedApp | undefined;
+
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const FIRST_GOODS = '星耀X20 全面屏旗舰手机 8GB+256GB 曜石黑';
+
+async function homeReady(page: Page) {
+  await page.getByRole('button', { name: '手机数码', exact: true }).waitFor({ timeout: 8000 });
+}
+
+/** The alpha of the header bar's red, read from the page as drawn. */
+function headerAlpha(page: Page): Promise<number> {
+  return page.getByLabel('搜索商品').evaluate((input) => {
+    for (let el: HTMLElement | null = input as HTMLElement; el; el = el.parentElement) {
+      const m = /^rgba\(229, 56, 59, ([\d.]+)\)$/.exec(getComputedStyle(el).backgroundColor);
+      if (m) return Number(m[1]);
+    }
+    return -1;
+  });
+}
+
+async function pagesAsked(opened: OpenedApp): Promise<string[]> {
+  return (await opened.server.log())
+    .filter((e) => e.method === 'POST' && e.path === 'app/index/pageQuery')
+    .map((e) => String((e as { fields?: Record<string, string> }).fields?.page));
+}
+
+async function asked(opened: OpenedApp, path: string): Promise<number> {
+  return (await opened.server.log()).filter((e) => e.path === path).length;
+}
+
+describe('home page', () => {
+  it('a new user sees the shop front, pages in every floor, reads the news and opens a goods', async () => {
+    app = await openApp();
+    const { page } = app;
+    await homeReady(page);
+
+    // Carousel, shortcut buttons (the unknown key left out), news ticker, first floor with its goods.
+    await expect
+      .poll(() => page.locator('img[src$="upload/home/banner_phone.svg"]').count())
+      .toBeGreaterThan(0);
+    await page.getByRole('button', { name: '轮播图1' }).waitFor();
+    for (const name of ['全部分类', '手机', '品牌街', '自营店', '店铺街', '我的订单']) {
+      await page.getByRole('button', { name, exact: true }).waitFor({ timeout: 3000 });
+    }
+    expect(await page.getByRole('button', { name: '敬请期待' }).count()).toBe(0);
+    await page.getByRole('button', { name: '年货节全场满199减30，爆款低至5折' }).waitFor();
+    await page.getByRole('button', { name: FIRST_GOODS }).waitFor();
+    expect(await page.getByRole('button', { name: FIRST_GOODS }).textContent()).toContain('￥2999.00');
+    // Every picture of the page has arrived.
+    await page.waitForFunction(() => [...document.images].every((i) => i.complete && i.naturalWidth > 0));
+    expect(await headerAlpha(page)).toBeCloseTo(0.01);
+    const shot = await app.screenshot('home');
+    expect(shot).toMatch(/test-results\/home\.png$/);
+    expect(await pagesAsked(app)).toEqual(['1']);
+
+    // Scroll down: the header turns red, the scroll-to-top button shows, the floors page in to the end.
+    await page.mouse.move(187, 500);
+    const end = page.getByText('已加载全部数据');
+    for (let i = 0; i < 40 && !(await end.isVisible()); i++) {
+      await page.mouse.wheel(0, 900);
+      await page.waitForTimeout(150);
+    }
+    await end.waitFor({ timeout: 3000 });
+    expect(await pagesAsked(app)).toEqual(['1', '2', '3']);
+    for (const name of ['服装鞋帽', '食品生鲜', '家居家装', '美妆个护', '母婴玩具']) {
+      expect(await page.getByRole('button', { name, exact: true }).count()).toBe(1);
+    }
+    expect(await headerAlpha(page)).toBeCloseTo(0.8);
+
+    // Back to the top with the button: the header fades out again and the button goes.
+    await app.tap('回到顶部');
+    await expect.poll(() => headerAlpha(page), { timeout: 4000 }).toBeCloseTo(0.01);
+    await expect.poll(() => page.getByRole('button', { name: '回到顶部' }).count()).toBe(0);
+
+    // "更多" opens the news centre; an article opens on its own page.
+    await app.tap('更多');
+    const article = page.getByRole('button', { name: '优选商城春节期间物流安排公告' });
+    await article.waitFor({ timeout: 4000 });
+    await article.click();
+    await page.getByRole('heading', { name: '优选商城春节期间物流安排公告' }).waitFor({ timeout: 4000 });
+    // Back through the headers' own arrows: the article's web view keeps a browser history of its own.
+    await app.tap('返回');
+    await article.waitFor({ timeout: 4000 });
+    await app.tap('返回');
+    await homeReady(page);
+
+    // A goods card pushes the goods detail with its goods id.
+    await app.tap(FIRST_GOODS);
+    await page.locator('[data-testid="screen-GoodsDetail"]').waitFor({ timeout: 4000 });
+    await page
+      .getByTestId('prop-goodsId')
+      .filter({ hasText: /^goodsId=1$/ })
+      .waitFor();
+    expect(app.errors().join('\n')).toBe('');
+  });
+
+  it('keeps the top part for the next opening and asks again after a pull to refresh', async () => {
+    app = await openApp();
+    const { page } = app;
+    await homeReady(page);
+    expect(await asked(app, 'app/index/getIndexData')).toBe(1);
+
+    await page.reload();
+    await homeReady(page);
+    expect(await asked(app, 'app/index/getIndexData')).toBe(1);
+    expect(await pagesAsked(app)).toEqual(['1', '1']);
+
+    // A wheel turned upward at the top is the pull.
+    await page.mouse.move(187, 500);
+    await page.mouse.wheel(0, -400);
+    await expect.poll(() => asked(app!, 'app/index/getIndexData'), { timeout: 4000 }).toBe(2);
+    await homeReady(page);
+    await expect.poll(() => pagesAsked(app!)).toEqual(['1', '1', '1']);
+    // The buttons are not asked again by a refresh.
+    expect(await asked(app, 'app/index/getBtns')).toBe(2);
+    expect(app.errors().join('\n')).toBe('');
+  });
+
+  it('ads and shortcut buttons open the pages their links name', async () => {
+    app = await openApp();
+    const { page } = app;
+    await homeReady(page);
+    const prop = (name: string, value: string) =>
+      page.getByTestId(`prop-${name}`).filter({ hasText: `${name}=${value}` });
+
+    await app.tap('轮播图1');
+    await page.locator('[data-testid="screen-GoodsList"]').waitFor({ timeout: 4000 });
+    await prop('catId', '5').waitFor();
+    await prop('goodsName', '手机').waitFor();
+    await page.goBack();
+    await homeReady(page);
+
+    await app.tap('广告2');
+    await page.locator('[data-testid="screen-GoodsDetail"]').waitFor({ timeout: 4000 });
+    await prop('goodsId', '3').waitFor();
+    await page.goBack();
+    await homeReady(page);
+
+    await page.getByRole('button', { name: '手机', exact: true }).click();
+    await page.locator('[data-testid="screen-GoodsList"]').waitFor({ timeout: 4000 });
+    await prop('catId', '5').waitFor();
+    expect(app.errors().join('\n')).toBe('');
+  });
+});

@@ -1,0 +1,151 @@
+import { Children, useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+type ViewStyleProp = ComponentProps<typeof View>['style'];
+
+export interface CarouselProps {
+  /** One child per slide. */
+  children: ReactNode;
+  width: number;
+  height: number;
+  /** Slides move up instead of left (the headline ticker). */
+  vertical?: boolean;
+  /** Turns by itself; on by default. */
+  autoplay?: boolean;
+  /** Time each slide stays, in ms. */
+  interval?: number;
+  /** Page dots; shown by default for horizontal carousels only. */
+  showDots?: boolean;
+  /** Placement of the dot row (absolute, at the bottom, centred by default). */
+  dotsStyle?: ViewStyleProp;
+  dotColor?: string;
+  activeDotColor?: string;
+  style?: ViewStyleProp;
+  onIndexChange?: (index: number) => void;
+}
+
+const SLIDE_MS = 350;
+// Long enough for the browser to place a slide before it starts moving.
+const STAGE_MS = 40;
+
+interface Turn {
+  index: number;
+  /** The slide moving out, or -1 while nothing moves. */
+  leaving: number;
+}
+
+/**
+ * A carousel of equal slides that turns by itself. Only the slide in view and the one leaving it move
+ * (CSS transitions), every other slide waits just outside on the far side, so the turn from the last
+ * slide back to the first looks like every other turn. Slides out of view are hidden from assistive
+ * technology.
+ */
+export function Carousel({
+  children,
+  width,
+  height,
+  vertical = false,
+  autoplay = true,
+  interval = 4000,
+  showDots = !vertical,
+  dotsStyle,
+  dotColor = 'rgba(0,0,0,0.25)',
+  activeDotColor = 'white',
+  style,
+  onIndexChange,
+}: CarouselProps) {
+  const slides = Children.toArray(children);
+  const count = slides.length;
+  const span = vertical ? height : width;
+  const [turn, setTurn] = useState<Turn>({ index: 0, leaving: -1 });
+  const latest = useRef(turn);
+  latest.current = turn;
+  const onChange = useRef(onIndexChange);
+  onChange.current = onIndexChange;
+
+  // A new set of slides, or a new size, starts again at the first slide.
+  const [shape, setShape] = useState({ count, span });
+  if (shape.count !== count || shape.span !== span) {
+    setShape({ count, span });
+    setTurn({ index: 0, leaving: -1 });
+  }
+
+  useEffect(() => {
+    if (!autoplay || count < 2) return undefined;
+    let staged: ReturnType<typeof setTimeout> | undefined;
+    // Kept here as well as rendered, so two ticks before a render still follow each other.
+    const go = (next: Turn) => {
+      latest.current = next;
+      setTurn(next);
+    };
+    const timer = setInterval(() => {
+      const from = Math.min(latest.current.index, count - 1);
+      const to = (from + 1) % count;
+      if (to !== latest.current.leaving) {
+        go({ index: to, leaving: from });
+        return;
+      }
+      // The slide coming in is still on the near side from the last turn (two slides):
+      // put it on the far side first, then move.
+      go({ index: from, leaving: -1 });
+      staged = setTimeout(() => go({ index: to, leaving: from }), STAGE_MS);
+    }, interval);
+    return () => {
+      clearInterval(timer);
+      clearTimeout(staged);
+    };
+  }, [autoplay, count, interval]);
+
+  const current = count > 0 ? Math.min(turn.index, count - 1) : 0;
+  const reported = useRef(0);
+  useEffect(() => {
+    if (reported.current !== current) {
+      reported.current = current;
+      onChange.current?.(current);
+    }
+  }, [current]);
+
+  const place = (i: number) => {
+    const moving = turn.leaving >= 0 && (i === current || i === turn.leaving);
+    const offset = i === current ? 0 : i === turn.leaving ? -span : span;
+    return {
+      transform: [vertical ? { translateY: offset } : { translateX: offset }],
+      transitionProperty: 'transform',
+      transitionDuration: moving ? `${SLIDE_MS}ms` : '0ms',
+      transitionTimingFunction: 'ease-out',
+    };
+  };
+
+  return (
+    <View style={[{ width, height, overflow: 'hidden' }, style]}>
+      {slides.map((slide, i) => (
+        <View key={i} aria-hidden={i !== current} style={[styles.slide, { width, height }, place(i)]}>
+          {slide}
+        </View>
+      ))}
+      {showDots && count > 1 ? (
+        <View style={[styles.dots, dotsStyle]} pointerEvents="none">
+          {slides.map((_, i) => (
+            <View
+              key={i}
+              style={[styles.dot, { backgroundColor: i === current ? activeDotColor : dotColor }]}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slide: { position: 'absolute', left: 0, top: 0 },
+  dots: {
+    position: 'absolute',
+    bottom: 8,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: { width: 7, height: 7, borderRadius: 4, marginHorizontal: 3 },
+});
