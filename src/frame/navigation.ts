@@ -19,7 +19,9 @@ export interface Route {
 }
 
 /** A route whose properties are checked against its screen. */
-export type RouteFor<C extends ComponentType<any>> = { component: C; name?: string } & ({} extends PassPropsOf<C>
+export type RouteFor<C extends ComponentType<any>> = { component: C; name?: string } & (Partial<
+  PassPropsOf<C>
+> extends PassPropsOf<C>
   ? { passProps?: PassPropsOf<C> }
   : { passProps: PassPropsOf<C> });
 
@@ -33,7 +35,10 @@ export interface Navigator {
 }
 
 /** A route built from parts known only at run time (links, server buttons). */
-export function looseRoute(component: ComponentType<any>, passProps?: Record<string, unknown>): RouteFor<ComponentType<any>> {
+export function looseRoute(
+  component: ComponentType<any>,
+  passProps?: Record<string, unknown>,
+): RouteFor<ComponentType<any>> {
   return { component, passProps } as RouteFor<ComponentType<any>>;
 }
 
