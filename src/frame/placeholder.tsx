@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import type { SceneProps } from './navigation';
+import { PageHeader } from './widgets/PageHeader';
 
 /**
  * A screen whose area has not been built yet: it names itself and the properties it was opened with,
- * and its back control pops, so every road that reaches it still works.
+ * and its back arrow pops, so every road that reaches it still works.
  */
 export function placeholderScreen<P extends object>(name: string): ComponentType<SceneProps & P> {
   function Placeholder(props: SceneProps & P) {
@@ -12,14 +13,7 @@ export function placeholderScreen<P extends object>(name: string): ComponentType
     const shown = Object.entries(rest).filter(([, v]) => typeof v !== 'function' && typeof v !== 'object');
     return (
       <View style={styles.page} testID={`screen-${name}`}>
-        <View style={styles.header}>
-          <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => navigator.pop()}>
-            <Text style={styles.back}>‹</Text>
-          </Pressable>
-          <Text style={styles.title} accessibilityRole="header">
-            {name}
-          </Text>
-        </View>
+        <PageHeader initObj={{ backName: '', title: name }} navigator={navigator} />
         <Text style={styles.note}>此页面尚未开放</Text>
         {shown.map(([k, v]) => (
           <Text key={k} style={styles.prop} testID={`prop-${k}`}>
@@ -35,16 +29,6 @@ export function placeholderScreen<P extends object>(name: string): ComponentType
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
-  header: {
-    height: 40,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'white',
-    borderBottomWidth: 1,
-    borderBottomColor: '#e8e8e8',
-  },
-  back: { fontSize: 28, width: 40, textAlign: 'center', color: '#59595c' },
-  title: { fontSize: 15, fontWeight: 'bold', color: '#303030' },
   note: { margin: 20, color: '#999', textAlign: 'center' },
   prop: { marginHorizontal: 20, color: '#666' },
 });
