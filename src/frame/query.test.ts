@@ -58,6 +58,20 @@ describe('api', () => {
     expect(url.searchParams.get('loginName')).toBe('bob&tokenId=stolen');
   });
 
+  // Text cut in the middle of an emoji must not throw in the screen that builds the address.
+  it.each([
+    ['a high half at the end', 'ab\uD83D', 'ab\uFFFD'],
+    ['a low half at the start', '\uDE00ab', '\uFFFDab'],
+    ['two high halves', '\uD83D\uD83D', '\uFFFD\uFFFD'],
+    ['a whole pair beside a lone half', '🎁\uD83D', '🎁\uFFFD'],
+  ])('sends %s as the replacement character', (_label, value, sent) => {
+    const url = new URL(api('app/goods/pageQuery', { keyword: value, page: 1 }));
+    expect([...url.searchParams.entries()]).toEqual([
+      ['keyword', sent],
+      ['page', '1'],
+    ]);
+  });
+
   it('encodes names too', () => {
     const url = new URL(api('p', { 'a&b': 1 }));
     expect([...url.searchParams.keys()]).toEqual(['a&b']);
