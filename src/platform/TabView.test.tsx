@@ -65,6 +65,19 @@ describe('TabView', () => {
     expect(onChangeTab.mock.calls).toEqual([[{ i: 2, from: 0 }], [{ i: 0, from: 2 }]]);
   });
 
+  it('with buildAll builds every page at once, showing only the current one', () => {
+    render(
+      <TabView locked buildAll initialPage={1}>
+        {pages()}
+      </TabView>,
+    );
+    expect(mounts).toEqual({ 商城公告: 1, 促销活动: 1, 购物指南: 1 });
+    expect(shownPage()).toBe('促销活动 page, 0 taps');
+    fireEvent.click(screen.getByRole('button', { name: '购物指南' }));
+    expect(shownPage()).toBe('购物指南 page, 0 taps');
+    expect(mounts).toEqual({ 商城公告: 1, 促销活动: 1, 购物指南: 1 });
+  });
+
   it.each([
     [undefined, '商城公告'],
     [1, '促销活动'],

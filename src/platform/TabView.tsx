@@ -41,6 +41,8 @@ export interface TabViewProps {
   locked?: boolean;
   /** Equal-width tabs filling the bar instead of a bar that scrolls sideways. */
   fixedTabs?: boolean;
+  /** Build every page at once, instead of each the first time it shows. */
+  buildAll?: boolean;
   onChangeTab?: (change: { i: number; from: number }) => void;
   renderTabBar?: (props: TabBarProps) => ReactNode;
   tabBarHeight?: number;
@@ -128,7 +130,7 @@ export const TabView = forwardRef<TabViewHandle, TabViewProps>(function TabView(
       {props.renderTabBar ? props.renderTabBar(barProps) : <DefaultBar {...barProps} view={props} />}
       <View style={styles.pages} {...swipeHandlers}>
         {pages.map((page, i) =>
-          built.has(i) ? (
+          props.buildAll || built.has(i) ? (
             <View
               key={page.key ?? i}
               style={[styles.page, i !== active && styles.hidden]}

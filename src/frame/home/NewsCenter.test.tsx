@@ -67,8 +67,23 @@ describe('NewsCenter', () => {
     await waitFor(() =>
       expect(first.querySelector('img')?.getAttribute('src')).toBe('http://img.test/c1.svg'),
     );
-    // Only the tab in view asks for its articles.
-    expect(http.sent(LIST).map((r) => r.fields?.catId)).toEqual(['1']);
+  });
+
+  it('builds every list with the centre: each asks for its first page at once, and a tab change asks nothing', async () => {
+    http.on(CHILD, { status: 1, domain: '', data: cats });
+    show();
+    await waitFor(() => expect(http.sent(LIST)).toHaveLength(4));
+    expect(http.sent(LIST).map((r) => r.fields)).toEqual(
+      ['1', '2', '3', '4'].map((catId) => ({ page: '1', catId })),
+    );
+    await screen.findByRole('button', { name: '第1类的文章' });
+    // The other lists are built but out of view.
+    expect(screen.queryByRole('button', { name: '第2类的文章' })).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: '促销活动' }));
+    expect(await screen.findByRole('button', { name: '第2类的文章' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '第1类的文章' })).toBeNull();
+    expect(http.sent(LIST)).toHaveLength(4);
   });
 
   it('shows "暂无商城快讯" in an empty category and keeps the other tabs as they were', async () => {
@@ -81,7 +96,7 @@ describe('NewsCenter', () => {
 
     fireEvent.click(screen.getByRole('button', { name: '商城公告' }));
     expect(screen.getByRole('button', { name: '第1类的文章' })).toBeInTheDocument();
-    expect(http.sent(LIST).map((r) => r.fields?.catId)).toEqual(['1', '4']);
+    expect(http.sent(LIST)).toHaveLength(4);
   });
 
   it('starts on defaultPage when one is given', async () => {

@@ -25,7 +25,7 @@ interface Loaded {
   domain: string;
 }
 
-/** The mall's news, one tab per category. */
+/** The mall's news, one tab per category; every list is built, and asks for its first page, at once. */
 export function NewsCenter({ navigator, defaultPage }: NewsCenterProps) {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
 
@@ -54,6 +54,7 @@ export function NewsCenter({ navigator, defaultPage }: NewsCenterProps) {
       {loaded ? (
         <TabView
           locked
+          buildAll
           initialPage={defaultPage ?? 0}
           tabBarBackgroundColor="white"
           tabBarActiveTextColor="#d82a2e"
