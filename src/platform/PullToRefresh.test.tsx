@@ -82,6 +82,24 @@ describe.each([
         drag(el, 100, 400);
       },
     ],
+    [
+      'a touch drag the system cancelled',
+      (el: HTMLElement) => {
+        fireEvent.touchStart(el, { touches: [{ identifier: 0, pageY: 100 }] });
+        fireEvent.touchMove(el, { touches: [{ identifier: 0, pageY: 100 + PULL_DISTANCE + 20 }] });
+        fireEvent.touchCancel(el, { touches: [] });
+        fireEvent.touchEnd(el, { touches: [], changedTouches: [{ identifier: 0, pageY: 200 }] });
+      },
+    ],
+    [
+      'a mouse drag that was cancelled',
+      (el: HTMLElement) => {
+        fireEvent.pointerDown(el, { pointerType: 'mouse', clientY: 10 });
+        fireEvent.pointerMove(el, { pointerType: 'mouse', clientY: 10 + PULL_DISTANCE + 1 });
+        fireEvent.pointerCancel(el, { pointerType: 'mouse' });
+        fireEvent.pointerUp(el, { pointerType: 'mouse', clientY: 10 + PULL_DISTANCE + 1 });
+      },
+    ],
   ])('does not refresh on %s', (_case, act) => {
     const onRefresh = vi.fn();
     render(<Subject onRefresh={onRefresh} />);
@@ -107,6 +125,42 @@ describe.each([
       changedTouches: [{ identifier: 0, pageY: 100 + PULL_DISTANCE + 20 }],
     });
     expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a touch pull going when the browser cancels the touch pointer to pan', () => {
+    const onRefresh = vi.fn();
+    render(<Subject onRefresh={onRefresh} />);
+    const el = screen.getByTestId('list');
+    fireEvent.touchStart(el, { touches: [{ identifier: 0, pageY: 100 }] });
+    fireEvent.pointerCancel(el, { pointerType: 'touch' });
+    fireEvent.touchMove(el, { touches: [{ identifier: 0, pageY: 100 + PULL_DISTANCE + 20 }] });
+    fireEvent.touchEnd(el, {
+      touches: [],
+      changedTouches: [{ identifier: 0, pageY: 100 + PULL_DISTANCE + 20 }],
+    });
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not refresh when an upward wheel scroll runs into the top, only on a fresh turn there', () => {
+    vi.useFakeTimers();
+    try {
+      const onRefresh = vi.fn();
+      render(<Subject onRefresh={onRefresh} />);
+      const el = screen.getByTestId('list');
+      scrolledTo(el, 120);
+      fireEvent.wheel(el, { deltaY: -100 });
+      scrolledTo(el, 0);
+      for (let i = 0; i < 5; i++) {
+        vi.advanceTimersByTime(50);
+        fireEvent.wheel(el, { deltaY: -100 });
+      }
+      expect(onRefresh).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1000);
+      fireEvent.wheel(el, { deltaY: -40 });
+      expect(onRefresh).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('refreshes on a mouse drag down past the distance at the top', () => {

@@ -105,8 +105,14 @@ function usePull(props: RefreshProps & GestureProps): Required<GestureProps> {
       if (now - w.last > WHEEL_GESTURE_GAP) w.armed = true;
       w.last = now;
       const deltaY = e.deltaY ?? (e.nativeEvent as { deltaY?: number } | undefined)?.deltaY ?? 0;
-      if (deltaY >= 0 || scrollTopOf(e) > 0) {
-        w.armed = deltaY > 0 ? true : w.armed;
+      if (deltaY >= 0) {
+        if (deltaY > 0) w.armed = true;
+        return;
+      }
+      // Turning up while the list still scrolls is a scroll, also once it reaches the top (wheel
+      // notches and trackpad momentum run on); the pull is a fresh turn at the top.
+      if (scrollTopOf(e) > 0) {
+        w.armed = false;
         return;
       }
       if (w.armed) {
@@ -122,7 +128,8 @@ function usePull(props: RefreshProps & GestureProps): Required<GestureProps> {
     onPointerDown: chain((e: AnyEvent) => (isMouse(e) ? start(e) : undefined), p.onPointerDown),
     onPointerMove: chain((e: AnyEvent) => (isMouse(e) ? move(e) : undefined), p.onPointerMove),
     onPointerUp: chain((e: AnyEvent) => (isMouse(e) ? end() : undefined), p.onPointerUp),
-    onPointerCancel: chain(cancel, p.onPointerCancel),
+    // A touch pointer is cancelled as soon as the browser takes the pan, yet its touch events go on.
+    onPointerCancel: chain((e: AnyEvent) => (isMouse(e) ? cancel() : undefined), p.onPointerCancel),
   };
 }
 

@@ -38,7 +38,6 @@ export function PageHeader(props: PageHeaderProps) {
         <Text
           style={[styles.text, styles.title, props.titleTextStyle]}
           numberOfLines={1}
-
           accessibilityRole="header"
         >
           {initObj.title}
