@@ -165,13 +165,13 @@ describe('the top part and its 24-hour cache', () => {
     ['status 0', { status: 0, msg: '系统繁忙' }],
     ['status -1', { status: -1, msg: '系统繁忙' }],
   ])(
-    'does not save a reply with %s, stops the refresh spinner and asks again next time',
+    'does not save a reply with %s, stops the refresh spinner silently and asks again next time',
     async (_name, reply) => {
       http.on('app/index/getIndexData', reply);
       const first = await open();
       expect(await stored()).toBe('absent');
       expect(screen.queryByLabelText('正在刷新')).toBeNull();
-      expect(currentToast()?.text).toBe('系统繁忙');
+      expect(currentToast()).toBeNull();
       expect(pagesAsked()).toEqual([]);
       first.unmount();
 
@@ -368,6 +368,16 @@ describe('header and scroll-to-top button', () => {
     expect(screen.queryByRole('button', { name: '回到顶部' })).toBeNull();
   });
 
+  it('a refused reply after a pull stops the refresh spinner and keeps what the page shows', async () => {
+    await open();
+    http.on('app/index/getIndexData', { status: 0, msg: '系统繁忙' });
+    await pullToRefresh();
+    expect(http.sent('app/index/getIndexData')).toHaveLength(2);
+    expect(screen.queryByLabelText('正在刷新')).toBeNull();
+    expect(currentToast()).toBeNull();
+    expect(floorTitles()).toEqual(['楼层1', '楼层2']);
+  });
+
   it('asks the message count only when handed its properties again, with the token as text', async () => {
     const { handOverAgain } = await open();
     expect(http.sent('app/index/getSysMsgs')).toHaveLength(0);
@@ -380,6 +390,22 @@ describe('header and scroll-to-top button', () => {
     await handOverAgain(2);
     expect(http.sent('app/index/getSysMsgs')[1].query).toEqual({ tokenId: 'false' });
     expect(screen.getByRole('button', { name: '消息' })).toHaveTextContent('');
+  });
+
+  it.each([
+    ['after its login check or the cart count (same hand-over count)', 0],
+    ['when shown again by the navigator', 1],
+  ])('asks the message count each time the tab screen renders it %s', async (_name, handOver) => {
+    app.tokenId = 'tok-1';
+    const { rerender, navigator } = await open();
+    // The page's own work (floors, scrolling) is no new set of properties.
+    await nearEnd();
+    await scroll(300);
+    expect(http.sent('app/index/getSysMsgs')).toHaveLength(0);
+    rerender(<Index navigator={navigator} click={() => {}} _handOver={handOver} />);
+    await settle();
+    expect(http.sent('app/index/getSysMsgs').map((r) => r.query)).toEqual([{ tokenId: 'tok-1' }]);
+    expect(screen.getByRole('button', { name: '消息' })).toHaveTextContent('3');
   });
 });
 

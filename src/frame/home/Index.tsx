@@ -8,7 +8,7 @@ import { GoodsDetail } from '../../goods/GoodsDetail';
 import { GoodsList } from '../../goods/GoodsList';
 import { storage } from '../globals';
 import { LinkRouter } from '../LinkRouter';
-import { useHandOver, type Navigator } from '../navigation';
+import type { Navigator } from '../navigation';
 import { api } from '../query';
 import { useScreenLoad } from '../screenLoad';
 import { cachedReply, Expiry, StoreKey } from '../storeEntries';
@@ -93,7 +93,8 @@ const HEADER_FADE_END = 54;
 const PAGE_AHEAD = 300;
 const TICKER_MS = 3000;
 
-export function Index({ navigator, _handOver }: IndexProps) {
+export function Index(props: IndexProps) {
+  const { navigator } = props;
   const [indexData, setIndexData] = useState<IndexData | null>(null);
   const [floors, setFloors] = useState<IndexFloor[]>([]);
   const [refreshing, setRefreshing] = useState(true);
@@ -179,9 +180,8 @@ export function Index({ navigator, _handOver }: IndexProps) {
       (reply) => {
         if (stale()) return;
         if (!usableIndexData(reply)) {
-          // A refused top part stops the spinner; the user can pull again.
+          // A refused top part stops the spinner, silently; the user can pull again.
           setRefreshing(false);
-          if (typeof reply?.msg === 'string' && reply.msg) Util.msg(reply.msg);
           return;
         }
         setIndexData(reply);
@@ -234,12 +234,22 @@ export function Index({ navigator, _handOver }: IndexProps) {
     }, restart);
   };
 
-  useHandOver(_handOver, () => {
+  const getSysMsgs = () => {
     Util.get(
       api('app/index/getSysMsgs', { tokenId: app.tokenId }),
       (reply) => header.current?._setMsg(reply.num),
       () => {},
     );
+  };
+
+  // The tab screen hands new properties after its login check, when the cart count arrives, on a tab
+  // change and when it is shown again; each time the badge is asked for again, but not at mount. The
+  // page's own updates keep the same properties object.
+  const handedProps = useRef(props);
+  useEffect(() => {
+    if (handedProps.current === props) return;
+    handedProps.current = props;
+    getSysMsgs();
   });
 
   const clickAds = useCallback(
