@@ -157,6 +157,25 @@ describe('hand-over numbers', () => {
   });
 });
 
+describe('hand-over on every phone', () => {
+  // The iPhone X shell draws again only for a colour change; covered and uncovered scenes must still hear of it.
+  it.each<[string, 'android' | 'ios', boolean]>([
+    ['Android', 'android', false],
+    ['iPhone', 'ios', false],
+    ['iPhone X', 'ios', true],
+  ])('%s hands properties to the covered and the uncovered scene', (_name, platform, x) => {
+    setPlatformNameForTests(platform);
+    vi.spyOn(Util, 'isIphoneX').mockReturnValue(x);
+    const { nav } = mount();
+    run(nav, [push('b'), push('c')]);
+    expect([seen.a._handOver, seen.b._handOver]).toEqual([1, 1]);
+    run(nav, [pop]);
+    expect(seen.b._handOver).toBe(2);
+    run(nav, [popToTop]);
+    expect(seen.a._handOver).toBe(2);
+  });
+});
+
 describe('scene properties', () => {
   it('lets the route’s own navigator and route take the place of the shell’s', () => {
     const { nav } = mount();

@@ -28,6 +28,10 @@ describe('getInitialURL', () => {
     ['', null],
     ['?link=', null],
     ['?other=vrl%3A%2F%2Fvorlen%2F1', null],
+    // Only the app's own links open it: other addresses are not handed on to the opener at start.
+    ['?link=https%3A%2F%2Fevil.test%2F', null],
+    ['?link=tel%3A4001234567', null],
+    ['?link=javascript%3Aalert(1)', null],
   ])('reads %j at load as %j', async (search, expected) => {
     await expect(initialWith(search)).resolves.toBe(expected);
   });
@@ -60,12 +64,15 @@ describe('URL events', () => {
     expect(a).toHaveBeenCalledTimes(2);
   });
 
-  it.each(['#other', '#link=%E0%A4%A', ''])('ignores the hash %j', (hash) => {
-    const fn = vi.fn();
-    addURLListener(fn);
-    hashTo(hash);
-    expect(fn).not.toHaveBeenCalled();
-  });
+  it.each(['#other', '#link=%E0%A4%A', '', '#link=https%3A%2F%2Fevil.test', '#link=tel%3A10086'])(
+    'ignores the hash %j',
+    (hash) => {
+      const fn = vi.fn();
+      addURLListener(fn);
+      hashTo(hash);
+      expect(fn).not.toHaveBeenCalled();
+    },
+  );
 
   it('stops delivering to a removed listener', () => {
     const fn = vi.fn();

@@ -22,9 +22,14 @@ const browserOpener: Opener = {
 
 let opener: Opener = browserOpener;
 
+// Only the app's own links open the app; anything else in the page address is not an opening link.
+function isAppLink(url: string | null): url is string {
+  return url !== null && scheme(url) === 'vrl';
+}
+
 export function getInitialURL(): Promise<string | null> {
   const link = new URLSearchParams(LOAD_SEARCH).get('link');
-  return Promise.resolve(link ? link : null);
+  return Promise.resolve(isAppLink(link) ? link : null);
 }
 
 function deliver(url: string): void {
@@ -46,7 +51,7 @@ function onHashChange(): void {
   // Clear the hash without a new entry, so a second identical link fires again.
   history.replaceState(history.state, '', location.pathname + location.search);
   markHistoryEntry();
-  if (url) deliver(url);
+  if (isAppLink(url)) deliver(url);
 }
 
 export function addURLListener(fn: (url: string) => void): () => void {
