@@ -16,7 +16,8 @@ import unselectedIcon from './widgets/img/btn_select_n.png';
 
 const RESEND_SECONDS = 120;
 
-function verifyAddress(): string {
+/** A fresh image-code picture; the security screens draw theirs from the same address. */
+export function verifyAddress(): string {
   return Util.domain + 'app/users/getVerify?' + Math.random();
 }
 

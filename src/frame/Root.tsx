@@ -46,7 +46,10 @@ const TabScreen = memo(
   (_prev, next) => !next.active,
 );
 
-/** The server's chat switch puts the message tab in place of the followed-goods tab. */
+/**
+ * The server's chat switch alone puts the message tab in place of the followed-goods tab: the tab and its
+ * badge belong to this screen and the listener, and only its press needs the chat plug-in's screens.
+ */
 function chatTabOn(): boolean {
   return Number(app._addonCfg?.Vrlim) === 1;
 }
