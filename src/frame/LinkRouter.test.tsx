@@ -2,19 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { app } from './globals';
 import { LinkRouter, parseAppLink } from './LinkRouter';
-import type { Navigator, Route } from './navigation';
+import type { Route } from './navigation';
 import { registerPluginForTests } from './PluginRegistry';
-
-function fakeNavigator() {
-  return {
-    push: vi.fn(),
-    pop: vi.fn(),
-    popToTop: vi.fn(),
-    replace: vi.fn(),
-    replacePrevious: vi.fn(),
-    getCurrentRoutes: vi.fn(() => []),
-  } satisfies Navigator;
-}
+import { fakeNavigator } from '../test/fakeNavigator';
 
 function open(url: string, extra: Record<string, unknown> = {}) {
   const navigator = fakeNavigator();

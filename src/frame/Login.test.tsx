@@ -3,9 +3,9 @@ import { Storage, memoryBacking } from '../platform/storage';
 import { currentToast, FakeHttp, PlatformHosts, resetPlatformForTests } from '../platform/testing';
 import { app } from './globals';
 import { Login } from './Login';
-import type { Navigator } from './navigation';
 import type { ConfInfo } from './types';
 import { WebPage } from './WebPage';
+import { fakeNavigator } from '../test/fakeNavigator';
 
 const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 
@@ -14,17 +14,6 @@ const SMS_WITH_IMAGE: ConfInfo = { smsOpen: 1, smsVerfy: 1 };
 const PLAIN: ConfInfo = { smsOpen: 0, smsVerfy: 0 };
 
 let http: FakeHttp;
-
-function fakeNavigator() {
-  return {
-    push: vi.fn(),
-    pop: vi.fn(),
-    popToTop: vi.fn(),
-    replace: vi.fn(),
-    replacePrevious: vi.fn(),
-    getCurrentRoutes: vi.fn(() => []),
-  } satisfies Navigator;
-}
 
 function open(conf: ConfInfo | false | undefined) {
   app.confInfo = conf;

@@ -8,9 +8,9 @@ import { FakeHttp, FakeSocket, resetPlatformForTests, type Reply } from '../plat
 import { FavoriteGoods } from '../users/FavoriteGoods';
 import { app } from './globals';
 import { Login } from './Login';
-import type { Navigator } from './navigation';
 import { pluginExport, registerPluginForTests } from './PluginRegistry';
 import { Root } from './Root';
+import { fakeNavigator } from '../test/fakeNavigator';
 
 // Tab screens that show what Root handed them and how often they were made.
 const made = { home: 0, cart: 0, user: 0 };
@@ -49,17 +49,6 @@ const CHAT_TYPE = () => <Text>chat type</Text>;
 
 let http: FakeHttp;
 let removeChat: (() => void) | null = null;
-
-function fakeNavigator() {
-  return {
-    push: vi.fn(),
-    pop: vi.fn(),
-    popToTop: vi.fn(),
-    replace: vi.fn(),
-    replacePrevious: vi.fn(),
-    getCurrentRoutes: vi.fn(() => []),
-  } satisfies Navigator;
-}
 
 function serve(replies: Partial<Record<string, Reply>> = {}) {
   const defaults: Record<string, Reply> = {

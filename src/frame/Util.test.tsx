@@ -118,7 +118,14 @@ describe('post', () => {
     http.on('app/carts/settlement', { status: 1 });
     Util.post(
       'http://mall.test/app/carts/settlement',
-      { page: 2, isUseScore: 0, loading: true, tokenId: undefined, invoice: false, remark: '尽快 & 发货=好?#+' },
+      {
+        page: 2,
+        isUseScore: 0,
+        loading: true,
+        tokenId: undefined,
+        invoice: false,
+        remark: '尽快 & 发货=好?#+',
+      },
       vi.fn(),
     );
     await settle();
@@ -178,7 +185,12 @@ describe('uploadImg', () => {
     const forms: FormData[] = [];
     const fake = getTransport();
     setTransport({ send: (req: HttpRequest) => (req.form && forms.push(req.form), fake.send(req)) });
-    http.on('app/users/uploadPic', { status: 1, msg: 'ok', savePath: 'upload/users/2024-01/', name: 'a.jpg' });
+    http.on('app/users/uploadPic', {
+      status: 1,
+      msg: 'ok',
+      savePath: 'upload/users/2024-01/',
+      name: 'a.jpg',
+    });
     const { ok, fail } = spies();
 
     Util.uploadImg('blob:http://mall.test/abc', 'appraises', ok, fail);
@@ -192,7 +204,12 @@ describe('uploadImg', () => {
     expect(req.fields).toEqual({});
     expect(req.files).toEqual({ images: { name: 'app.jpg', type: 'multipart/form-data' } });
     expect(await (forms[0].get('images') as Blob).text()).toBe('JPEGDATA');
-    expect(ok).toHaveBeenCalledWith({ status: 1, msg: 'ok', savePath: 'upload/users/2024-01/', name: 'a.jpg' });
+    expect(ok).toHaveBeenCalledWith({
+      status: 1,
+      msg: 'ok',
+      savePath: 'upload/users/2024-01/',
+      name: 'a.jpg',
+    });
     expect(fail).not.toHaveBeenCalled();
   });
 
@@ -285,11 +302,14 @@ describe('VRLUserPhoto', () => {
     expect(http.requests).toEqual([]);
   });
 
-  it.each([[''], [undefined], [null]])('path %s gives the site default avatar when the configuration is loaded', (path) => {
-    app.confInfo = { userLogo: 'upload/sysconfigs/default.png' };
-    expect(Util.VRLUserPhoto(BASE, path)).toBe(BASE + 'upload/sysconfigs/default.png');
-    expect(http.requests).toEqual([]);
-  });
+  it.each([[''], [undefined], [null]])(
+    'path %s gives the site default avatar when the configuration is loaded',
+    (path) => {
+      app.confInfo = { userLogo: 'upload/sysconfigs/default.png' };
+      expect(Util.VRLUserPhoto(BASE, path)).toBe(BASE + 'upload/sysconfigs/default.png');
+      expect(http.requests).toEqual([]);
+    },
+  );
 
   it.each([
     ['not loaded', undefined],
@@ -357,7 +377,9 @@ describe('loading and log', () => {
   it('log lists every member as "name = value" lines in an alert', () => {
     const view = render(<PlatformHosts />);
     act(() => Util.log({ goodsId: 12, goodsName: '手机', tokenId: undefined }));
-    expect(screen.getByRole('alert').textContent).toContain('goodsId = 12\ngoodsName = 手机\ntokenId = undefined\n');
+    expect(screen.getByRole('alert').textContent).toContain(
+      'goodsId = 12\ngoodsName = 手机\ntokenId = undefined\n',
+    );
     view.unmount();
   });
 });

@@ -1,17 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import type { Navigator } from './navigation';
 import { loadableAddress, WebPage } from './WebPage';
-
-function fakeNavigator() {
-  return {
-    push: vi.fn(),
-    pop: vi.fn(),
-    popToTop: vi.fn(),
-    replace: vi.fn(),
-    replacePrevious: vi.fn(),
-    getCurrentRoutes: vi.fn(() => []),
-  } satisfies Navigator;
-}
+import { fakeNavigator } from '../test/fakeNavigator';
 
 function open(url: string) {
   const navigator = fakeNavigator();

@@ -6,17 +6,7 @@ import { currentToast, resetPlatformForTests } from '../platform/testing';
 import type { Navigator } from './navigation';
 import { Login } from './Login';
 import { useScreenLoad, type ScreenLoad, type ScreenLoadOptions } from './screenLoad';
-
-function fakeNavigator() {
-  return {
-    push: vi.fn(),
-    pop: vi.fn(),
-    popToTop: vi.fn(),
-    replace: vi.fn(),
-    replacePrevious: vi.fn(),
-    getCurrentRoutes: vi.fn(() => []),
-  } satisfies Navigator;
-}
+import { fakeNavigator } from '../test/fakeNavigator';
 
 let hook: ScreenLoad;
 function Screen(props: { navigator: Navigator; load: () => void; opts?: ScreenLoadOptions }) {

@@ -7,21 +7,10 @@ import { Storage, memoryBacking } from '../../platform/storage';
 import { currentToast, FakeHttp, resetPlatformForTests, type Reply } from '../../platform/testing';
 import { app } from '../globals';
 import { LinkRouter } from '../LinkRouter';
-import type { Navigator } from '../navigation';
 import { Index, type IndexFloor } from './Index';
 import { NewsCenter } from './NewsCenter';
 import { NewsDetail } from './NewsDetail';
-
-function fakeNavigator() {
-  return {
-    push: vi.fn(),
-    pop: vi.fn(),
-    popToTop: vi.fn(),
-    replace: vi.fn(),
-    replacePrevious: vi.fn(),
-    getCurrentRoutes: vi.fn(() => []),
-  } satisfies Navigator;
-}
+import { fakeNavigator } from '../../test/fakeNavigator';
 
 const DAY = 86_400_000;
 const clock = { now: Date.parse('2024-05-01T08:00:00Z') };

@@ -5,20 +5,9 @@ import { OrderList } from '../../orders/OrderList';
 import { FakeHttp, resetPlatformForTests, type Reply } from '../../platform/testing';
 import { app } from '../globals';
 import { Login } from '../Login';
-import type { Navigator } from '../navigation';
 import { pluginExport, registerPluginForTests } from '../PluginRegistry';
 import { buttonProps, IndexButtons, type IndexButton } from './IndexButtons';
-
-function fakeNavigator() {
-  return {
-    push: vi.fn(),
-    pop: vi.fn(),
-    popToTop: vi.fn(),
-    replace: vi.fn(),
-    replacePrevious: vi.fn(),
-    getCurrentRoutes: vi.fn(() => []),
-  } satisfies Navigator;
-}
+import { fakeNavigator } from '../../test/fakeNavigator';
 
 let http: FakeHttp;
 beforeEach(() => {

@@ -5,19 +5,8 @@ import { GoodsSearch } from '../../goods/GoodsSearch';
 import { MessageList } from '../../users/MessageList';
 import { app } from '../globals';
 import { Login } from '../Login';
-import type { Navigator } from '../navigation';
 import { IndexHeader, type IndexHeaderHandle } from './IndexHeader';
-
-function fakeNavigator() {
-  return {
-    push: vi.fn(),
-    pop: vi.fn(),
-    popToTop: vi.fn(),
-    replace: vi.fn(),
-    replacePrevious: vi.fn(),
-    getCurrentRoutes: vi.fn(() => []),
-  } satisfies Navigator;
-}
+import { fakeNavigator } from '../../test/fakeNavigator';
 
 function open() {
   const navigator = fakeNavigator();

@@ -1,18 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import type { Navigator } from '../navigation';
 import { PageHeader } from './PageHeader';
-
-function fakeNavigator() {
-  return {
-    push: vi.fn(),
-    pop: vi.fn(),
-    popToTop: vi.fn(),
-    replace: vi.fn(),
-    replacePrevious: vi.fn(),
-    getCurrentRoutes: vi.fn(() => []),
-  } satisfies Navigator;
-}
+import { fakeNavigator } from '../../test/fakeNavigator';
 
 describe('PageHeader back area', () => {
   it.each([
