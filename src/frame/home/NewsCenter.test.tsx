@@ -1,8 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setConnectedForTests } from '../../platform/interactions';
 import { currentToast, FakeHttp, resetPlatformForTests, type RecordedRequest } from '../../platform/testing';
-import type { Navigator, Route } from '../navigation';
+import type { Route } from '../navigation';
 import { NewsCenter } from './NewsCenter';
+import { fakeNavigator } from '../../test/fakeNavigator';
 
 const CHILD = 'app/news/getChild';
 const LIST = 'app/news/getNewsList';
@@ -33,17 +34,6 @@ function listReply(req: RecordedRequest) {
   return { status: 1, data: { current_page: 1, last_page: 1, data: rows } };
 }
 
-function navigatorStub(): Navigator {
-  return {
-    push: vi.fn(),
-    pop: vi.fn(),
-    popToTop: vi.fn(),
-    replace: vi.fn(),
-    replacePrevious: vi.fn(),
-    getCurrentRoutes: vi.fn(() => []),
-  };
-}
-
 let http: FakeHttp;
 beforeEach(() => {
   http = new FakeHttp().install().on(LIST, listReply);
@@ -51,7 +41,7 @@ beforeEach(() => {
 afterEach(() => resetPlatformForTests());
 
 function show(props: { defaultPage?: number } = {}) {
-  const nav = navigatorStub();
+  const nav = fakeNavigator();
   render(<NewsCenter navigator={nav} route={{} as Route} {...props} />);
   return nav;
 }

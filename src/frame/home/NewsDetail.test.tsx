@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Storage, memoryBacking } from '../../platform/storage';
 import { currentToast, FakeHttp, resetPlatformForTests } from '../../platform/testing';
 import { app } from '../globals';
-import type { Navigator, Route } from '../navigation';
+import type { Route } from '../navigation';
 import { Expiry, newsKey } from '../storeEntries';
 import { Util } from '../Util';
 import { heightFromTitle, NewsDetail } from './NewsDetail';
+import { fakeNavigator } from '../../test/fakeNavigator';
 
 const NEWS = 'app/news/getNews';
 const LIKE = 'app/news/like';
@@ -14,17 +15,6 @@ const T0 = 1_700_000_000_000;
 
 function article(likeNum: number | string = 5) {
   return { articleId: 7, articleTitle: '年货节全场满199减30', createTime: '2025-01-10 10:00:00', likeNum };
-}
-
-function navigatorStub(): Navigator {
-  return {
-    push: vi.fn(),
-    pop: vi.fn(),
-    popToTop: vi.fn(),
-    replace: vi.fn(),
-    replacePrevious: vi.fn(),
-    getCurrentRoutes: vi.fn(() => []),
-  };
 }
 
 let http: FakeHttp;
@@ -37,7 +27,7 @@ beforeEach(() => {
 afterEach(() => resetPlatformForTests());
 
 function show() {
-  render(<NewsDetail navigator={navigatorStub()} route={{} as Route} articleId={7} />);
+  render(<NewsDetail navigator={fakeNavigator()} route={{} as Route} articleId={7} />);
 }
 
 const likeButton = () => screen.findByRole('button', { name: '点赞' });

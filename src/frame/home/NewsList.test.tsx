@@ -1,23 +1,12 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { setConnectedForTests } from '../../platform/interactions';
 import { currentToast, FakeHttp, resetPlatformForTests } from '../../platform/testing';
-import type { Navigator } from '../navigation';
 import { NewsDetail } from './NewsDetail';
 import { NewsList, type NewsArticle } from './NewsList';
+import { fakeNavigator } from '../../test/fakeNavigator';
 
 const LIST = 'app/news/getNewsList';
 const DOMAIN = 'http://img.test/';
-
-function navigatorStub(): Navigator {
-  return {
-    push: vi.fn(),
-    pop: vi.fn(),
-    popToTop: vi.fn(),
-    replace: vi.fn(),
-    replacePrevious: vi.fn(),
-    getCurrentRoutes: vi.fn(() => []),
-  };
-}
 
 function row(articleId: number, TypeStatus: number | string, extra: Partial<NewsArticle> = {}): NewsArticle {
   return {
@@ -42,7 +31,7 @@ beforeEach(() => {
 });
 afterEach(() => resetPlatformForTests());
 
-function show(nav = navigatorStub()) {
+function show(nav = fakeNavigator()) {
   render(<NewsList navigator={nav} catId={3} domain={DOMAIN} tabLabel="购物指南" />);
   return nav;
 }
