@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startDevServer, type LogEntry } from '../devserver/server.mjs';
-import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
+import { chromiumArgs, findChromium, phoneContext } from '../scripts/chromium.mjs';
 
 export type Entry = LogEntry;
 
@@ -64,13 +64,7 @@ export async function openApp(opts: OpenOptions = {}): Promise<OpenedApp> {
   let browser: Browser | undefined;
   try {
     browser = await chromium.launch({ executablePath: exe, args: chromiumArgs });
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    });
+    const context = await browser.newContext(phoneContext);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('console', (m) => {

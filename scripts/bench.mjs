@@ -6,7 +6,7 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { startDevServer } from '../devserver/server.mjs';
-import { chromiumArgs, findChromium } from './chromium.mjs';
+import { chromiumArgs, findChromium, phoneContext } from './chromium.mjs';
 
 /* global window, document, requestAnimationFrame -- the functions handed to the page run there */
 
@@ -75,13 +75,7 @@ const browser = await chromium.launch({ executablePath: exe, args: chromiumArgs 
 const times = [];
 try {
   for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    });
+    const context = await browser.newContext(phoneContext);
     const page = await context.newPage();
     // Notes the first frame in which the home tab button is visible, in ms since navigation start.
     await page.addInitScript(() => {

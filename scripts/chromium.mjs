@@ -22,3 +22,12 @@ export const chromiumArgs = [
   '--no-first-run',
   '--disable-sync',
 ];
+
+/** The phone the browser tests and the benchmark look through: 375 × 812 points, touch, Chinese. */
+export const phoneContext = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+};
