@@ -25,6 +25,27 @@ async function tapBanner(page: Page, name: string) {
 }
 
 describe('login by phone and SMS code', () => {
+  it('with SMS codes off, the typed image code goes with the login and the server checks it in its session', async () => {
+    app = await openApp({ state: { conf: { smsOpen: 0 } } });
+    const { page, server } = app;
+    await mainTabs(page);
+    await tab(page, '我的').click();
+    await page.getByRole('heading', { name: '登录' }).waitFor();
+    expect(await page.getByLabel('短信验证码').count()).toBe(0);
+    await page.getByLabel('手机号').fill('13800138000');
+    await app.tap('我已阅读并同意');
+    // The picture was drawn for this page's session; its code is what the server will ask for.
+    await expect.poll(() => server.imageCode(), { timeout: 5000 }).toMatch(/^\w{4}$/);
+    await page.getByLabel('验证码').fill(await server.imageCode());
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+
+    await expect.poll(() => page.getByRole('heading', { name: '登录' }).count()).toBe(0);
+    const login = (await server.log()).filter((e) => e.path === 'app/users/autoLogin');
+    expect(login).toHaveLength(1);
+    expect(Object.keys(login[0].fields ?? {})).toEqual(['loginKey', 'verifyCode']);
+    expect(app.errors()).toEqual([]);
+  });
+
   it('a new user logs in and lands on the main tabs with the cart badge', async () => {
     // The next new user is user 3; give that user two goods in the cart.
     app = await openApp({ state: { cartNum: { 3: 2 } } });
