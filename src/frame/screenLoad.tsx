@@ -12,6 +12,8 @@ export interface ScreenLoad {
   errorView: JSX.Element | null;
   /** Asks for the connection again and loads when there is one. */
   reload(): void;
+  /** Loads at once, back from the error view, for a caller that has asked about the connection itself. */
+  loadNow(): void;
   /** "Network request failed" turns into the timeout toast and the error view; else `message`, if any. */
   onFailure(err: unknown, message?: string): void;
   /** Status -999 sends the user to the login screen; true when it did. */
@@ -54,12 +56,16 @@ export function useScreenLoad(navigator: Navigator, load: () => void, opts?: Scr
   const settings = useRef({ askConnectivity });
   settings.current = { askConnectivity };
 
+  const loadNow = useCallback(() => {
+    if (!alive.current) return;
+    setConnected(true);
+    latestLoad.current();
+  }, []);
+
   const askAndLoad = useCallback(() => {
     const ask = ++asked.current;
     const go = () => {
-      if (!alive.current || ask !== asked.current) return;
-      setConnected(true);
-      latestLoad.current();
+      if (ask === asked.current) loadNow();
     };
     if (!settings.current.askConnectivity || platformName() === 'ios') {
       go();
@@ -73,7 +79,7 @@ export function useScreenLoad(navigator: Navigator, load: () => void, opts?: Scr
       // The question itself failed: try the load, whose own failure shows the error view if need be.
       () => go(),
     );
-  }, []);
+  }, [loadNow]);
 
   useEffect(() => {
     alive.current = true;
@@ -108,5 +114,5 @@ export function useScreenLoad(navigator: Navigator, load: () => void, opts?: Scr
     [connected, askAndLoad],
   );
 
-  return { connected, errorView, reload: askAndLoad, onFailure, handleStatus };
+  return { connected, errorView, reload: askAndLoad, loadNow, onFailure, handleStatus };
 }

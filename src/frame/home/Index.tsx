@@ -10,6 +10,7 @@ import { storage } from '../globals';
 import { LinkRouter } from '../LinkRouter';
 import type { Navigator } from '../navigation';
 import { api } from '../query';
+import { applyPage, FIRST_PAGE_COUNT, nextPageNumber } from '../pagedList';
 import { useScreenLoad } from '../screenLoad';
 import { cachedReply, Expiry, StoreKey } from '../storeEntries';
 import type { Ad, GoodsCardData, PagedList, ServerReply } from '../types';
@@ -76,11 +77,6 @@ export function usableIndexData(reply: unknown): reply is IndexData {
   return !!reply && typeof reply === 'object' && Number((reply as ServerReply).status) > 0;
 }
 
-function wholeNumber(v: unknown, fallback: number): number {
-  const n = Number.parseInt(String(v), 10);
-  return Number.isFinite(n) ? n : fallback;
-}
-
 // Rows of a floor reply, in case the server sends something other than a list.
 function listOf<T>(v: T[] | undefined | null): T[] {
   return Array.isArray(v) ? v : [];
@@ -106,7 +102,7 @@ export function Index(props: IndexProps) {
   // Read and written inside one event, so these live outside the render state.
   const paging = useRef({
     current: 0,
-    count: 100,
+    count: FIRST_PAGE_COUNT,
     underWay: false,
     generation: 0,
     replaceRows: false,
@@ -131,7 +127,8 @@ export function Index(props: IndexProps) {
 
   const getFloorData = () => {
     const p = paging.current;
-    if (p.current + 1 > p.count) {
+    const asked = nextPageNumber(p);
+    if (asked === null) {
       setUnderWay(false);
       setEnded(true);
       return;
@@ -142,18 +139,21 @@ export function Index(props: IndexProps) {
     const stale = () => !alive.current || generation !== paging.current.generation;
     Util.post(
       api('app/index/pageQuery'),
-      { page: p.current + 1 },
+      { page: asked },
       (reply) => {
         if (stale()) return;
         if (reply.status === 1 && reply.data && typeof reply.data === 'object') {
-          const page = reply.data as PagedList<IndexFloor>;
-          p.current = wholeNumber(page.current_page, p.current + 1);
-          p.count = wholeNumber(page.last_page, p.current);
-          const rows = listOf(page.data);
+          const taken = applyPage(
+            { rows: [] as IndexFloor[], current: p.current, count: p.count },
+            reply.data as PagedList<IndexFloor>,
+            asked,
+          );
+          p.current = taken.current;
+          p.count = taken.count;
           const replace = p.replaceRows;
           p.replaceRows = false;
-          setFloors((shown) => (replace ? rows : shown.concat(rows)));
-          setEnded(p.current + 1 > p.count);
+          setFloors((shown) => (replace ? taken.rows : shown.concat(taken.rows)));
+          setEnded(nextPageNumber(p) === null);
           setRefreshing(false);
         }
         // A refused page frees the list: the next scroll near the end asks it again.
@@ -215,14 +215,15 @@ export function Index(props: IndexProps) {
       const p = paging.current;
       p.generation++;
       p.current = 0;
-      p.count = 100;
+      p.count = FIRST_PAGE_COUNT;
       // The floors shown stay until the first new page replaces them.
       p.replaceRows = true;
       p.topReady = false;
       setUnderWay(false);
       setEnded(false);
       setRefreshing(true);
-      screen.reload();
+      // The connection was asked just now; back from the error view this loads at once.
+      screen.loadNow();
     };
     if (platformName() === 'ios') {
       restart();
@@ -280,7 +281,7 @@ export function Index(props: IndexProps) {
     }
     const p = paging.current;
     const nearEnd = Math.trunc(layoutMeasurement.height + y) + PAGE_AHEAD >= Math.trunc(contentSize.height);
-    if (nearEnd && p.topReady && !p.underWay && p.current + 1 <= p.count) getFloorData();
+    if (nearEnd && p.topReady && !p.underWay && nextPageNumber(p) !== null) getFloorData();
   };
 
   const width = Util.width;
