@@ -126,16 +126,7 @@ export function Login(props: SceneProps) {
 
   const imageCode = (value: string, onChange: (text: string) => void) => (
     <View style={styles.row}>
-      <TextInput
-        style={[styles.input, styles.grow]}
-        placeholder="验证码"
-        placeholderTextColor="#999"
-        accessibilityLabel="验证码"
-        value={value}
-        onChangeText={onChange}
-        autoCapitalize="none"
-        autoCorrect={false}
-      />
+      <Field label="验证码" value={value} onChangeText={onChange} />
       <Pressable accessibilityRole="button" accessibilityLabel="换一张" onPress={getVerify}>
         <Image source={{ uri: verifyUrl }} style={styles.verifyImage} />
       </Pressable>
@@ -147,32 +138,17 @@ export function Login(props: SceneProps) {
       <PageHeader initObj={{ backName: '', title: '登录' }} navigator={navigator} />
       <View style={styles.form}>
         <View style={styles.row}>
-          <TextInput
-            style={[styles.input, styles.grow]}
-            placeholder="手机号"
-            placeholderTextColor="#999"
-            accessibilityLabel="手机号"
-            value={phone}
-            onChangeText={setPhone}
-            keyboardType="phone-pad"
-            autoCapitalize="none"
-            autoCorrect={false}
-          />
+          <Field label="手机号" value={phone} onChangeText={setPhone} keyboardType="phone-pad" />
         </View>
         {smsMode ? (
           <>
             {smsImageCode ? imageCode(smsVerfy, setSmsVerfy) : null}
             <View style={styles.row}>
-              <TextInput
-                style={[styles.input, styles.grow]}
-                placeholder="短信验证码"
-                placeholderTextColor="#999"
-                accessibilityLabel="短信验证码"
+              <Field
+                label="短信验证码"
                 value={phoneCode}
                 onChangeText={setPhoneCode}
                 keyboardType="number-pad"
-                autoCapitalize="none"
-                autoCorrect={false}
               />
               <Button
                 text={caption}
@@ -210,6 +186,31 @@ export function Login(props: SceneProps) {
         <Button text="登录" onPress={register} style={styles.loginButton} textStyle={styles.loginText} />
       </View>
     </View>
+  );
+}
+
+interface FieldProps {
+  /** Placeholder and accessible name at once. */
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  keyboardType?: 'phone-pad' | 'number-pad';
+}
+
+/** One typed field of the form: no automatic capitals, no autocorrection. */
+function Field({ label, value, onChangeText, keyboardType }: FieldProps) {
+  return (
+    <TextInput
+      style={[styles.input, styles.grow]}
+      placeholder={label}
+      placeholderTextColor="#999"
+      accessibilityLabel={label}
+      value={value}
+      onChangeText={onChangeText}
+      keyboardType={keyboardType}
+      autoCapitalize="none"
+      autoCorrect={false}
+    />
   );
 }
 
