@@ -1,31 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
-import { startDevServer } from './server.mjs';
 import { toHttp } from './router.mjs';
 import { decodeLoginKey, encodeText, makeLoginKey } from './loginKey.mjs';
+import { useTestServer } from './testing.mjs';
 
-let server;
-let dist;
-
-beforeAll(async () => {
-  dist = mkdtempSync(join(tmpdir(), 'mall-dist-'));
-  mkdirSync(join(dist, 'assets'));
-  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>mall</title>');
-  writeFileSync(join(dist, 'assets', 'index-abc.js'), 'console.log(1)');
-  writeFileSync(join(dist, 'assets', 'index-abc.css'), 'body{}');
-  server = await startDevServer({ distDir: dist, quiet: true });
-});
-
-afterAll(async () => {
-  await server?.close();
-  rmSync(dist, { recursive: true, force: true });
-});
-
-beforeEach(async () => {
-  await fetch(server.url + '__control/reset', { method: 'POST' });
+const server = useTestServer({
+  'index.html': '<!doctype html><title>mall</title>',
+  'assets/index-abc.js': 'console.log(1)',
+  'assets/index-abc.css': 'body{}',
 });
 
 /** A browser-like client: keeps the session cookie between requests. */

@@ -1,23 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { startDevServer } from '../server.mjs';
+import { describe, expect, it } from 'vitest';
+import { useTestServer } from '../testing.mjs';
 
-let server;
-let dist;
-
-beforeAll(async () => {
-  dist = mkdtempSync(join(tmpdir(), 'mall-dist-'));
-  server = await startDevServer({ distDir: dist, quiet: true });
-});
-afterAll(async () => {
-  await server?.close();
-  rmSync(dist, { recursive: true, force: true });
-});
-beforeEach(async () => {
-  await fetch(server.url + '__control/reset', { method: 'POST' });
-});
+const server = useTestServer();
 
 const get = async (path) => (await fetch(server.url + path)).json();
 async function post(path, fields) {
