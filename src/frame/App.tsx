@@ -2,13 +2,13 @@ import { useEffect, useRef, useState, type JSX } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 import { wechatAppId } from '../platform/config';
 import { platformName } from '../platform/device';
-import { addURLListener, canOpenURL, getInitialURL, openURL } from '../platform/linking';
+import { addURLListener, getInitialURL, openURL } from '../platform/linking';
 import { ModalLayerHost } from '../platform/modalLayer';
 import { ToastHost } from '../platform/toast';
 import { getWeChat } from '../platform/wechat';
 import { GoodsDetail } from '../goods/GoodsDetail';
 import { AppNavigator } from './AppNavigator';
-import { goodsIdFromLink } from './deepLink';
+import { linkedGoodsId } from './deepLink';
 import { app } from './globals';
 import type { Navigator } from './navigation';
 import { Root } from './Root';
@@ -35,18 +35,14 @@ export function App(): JSX.Element {
 
     const stop = addURLListener((url) => {
       const shellHeardIt = shell.current !== null;
-      canOpenURL(url).then(
-        (ok) => {
-          const id = ok ? goodsIdFromLink(url) : null;
-          if (!live || id === null) return;
-          setResponse({ id });
-          // Heard before the shell listened, answered after it mounted: the first scene has
-          // already been built without the id, and the shell never saw the link, so open it here.
-          const nav = shell.current;
-          if (!shellHeardIt && nav) nav.push({ component: GoodsDetail, passProps: { goodsId: id } });
-        },
-        () => {},
-      );
+      void linkedGoodsId(url).then((id) => {
+        if (!live || id === null) return;
+        setResponse({ id });
+        // Heard before the shell listened, answered after it mounted: the first scene has
+        // already been built without the id, and the shell never saw the link, so open it here.
+        const nav = shell.current;
+        if (!shellHeardIt && nav) nav.push({ component: GoodsDetail, passProps: { goodsId: id } });
+      });
     });
 
     // The opening link comes back as a URL event and takes the road above.

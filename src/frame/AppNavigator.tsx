@@ -14,10 +14,10 @@ import {
 import { Animated, StyleSheet, View } from 'react-native';
 import { addBackListener } from '../platform/backHandler';
 import { platformName } from '../platform/device';
-import { addURLListener, canOpenURL } from '../platform/linking';
+import { addURLListener } from '../platform/linking';
 import { showToast } from '../platform/toast';
 import { GoodsDetail } from '../goods/GoodsDetail';
-import { goodsIdFromLink } from './deepLink';
+import { linkedGoodsId } from './deepLink';
 import { NavigatorContext, type Navigator, type Route } from './navigation';
 import { Util } from './Util';
 
@@ -126,13 +126,9 @@ export function AppNavigator({ component, passProps, navigatorRef }: AppNavigato
   // Mounted with the stack: from here on links are the shell's to open.
   useLayoutEffect(() => {
     const openLink = (url: string) => {
-      canOpenURL(url).then(
-        (ok) => {
-          const goodsId = ok ? goodsIdFromLink(url) : null;
-          if (goodsId !== null) navigator.push({ component: GoodsDetail, passProps: { goodsId } });
-        },
-        () => {},
-      );
+      void linkedGoodsId(url).then((goodsId) => {
+        if (goodsId !== null) navigator.push({ component: GoodsDetail, passProps: { goodsId } });
+      });
     };
     const stopLinks = addURLListener(openLink);
     if (navigatorRef) navigatorRef.current = navigator;

@@ -1,3 +1,5 @@
+import { canOpenURL } from '../platform/linking';
+
 // The app's own link to a goods: "vrl://vorlen/" followed by the goods id.
 const GOODS_LINK = 'vrl://vorlen/';
 
@@ -11,4 +13,12 @@ export function goodsIdFromLink(url: string): string | null {
   // Digits only and not all zeros: a whole number above 0, handed on as written.
   if (!/^\d+$/.test(rest) || !/[1-9]/.test(rest)) return null;
   return rest;
+}
+
+/** An incoming address as the app takes it: asked of the system first, then read; null opens nothing. */
+export function linkedGoodsId(url: string): Promise<string | null> {
+  return canOpenURL(url).then(
+    (ok) => (ok ? goodsIdFromLink(url) : null),
+    () => null,
+  );
 }
