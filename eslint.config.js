@@ -21,7 +21,7 @@ export default tseslint.config(
         'error',
         {
           selector: "CallExpression[callee.name='fetch']",
-          message: 'Reach the server through Util (src/frame/Util.ts).',
+          message: 'Reach the server through Util (src/core/Util.tsx).',
         },
       ],
     },

@@ -24,6 +24,16 @@ export default defineConfig({
     outDir: 'dist',
     assetsInlineLimit: 2048,
     chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        // Each area's chunk is named after its folder (goods-[hash].js, plug-groupon-[hash].js).
+        chunkFileNames: (chunk) => {
+          const id = (chunk.facadeModuleId ?? '').split('\\').join('/');
+          const m = id.match(/\/src\/(plug\/[^/]+|[^/]+)\//);
+          return `assets/${m ? m[1].replace('/', '-') : '[name]'}-[hash].js`;
+        },
+      },
+    },
   },
   server: { host: '127.0.0.1' },
 });

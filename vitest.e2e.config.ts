@@ -7,6 +7,8 @@ export default defineConfig({
     globalSetup: ['e2e/globalSetup.ts'],
     testTimeout: 60_000,
     hookTimeout: 120_000,
-    fileParallelism: false,
+    // Each file starts its own fixture server and browser on free ports, so files run side by side.
+    fileParallelism: true,
+    maxWorkers: 4,
   },
 });

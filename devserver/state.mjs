@@ -36,6 +36,12 @@ export function initialState(domain) {
     tokens: /** @type {Record<string, number>} */ ({ [BUYER_TOKEN]: 1, [STAFF_TOKEN]: 2 }),
     /** userId → goods count in the cart */
     cartNum: /** @type {Record<string, number>} */ ({ 1: 3, 2: 0 }),
+    /**
+     * userId → cart lines; every area that adds to or reads the cart uses this one record.
+     * @type {Record<string, { cartId: number, goodsId: number, goodsSpecId: number, cartNum: number, isCheck: number }[]>}
+     */
+    carts: {},
+    nextCartId: 1,
     /** plug-in switches; the chat plug-in (Vrlim) is off until a test turns it on */
     addon: /** @type {Record<string, number>} */ ({}),
     conf: {

@@ -1,4 +1,4 @@
-// npm test: type check, lint, unit and component tests, then the browser tests; the last line sums them
+// npm test: type check, lint, the import layers, unit and component tests, then the browser tests; the last line sums them
 // up as "N passed, M failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -79,6 +79,7 @@ function ensureChromium() {
 mkdirSync('test-results', { recursive: true });
 step('type check', process.execPath, [bin('typescript/bin/tsc'), '--noEmit', '-p', 'tsconfig.json']);
 step('lint', process.execPath, [bin('eslint/bin/eslint.js'), '.']);
+step('import layers', process.execPath, ['scripts/check-imports.mjs']);
 suite('unit and component tests', [], 'test-results/unit.json');
 if (ensureChromium()) {
   suite('browser tests', ['--config', 'vitest.e2e.config.ts'], 'test-results/e2e.json');

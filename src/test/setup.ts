@@ -1,7 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
-import { resetGlobals } from '../frame/globals';
+import { installShell } from '../app/install';
+import { resetGlobals } from '../core/globals';
 import { resetPlatformForTests } from '../platform/testing';
 
 // jsdom has no animation events: answer "reduced motion" so animated layers unmount at once.
@@ -17,6 +18,8 @@ if (!window.matchMedia) {
     dispatchEvent: () => false,
   })) as unknown as typeof window.matchMedia;
 }
+
+installShell();
 
 afterEach(() => {
   cleanup();

@@ -1,0 +1,250 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { showAlert } from '../platform/alert';
+import { encode } from '../platform/encode';
+import { app } from '../core/globals';
+import type { SceneProps } from '../core/navigation';
+import { api } from '../core/query';
+import { saveToken } from '../core/storeEntries';
+import type { ServerReply } from '../core/types';
+import { Util } from '../core/Util';
+import { Button } from '../ui/Button';
+import { PageHeader } from '../ui/PageHeader';
+import selectedIcon from '../ui/img/btn_select_s.png';
+import unselectedIcon from '../ui/img/btn_select_n.png';
+
+const RESEND_SECONDS = 120;
+
+/** A fresh image-code picture; the security screens draw theirs from the same address. */
+export function verifyAddress(): string {
+  return Util.domain + 'app/users/getVerify?' + Math.random();
+}
+
+/** The one login screen: phone and, when the site sends SMS codes, the code sent to it. */
+export function Login(props: SceneProps) {
+  const { navigator } = props;
+  const conf = app.confInfo;
+  const smsMode = !!conf && Number(conf.smsOpen) === 1;
+  const smsImageCode = smsMode && Number(conf && conf.smsVerfy) === 1;
+
+  const [phone, setPhone] = useState('');
+  const [smsVerfy, setSmsVerfy] = useState('');
+  const [verifyCode, setVerifyCode] = useState('');
+  const [phoneCode, setPhoneCode] = useState('');
+  const [checked, setChecked] = useState(false);
+  const [verifyUrl, setVerifyUrl] = useState(verifyAddress);
+  const [secondsLeft, setSecondsLeft] = useState(0);
+  const [sentOnce, setSentOnce] = useState(false);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const sending = useRef(false);
+  const loggingIn = useRef(false);
+
+  const stopCountdown = () => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  };
+  useEffect(() => stopCountdown, []);
+
+  const getVerify = () => setVerifyUrl(verifyAddress());
+
+  const startCountdown = () => {
+    stopCountdown();
+    let left = RESEND_SECONDS;
+    setSecondsLeft(left);
+    setSentOnce(true);
+    timer.current = setInterval(() => {
+      left -= 1;
+      setSecondsLeft(left);
+      if (left <= 0) stopCountdown();
+    }, 1000);
+  };
+
+  const sendVerfys = () => {
+    if (secondsLeft > 0 || sending.current) return;
+    if (!phone) return Util.msg('请输入手机号');
+    if (smsImageCode && !smsVerfy) return Util.msg('请输入验证码');
+    sending.current = true;
+    Util.post(
+      api('app/users/getAutoVcode'),
+      { userPhone: phone, smsVerfy },
+      (reply: ServerReply) => {
+        sending.current = false;
+        if (reply.status === 1) {
+          Util.msg('发送成功');
+          startCountdown();
+        } else {
+          showAlert(reply.msg ?? '');
+          Util.msg(reply.msg ?? '');
+          getVerify();
+        }
+      },
+      () => {
+        sending.current = false;
+        Util.msg('发送失败');
+      },
+    );
+  };
+
+  const register = () => {
+    if (loggingIn.current) return;
+    if (!phone) return Util.msg('请输入手机号');
+    if (!checked) return Util.msg('请同意用户注册协议');
+    if (smsMode && !phoneCode) return Util.msg('请输入短信验证码');
+    if (!smsMode && !verifyCode) return Util.msg('请输入验证码');
+    const loginKey = encode(encode(phone) + '_' + encode(smsMode ? phoneCode : ''));
+    // Plain mode has no SMS code: the image code the form asks for goes with the key.
+    const form: Record<string, string> = smsMode ? { loginKey } : { loginKey, verifyCode };
+    loggingIn.current = true;
+    Util.post(
+      api('app/users/autoLogin'),
+      form,
+      (reply: ServerReply<{ tokenId: string }>) => {
+        loggingIn.current = false;
+        if (reply.status === 1 && reply.data) {
+          stopCountdown();
+          Util.msg(reply.msg ?? '');
+          const token = reply.data.tokenId;
+          saveToken(token);
+          app.tokenId = token;
+          app.isLogin = true;
+          navigator.popToTop();
+        } else {
+          Util.msg(reply.msg ?? '');
+          getVerify();
+        }
+      },
+      () => {
+        loggingIn.current = false;
+        Util.msg('登录失败，请稍后再试');
+      },
+    );
+  };
+
+  const counting = secondsLeft > 0;
+  const caption = counting ? `${secondsLeft}秒获取` : sentOnce ? '重新发送' : '获取验证码';
+
+  const imageCode = (value: string, onChange: (text: string) => void) => (
+    <View style={styles.row}>
+      <Field label="验证码" value={value} onChangeText={onChange} />
+      <Pressable accessibilityRole="button" accessibilityLabel="换一张" onPress={getVerify}>
+        <Image source={{ uri: verifyUrl }} style={styles.verifyImage} />
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <PageHeader initObj={{ backName: '', title: '登录' }} navigator={navigator} />
+      <View style={styles.form}>
+        <View style={styles.row}>
+          <Field label="手机号" value={phone} onChangeText={setPhone} keyboardType="phone-pad" />
+        </View>
+        {smsMode ? (
+          <>
+            {smsImageCode ? imageCode(smsVerfy, setSmsVerfy) : null}
+            <View style={styles.row}>
+              <Field
+                label="短信验证码"
+                value={phoneCode}
+                onChangeText={setPhoneCode}
+                keyboardType="number-pad"
+              />
+              <Button
+                text={caption}
+                onPress={sendVerfys}
+                disabled={counting}
+                style={[styles.sendButton, counting ? styles.sendGrey : styles.sendRed]}
+                textStyle={counting ? styles.sendGreyText : styles.sendRedText}
+              />
+            </View>
+          </>
+        ) : (
+          imageCode(verifyCode, setVerifyCode)
+        )}
+        <View style={styles.agreement}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="我已阅读并同意"
+            accessibilityState={{ checked }}
+            style={styles.agreementCheck}
+            onPress={() => setChecked((c) => !c)}
+          >
+            <Image source={{ uri: checked ? selectedIcon : unselectedIcon }} style={styles.checkImage} />
+            <Text style={styles.agreementText}>我已阅读并同意</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="《用户注册协议》"
+            onPress={() =>
+              navigator.push({ screen: 'WebPage', passProps: { url: Util.domain + 'app/users/protocol' } })
+            }
+          >
+            <Text style={styles.agreementLink}>《用户注册协议》</Text>
+          </Pressable>
+        </View>
+        <Button text="登录" onPress={register} style={styles.loginButton} textStyle={styles.loginText} />
+      </View>
+    </View>
+  );
+}
+
+interface FieldProps {
+  /** Placeholder and accessible name at once. */
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  keyboardType?: 'phone-pad' | 'number-pad';
+}
+
+/** One typed field of the form: no automatic capitals, no autocorrection. */
+function Field({ label, value, onChangeText, keyboardType }: FieldProps) {
+  return (
+    <TextInput
+      style={[styles.input, styles.grow]}
+      placeholder={label}
+      placeholderTextColor="#999"
+      accessibilityLabel={label}
+      value={value}
+      onChangeText={onChangeText}
+      keyboardType={keyboardType}
+      autoCapitalize="none"
+      autoCorrect={false}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  form: { paddingHorizontal: 15, paddingTop: 15 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    marginBottom: 10,
+    paddingHorizontal: 10,
+    backgroundColor: 'white',
+    borderRadius: 3,
+  },
+  input: { height: 40, fontSize: 14, color: '#333', padding: 0 },
+  grow: { flex: 1 },
+  verifyImage: { width: 150, height: 40 },
+  sendButton: { width: 150, height: 34, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
+  sendRed: { borderWidth: 1, borderColor: '#ff3c3c', backgroundColor: 'white' },
+  sendGrey: { borderWidth: 1, borderColor: '#c6c7c6', backgroundColor: '#c6c7c6' },
+  sendRedText: { color: '#ff3c3c', fontSize: 14 },
+  sendGreyText: { color: 'white', fontSize: 14 },
+  agreement: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
+  agreementCheck: { flexDirection: 'row', alignItems: 'center' },
+  checkImage: { width: 19, height: 19, marginRight: 5 },
+  agreementText: { fontSize: 13, color: '#666' },
+  agreementLink: { fontSize: 13, color: '#d82a2e' },
+  loginButton: {
+    height: 44,
+    marginTop: 10,
+    borderRadius: 3,
+    backgroundColor: '#d82a2e',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loginText: { color: 'white', fontSize: 16 },
+});

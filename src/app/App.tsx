@@ -1,0 +1,87 @@
+import { useEffect, useRef, useState, type JSX } from 'react';
+import { Animated, Image, StyleSheet, View } from 'react-native';
+import { wechatAppId } from '../platform/config';
+import { platformName } from '../platform/device';
+import { addURLListener, getInitialURL, openURL } from '../platform/linking';
+import { ModalLayerHost } from '../platform/modalLayer';
+import { ToastHost } from '../platform/toast';
+import { getWeChat } from '../platform/wechat';
+import { AppNavigator } from './AppNavigator';
+import { linkedGoodsId } from '../core/deepLink';
+import { app } from '../core/globals';
+import type { Navigator } from '../core/navigation';
+import { Root } from './Root';
+import welcome from './img/welcome.png';
+
+export const SPLASH_MS = 2000;
+const SPLASH_FADE_MS = 600;
+
+/** The application root: the splash for its 2000 ms, then the navigator with the tabs as first scene. */
+export function App(): JSX.Element {
+  const [starting, setStarting] = useState(true);
+  // The last goods link; its id goes to the first scene, which opens the goods when it mounts.
+  const [response, setResponse] = useState<{ id?: string }>({});
+  // Set by the shell while it is mounted: from then on it opens links through its own listener.
+  const shell = useRef<Navigator | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    const timer = setTimeout(() => setStarting(false), SPLASH_MS);
+    app._platfrom = platformName();
+    getWeChat()
+      .registerApp(wechatAppId)
+      .catch(() => {});
+
+    const stop = addURLListener((url) => {
+      const shellHeardIt = shell.current !== null;
+      void linkedGoodsId(url).then((id) => {
+        if (!live || id === null) return;
+        setResponse({ id });
+        // Heard before the shell listened, answered after it mounted: the first scene has
+        // already been built without the id, and the shell never saw the link, so open it here.
+        const nav = shell.current;
+        if (!shellHeardIt && nav) nav.push({ screen: 'GoodsDetail', passProps: { goodsId: id } });
+      });
+    });
+
+    // The opening link comes back as a URL event and takes the road above.
+    getInitialURL()
+      .then((url) => (url ? openURL(url) : undefined))
+      .catch(() => {});
+
+    return () => {
+      live = false;
+      clearTimeout(timer);
+      stop();
+    };
+  }, []);
+
+  return (
+    <View style={styles.app}>
+      {starting ? (
+        <Splash />
+      ) : (
+        <AppNavigator component={Root} passProps={{ goodsId: response.id }} navigatorRef={shell} />
+      )}
+      <ModalLayerHost />
+      <ToastHost />
+    </View>
+  );
+}
+
+function Splash(): JSX.Element {
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: SPLASH_FADE_MS, useNativeDriver: false }).start();
+  }, [opacity]);
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} testID="splash">
+      <Image source={{ uri: welcome }} style={styles.picture} resizeMode="cover" accessibilityLabel="商城" />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  app: { flex: 1, overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,396 @@
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearBackListenersForTests, pressBack, setExitHandlerForTests } from '../platform/backHandler';
+import { setPlatformNameForTests } from '../platform/device';
+import { canOpenURL, clearURLListenersForTests, openURL } from '../platform/linking';
+import { Overlay } from '../platform/modalLayer';
+import { clearToastsForTests, currentToast } from '../platform/toast';
+import { AppNavigator } from './AppNavigator';
+import type { Navigator, SceneProps } from '../core/navigation';
+import { Util } from '../core/Util';
+
+vi.mock('../platform/linking', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../platform/linking')>();
+  return { ...real, canOpenURL: vi.fn(real.canOpenURL) };
+});
+
+// The props each page last drew with, by label.
+let seen: Record<string, SceneProps & { label: string }> = {};
+
+function Page(props: SceneProps & { label: string }) {
+  seen[props.label] = props;
+  const [taps, setTaps] = useState(0);
+  return (
+    <View testID={`page-${props.label}`}>
+      <Text>{props.label}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`tap ${props.label}`}
+        onPress={() => setTaps(taps + 1)}
+      >
+        <Text>{`${props.label} taps ${taps}`}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const route = (label: string) => ({ component: Page, passProps: { label } });
+
+function mount() {
+  const view = render(<AppNavigator component={Page} passProps={{ label: 'a' }} />);
+  return { ...view, nav: seen.a.navigator };
+}
+
+const labels = (nav: Navigator) =>
+  nav.getCurrentRoutes().map((r) => (r.passProps as { label: string }).label);
+
+type Op = (nav: Navigator) => void;
+const push =
+  (l: string): Op =>
+  (nav) =>
+    nav.push(route(l));
+const replace =
+  (l: string): Op =>
+  (nav) =>
+    nav.replace(route(l));
+const replacePrevious =
+  (l: string): Op =>
+  (nav) =>
+    nav.replacePrevious(route(l));
+const pop: Op = (nav) => nav.pop();
+const popToTop: Op = (nav) => nav.popToTop();
+
+function run(nav: Navigator, ops: Op[]) {
+  for (const op of ops) act(() => op(nav));
+}
+
+let exits = 0;
+beforeEach(() => {
+  vi.mocked(canOpenURL).mockClear();
+  seen = {};
+  exits = 0;
+  setExitHandlerForTests(() => {
+    exits += 1;
+  });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  clearBackListenersForTests();
+  clearURLListenersForTests();
+  clearToastsForTests();
+  setExitHandlerForTests(null);
+  setPlatformNameForTests(null);
+});
+
+describe('stack operations', () => {
+  it.each<[string, Op[], string[]]>([
+    ['push twice', [push('b'), push('c')], ['a', 'b', 'c']],
+    ['push then pop', [push('b'), pop], ['a']],
+    ['pop on the first scene alone', [pop], ['a']],
+    ['pop to top', [push('b'), push('c'), popToTop], ['a']],
+    ['replace the top', [push('b'), replace('c')], ['a', 'c']],
+    ['replace the first scene', [replace('x')], ['x']],
+    ['replace the previous', [push('b'), push('c'), replacePrevious('d')], ['a', 'd', 'c']],
+    ['replace the previous with one scene', [replacePrevious('d')], ['a']],
+  ])('%s', (_name, ops, expected) => {
+    const { nav } = mount();
+    run(nav, ops);
+    expect(labels(nav)).toEqual(expected);
+    // Every route on the stack is mounted; only the top one shows.
+    for (const l of expected) expect(screen.getByTestId(`page-${l}`)).toBeInTheDocument();
+    const frames = screen.getAllByTestId('scene-frame');
+    expect(frames).toHaveLength(expected.length);
+    frames.slice(0, -1).forEach((f) => expect(f).toHaveStyle({ display: 'none' }));
+    expect(frames[frames.length - 1]).not.toHaveStyle({ display: 'none' });
+    expect(screen.getAllByText(expected[expected.length - 1])[0].closest('[data-testid="scene-frame"]')).toBe(
+      frames[frames.length - 1],
+    );
+  });
+
+  it('calls in a row see each other before the screen draws again', () => {
+    const { nav } = mount();
+    act(() => {
+      nav.push(route('b'));
+      nav.push(route('c'));
+      nav.pop();
+    });
+    expect(labels(nav)).toEqual(['a', 'b']);
+  });
+
+  it('gives the first route the name "" and keeps the navigator object', () => {
+    const { nav } = mount();
+    expect(nav.getCurrentRoutes()[0].name).toBe('');
+    run(nav, [push('b')]);
+    expect(seen.b.navigator).toBe(nav);
+    expect(seen.a.navigator).toBe(nav);
+  });
+
+  it('keeps a covered scene’s state while it is hidden', () => {
+    const { nav } = mount();
+    fireEvent.click(screen.getByRole('button', { name: 'tap a' }));
+    run(nav, [push('b'), pop]);
+    expect(screen.getByText('a taps 1')).toBeInTheDocument();
+  });
+});
+
+describe('hand-over numbers', () => {
+  it.each<[string, Op[], Record<string, number>]>([
+    ['push covers the top', [push('b')], { a: 1, b: 0 }],
+    ['each push covers the one below', [push('b'), push('c')], { a: 1, b: 1, c: 0 }],
+    ['pop uncovers the scene below', [push('b'), push('c'), pop], { a: 1, b: 2 }],
+    ['pop to top uncovers the first scene only', [push('b'), push('c'), popToTop], { a: 2 }],
+    ['replace hands nothing to the scene below', [push('b'), replace('c')], { a: 1, c: 0 }],
+    [
+      'replace the previous leaves the others alone',
+      [push('b'), push('c'), replacePrevious('d')],
+      { a: 1, d: 0, c: 0 },
+    ],
+    ['pop and popToTop on one scene hand nothing', [pop, popToTop], { a: 0 }],
+  ])('%s', (_name, ops, expected) => {
+    const { nav } = mount();
+    run(nav, ops);
+    const got = Object.fromEntries(labels(nav).map((l) => [l, seen[l]._handOver]));
+    expect(got).toEqual(expected);
+  });
+});
+
+describe('hand-over on every phone', () => {
+  // The iPhone X shell draws again only for a colour change; covered and uncovered scenes must still hear of it.
+  it.each<[string, 'android' | 'ios', boolean]>([
+    ['Android', 'android', false],
+    ['iPhone', 'ios', false],
+    ['iPhone X', 'ios', true],
+  ])('%s hands properties to the covered and the uncovered scene', (_name, platform, x) => {
+    setPlatformNameForTests(platform);
+    vi.spyOn(Util, 'isIphoneX').mockReturnValue(x);
+    const { nav } = mount();
+    run(nav, [push('b'), push('c')]);
+    expect([seen.a._handOver, seen.b._handOver]).toEqual([1, 1]);
+    run(nav, [pop]);
+    expect(seen.b._handOver).toBe(2);
+    run(nav, [popToTop]);
+    expect(seen.a._handOver).toBe(2);
+  });
+});
+
+describe('scene properties', () => {
+  it('lets the route’s own navigator and route take the place of the shell’s', () => {
+    const { nav } = mount();
+    const own = { mine: true };
+    act(() => nav.push({ component: Page, passProps: { label: 'b', navigator: own, route: 'r' } } as never));
+    expect(seen.b.navigator).toBe(own);
+    expect(seen.b.route).toBe('r');
+    expect(typeof seen.b._setBg).toBe('function');
+    expect(seen.b._handOver).toBe(0);
+  });
+
+  it('shows a lazy screen after its loading indicator', async () => {
+    let loaded!: (m: { default: typeof Page }) => void;
+    const { lazy } = await import('react');
+    const Lazy = lazy(() => new Promise<{ default: typeof Page }>((r) => (loaded = r)));
+    const { nav } = mount();
+    act(() => nav.push({ component: Lazy, passProps: { label: 'z' } }));
+    expect(screen.queryByTestId('page-z')).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await act(async () => loaded({ default: Page }));
+    expect(screen.getByTestId('page-z')).toBeInTheDocument();
+  });
+});
+
+// How the page writes "transparent".
+const CLEAR = 'rgba(0, 0, 0, 0)';
+
+describe('safe area and background', () => {
+  it.each<[string, 'android' | 'ios', boolean, { paddingTop: string; marginBottom: string }]>([
+    ['Android', 'android', false, { paddingTop: '0px', marginBottom: '0px' }],
+    ['iPhone', 'ios', false, { paddingTop: '20px', marginBottom: '0px' }],
+    ['iPhone X', 'ios', true, { paddingTop: '44px', marginBottom: '24px' }],
+  ])('%s insets', (_name, platform, x, expected) => {
+    setPlatformNameForTests(platform);
+    vi.spyOn(Util, 'isIphoneX').mockReturnValue(x);
+    mount();
+    expect(screen.getByTestId('scene-frame')).toHaveStyle(expected);
+  });
+
+  it('starts transparent and takes the colour _setBg gives', () => {
+    mount();
+    const frame = screen.getByTestId('scene-frame');
+    expect(frame.style.backgroundColor).toBe(CLEAR);
+    act(() => seen.a._setBg!('rgb(216, 42, 46)'));
+    expect(frame.style.backgroundColor).toBe('rgb(216, 42, 46)');
+  });
+
+  it.each<[string, boolean, string]>([
+    ['iPhone X clears it when another screen takes focus', true, CLEAR],
+    ['other phones keep it', false, 'rgb(216, 42, 46)'],
+  ])('%s', (_name, x, expected) => {
+    setPlatformNameForTests('ios');
+    vi.spyOn(Util, 'isIphoneX').mockReturnValue(x);
+    const { nav } = mount();
+    act(() => seen.a._setBg!('rgb(216, 42, 46)'));
+    run(nav, [push('b')]);
+    const frames = screen.getAllByTestId('scene-frame');
+    expect(frames[1].style.backgroundColor).toBe(expected);
+  });
+});
+
+describe('back key', () => {
+  it('pops one screen of three and takes the press', () => {
+    const { nav } = mount();
+    run(nav, [push('b'), push('c')]);
+    let taken = false;
+    act(() => {
+      taken = pressBack();
+    });
+    expect(taken).toBe(true);
+    expect(labels(nav)).toEqual(['a', 'b']);
+    expect(exits).toBe(0);
+  });
+
+  it('closes an open overlay before it pops a screen', () => {
+    const closed = vi.fn();
+    const WithSheet = () => (
+      <Overlay visible onRequestClose={closed}>
+        <Text>sheet</Text>
+      </Overlay>
+    );
+    const { nav } = mount();
+    act(() => nav.push({ component: WithSheet }));
+    act(() => {
+      pressBack();
+    });
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(nav.getCurrentRoutes()).toHaveLength(2);
+  });
+
+  it('on the first scene asks for a second press, then lets the app close', () => {
+    vi.useFakeTimers({ now: 100_000 });
+    mount();
+    let taken = false;
+    act(() => {
+      taken = pressBack();
+    });
+    expect(taken).toBe(true);
+    expect(currentToast()).toEqual({ text: '再按一次退出应用', position: 'bottom' });
+    expect(exits).toBe(0);
+  });
+
+  it.each<[number, boolean]>([
+    [1, true],
+    [1999, true],
+    [2000, true],
+    [2001, false],
+  ])('a second press %i ms later exits: %s', (delay, exitsNow) => {
+    vi.useFakeTimers({ now: 100_000 });
+    mount();
+    act(() => {
+      pressBack();
+    });
+    clearToastsForTests();
+    act(() => {
+      vi.advanceTimersByTime(delay);
+    });
+    let taken = false;
+    act(() => {
+      taken = pressBack();
+    });
+    expect(taken).toBe(!exitsNow);
+    expect(exits).toBe(exitsNow ? 1 : 0);
+    expect(currentToast()?.text).toBe(exitsNow ? undefined : '再按一次退出应用');
+  });
+
+  it('starts a new window from the press that showed the toast again', () => {
+    vi.useFakeTimers({ now: 100_000 });
+    mount();
+    act(() => {
+      pressBack();
+    });
+    act(() => vi.advanceTimersByTime(2500));
+    act(() => {
+      pressBack();
+    });
+    act(() => vi.advanceTimersByTime(2000));
+    act(() => {
+      pressBack();
+    });
+    expect(exits).toBe(1);
+  });
+
+  it('does not count a press that popped a screen as the first exit press', () => {
+    vi.useFakeTimers({ now: 100_000 });
+    const { nav } = mount();
+    run(nav, [push('b')]);
+    act(() => {
+      pressBack();
+    });
+    act(() => {
+      pressBack();
+    });
+    expect(exits).toBe(0);
+    expect(currentToast()?.text).toBe('再按一次退出应用');
+  });
+
+  it('is not listened to on iPhone', () => {
+    setPlatformNameForTests('ios');
+    const { nav } = mount();
+    run(nav, [push('b')]);
+    act(() => {
+      pressBack();
+    });
+    expect(labels(nav)).toEqual(['a', 'b']);
+    expect(exits).toBe(1);
+  });
+
+  it('stops listening when the shell goes', () => {
+    const { nav, unmount } = mount();
+    run(nav, [push('b')]);
+    unmount();
+    expect(pressBack()).toBe(false);
+    expect(exits).toBe(1);
+  });
+});
+
+describe('links while running', () => {
+  async function arrive(url: string) {
+    await act(async () => {
+      await openURL(url);
+    });
+  }
+
+  it('pushes the goods detail of "vrl://vorlen/7" on top of the shown screen', async () => {
+    const { nav } = mount();
+    run(nav, [push('cart')]);
+    await arrive('vrl://vorlen/7');
+    const routes = nav.getCurrentRoutes();
+    expect(routes).toHaveLength(3);
+    expect(routes[2].passProps).toEqual({ goodsId: '7' });
+    expect(await screen.findByTestId('prop-goodsId')).toHaveTextContent('goodsId=7');
+    expect(seen.cart._handOver).toBe(1);
+  });
+
+  it.each(['vrl://vorlen/7?x', 'vrl://vorlen/abc', 'vrl://vorlen/0', 'vrl://shop/7'])(
+    '%s opens nothing',
+    async (url) => {
+      const { nav } = mount();
+      await arrive(url);
+      expect(nav.getCurrentRoutes()).toHaveLength(1);
+    },
+  );
+
+  it('opens nothing the system says it cannot open', async () => {
+    vi.mocked(canOpenURL).mockResolvedValueOnce(false);
+    const { nav } = mount();
+    await arrive('vrl://vorlen/7');
+    expect(nav.getCurrentRoutes()).toHaveLength(1);
+  });
+
+  it('stops listening when the shell goes', async () => {
+    const { unmount } = mount();
+    unmount();
+    await arrive('vrl://vorlen/7');
+    expect(vi.mocked(canOpenURL)).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,244 @@
+import { memo, Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { getConnectInfo } from '../core/chatListener';
+import { app } from '../core/globals';
+import { Index } from '../home/Index';
+import { useHandOver, type SceneProps } from '../core/navigation';
+import { hasScreen, screenComponent } from '../core/screenRegistry';
+import { SceneErrorBoundary } from '../ui/SceneErrorBoundary';
+import { api } from '../core/query';
+import { loadToken, removeToken } from '../core/storeEntries';
+import { TabBar, type TabItem } from './TabBar';
+import type { ConfInfo, ServerReply } from '../core/types';
+import { Util } from '../core/Util';
+import homeFocus from './img/nav_home_focus.png';
+import homeNormal from './img/nav_home_normal.png';
+import typeFocus from './img/nav_type_focus.png';
+import typeNormal from './img/nav_type_normal.png';
+import msgIcon from './img/nav_msg.png';
+import cartFocus from './img/nav_cart_focus.png';
+import cartNormal from './img/nav_cart_normal.png';
+import favoriteIcon from './img/nav_favorite_normal.png';
+import userFocus from './img/nav_user_focus.png';
+import userNormal from './img/nav_user_normal.png';
+
+export interface RootProps {
+  /** Goods id of a cold-start deep link. */
+  goodsId?: string | number;
+}
+
+type TabName = 'home' | 'cart' | 'user';
+
+// The cart and the user centre live in their own areas' chunks, loaded when their tab is first chosen.
+const CartTab = screenComponent('Cart');
+const UsersTab = screenComponent('Users');
+
+function isTabName(name: string): name is TabName {
+  return name === 'home' || name === 'cart' || name === 'user';
+}
+
+// A tab screen is drawn again only while its tab is selected; hidden, it keeps its last properties.
+const TabScreen = memo(
+  function TabScreen({ render }: { render: () => ReactElement; active: boolean }) {
+    return render();
+  },
+  (_prev, next) => !next.active,
+);
+
+/**
+ * The server's chat switch alone puts the message tab in place of the followed-goods tab: the tab and its
+ * badge belong to this screen and the listener, and only its press needs the chat plug-in's screens.
+ */
+function chatTabOn(): boolean {
+  return Number(app._addonCfg?.Vrlim) === 1;
+}
+
+/** The first scene: the token check at start-up, the site configuration and the bottom tabs. */
+export function Root(props: SceneProps & RootProps) {
+  const { navigator, route, goodsId } = props;
+  const [selectedTab, setSelectedTab] = useState<TabName>('home');
+  const [opened, setOpened] = useState<TabName[]>(['home']);
+  const [badge, setBadge] = useState(false);
+  const [, setCartNum] = useState(0);
+  const [unReadNum, setUnReadNum] = useState(0);
+  // Grows each time the navigator hands this scene its properties again; the selected tab's screen gets it.
+  const [handOver, setHandOver] = useState(0);
+  const started = useRef(false);
+  const mounted = useRef(false);
+
+  const changeTab = useCallback((name: string) => {
+    if (isTabName(name)) {
+      setSelectedTab(name);
+      setOpened((list) => (list.includes(name) ? list : [...list, name]));
+    }
+    setBadge(app.isLogin);
+  }, []);
+
+  const refreshCartNum = useCallback(() => {
+    Util.get(
+      api('app/carts/getCartNum', { tokenId: app.tokenId }),
+      (reply: ServerReply<{ cartNum: number }>) => {
+        if (reply.status === 1 && reply.data) {
+          app.cartNum = reply.data.cartNum;
+          setCartNum(reply.data.cartNum);
+        }
+      },
+    );
+  }, []);
+
+  // Token check, once per screen: status 1 confirms the stored login, any other status ends it.
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const checkService = () => {
+      Util.get(api('addon/vrlim-apis-isService', { tokenId: app.tokenId }), (reply: ServerReply) => {
+        if (reply.status === 1) app.isService = true;
+      });
+    };
+    loadToken().then(
+      (token) => {
+        app.tokenId = token;
+        app.isLogin = true;
+        Util.post(api('app/users/checklogin'), { tokenId: token }, (reply: ServerReply) => {
+          if (reply.status === 1) {
+            setBadge(true);
+            refreshCartNum();
+            checkService();
+            getConnectInfo();
+          } else {
+            removeToken();
+            app.isLogin = false;
+            app.tokenId = false;
+          }
+        });
+      },
+      () => {
+        app.isLogin = false;
+      },
+    );
+  }, [refreshCartNum]);
+
+  useEffect(() => {
+    Util.get(api('app/index/confInfo'), (reply: ServerReply<ConfInfo>) => {
+      app.confInfo = reply.status === 1 && reply.data ? reply.data : false;
+    });
+    const setter = (count?: number) => setUnReadNum((n) => (typeof count === 'number' ? count : n + 1));
+    app._setUnReadNum = setter;
+    if (!mounted.current) {
+      mounted.current = true;
+      if (Number(goodsId) > 0) navigator.push({ screen: 'GoodsDetail', passProps: { goodsId: goodsId! } });
+    }
+    return () => {
+      if (app._setUnReadNum === setter) delete app._setUnReadNum;
+    };
+    // Mount only: a new goods id later is the shell's to open.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useHandOver(props._handOver, () => {
+    setBadge(app.isLogin);
+    refreshCartNum();
+    setHandOver((n) => n + 1);
+  });
+
+  const pushLogin = () => navigator.push({ screen: 'Login' });
+  const showPage = (name: TabName) => (app.isLogin ? changeTab(name) : pushLogin());
+
+  const _enterChatPage = () => {
+    if (!app.isLogin) return pushLogin();
+    // A build without the chat plug-in has no screen to open here.
+    const screen = app.isService ? 'ChatType' : 'ChatList';
+    if (hasScreen(screen)) navigator.push({ screen });
+  };
+
+  const build: Record<TabName, () => ReactElement> = {
+    home: () => <Index navigator={navigator} click={changeTab} _handOver={handOver} />,
+    cart: () => (
+      <CartTab
+        navigator={navigator}
+        route={route}
+        click={changeTab}
+        refreshCartNum={refreshCartNum}
+        _handOver={handOver}
+      />
+    ),
+    user: () => <UsersTab navigator={navigator} route={route} click={changeTab} _handOver={handOver} />,
+  };
+
+  const chatOn = chatTabOn();
+  const items: TabItem[] = [
+    {
+      key: 'home',
+      title: '首页',
+      icon: homeNormal,
+      selectedIcon: homeFocus,
+      selected: selectedTab === 'home',
+      onPress: () => changeTab('home'),
+    },
+    {
+      key: 'type',
+      title: '分类',
+      icon: typeNormal,
+      selectedIcon: typeFocus,
+      onPress: () => navigator.push({ screen: 'GoodsCat', passProps: { tabSelected: 0 } }),
+    },
+  ];
+  if (chatOn) {
+    items.push({
+      key: 'msg',
+      title: '消息',
+      icon: msgIcon,
+      badge: unReadNum > 0 ? unReadNum : undefined,
+      onPress: _enterChatPage,
+    });
+  }
+  items.push({
+    key: 'cart',
+    title: '购物车',
+    icon: cartNormal,
+    selectedIcon: cartFocus,
+    selected: selectedTab === 'cart',
+    badge: badge ? (app.cartNum ?? 0) : undefined,
+    onPress: () => showPage('cart'),
+  });
+  if (!chatOn) {
+    items.push({
+      key: 'favorite',
+      title: '关注',
+      icon: favoriteIcon,
+      onPress: () => (app.isLogin ? navigator.push({ screen: 'FavoriteGoods' }) : pushLogin()),
+    });
+  }
+  items.push({
+    key: 'user',
+    title: '我的',
+    icon: userNormal,
+    selectedIcon: userFocus,
+    selected: selectedTab === 'user',
+    onPress: () => showPage('user'),
+  });
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.content}>
+        {opened.map((name) => (
+          <View key={name} style={[styles.tab, name !== selectedTab && styles.hidden]}>
+            <SceneErrorBoundary name={name}>
+              <Suspense fallback={Util.loading()}>
+                <TabScreen render={build[name]} active={name === selectedTab} />
+              </Suspense>
+            </SceneErrorBoundary>
+          </View>
+        ))}
+      </View>
+      <TabBar items={items} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  content: { flex: 1 },
+  tab: { flex: 1 },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,117 @@
+import type { JSX } from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+import { mallBaseUrl } from '../platform/config';
+import { platformName, windowSize } from '../platform/device';
+import { getTransport } from '../platform/http';
+import { showAlert } from '../platform/alert';
+import { showToast, type ToastPosition } from '../platform/toast';
+import { getConnectInfo, VRLWebSocket } from './chatListener';
+import { formOf, getJson, parse, road, sendPicture, transmit } from './request';
+import { app } from './globals';
+import { api, textForm } from './query';
+import type { ConfInfo, ServerReply, UploadReply } from './types';
+
+type Fail = (err: unknown) => void;
+
+function toastPosition(p: unknown): ToastPosition {
+  return p === 'center' || p === 'bottom' ? p : 'top';
+}
+
+function isConfInfo(v: unknown): v is ConfInfo {
+  return typeof v === 'object' && v !== null;
+}
+
+// One configuration request at a time, however many avatars ask for the default picture.
+let confInfoLoading = false;
+
+function loadConfInfo(): void {
+  if (confInfoLoading) return;
+  confInfoLoading = true;
+  road(
+    transmit({ method: 'GET', url: api('app/index/confInfo') }),
+    parse<ServerReply<ConfInfo>>,
+    (reply) => {
+      confInfoLoading = false;
+      if (reply && reply.status === 1) app.confInfo = reply.data;
+    },
+    () => {
+      confInfoLoading = false;
+    },
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
+
+const initialWindow = windowSize();
+
+export const Util = {
+  /** The mall server's base URL, ending in "/". */
+  get domain(): string {
+    return mallBaseUrl();
+  },
+  width: initialWindow.width,
+  height: initialWindow.height,
+
+  get(url: string, ok: (reply: ServerReply) => void, fail?: Fail): void {
+    getJson(url, ok, fail);
+  },
+
+  post(url: string, params: Record<string, unknown>, ok: (reply: ServerReply) => void, fail?: Fail): void {
+    road(
+      () => getTransport().send({ method: 'POST', url, form: formOf(params) }),
+      parse<ServerReply>,
+      ok,
+      fail,
+    );
+  },
+
+  /** For answers that are raw text (Alipay order strings), not JSON. */
+  orderPay(url: string, ok: (text: string) => void, fail?: Fail): void {
+    road(transmit({ method: 'GET', url }), (text) => text, ok, fail);
+  },
+
+  uploadImg(uri: string, dir: string, ok: (reply: UploadReply) => void, fail?: Fail): void {
+    road(() => sendPicture(uri, dir), parse<UploadReply>, ok, fail);
+  },
+
+  msg(text: unknown, position?: string, duration?: number, onHidden?: unknown): void {
+    showToast(textForm(text), {
+      position: toastPosition(position),
+      duration: typeof duration === 'number' ? duration : undefined,
+      shadow: false,
+      onHidden: typeof onHidden === 'function' ? () => (onHidden as () => void)() : undefined,
+    });
+  },
+
+  loading(): JSX.Element {
+    return <ActivityIndicator size="large" style={styles.loading} />;
+  },
+
+  /** An avatar address: full addresses kept, relative ones joined to the base, none gives the site default. */
+  VRLUserPhoto(base: string, path?: string | null): string {
+    if (path && path.includes('http')) return path;
+    if (path) return base + path;
+    const conf = app.confInfo;
+    if (isConfInfo(conf)) return base + (conf.userLogo ?? '');
+    // The default avatar is named by the configuration; until it arrives the base alone stands in.
+    loadConfInfo();
+    return base;
+  },
+
+  isIphoneX(): boolean {
+    if (platformName() !== 'ios') return false;
+    const { width, height } = windowSize();
+    return (width === 375 && height === 812) || (width === 812 && height === 375);
+  },
+
+  log(rec: Record<string, unknown>): void {
+    let lines = '';
+    for (const name of Object.keys(rec)) lines += `${name} = ${textForm(rec[name])}\n`;
+    showAlert(lines);
+  },
+
+  getConnectInfo: (): void => getConnectInfo(),
+  VRLWebSocket: (): void => VRLWebSocket(),
+};

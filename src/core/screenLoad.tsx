@@ -1,0 +1,117 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type JSX } from 'react';
+import { isConnected, runAfterInteractions } from '../platform/interactions';
+import { platformName } from '../platform/device';
+import { showToast } from '../platform/toast';
+import type { Navigator } from './navigation';
+import { NetworkErrorView } from '../ui/NetworkErrorView';
+
+export interface ScreenLoad {
+  /** False: the screen shows `errorView` instead of its content. */
+  connected: boolean;
+  errorView: JSX.Element | null;
+  /** Asks for the connection again and loads when there is one. */
+  reload(): void;
+  /** Loads at once, back from the error view, for a caller that has asked about the connection itself. */
+  loadNow(): void;
+  /** "Network request failed" turns into the timeout toast and the error view; else `message`, if any. */
+  onFailure(err: unknown, message?: string): void;
+  /** Status -999 sends the user to the login screen; true when it did. */
+  handleStatus(reply: { status: number; msg?: string }): boolean;
+}
+
+export interface ScreenLoadOptions {
+  waitForInteractions?: boolean;
+  askConnectivity?: boolean;
+}
+
+export const NETWORK_TIMEOUT_TEXT = '网络连接超时...';
+
+function failureText(err: unknown): string {
+  if (err instanceof Error) return err.message;
+  if (typeof err === 'string') return err;
+  if (err && typeof err === 'object' && typeof (err as { message?: unknown }).message === 'string') {
+    return (err as { message: string }).message;
+  }
+  return '';
+}
+
+export function isNetworkFailure(err: unknown): boolean {
+  return failureText(err).includes('Network request failed');
+}
+
+/** The first load of a screen and its way back from the network-error view. */
+export function useScreenLoad(navigator: Navigator, load: () => void, opts?: ScreenLoadOptions): ScreenLoad {
+  const waitForInteractions = opts?.waitForInteractions ?? true;
+  const askConnectivity = opts?.askConnectivity ?? true;
+  const [connected, setConnected] = useState(true);
+
+  const latestLoad = useRef(load);
+  latestLoad.current = load;
+  const latestNavigator = useRef(navigator);
+  latestNavigator.current = navigator;
+  const alive = useRef(false);
+  // Only the newest question about the connection acts on its answer.
+  const asked = useRef(0);
+  const settings = useRef({ askConnectivity });
+  settings.current = { askConnectivity };
+
+  const loadNow = useCallback(() => {
+    if (!alive.current) return;
+    setConnected(true);
+    latestLoad.current();
+  }, []);
+
+  const askAndLoad = useCallback(() => {
+    const ask = ++asked.current;
+    const go = () => {
+      if (ask === asked.current) loadNow();
+    };
+    if (!settings.current.askConnectivity || platformName() === 'ios') {
+      go();
+      return;
+    }
+    isConnected().then(
+      (online) => {
+        if (online) go();
+        else if (alive.current && ask === asked.current) setConnected(false);
+      },
+      // The question itself failed: try the load, whose own failure shows the error view if need be.
+      () => go(),
+    );
+  }, [loadNow]);
+
+  useEffect(() => {
+    alive.current = true;
+    let pending: { cancel(): void } | null = null;
+    if (waitForInteractions) pending = runAfterInteractions(askAndLoad);
+    else askAndLoad();
+    return () => {
+      alive.current = false;
+      pending?.cancel();
+    };
+    // Mount only: the options are read once, as the screen first loads.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onFailure = useCallback((err: unknown, message?: string) => {
+    if (isNetworkFailure(err)) {
+      showToast(NETWORK_TIMEOUT_TEXT);
+      if (alive.current) setConnected(false);
+    } else if (message) {
+      showToast(message);
+    }
+  }, []);
+
+  const handleStatus = useCallback((reply: { status: number; msg?: string }) => {
+    if (reply?.status !== -999) return false;
+    if (alive.current) latestNavigator.current.push({ screen: 'Login' });
+    return true;
+  }, []);
+
+  const errorView = useMemo(
+    () => (connected ? null : <NetworkErrorView refresh={askAndLoad} />),
+    [connected, askAndLoad],
+  );
+
+  return { connected, errorView, reload: askAndLoad, loadNow, onFailure, handleStatus };
+}

@@ -1,0 +1,47 @@
+import { lazy, type ComponentType } from 'react';
+import type { ScreenName } from './screens';
+
+/** How the shell finds screens: it alone knows the areas' modules and the plug-in manifest. */
+export interface ScreenTable {
+  /** The screen's component, loaded on first use; undefined for a plug-in screen absent from the build. */
+  load(name: ScreenName): Promise<ComponentType<any> | undefined>;
+  /** Whether the build has the screen (false only for screens of absent plug-ins). */
+  has(name: ScreenName): boolean;
+}
+
+let table: ScreenTable | null = null;
+const components = new Map<ScreenName, ComponentType<any>>();
+
+function Absent(): null {
+  return null;
+}
+
+export function installScreens(next: ScreenTable): void {
+  table = next;
+}
+
+function tableNow(): ScreenTable {
+  if (!table) throw new Error('no screen table installed');
+  return table;
+}
+
+export function hasScreen(name: ScreenName): boolean {
+  return table !== null && table.has(name);
+}
+
+/** One lazy component per name, so a screen keeps its identity across pushes and redraws. */
+export function screenComponent(name: ScreenName): ComponentType<any> {
+  let c = components.get(name);
+  if (!c) {
+    // The table is asked at the first drawing, so modules may name their screens before the shell installs it.
+    c = lazy(() => tableNow().load(name).then((found) => ({ default: found ?? Absent })));
+    components.set(name, c);
+  }
+  return c;
+}
+
+/** Starts loading the named screens' chunks without drawing them; errors wait for the real opening. */
+export function prefetchScreens(names: ScreenName[]): void {
+  if (!table) return;
+  for (const name of names) if (table.has(name)) table.load(name).catch(() => undefined);
+}

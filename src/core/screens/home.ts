@@ -1,0 +1,9 @@
+export interface HomeScreens {
+  NewsCenter: { defaultPage?: number };
+  NewsDetail: { articleId: string | number };
+}
+
+export const homeScreenNames = { NewsCenter: 'home', NewsDetail: 'home' } as const satisfies Record<
+  keyof HomeScreens,
+  'home'
+>;

@@ -1,0 +1,9 @@
+export interface WebScreens {
+  WebPage: { url: string };
+  LinkRouter: { url: string };
+}
+
+export const webScreenNames = { WebPage: 'web', LinkRouter: 'web' } as const satisfies Record<
+  keyof WebScreens,
+  'web'
+>;

@@ -1,0 +1,126 @@
+import { storage } from './globals';
+import type { ServerReply } from './types';
+import { Util } from './Util';
+
+/** The store's key names. */
+export const StoreKey = {
+  tokenId: 'tokenId',
+  history: 'history',
+  goodsType: 'goodsType',
+  indexData: 'indexData',
+  goods: 'goods',
+  pregoods: 'pregoods',
+  shopStreetFilter: 'shopStreetFilter',
+} as const;
+
+// These two are plain keys with the id written into them, not key-and-id pairs.
+export function attrDataKey(attrId: string | number): string {
+  return 'attrData1' + attrId;
+}
+
+export function newsKey(articleId: string | number): string {
+  return 'news' + articleId;
+}
+
+/** Lifetimes in ms; `never` is an entry that does not expire. */
+export const Expiry = {
+  goodsType: 259_200_000,
+  indexData: 86_400_000,
+  goods: 259_200_000,
+  pregoods: 259_200_000,
+  attrData1: 259_200_000,
+  news: 86_400_000,
+  never: null,
+} as const;
+
+export interface CachedReplyOptions {
+  key: string;
+  id?: string | number;
+  /** ms; null never expires; omitted takes the store's default. */
+  expires?: number | null;
+  url: string;
+  /** Whether a fresh reply is worth saving (each cache has its own status test). */
+  keep: (reply: ServerReply) => boolean;
+}
+
+function entry(key: string, id: string | number | undefined): { key: string; id?: string | number } {
+  return id === undefined ? { key } : { key, id };
+}
+
+/**
+ * The load-else-request cache: a stored reply is used as the server's answer and nothing is sent;
+ * otherwise the request goes out and a reply that passes `keep` is saved before it is used.
+ */
+export function cachedReply(
+  opts: CachedReplyOptions,
+  ok: (reply: ServerReply, fromStore: boolean) => void,
+  fail: (err: unknown) => void,
+): void {
+  const where = entry(opts.key, opts.id);
+  const ask = (): void => {
+    Util.get(
+      opts.url,
+      (reply) => {
+        if (opts.keep(reply)) {
+          const record =
+            opts.expires === undefined
+              ? { ...where, data: reply }
+              : { ...where, data: reply, expires: opts.expires };
+          void quietly(() => storage().save(record));
+        }
+        ok(reply, false);
+      },
+      fail,
+    );
+  };
+  let loading: Promise<unknown>;
+  try {
+    loading = storage().load(where);
+  } catch {
+    loading = Promise.reject(new Error('no store'));
+  }
+  // Two-armed then: an error thrown by ok with a stored reply must not count as a missing entry.
+  loading.then((stored) => {
+    try {
+      ok(stored as ServerReply, true);
+    } catch (err) {
+      try {
+        fail(err);
+      } catch {
+        /* reported nowhere, as on the request road */
+      }
+    }
+  }, ask);
+}
+
+async function quietly(step: () => Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch {
+    /* store failures go unnoticed */
+  }
+}
+
+/** Drops the cached replies; the token, the history, the filter attributes and the like markers stay. */
+export async function clearCache(): Promise<void> {
+  await quietly(() => storage().remove({ key: StoreKey.goodsType }));
+  await quietly(() => storage().remove({ key: StoreKey.indexData }));
+  await quietly(() => storage().clearMapForKey(StoreKey.pregoods));
+  await quietly(() => storage().clearMapForKey(StoreKey.goods));
+  await quietly(() => storage().remove({ key: StoreKey.shopStreetFilter }));
+}
+
+/** The stored login token; rejects when there is none. */
+export async function loadToken(): Promise<string> {
+  const token = await storage().load({ key: StoreKey.tokenId });
+  if (typeof token !== 'string' || token === '') throw new Error('no token stored');
+  return token;
+}
+
+export function saveToken(token: string): Promise<void> {
+  return quietly(() => storage().save({ key: StoreKey.tokenId, data: token, expires: Expiry.never }));
+}
+
+export function removeToken(): Promise<void> {
+  return quietly(() => storage().remove({ key: StoreKey.tokenId }));
+}

@@ -1,0 +1,102 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { app } from '../core/globals';
+import { looseRoute, type Navigator } from '../core/navigation';
+import { needsLogin, pageFor } from '../core/pageTable';
+import { api } from '../core/query';
+import { Util } from '../core/Util';
+import { imageUrl } from '../ui/GoodsCard';
+
+export interface IndexButton {
+  id: number | string;
+  btnUrl: string;
+  btnImg: string;
+  btnName: string;
+  params?: Record<string, unknown> | null;
+}
+
+interface ButtonsData {
+  btns?: IndexButton[];
+  domain?: string;
+}
+
+// What the navigator itself hands every scene; a server button may not stand in for them.
+const SCENE_OWN = new Set(['navigator', 'route', '_setBg', '_handOver']);
+
+/** A copy of a button's server parameters, less anything that would replace the scene's own properties. */
+export function buttonProps(params: unknown): Record<string, unknown> | undefined {
+  if (!params || typeof params !== 'object' || Array.isArray(params)) return undefined;
+  return Object.fromEntries(Object.entries(params).filter(([name]) => !SCENE_OWN.has(name)));
+}
+
+/** The shortcut buttons under the home carousel, five a row, as the server lists them. */
+export function IndexButtons({ navigator }: { navigator: Navigator }) {
+  const [data, setData] = useState<ButtonsData | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    Util.get(
+      api('app/index/getBtns'),
+      (reply) => {
+        // Without data the spinner stays: nothing is asked again while the block lives.
+        if (alive && reply.data && typeof reply.data === 'object') setData(reply.data as ButtonsData);
+      },
+      () => {},
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  if (!data) return <View style={styles.waiting}>{Util.loading()}</View>;
+
+  const open = (btn: IndexButton) => {
+    if (needsLogin(btn.btnUrl)) {
+      if (app.isLogin) navigator.push({ screen: 'OrderList' });
+      else navigator.push({ screen: 'Login' });
+      return;
+    }
+    const screen = pageFor(btn.btnUrl);
+    if (screen) navigator.push(looseRoute(screen, buttonProps(btn.params)));
+  };
+
+  const side = Util.width / 5;
+  const icon = Util.height / 16;
+  return (
+    <View style={styles.block}>
+      {(Array.isArray(data.btns) ? data.btns : [])
+        .filter((btn) => btn && pageFor(btn.btnUrl) !== undefined)
+        .map((btn) => (
+          <Pressable
+            key={String(btn.id)}
+            accessibilityRole="button"
+            accessibilityLabel={btn.btnName}
+            onPress={() => open(btn)}
+            style={({ pressed }) => [styles.button, { width: side, height: side }, pressed && styles.pressed]}
+          >
+            <Image
+              source={{ uri: imageUrl(data.domain, btn.btnImg) }}
+              style={{ width: icon, height: icon }}
+            />
+            <Text style={styles.name} numberOfLines={1}>
+              {btn.btnName}
+            </Text>
+          </Pressable>
+        ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  waiting: { height: 100, backgroundColor: 'white' },
+  block: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-start',
+    backgroundColor: 'white',
+    paddingVertical: 4,
+  },
+  button: { alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.7 },
+  name: { marginTop: 6, fontSize: 12, color: '#666' },
+});

@@ -1,0 +1,223 @@
+import { createElement, useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { app, storage } from '../core/globals';
+import type { SceneProps } from '../core/navigation';
+import { api } from '../core/query';
+import { useScreenLoad } from '../core/screenLoad';
+import { Expiry, newsKey } from '../core/storeEntries';
+import type { ServerReply } from '../core/types';
+import { Util } from '../core/Util';
+import { PageHeader } from '../ui';
+import likeIcon from './img/icon_like1.png';
+import likedIcon from './img/icon_like2.png';
+import type { NewsArticle } from './NewsList';
+
+export interface NewsDetailProps extends SceneProps {
+  articleId: number | string;
+}
+
+/** Whether this phone liked the article within the marker's lifetime. */
+export function likeStatus(articleId: NewsArticle['articleId']): Promise<boolean> {
+  if (!app.storage) return Promise.resolve(false);
+  return storage()
+    .load({ key: newsKey(articleId) })
+    .then(
+      () => true,
+      () => false,
+    );
+}
+
+function wholeNumber(v: unknown): number {
+  const n = Number.parseInt(String(v), 10);
+  return Number.isNaN(n) ? 0 : n;
+}
+
+/** One news article: its title and time, the server's article page, and the like button. */
+export function NewsDetail({ navigator, articleId }: NewsDetailProps) {
+  const [article, setArticle] = useState<NewsArticle | null>(null);
+  const [liked, setLiked] = useState(false);
+  const [likeCount, setLikeCount] = useState<NewsArticle['likeNum'] | ''>('');
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const screen = useScreenLoad(navigator, () => {
+    Util.get(
+      api('app/news/getNews', { id: articleId }),
+      (reply: ServerReply<NewsArticle>) => {
+        const data = reply?.data;
+        // Without an article the page stays blank under its title bar.
+        if (typeof data !== 'object' || data === null) return;
+        setArticle(data);
+        setLikeCount(data.likeNum ?? '');
+        void likeStatus(data.articleId).then((on) => alive.current && setLiked(on));
+      },
+      (err) => screen.onFailure(err),
+    );
+  });
+
+  // One like request at a time, however fast the presses come.
+  const liking = useRef(false);
+  const like = useCallback(async (id: NewsArticle['articleId']) => {
+    if (liking.current) return;
+    liking.current = true;
+    try {
+      if (await likeStatus(id)) {
+        Util.msg('您已点赞');
+        return;
+      }
+      const reply = await new Promise<ServerReply | null>((resolve) =>
+        Util.post(api('app/news/like'), { id }, resolve, () => resolve(null)),
+      );
+      if (!reply) {
+        Util.msg('点赞失败,请重试~');
+        return;
+      }
+      if (reply.status !== 1) return;
+      if (alive.current) {
+        setLiked(true);
+        setLikeCount((count) => wholeNumber(count) + 1);
+      }
+      await storage().save({ key: newsKey(id), data: { id }, expires: Expiry.news });
+    } catch {
+      // A store that cannot save goes unnoticed; the like itself went through.
+    } finally {
+      liking.current = false;
+    }
+  }, []);
+
+  const header = <PageHeader initObj={{ backName: '', title: '商城快讯' }} navigator={navigator} />;
+  if (!screen.connected) {
+    return (
+      <View style={styles.page}>
+        {header}
+        {screen.errorView}
+      </View>
+    );
+  }
+  if (!article) return <View style={styles.page}>{header}</View>;
+
+  const id = article.articleId ?? articleId;
+  return (
+    <View style={styles.page}>
+      {header}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <Text style={styles.title} accessibilityRole="header">
+          {article.articleTitle}
+        </Text>
+        <Text style={styles.time}>{article.createTime}</Text>
+        <ArticleBody url={api('app/news/geturlNews', { id })} title={article.articleTitle} />
+        <View style={styles.likeRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="点赞"
+            accessibilityState={{ selected: liked }}
+            onPress={() => void like(id)}
+            style={styles.likeButton}
+          >
+            <Image
+              source={{ uri: liked ? likedIcon : likeIcon }}
+              style={styles.likeIcon}
+              testID={liked ? 'like-icon-liked' : 'like-icon'}
+            />
+            <Text style={styles.likeText}>{String(liked ? likeCount : (article.likeNum ?? ''))}</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The height a page reports through its title, plus room below it; null when the title is not a height. */
+export function heightFromTitle(title: string | null | undefined): number | null {
+  const m = /^\s*(\d+)/.exec(title ?? '');
+  return m ? Number.parseInt(m[1], 10) + 50 : null;
+}
+
+function readTitle(frame: HTMLIFrameElement): string | null {
+  try {
+    return frame.contentDocument?.title ?? null;
+  } catch {
+    // Another origin keeps its title to itself.
+    return null;
+  }
+}
+
+/**
+ * The article page of the server, as high as its content: the page names that height in its title,
+ * and the outer scroll view scrolls the whole article.
+ */
+function ArticleBody({ url, title }: { url: string; title?: string }) {
+  const [height, setHeight] = useState(Util.height);
+  const [loading, setLoading] = useState(true);
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const watcher = useRef<MutationObserver | null>(null);
+  useEffect(() => () => watcher.current?.disconnect(), []);
+
+  const takeTitle = () => {
+    const h = frame.current ? heightFromTitle(readTitle(frame.current)) : null;
+    if (h !== null) setHeight(h);
+  };
+  const onLoad = () => {
+    setLoading(false);
+    takeTitle();
+    // A page may name its height again later (pictures laid out after load).
+    watcher.current?.disconnect();
+    const head = frame.current?.contentDocument?.head;
+    if (head && typeof MutationObserver !== 'undefined') {
+      watcher.current = new MutationObserver(takeTitle);
+      watcher.current.observe(head, { subtree: true, childList: true, characterData: true });
+    }
+  };
+
+  // Only web addresses are shown inside the app.
+  if (!/^https?:\/\//i.test(url)) return <View style={{ height }} />;
+  return (
+    <View style={[styles.body, { height }]}>
+      {createElement('iframe', {
+        ref: frame,
+        src: url,
+        title: title ?? '商城快讯',
+        sandbox: 'allow-scripts allow-same-origin',
+        scrolling: 'no',
+        onLoad,
+        style: { border: 0, width: '100%', height, overflow: 'hidden', display: 'block' },
+      })}
+      {loading ? <ActivityIndicator style={styles.bodyLoading} color="#999" /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  scroll: { flex: 1 },
+  content: { paddingBottom: 20 },
+  title: {
+    fontSize: 17,
+    fontWeight: 'bold',
+    color: '#333',
+    textAlign: 'center',
+    marginTop: 15,
+    marginHorizontal: 10,
+  },
+  time: { fontSize: 12, color: '#999', textAlign: 'right', marginTop: 8, marginHorizontal: 15 },
+  body: { marginTop: 8 },
+  bodyLoading: { position: 'absolute', top: 20, left: 0, right: 0 },
+  likeRow: { alignItems: 'center', marginTop: 10 },
+  likeButton: {
+    width: Util.width * 0.27,
+    height: 30,
+    borderWidth: 1,
+    borderColor: '#d82a2e',
+    borderRadius: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  likeIcon: { width: 18, height: 18, marginRight: 5 },
+  likeText: { fontSize: 14, color: '#d82a2e' },
+});

@@ -1,0 +1,5 @@
+import type { AreaScreens, HomeScreens } from '../core/screens';
+import { NewsCenter } from './NewsCenter';
+import { NewsDetail } from './NewsDetail';
+
+export const screens: AreaScreens<HomeScreens> = { NewsCenter, NewsDetail };

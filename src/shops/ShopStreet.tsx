@@ -1,8 +1,0 @@
-import type React from 'react';
-import { placeholderScreen } from '../frame/placeholder';
-import type { SceneProps } from '../frame/navigation';
-
-export type ShopStreetProps = object;
-
-// Stands until its own screen is built; keeps the properties it will read.
-export const ShopStreet: React.ComponentType<SceneProps & ShopStreetProps> = placeholderScreen('ShopStreet');

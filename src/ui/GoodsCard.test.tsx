@@ -1,0 +1,82 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import type { GoodsCardData } from '../core/types';
+import { GoodsCard, imageUrl } from './GoodsCard';
+import { Price, splitPrice } from './Price';
+
+// A text split over nested runs (the price's smaller sign and decimals) read as a person reads it.
+const whole = (text: string) => (_: string, el: Element | null) =>
+  el?.textContent === text && ![...el.children].some((c) => c.textContent === text);
+
+describe('splitPrice', () => {
+  it.each([
+    ['12.50', '12', '50'],
+    ['2999.00', '2999', '00'],
+    ['45', '45', ''],
+    [7, '7', ''],
+    ['0.5', '0', '5'],
+    [undefined, '', ''],
+  ])('%s → %s . %s', (price, integer, decimals) => {
+    expect(splitPrice(price)).toEqual({ integer, decimals });
+  });
+
+  it('shows the sign, the integer, the point and the decimals as one price', () => {
+    render(<Price price="12.50" />);
+    expect(screen.getByText(whole('￥12.50'))).toBeInTheDocument();
+  });
+
+  it('keeps the point for a price without decimals', () => {
+    render(<Price price="45" />);
+    expect(screen.getByText(whole('￥45.'))).toBeInTheDocument();
+  });
+});
+
+describe('imageUrl', () => {
+  it.each([
+    ['http://img.test/', 'upload/a.png', 'http://img.test/upload/a.png'],
+    ['http://img.test/', 'https://cdn.test/b.png', 'https://cdn.test/b.png'],
+    [undefined, 'upload/a.png', 'upload/a.png'],
+    ['http://img.test/', '', ''],
+  ])('%s + %s', (domain, path, url) => {
+    expect(imageUrl(domain, path)).toBe(url);
+  });
+});
+
+describe('GoodsCard', () => {
+  const goods: GoodsCardData = {
+    goodsId: 31,
+    goodsName: '烟台红富士苹果',
+    goodsImg: 'upload/apple.png',
+    shopPrice: '39.90',
+    saleNum: 205,
+    isFreeShipping: 1,
+  };
+
+  it.each([
+    [1, true],
+    ['1', true],
+    [0, false],
+    [undefined, false],
+  ])('isFreeShipping %s shows the free-shipping label: %s', (isFreeShipping, label) => {
+    render(
+      <GoodsCard
+        goods={{ ...goods, isFreeShipping }}
+        domain="http://img.test/"
+        width={180}
+        onPress={() => {}}
+      />,
+    );
+    expect(screen.queryByText('包邮', { exact: false, selector: 'span' }) !== null).toBe(label);
+  });
+
+  it('shows the picture on the reply image base, the price and the number sold, and opens its goods', () => {
+    const onPress = vi.fn();
+    const { container } = render(
+      <GoodsCard goods={goods} domain="http://img.test/" width={180} onPress={onPress} />,
+    );
+    expect(screen.getByText(whole('￥39.90'))).toBeInTheDocument();
+    expect(screen.getByText(whole('成交数:205'))).toBeInTheDocument();
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('http://img.test/upload/apple.png');
+    fireEvent.click(screen.getByRole('button', { name: '烟台红富士苹果' }));
+    expect(onPress).toHaveBeenCalledWith(31);
+  });
+});

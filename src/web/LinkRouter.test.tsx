@@ -1,0 +1,141 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { app } from '../core/globals';
+import { LinkRouter, parseAppLink } from './LinkRouter';
+import type { Route } from '../core/navigation';
+import { registerPluginForTests } from '../core/PluginRegistry';
+import { fakeNavigator } from '../test/fakeNavigator';
+
+function open(url: string, extra: Record<string, unknown> = {}) {
+  const navigator = fakeNavigator();
+  const route: Route = { component: LinkRouter, passProps: { url } };
+  render(<LinkRouter navigator={navigator} route={route} url={url} {...extra} />);
+  return navigator;
+}
+
+describe('parseAppLink', () => {
+  it.each<[string, string, Record<string, string | undefined>]>([
+    ['vrl://GoodsDetail?goodsId=12', 'GoodsDetail', { goodsId: '12' }],
+    ['vrl://GoodsList?catId=5&goodsName=abc', 'GoodsList', { catId: '5', goodsName: 'abc' }],
+    ['vrl://GoodsList?catId=5=6', 'GoodsList', { catId: '5' }],
+    ['vrl://GoodsList?catId=1&catId=2', 'GoodsList', { catId: '2' }],
+    ['vrl://GoodsList?catId=5?goodsName=abc', 'GoodsList', { catId: '5' }],
+    ['vrl://SelfShop', 'SelfShop', {}],
+    ['vrl://SelfShop?', 'SelfShop', {}],
+    ['vrl://GoodsList?catId=3&&goodsName=x', 'GoodsList', { catId: '3', goodsName: 'x' }],
+    ['vrl://GoodsList?goodsName=', 'GoodsList', { goodsName: '' }],
+    // Decoded once, after the split: an encoded "&" or "=" stays inside its value.
+    ['vrl://GoodsList?goodsName=%E6%89%8B%E6%9C%BA', 'GoodsList', { goodsName: '手机' }],
+    ['vrl://GoodsList?goodsName=a%26b%3Dc', 'GoodsList', { goodsName: 'a&b=c' }],
+    ['vrl://GoodsList?goodsName=%2541', 'GoodsList', { goodsName: '%41' }],
+    ['vrl://GoodsList?goodsName=100%', 'GoodsList', { goodsName: '100%' }],
+    ['vrl://GoodsList?goods%4Eame=x', 'GoodsList', { goodsName: 'x' }],
+    ['vrl://GoodsList?goodsName=a+b', 'GoodsList', { goodsName: 'a+b' }],
+    // Text before the scheme stays part of the key, so such a link matches no page.
+    ['ad:vrl://GoodsList?catId=5', 'ad:GoodsList', { catId: '5' }],
+  ])('%s', (url, key, params) => {
+    expect(parseAppLink(url)).toEqual({ key, params });
+  });
+
+  it('keeps a pair without "=" as a name with no value', () => {
+    const link = parseAppLink('vrl://Brands?catId=4&defaultPage');
+    expect(link?.params).toHaveProperty('defaultPage', undefined);
+    expect(link?.params.catId).toBe('4');
+  });
+
+  it('keeps prototype names as plain parameters', () => {
+    const link = parseAppLink('vrl://GoodsList?__proto__=x&constructor=y');
+    expect(Object.getPrototypeOf(link?.params)).toBe(Object.prototype);
+    expect(Object.keys(link!.params)).toEqual(['__proto__', 'constructor']);
+  });
+
+  it.each(['https://mall.test/goods?id=1', 'vrl:/GoodsList', '', 'VRL://GoodsList'])(
+    '%s is no app link',
+    (url) => {
+      expect(parseAppLink(url)).toBeNull();
+    },
+  );
+});
+
+describe('LinkRouter', () => {
+  it('opens the page of the key inside its own scene with the link parameters as text', async () => {
+    const navigator = open('vrl://GoodsList?catId=5&goodsName=%E6%89%8B%E6%9C%BA');
+    expect(await screen.findByTestId('screen-GoodsList')).toBeInTheDocument();
+    expect(screen.getByTestId('prop-catId')).toHaveTextContent('catId=5');
+    expect(screen.getByTestId('prop-goodsName')).toHaveTextContent('goodsName=手机');
+    // Its back control pops the router's scene.
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+    expect(navigator.push).not.toHaveBeenCalled();
+  });
+
+  it('lets its own properties win over link parameters of the same names', async () => {
+    const url = 'vrl://GoodsDetail?goodsId=12&url=https://evil.test/&navigator=x&route=y&tokenId=t';
+    const navigator = open(url, { tokenId: 'mine' });
+    expect(await screen.findByTestId('prop-url')).toHaveTextContent(`url=${url}`);
+    expect(screen.getByTestId('prop-goodsId')).toHaveTextContent('goodsId=12');
+    expect(screen.getByTestId('prop-tokenId')).toHaveTextContent('tokenId=mine');
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [false, '登录'],
+    [true, 'OrderList'],
+  ])('an order list link with isLogin %s shows %s', async (isLogin, title) => {
+    app.isLogin = isLogin;
+    const navigator = open('vrl://OrderList?defaultPage=2');
+    expect(await screen.findByRole('heading')).toHaveTextContent(title);
+    if (isLogin) expect(screen.getByTestId('prop-defaultPage')).toHaveTextContent('defaultPage=2');
+    else expect(screen.getByLabelText('手机号')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an ordinary web address', 'https://mall.test/mobile/news/1.html'],
+    ['a web address that mentions the scheme', 'https://mall.test/go?vrl://GoodsList'],
+  ])('opens %s as a web page at the address itself', (_what, url) => {
+    open(url);
+    expect(document.querySelector('iframe')).toHaveAttribute('src', url);
+    expect(screen.queryByTestId(/^screen-/)).toBeNull();
+  });
+
+  it.each([
+    ['an unknown page key', 'vrl://NoSuchPage?x=1'],
+    ['a key with text before the scheme', 'ad:vrl://GoodsList?catId=5'],
+    ['a page of a plug-in that is not built', 'vrl://Coupon?defaultPage=1'],
+  ])('opens %s as the web page screen, which loads no app address', (_what, url) => {
+    open(url);
+    expect(screen.getByText('无法打开此页面')).toBeInTheDocument();
+    expect(screen.queryByTestId(/^screen-/)).toBeNull();
+    expect(document.querySelector('iframe')).toBeNull();
+  });
+
+  it('opens a plug-in page when the plug-in is built', async () => {
+    const remove = registerPluginForTests('Coupon', {
+      exports: {
+        CouponList: async () => ({
+          default: (p: { defaultPage?: string }) => <Text>coupon centre tab {p.defaultPage}</Text>,
+        }),
+      },
+    });
+    try {
+      open('vrl://Coupon?defaultPage=1');
+      expect(await screen.findByText('coupon centre tab 1')).toBeInTheDocument();
+      expect(document.querySelector('iframe')).toBeNull();
+    } finally {
+      remove();
+    }
+  });
+
+  it('routes once at creation: a later login does not change the page shown', () => {
+    const navigator = fakeNavigator();
+    const url = 'vrl://OrderList';
+    const route: Route = { component: LinkRouter };
+    const { rerender } = render(<LinkRouter navigator={navigator} route={route} url={url} _handOver={0} />);
+    app.isLogin = true;
+    rerender(<LinkRouter navigator={navigator} route={route} url={url} _handOver={1} />);
+    expect(screen.getByRole('heading')).toHaveTextContent('登录');
+  });
+});

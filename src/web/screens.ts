@@ -1,0 +1,5 @@
+import type { AreaScreens, WebScreens } from '../core/screens';
+import { LinkRouter } from './LinkRouter';
+import { WebPage } from './WebPage';
+
+export const screens: AreaScreens<WebScreens> = { WebPage, LinkRouter };
