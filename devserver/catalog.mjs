@@ -1,18 +1,38 @@
 // @ts-check
 // The mall's shared catalogue: shops, brands, the category tree and the goods every area's routes sell.
-// Read it through ctx.fixtures('catalog'); an area that needs more goods adds them to catalog.json, with ids in
-// its own range, instead of a copy of its own.
+// catalog.json holds the base; an area that needs more goods puts them in devserver/fixtures/<area>/goods.json
+// (a record by goodsId, ids in its own range) and they join the catalogue here, so no area keeps a copy.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-/** @param {any} ctx @param {unknown} goodsId */
-export function goodsOf(ctx, goodsId) {
-  const { goods } = ctx.fixtures('catalog');
+const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
+
+/** @type {{ shops: Record<string, any>, brands: Record<string, any>, categories: any[], goods: Record<string, any> } | null} */
+let cached = null;
+
+export function catalog() {
+  if (cached) return cached;
+  const base = JSON.parse(readFileSync(join(FIXTURES, 'catalog.json'), 'utf8'));
+  for (const area of readdirSync(FIXTURES)) {
+    const extra = join(FIXTURES, area, 'goods.json');
+    if (statSync(join(FIXTURES, area)).isDirectory() && existsSync(extra))
+      Object.assign(base.goods, JSON.parse(readFileSync(extra, 'utf8')));
+  }
+  cached = base;
+  return base;
+}
+
+/** @param {unknown} goodsId */
+export function goodsOf(goodsId) {
+  const { goods } = catalog();
   const id = String(goodsId);
   return Object.hasOwn(goods, id) ? goods[id] : null;
 }
 
-/** @param {any} ctx @param {unknown} shopId */
-export function shopOf(ctx, shopId) {
-  const { shops } = ctx.fixtures('catalog');
+/** @param {unknown} shopId */
+export function shopOf(shopId) {
+  const { shops } = catalog();
   const id = String(shopId);
   return Object.hasOwn(shops, id) ? shops[id] : null;
 }
