@@ -146,3 +146,21 @@ describe('useScreenLoad failures and statuses', () => {
     expect(navigator.push.mock.calls).toEqual(pushes);
   });
 });
+
+describe('screen-open guard', () => {
+  it('lets a reply act while the screen is open and drops one that arrives after it closed', async () => {
+    setConnectedForTests(true);
+    const { view } = mount({ waitForInteractions: false });
+    await act(async () => {});
+    const acted = vi.fn();
+    const early = hook.whileOpen(acted);
+    const late = hook.whileOpen(acted);
+    expect(hook.isOpen()).toBe(true);
+    early('first');
+    const { isOpen } = hook;
+    view.unmount();
+    late('second');
+    expect(acted.mock.calls).toEqual([['first']]);
+    expect(isOpen()).toBe(false);
+  });
+});

@@ -15,8 +15,12 @@ export interface ScreenLoad {
   loadNow(): void;
   /** "Network request failed" turns into the timeout toast and the error view; else `message`, if any. */
   onFailure(err: unknown, message?: string): void;
-  /** Status -999 sends the user to the login screen; true when it did. */
+  /** Status -999 sends the user to the login screen (one at a time); true when the status was -999. */
   handleStatus(reply: { status: number; msg?: string }): boolean;
+  /** True from mount until the screen closes: a reply that arrives later must not act on it. */
+  isOpen(): boolean;
+  /** `fn` wrapped so that it does nothing once the screen has closed (for request callbacks and timers). */
+  whileOpen<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void;
 }
 
 export interface ScreenLoadOptions {
@@ -39,6 +43,47 @@ export function isNetworkFailure(err: unknown): boolean {
   return failureText(err).includes('Network request failed');
 }
 
+export interface ScreenOpen {
+  isOpen(): boolean;
+  whileOpen<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void;
+}
+
+/**
+ * The screen-open guard: `isOpen()` is true from mount until unmount. Replies and timers that outlive
+ * the screen check it before they touch the screen or the stack. `useScreenLoad` hands the same two back.
+ */
+export function useScreenOpen(): ScreenOpen {
+  const open = useRef(false);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  return useMemo(() => {
+    const isOpen = () => open.current;
+    return {
+      isOpen,
+      whileOpen:
+        <A extends unknown[]>(fn: (...args: A) => void) =>
+        (...args: A) => {
+          if (open.current) fn(...args);
+        },
+    };
+  }, []);
+}
+
+/**
+ * Sends the user to the login screen once for a burst of -999 replies: while the login screen is on
+ * top, another refusal adds none.
+ */
+export function pushLoginOnce(navigator: Navigator): void {
+  const routes = navigator.getCurrentRoutes();
+  const top = routes[routes.length - 1];
+  if (top?.screen === 'Login') return;
+  navigator.push({ screen: 'Login' });
+}
+
 /** The first load of a screen and its way back from the network-error view. */
 export function useScreenLoad(navigator: Navigator, load: () => void, opts?: ScreenLoadOptions): ScreenLoad {
   const waitForInteractions = opts?.waitForInteractions ?? true;
@@ -49,6 +94,7 @@ export function useScreenLoad(navigator: Navigator, load: () => void, opts?: Scr
   latestLoad.current = load;
   const latestNavigator = useRef(navigator);
   latestNavigator.current = navigator;
+  const open = useScreenOpen();
   const alive = useRef(false);
   // Only the newest question about the connection acts on its answer.
   const asked = useRef(0);
@@ -104,7 +150,7 @@ export function useScreenLoad(navigator: Navigator, load: () => void, opts?: Scr
 
   const handleStatus = useCallback((reply: { status: number; msg?: string }) => {
     if (reply?.status !== -999) return false;
-    if (alive.current) latestNavigator.current.push({ screen: 'Login' });
+    if (alive.current) pushLoginOnce(latestNavigator.current);
     return true;
   }, []);
 
@@ -113,5 +159,14 @@ export function useScreenLoad(navigator: Navigator, load: () => void, opts?: Scr
     [connected, askAndLoad],
   );
 
-  return { connected, errorView, reload: askAndLoad, loadNow, onFailure, handleStatus };
+  return {
+    connected,
+    errorView,
+    reload: askAndLoad,
+    loadNow,
+    onFailure,
+    handleStatus,
+    isOpen: open.isOpen,
+    whileOpen: open.whileOpen,
+  };
 }
