@@ -8,7 +8,8 @@ import { canOpenURL, clearURLListenersForTests, openURL } from '../platform/link
 import { Overlay } from '../platform/modalLayer';
 import { clearToastsForTests, currentToast } from '../platform/toast';
 import { AppNavigator } from './AppNavigator';
-import type { Navigator, SceneProps } from '../core/navigation';
+import { FocusScope, useIsFocused, type Navigator, type SceneProps } from '../core/navigation';
+import { useScreenLoad, type ScreenLoad } from '../core/screenLoad';
 import { Util } from '../core/Util';
 
 vi.mock('../platform/linking', async (importOriginal) => {
@@ -19,8 +20,12 @@ vi.mock('../platform/linking', async (importOriginal) => {
 // The props each page last drew with, by label.
 let seen: Record<string, SceneProps & { label: string }> = {};
 
+// Whether each page last drew as focused, by label.
+let focus: Record<string, boolean> = {};
+
 function Page(props: SceneProps & { label: string }) {
   seen[props.label] = props;
+  focus[props.label] = useIsFocused();
   const [taps, setTaps] = useState(0);
   return (
     <View testID={`page-${props.label}`}>
@@ -70,6 +75,7 @@ let exits = 0;
 beforeEach(() => {
   vi.mocked(canOpenURL).mockClear();
   seen = {};
+  focus = {};
   exits = 0;
   setExitHandlerForTests(() => {
     exits += 1;
@@ -154,6 +160,38 @@ describe('hand-over numbers', () => {
     run(nav, ops);
     const got = Object.fromEntries(labels(nav).map((l) => [l, seen[l]._handOver]));
     expect(got).toEqual(expected);
+  });
+});
+
+describe('focus signal', () => {
+  it.each<[string, Op[], Record<string, boolean>]>([
+    ['the only scene is focused', [], { a: true }],
+    ['a push covers the scene below', [push('b')], { a: false, b: true }],
+    ['a pop shows it again', [push('b'), push('c'), pop], { a: false, b: true }],
+    ['pop to top', [push('b'), push('c'), popToTop], { a: true }],
+    ['replace the previous keeps the top focused', [push('b'), replacePrevious('d')], { d: false, b: true }],
+  ])('%s', (_name, ops, expected) => {
+    const { nav } = mount();
+    run(nav, ops);
+    expect(Object.fromEntries(labels(nav).map((l) => [l, focus[l]]))).toEqual(expected);
+  });
+
+  it('is narrowed by an inner scope (a tab not chosen) and true outside any navigator', () => {
+    function Probe({ name }: { name: string }) {
+      focus[name] = useIsFocused();
+      return null;
+    }
+    render(
+      <>
+        <Probe name="alone" />
+        <FocusScope focused={false}>
+          <FocusScope focused>
+            <Probe name="inner" />
+          </FocusScope>
+        </FocusScope>
+      </>,
+    );
+    expect(focus).toMatchObject({ alone: true, inner: false });
   });
 });
 
@@ -392,5 +430,29 @@ describe('links while running', () => {
     unmount();
     await arrive('vrl://vorlen/7');
     expect(vi.mocked(canOpenURL)).not.toHaveBeenCalled();
+  });
+});
+
+describe('refused logins', () => {
+  it('several -999 replies at once, from the covered and the top scene, open one login screen', () => {
+    const loads: ScreenLoad[] = [];
+    function Loader(props: SceneProps & { label: string }) {
+      loads.push(useScreenLoad(props.navigator, () => {}, { waitForInteractions: false }));
+      return <Page {...props} />;
+    }
+    render(<AppNavigator component={Loader} passProps={{ label: 'a' }} />);
+    const nav = seen.a.navigator;
+    act(() => nav.push({ component: Loader, passProps: { label: 'b' } }));
+    const [home, top] = [loads[0], loads[loads.length - 1]];
+    act(() => {
+      expect(home.handleStatus({ status: -999 })).toBe(true);
+      expect(top.handleStatus({ status: -999 })).toBe(true);
+      top.handleStatus({ status: -999 });
+    });
+    expect(nav.getCurrentRoutes().map((r) => r.screen ?? (r.passProps as { label: string }).label)).toEqual([
+      'a',
+      'b',
+      'Login',
+    ]);
   });
 });

@@ -17,7 +17,7 @@ import { platformName } from '../platform/device';
 import { addURLListener } from '../platform/linking';
 import { showToast } from '../platform/toast';
 import { linkedGoodsId } from '../core/deepLink';
-import { NavigatorContext, type Navigator, type Route } from '../core/navigation';
+import { FocusScope, NavigatorContext, type Navigator, type Route } from '../core/navigation';
 import { screenComponent } from '../core/screenRegistry';
 import { SceneErrorBoundary } from '../ui/SceneErrorBoundary';
 import { Util } from '../core/Util';
@@ -200,7 +200,9 @@ const Scene = memo(function Scene({ entry, top, navigator, setBg }: SceneHolderP
     <Animated.View style={[styles.scene, { opacity }]}>
       <SceneErrorBoundary navigator={navigator} name={screen ?? component?.displayName ?? component?.name}>
         <Suspense fallback={Util.loading()}>
-          <Screen {...props} />
+          <FocusScope focused={top}>
+            <Screen {...props} />
+          </FocusScope>
         </Suspense>
       </SceneErrorBoundary>
     </Animated.View>

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { getConnectInfo } from '../core/chatListener';
 import { app } from '../core/globals';
 import { Index } from '../home/Index';
-import { useHandOver, type SceneProps } from '../core/navigation';
+import { FocusScope, useHandOver, type SceneProps } from '../core/navigation';
 import { hasScreen, screenComponent } from '../core/screenRegistry';
 import { SceneErrorBoundary } from '../ui/SceneErrorBoundary';
 import { api } from '../core/query';
@@ -225,7 +225,9 @@ export function Root(props: SceneProps & RootProps) {
           <View key={name} style={[styles.tab, name !== selectedTab && styles.hidden]}>
             <SceneErrorBoundary name={name}>
               <Suspense fallback={Util.loading()}>
-                <TabScreen render={build[name]} active={name === selectedTab} />
+                <FocusScope focused={name === selectedTab}>
+                  <TabScreen render={build[name]} active={name === selectedTab} />
+                </FocusScope>
               </Suspense>
             </SceneErrorBoundary>
           </View>
