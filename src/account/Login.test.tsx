@@ -285,3 +285,54 @@ describe('Logging in', () => {
     expect(http.sent('app/users/autoLogin')).toHaveLength(2);
   });
 });
+
+describe('Replies after the screen closed', () => {
+  it('a late SMS reply starts no countdown and leaves no timer behind', async () => {
+    vi.useFakeTimers();
+    const held = http.hold('app/users/getAutoVcode');
+    const { unmount } = open(SMS);
+    type('手机号', '13800138000');
+    press('获取验证码');
+    await settle();
+    unmount();
+    const timers = vi.getTimerCount();
+    held.release({ status: 1, msg: 'ok' });
+    await settle();
+    expect(vi.getTimerCount()).toBe(timers);
+    expect(currentToast()?.text).not.toBe('发送成功');
+  });
+
+  it('a late successful login keeps the login but does not pull the user off the screen they are on', async () => {
+    const held = http.hold('app/users/autoLogin');
+    const { navigator, unmount } = open(SMS);
+    type('手机号', '13800138000');
+    type('短信验证码', '654321');
+    press('我已阅读并同意');
+    press('登录');
+    await settle();
+    unmount();
+    held.release({ status: 1, msg: '登录成功', data: { tokenId: 'tok-late' } });
+    await settle();
+    expect(navigator.popToTop).not.toHaveBeenCalled();
+    expect(app.tokenId).toBe('tok-late');
+    expect(app.isLogin).toBe(true);
+  });
+});
+
+describe('Form mode', () => {
+  it('stays as it opened when the configuration arrives while the user types', () => {
+    const { rerender, navigator } = open(undefined);
+    type('手机号', '13800138000');
+    type('验证码', 'AB12');
+    app.confInfo = SMS_WITH_IMAGE;
+    rerender(
+      <>
+        <Login navigator={navigator} route={{ component: Login }} />
+        <PlatformHosts />
+      </>,
+    );
+    expect(screen.queryByLabelText('短信验证码')).toBeNull();
+    expect(screen.getByLabelText('验证码')).toHaveValue('AB12');
+    expect(screen.getByLabelText('手机号')).toHaveValue('13800138000');
+  });
+});

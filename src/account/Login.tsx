@@ -5,6 +5,7 @@ import { encode } from '../platform/encode';
 import { app } from '../core/globals';
 import type { SceneProps } from '../core/navigation';
 import { api } from '../core/query';
+import { useScreenOpen } from '../core/screenLoad';
 import { saveToken } from '../core/storeEntries';
 import type { ServerReply } from '../core/types';
 import { Util } from '../core/Util';
@@ -20,12 +21,18 @@ export function verifyAddress(): string {
   return Util.domain + 'app/users/getVerify?' + Math.random();
 }
 
+function formMode(): { smsMode: boolean; smsImageCode: boolean } {
+  const conf = app.confInfo;
+  const smsMode = !!conf && Number(conf.smsOpen) === 1;
+  return { smsMode, smsImageCode: smsMode && Number(conf && conf.smsVerfy) === 1 };
+}
+
 /** The one login screen: phone and, when the site sends SMS codes, the code sent to it. */
 export function Login(props: SceneProps) {
   const { navigator } = props;
-  const conf = app.confInfo;
-  const smsMode = !!conf && Number(conf.smsOpen) === 1;
-  const smsImageCode = smsMode && Number(conf && conf.smsVerfy) === 1;
+  // The form's mode is read once, as it opens: a configuration arriving while the user types keeps it.
+  const [{ smsMode, smsImageCode }] = useState(formMode);
+  const { isOpen } = useScreenOpen();
 
   const [phone, setPhone] = useState('');
   const [smsVerfy, setSmsVerfy] = useState('');
@@ -69,6 +76,8 @@ export function Login(props: SceneProps) {
       { userPhone: phone, smsVerfy },
       (reply: ServerReply) => {
         sending.current = false;
+        // Closed meanwhile: no countdown is left running for a screen that is gone.
+        if (!isOpen()) return;
         if (reply.status === 1) {
           Util.msg('发送成功');
           startCountdown();
@@ -107,8 +116,9 @@ export function Login(props: SceneProps) {
           saveToken(token);
           app.tokenId = token;
           app.isLogin = true;
-          navigator.popToTop();
-        } else {
+          // The user has left the form: the login stands, but the stack they are on stays.
+          if (isOpen()) navigator.popToTop();
+        } else if (isOpen()) {
           Util.msg(reply.msg ?? '');
           getVerify();
         }
