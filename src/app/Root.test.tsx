@@ -197,6 +197,28 @@ describe('Root token check', () => {
   });
 });
 
+describe('Root token check answered late', () => {
+  it.each([
+    ['a refusal', { status: -999, msg: '请先登录' }],
+    ['a confirmation', { status: 1 }],
+  ])('%s for the old token leaves a newer login alone', async (_what, reply) => {
+    await storeToken('tok-old');
+    serve();
+    const held = http.hold('app/users/checklogin');
+    await open();
+    // The user logs in again while the check is out.
+    await storeToken('tok-new');
+    app.tokenId = 'tok-new';
+    app.isLogin = true;
+    held.release(reply);
+    await settle();
+    expect(app.tokenId).toBe('tok-new');
+    expect(app.isLogin).toBe(true);
+    await expect(app.storage!.load({ key: 'tokenId' })).resolves.toBe('tok-new');
+    expect(http.sent('addon/vrlim-apis-getConnectInfo')).toEqual([]);
+  });
+});
+
 describe('Root site configuration', () => {
   it.each<[string, Reply, unknown]>([
     ['status 1 keeps the data', { status: 1, data: { smsOpen: 1 } }, { smsOpen: 1 }],

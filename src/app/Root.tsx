@@ -100,6 +100,8 @@ export function Root(props: SceneProps & RootProps) {
         app.tokenId = token;
         app.isLogin = true;
         Util.post(api('app/users/checklogin'), { tokenId: token }, (reply: ServerReply) => {
+          // A login or logout since the question has the last word: this answer is about an old token.
+          if (app.tokenId !== token) return;
           if (reply.status === 1) {
             setBadge(true);
             refreshCartNum();

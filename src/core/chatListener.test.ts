@@ -300,3 +300,20 @@ describe('logout', () => {
     expect(app.userUnRead).toBe(1);
   });
 });
+
+describe('a connection record that arrives after logout', () => {
+  it.each([
+    ['logged out', false as const],
+    ['another user logged in', 'tok-other'],
+  ])('opens no listener and keeps no record when %s meanwhile', async (_label, tokenAfter) => {
+    app.tokenId = 'tok-old';
+    const held = http.hold('addon/vrlim-apis-getConnectInfo');
+    getConnectInfo();
+    await settle();
+    app.tokenId = tokenAfter;
+    held.release({ status: 1, data: BUYER });
+    await settle();
+    expect(app._connectInfo).toBeUndefined();
+    expect(FakeSocket.instances).toEqual([]);
+  });
+});

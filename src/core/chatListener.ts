@@ -119,15 +119,17 @@ export function VRLWebSocket(): void {
 /** Fetches the connection record, then opens the listener whatever the answer. */
 export function getConnectInfo(): void {
   let opened = false;
+  const asked = app.tokenId;
   const open = (): void => {
-    if (opened) return;
+    // The user logged out (or another logged in) while the question was out: no listener for them.
+    if (opened || app.tokenId !== asked) return;
     opened = true;
     VRLWebSocket();
   };
   getJson(
     api('addon/vrlim-apis-getConnectInfo', { tokenId: app.tokenId }),
     (reply) => {
-      if (reply.status === 1) app._connectInfo = reply.data as ConnectInfo;
+      if (reply.status === 1 && app.tokenId === asked) app._connectInfo = reply.data as ConnectInfo;
       open();
     },
     open,
