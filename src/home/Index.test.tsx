@@ -4,10 +4,24 @@ import { setConnectedForTests } from '../platform/interactions';
 import { Storage, memoryBacking } from '../platform/storage';
 import { currentToast, FakeHttp, resetPlatformForTests, type Reply } from '../platform/testing';
 import { app } from '../core/globals';
+import { FocusScope } from '../core/navigation';
 import { Index, type IndexFloor } from './Index';
 import { NewsCenter } from './NewsCenter';
 import { NewsDetail } from './NewsDetail';
 import { fakeNavigator } from '../test/fakeNavigator';
+
+// Every price drawn, so a test can tell how often the goods cards drew.
+const priceDraws: unknown[] = [];
+vi.mock('../ui/Price', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../ui/Price')>();
+  return {
+    ...real,
+    Price: (p: Parameters<typeof real.Price>[0]) => {
+      priceDraws.push(p.price);
+      return real.Price(p);
+    },
+  };
+});
 
 const DAY = 86_400_000;
 const clock = { now: Date.parse('2024-05-01T08:00:00Z') };
@@ -379,9 +393,9 @@ describe('header and scroll-to-top button', () => {
   });
 
   it.each([
-    ['after its login check or the cart count (same hand-over count)', 0],
-    ['when shown again by the navigator', 1],
-  ])('asks the message count each time the tab screen renders it %s', async (_name, handOver) => {
+    ['after its login check or the cart count (same hand-over count)', 0, 0],
+    ['when shown again by the navigator', 1, 1],
+  ])('asks the message count %s: %i time(s)', async (_name, handOver, asked) => {
     app.tokenId = 'tok-1';
     const { rerender, navigator } = await open();
     // The page's own work (floors, scrolling) is no new set of properties.
@@ -390,8 +404,94 @@ describe('header and scroll-to-top button', () => {
     expect(http.sent('app/index/getSysMsgs')).toHaveLength(0);
     rerender(<Index navigator={navigator} click={() => {}} _handOver={handOver} />);
     await settle();
-    expect(http.sent('app/index/getSysMsgs').map((r) => r.query)).toEqual([{ tokenId: 'tok-1' }]);
-    expect(screen.getByRole('button', { name: '消息' })).toHaveTextContent('3');
+    expect(http.sent('app/index/getSysMsgs').map((r) => r.query)).toEqual(
+      Array(asked).fill({ tokenId: 'tok-1' }),
+    );
+    if (asked) expect(screen.getByRole('button', { name: '消息' })).toHaveTextContent('3');
+  });
+
+  it('asks once per tab choice and once per pop back, not on the tab screen’s other redraws', async () => {
+    const navigator = fakeNavigator();
+    const draw = (focused: boolean, handOver: number) => (
+      <FocusScope focused={focused}>
+        <Index navigator={navigator} click={() => {}} _handOver={handOver} />
+      </FocusScope>
+    );
+    const view = render(draw(true, 0));
+    await settle();
+    const steps: [boolean, number, number][] = [
+      [false, 0, 0], // another tab chosen
+      [false, 0, 0], // a badge moves on the tab screen
+      [true, 0, 1], // the home tab chosen again
+      [true, 0, 1], // a chat frame redraws the tab screen
+      [false, 1, 2], // a push covers the main screen
+      [true, 2, 3], // the pop back: handed over and shown at once, asked once
+    ];
+    for (const [focused, handOver, asked] of steps) {
+      view.rerender(draw(focused, handOver));
+      await settle();
+      expect(http.sent('app/index/getSysMsgs')).toHaveLength(asked);
+    }
+  });
+
+  it('drops a count that answers after a newer one', async () => {
+    const first = http.hold('app/index/getSysMsgs');
+    const { handOverAgain } = await open();
+    await handOverAgain(1);
+    http.on('app/index/getSysMsgs', { status: 1, num: 7 });
+    await handOverAgain(2);
+    expect(screen.getByRole('button', { name: '消息' })).toHaveTextContent('7');
+    first.release({ status: 1, num: 2 });
+    await settle();
+    expect(screen.getByRole('button', { name: '消息' })).toHaveTextContent('7');
+  });
+});
+
+describe('redraws', () => {
+  it('a new page of floors draws only its own floors and cards', async () => {
+    priceDraws.length = 0;
+    await open();
+    await nearEnd();
+    await nearEnd();
+    expect(floorTitles()).toEqual(['楼层1', '楼层2', '楼层3', '楼层4', '楼层5', '楼层6']);
+    // One card a floor, one price a card: each card drew once.
+    expect(priceDraws).toHaveLength(6);
+  });
+});
+
+describe('covered home page', () => {
+  const shownSlide = () =>
+    screen
+      .getAllByLabelText(/^轮播图\d$/)
+      .find((el) => el.closest('[aria-hidden="true"]') === null)
+      ?.getAttribute('aria-label');
+  const shownHeadline = () =>
+    ['春季大促火热进行中', '五一物流公告'].find(
+      (t) => screen.getByRole('button', { name: t, hidden: true }).closest('[aria-hidden="true"]') === null,
+    );
+
+  it('keeps the carousel and the ticker still while covered and turns them again when shown', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    try {
+      const navigator = fakeNavigator();
+      const draw = (focused: boolean) => (
+        <FocusScope focused={focused}>
+          <Index navigator={navigator} click={() => {}} _handOver={0} />
+        </FocusScope>
+      );
+      const view = render(draw(true));
+      await settle();
+      await settle();
+      expect([shownSlide(), shownHeadline()]).toEqual(['轮播图1', '春季大促火热进行中']);
+      view.rerender(draw(false));
+      await act(async () => void vi.advanceTimersByTime(20_000));
+      expect([shownSlide(), shownHeadline()]).toEqual(['轮播图1', '春季大促火热进行中']);
+      view.rerender(draw(true));
+      await act(async () => void vi.advanceTimersByTime(4_000));
+      expect([shownSlide(), shownHeadline()]).toEqual(['轮播图2', '五一物流公告']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

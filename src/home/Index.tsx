@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentRef, type JSX } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentRef, type JSX } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Carousel } from '../platform/Carousel';
 import { platformName } from '../platform/device';
 import { isConnected } from '../platform/interactions';
 import { RefreshableScrollView } from '../platform/PullToRefresh';
 import { storage } from '../core/globals';
-import type { Navigator } from '../core/navigation';
+import { useIsFocused, type Navigator } from '../core/navigation';
 import { api } from '../core/query';
 import { applyPage, FIRST_PAGE_COUNT, nextPageNumber } from '../core/pagedList';
 import { useScreenLoad } from '../core/screenLoad';
@@ -232,28 +232,37 @@ export function Index(props: IndexProps) {
     }, restart);
   };
 
+  // Only the newest answer counts: one that comes in after a newer count was shown is dropped.
+  const msgAsk = useRef({ asked: 0, shown: 0 });
   const getSysMsgs = () => {
+    const ask = ++msgAsk.current.asked;
     Util.get(
       api('app/index/getSysMsgs', { tokenId: app.tokenId }),
-      (reply) => header.current?._setMsg(reply.num),
+      (reply) => {
+        if (ask < msgAsk.current.shown) return;
+        msgAsk.current.shown = ask;
+        header.current?._setMsg(reply.num);
+      },
       () => {},
     );
   };
 
-  // The tab screen hands new properties after its login check, when the cart count arrives, on a tab
-  // change and when it is shown again; each time the badge is asked for again, but not at mount. The
-  // page's own updates keep the same properties object.
-  const handedProps = useRef(props);
+  // The count is asked again when the navigator hands the page its properties again (a push over it, a
+  // pop back to it) and when its tab is chosen; once for both at a time, never at mount, and not on the
+  // tab screen's other redraws (badges, counts).
+  const focused = useIsFocused();
+  const lastAsked = useRef({ handOver: props._handOver, focused });
   useEffect(() => {
-    if (handedProps.current === props) return;
-    handedProps.current = props;
-    getSysMsgs();
+    const last = lastAsked.current;
+    const handedOver = props._handOver !== last.handOver;
+    const shownAgain = focused && !last.focused;
+    lastAsked.current = { handOver: props._handOver, focused };
+    if (handedOver || shownAgain) getSysMsgs();
   });
 
   const clickAds = useCallback(
     (url: string | undefined) => {
-      if (typeof url === 'string' && url !== '')
-        navigator.push({ screen: 'LinkRouter', passProps: { url } });
+      if (typeof url === 'string' && url !== '') navigator.push({ screen: 'LinkRouter', passProps: { url } });
     },
     [navigator],
   );
@@ -304,6 +313,15 @@ export function Index(props: IndexProps) {
   );
 
   const domain = indexData?.domain;
+  // Stable, so a new page of floors draws only its own floors and cards.
+  const openFloor = useCallback(
+    (catId: IndexFloor['catId']) => navigator.push({ screen: 'GoodsList', passProps: { catId } }),
+    [navigator],
+  );
+  const openGoods = useCallback(
+    (goodsId: GoodsCardData['goodsId']) => navigator.push({ screen: 'GoodsDetail', passProps: { goodsId } }),
+    [navigator],
+  );
   // Built again only when a page of floors arrives (or the image base changes).
   const floorList = useMemo(
     () =>
@@ -314,12 +332,12 @@ export function Index(props: IndexProps) {
           position={i}
           domain={domain}
           width={width}
-          onTitle={(catId) => navigator.push({ screen: 'GoodsList', passProps: { catId } })}
-          onGoods={(goodsId) => navigator.push({ screen: 'GoodsDetail', passProps: { goodsId } })}
+          onTitle={openFloor}
+          onGoods={openGoods}
           clickAds={clickAds}
         />
       )),
-    [floors, domain, width, navigator, clickAds],
+    [floors, domain, width, openFloor, openGoods, clickAds],
   );
 
   if (!screen.connected) return <NetworkErrorView refresh={onRefresh} />;
@@ -408,6 +426,8 @@ interface BlockProps {
 }
 
 function Swiper({ data, clickAds }: BlockProps) {
+  // Covered by another scene or tab, the carousel stands still.
+  const focused = useIsFocused();
   const width = Util.width;
   const height = Util.height * 0.3;
   const swiper = listOf(data.swiper);
@@ -417,6 +437,7 @@ function Swiper({ data, clickAds }: BlockProps) {
     <Carousel
       width={width}
       height={height}
+      autoplay={focused}
       dotsStyle={{ left: width * 0.43 }}
       dotColor="rgba(255,255,255,0.45)"
     >
@@ -436,6 +457,7 @@ function Swiper({ data, clickAds }: BlockProps) {
 }
 
 function NewsAndAds({ data, navigator, clickAds }: BlockProps & { navigator: Navigator }): JSX.Element {
+  const focused = useIsFocused();
   const width = Util.width;
   const height = Util.height;
   const hairline = StyleSheet.hairlineWidth;
@@ -454,7 +476,14 @@ function NewsAndAds({ data, navigator, clickAds }: BlockProps & { navigator: Nav
           <Text style={styles.newsBadgeText}>快讯:</Text>
         </View>
         {news.length > 0 ? (
-          <Carousel vertical width={width / 2} height={50} interval={TICKER_MS} style={styles.ticker}>
+          <Carousel
+            vertical
+            width={width / 2}
+            height={50}
+            interval={TICKER_MS}
+            autoplay={focused}
+            style={styles.ticker}
+          >
             {news.map((item) => (
               <Pressable
                 key={String(item.articleId)}
@@ -527,7 +556,15 @@ interface FloorProps {
   clickAds: (url: string | undefined) => void;
 }
 
-function Floor({ floor, position, domain, width, onTitle, onGoods, clickAds }: FloorProps) {
+const Floor = memo(function Floor({
+  floor,
+  position,
+  domain,
+  width,
+  onTitle,
+  onGoods,
+  clickAds,
+}: FloorProps) {
   const color = floorColor(position);
   const line = [styles.floorLine, { backgroundColor: color ?? '#333' }];
   const picture = listOf(floor.ads)[0];
@@ -575,7 +612,7 @@ function Floor({ floor, position, domain, width, onTitle, onGoods, clickAds }: F
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { GoodsCardData } from '../core/types';
 import { Price } from './Price';
@@ -22,7 +23,8 @@ export interface GoodsCardProps {
 }
 
 /** One goods of a two-column grid: square picture, name, price and number sold. */
-export function GoodsCard({ goods, domain, width, onPress }: GoodsCardProps) {
+/** Drawn again only when its own properties change: give it a stable `onPress`. */
+export const GoodsCard = memo(function GoodsCard({ goods, domain, width, onPress }: GoodsCardProps) {
   const uri = imageUrl(domain, goods.goodsImg);
   return (
     <Pressable
@@ -47,7 +49,7 @@ export function GoodsCard({ goods, domain, width, onPress }: GoodsCardProps) {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { backgroundColor: 'white', marginBottom: 6 },
