@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import { FocusScope } from '../core/navigation';
 import { CountDown, chinaTime, type CountDownProps } from './CountDown';
 
 // 2026/01/01 08:00:00 in China.
@@ -94,6 +95,38 @@ describe('CountDown ticking', () => {
     c.unmount();
     tick(5000);
     expect(onEnd).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('CountDown while covered', () => {
+  it('draws nothing while its scene is covered and shows the true time when shown again', () => {
+    const onEnd = vi.fn();
+    const props = { date: '2026/01/01 08:00:30', onEnd };
+    const view = render(
+      <FocusScope focused>
+        <CountDown {...props} />
+      </FocusScope>,
+    );
+    const cover = (focused: boolean) =>
+      view.rerender(
+        <FocusScope focused={focused}>
+          <CountDown {...props} />
+        </FocusScope>,
+      );
+    cover(false);
+    expect(vi.getTimerCount()).toBe(0);
+    tick(10_000);
+    expect(view.container.textContent).toBe('00小时:00分:30秒');
+    cover(true);
+    expect(view.container.textContent).toBe('00小时:00分:20秒');
+    cover(false);
+    tick(60_000);
+    expect(onEnd).not.toHaveBeenCalled();
+    // The deadline passed while covered: it ends as soon as it is shown.
+    cover(true);
+    expect(view.container.textContent).toBe('00小时:00分:00秒');
+    expect(onEnd).toHaveBeenCalledTimes(1);
     expect(vi.getTimerCount()).toBe(0);
   });
 });

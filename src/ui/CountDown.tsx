@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useIsFocused } from '../core/navigation';
 
 type ViewStyleProp = ComponentProps<typeof View>['style'];
 type TextStyleProp = ComponentProps<typeof Text>['style'];
@@ -75,21 +76,36 @@ export function CountDown(props: CountDownProps) {
   const latest = useRef(props);
   latest.current = props;
 
+  // Covered by another scene the clock stops drawing; shown again it catches up at once.
+  const focused = useIsFocused();
+  const started = useRef(false);
+  const ended = useRef(false);
+
   useEffect(() => {
-    if (secondsLeft(latest.current.date, Date.now()) === 0) latest.current.endCallBack?.();
-    const timer = setInterval(() => {
+    if (!focused || ended.current) return undefined;
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const step = (): boolean => {
       const left = secondsLeft(latest.current.date, Date.now());
       if (over(left)) {
         clearInterval(timer);
+        ended.current = true;
         setShown(ZERO);
         latest.current.onEnd?.();
-        return;
+        return false;
       }
       if (left === 0) latest.current.endCallBack?.();
       setShown(splitSeconds(left));
-    }, 1000);
+      return true;
+    };
+    if (!started.current) {
+      started.current = true;
+      if (secondsLeft(latest.current.date, Date.now()) === 0) latest.current.endCallBack?.();
+    } else if (!step()) {
+      return undefined;
+    }
+    timer = setInterval(step, 1000);
     return () => clearInterval(timer);
-  }, []);
+  }, [focused]);
 
   const digit = (s: TextStyleProp | undefined) => s ?? styles.digits;
   const colon = (s: TextStyleProp | undefined) => s ?? styles.colon;
