@@ -45,6 +45,20 @@ describe('getInitialURL', () => {
   });
 });
 
+describe('the opening link in the page address', () => {
+  it.each([
+    ['/?link=vrl%3A%2F%2Fvorlen%2F12', '/'],
+    ['/shop/?a=1&link=vrl%3A%2F%2Fvorlen%2F12&b=2#top', '/shop/?a=1&b=2#top'],
+    ['/?a=1', '/?a=1'],
+  ])('%s is left as %s once read, so a reload opens nothing again', async (address, left) => {
+    history.replaceState({ depth: 1 }, '', address);
+    vi.resetModules();
+    await import('./linking');
+    expect(location.pathname + location.search + location.hash).toBe(left);
+    expect(history.state).toEqual({ depth: 1 });
+  });
+});
+
 describe('URL events', () => {
   function hashTo(hash: string) {
     history.replaceState(null, '', `/${hash}`);

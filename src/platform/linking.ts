@@ -6,6 +6,20 @@ import { markHistoryEntry } from './backHandler';
  */
 
 const LOAD_SEARCH = typeof location !== 'undefined' ? location.search : '';
+forgetLoadLink();
+
+/**
+ * Once read, the opening link leaves the page address: a reload (or a phone browser's pull to reload)
+ * must not open the goods again. Other parameters and the history entry's state stay.
+ */
+function forgetLoadLink(): void {
+  if (typeof history === 'undefined' || typeof location === 'undefined') return;
+  const params = new URLSearchParams(LOAD_SEARCH);
+  if (!params.has('link')) return;
+  params.delete('link');
+  const rest = params.toString();
+  history.replaceState(history.state, '', location.pathname + (rest ? '?' + rest : '') + location.hash);
+}
 
 type Listener = (url: string) => void;
 const listeners = new Set<Listener>();
