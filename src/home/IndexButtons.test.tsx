@@ -75,6 +75,12 @@ describe('IndexButtons', () => {
       { catId: 7, navigator: 'x', route: 'y', _handOver: 9, _setBg: 1 },
       { catId: 7 },
     ],
+    // Only what the goods list reads; no text in place of a property the screen calls.
+    [
+      'params beyond what the page reads',
+      { catId: 7, refresh: 'x', click: 'y', tabSelected: 1 },
+      { catId: 7 },
+    ],
   ])('a goods-list button %s opens the goods list with a copy of them', async (_name, params, passProps) => {
     const { navigator } = await open({ data: { domain: '', btns: [btn(1, 'GoodsList', '手机', params)] } });
     fireEvent.click(screen.getByRole('button', { name: '手机' }));

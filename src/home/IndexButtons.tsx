@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { app } from '../core/globals';
 import { looseRoute, type Navigator } from '../core/navigation';
-import { needsLogin, pageFor } from '../core/pageTable';
+import { needsLogin, pageFor, pageParams } from '../core/pageTable';
 import { api } from '../core/query';
 import { Util } from '../core/Util';
 import { imageUrl } from '../ui/GoodsCard';
@@ -57,7 +57,7 @@ export function IndexButtons({ navigator }: { navigator: Navigator }) {
       return;
     }
     const screen = pageFor(btn.btnUrl);
-    if (screen) navigator.push(looseRoute(screen, buttonProps(btn.params)));
+    if (screen) navigator.push(looseRoute(screen, pageParams(btn.btnUrl, buttonProps(btn.params))));
   };
 
   const side = Util.width / 5;

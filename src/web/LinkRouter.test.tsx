@@ -79,6 +79,14 @@ describe('LinkRouter', () => {
     expect(navigator.pop).toHaveBeenCalledTimes(1);
   });
 
+  it('hands the page only the parameters it reads, none in place of a property it calls', async () => {
+    open('vrl://ShopHome?shopId=3&refresh=x&backEvent=y&click=z&goodsId=9');
+    expect(await screen.findByTestId('screen-ShopHome')).toBeInTheDocument();
+    expect(screen.getByTestId('prop-shopId')).toHaveTextContent('shopId=3');
+    for (const name of ['refresh', 'backEvent', 'click', 'goodsId'])
+      expect(screen.queryByTestId(`prop-${name}`)).toBeNull();
+  });
+
   it.each([
     [false, '登录'],
     [true, 'OrderList'],

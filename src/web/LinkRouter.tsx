@@ -1,7 +1,7 @@
 import { Suspense, useState, type ComponentType } from 'react';
 import { app } from '../core/globals';
 import type { SceneProps } from '../core/navigation';
-import { needsLogin, pageFor } from '../core/pageTable';
+import { needsLogin, pageFor, pageParams } from '../core/pageTable';
 import { screenComponent } from '../core/screenRegistry';
 import { Util } from '../core/Util';
 import { WebPage } from './WebPage';
@@ -50,7 +50,7 @@ function targetOf(url: string | undefined): Target {
   const page = link ? pageFor(link.key) : undefined;
   if (!link || !page) return { component: WebPage, params: {} };
   if (needsLogin(link.key) && !app.isLogin) return { component: screenComponent('Login'), params: {} };
-  return { component: screenComponent(page), params: link.params };
+  return { component: screenComponent(page), params: pageParams(link.key, link.params) ?? {} };
 }
 
 /** Opens a server link as one of the app's pages, or as a web page; the page lives in this scene. */
