@@ -360,10 +360,10 @@ describe('isIphoneX', () => {
 });
 
 describe('window size and base', () => {
-  it('keeps the size read at start and the configured base', () => {
-    win.width = 1;
-    win.height = 2;
-    expect([Util.width, Util.height]).toEqual([360, 640]);
+  it('follows the app column when it changes, and keeps the configured base', () => {
+    win.width = 320;
+    win.height = 560;
+    expect([Util.width, Util.height]).toEqual([320, 560]);
     expect(Util.domain).toBe('http://mall.test/');
   });
 });

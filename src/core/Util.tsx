@@ -44,15 +44,18 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
 
-const initialWindow = windowSize();
-
 export const Util = {
   /** The mall server's base URL, ending in "/". */
   get domain(): string {
     return mallBaseUrl();
   },
-  width: initialWindow.width,
-  height: initialWindow.height,
+  /** The app's column (at most 480 wide), read at each use so it follows a resized window. */
+  get width(): number {
+    return windowSize().width;
+  },
+  get height(): number {
+    return windowSize().height;
+  },
 
   get(url: string, ok: (reply: ServerReply) => void, fail?: Fail): void {
     getJson(url, ok, fail);

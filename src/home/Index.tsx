@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentRef, type JSX } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Carousel } from '../platform/Carousel';
-import { platformName } from '../platform/device';
+import { platformName, useWindowSize } from '../platform/device';
 import { isConnected } from '../platform/interactions';
 import { RefreshableScrollView } from '../platform/PullToRefresh';
 import { storage } from '../core/globals';
@@ -290,8 +290,7 @@ export function Index(props: IndexProps) {
     if (nearEnd && p.topReady && !p.underWay && nextPageNumber(p) !== null) getFloorData();
   };
 
-  const width = Util.width;
-  const height = Util.height;
+  const { width, height } = useWindowSize();
 
   // Built once per reply and reused on every later render; a refresh drops them (new key).
   const swiper = useMemo(
@@ -428,8 +427,8 @@ interface BlockProps {
 function Swiper({ data, clickAds }: BlockProps) {
   // Covered by another scene or tab, the carousel stands still.
   const focused = useIsFocused();
-  const width = Util.width;
-  const height = Util.height * 0.3;
+  const { width, height: column } = useWindowSize();
+  const height = column * 0.3;
   const swiper = listOf(data.swiper);
   // Without pictures an empty area of the same size keeps the page in place.
   if (swiper.length === 0) return <View style={{ width, height }} />;
@@ -458,8 +457,7 @@ function Swiper({ data, clickAds }: BlockProps) {
 
 function NewsAndAds({ data, navigator, clickAds }: BlockProps & { navigator: Navigator }): JSX.Element {
   const focused = useIsFocused();
-  const width = Util.width;
-  const height = Util.height;
+  const { width, height } = useWindowSize();
   const hairline = StyleSheet.hairlineWidth;
   const news = listOf(data.news);
   const indexAds = listOf(data.indexAds);

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useWindowSize } from '../platform/device';
 import { app } from '../core/globals';
 import { looseRoute, type Navigator } from '../core/navigation';
 import { needsLogin, pageFor, pageParams } from '../core/pageTable';
@@ -32,6 +33,7 @@ export function buttonProps(params: unknown): Record<string, unknown> | undefine
 /** The shortcut buttons under the home carousel, five a row, as the server lists them. */
 export function IndexButtons({ navigator }: { navigator: Navigator }) {
   const [data, setData] = useState<ButtonsData | null>(null);
+  const column = useWindowSize();
 
   useEffect(() => {
     let alive = true;
@@ -60,8 +62,8 @@ export function IndexButtons({ navigator }: { navigator: Navigator }) {
     if (screen) navigator.push(looseRoute(screen, pageParams(btn.btnUrl, buttonProps(btn.params))));
   };
 
-  const side = Util.width / 5;
-  const icon = Util.height / 16;
+  const side = column.width / 5;
+  const icon = column.height / 16;
   return (
     <View style={styles.block}>
       {(Array.isArray(data.btns) ? data.btns : [])

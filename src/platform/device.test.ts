@@ -1,5 +1,6 @@
 import { Dimensions } from 'react-native';
-import { platformName, setPlatformNameForTests, windowSize } from './device';
+import { act, renderHook } from '@testing-library/react';
+import { platformName, setPlatformNameForTests, useWindowSize, windowSize } from './device';
 
 afterEach(() => setPlatformNameForTests(null));
 
@@ -15,8 +16,30 @@ describe('platformName', () => {
 });
 
 describe('windowSize', () => {
-  it('is the window size in points', () => {
-    vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 375, height: 812, scale: 2, fontScale: 1 });
-    expect(windowSize()).toEqual({ width: 375, height: 812 });
+  it.each([
+    [375, 812, 375],
+    [480, 900, 480],
+    [1024, 768, 480],
+  ])('a %i×%i window gives a column %i wide', (width, height, column) => {
+    vi.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
+    expect(windowSize()).toEqual({ width: column, height });
+  });
+
+  it('useWindowSize follows the window as it changes', () => {
+    const size = { width: 1024, height: 768, scale: 1, fontScale: 1 };
+    vi.spyOn(Dimensions, 'get').mockImplementation(() => ({ ...size }));
+    let change: (() => void) | undefined;
+    vi.spyOn(Dimensions, 'addEventListener').mockImplementation((_type, fn) => {
+      change = fn as () => void;
+      return { remove: () => (change = undefined) };
+    });
+    const { result, unmount } = renderHook(() => useWindowSize());
+    expect(result.current).toEqual({ width: 480, height: 768 });
+    size.width = 360;
+    size.height = 640;
+    act(() => change?.());
+    expect(result.current).toEqual({ width: 360, height: 640 });
+    unmount();
+    expect(change).toBeUndefined();
   });
 });

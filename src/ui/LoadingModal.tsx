@@ -13,14 +13,10 @@ export interface LoadingModalProps {
   ref?: Ref<LoadingModalHandle>;
 }
 
-// Read once, like the rest of the app's window figures.
-let boxSize: { width: number; height: number } | null = null;
+// A share of the app's column, whatever the window.
 function box() {
-  if (!boxSize) {
-    const { width, height } = windowSize();
-    boxSize = { width: width * 0.8, height: height * 0.1 };
-  }
-  return boxSize;
+  const { width, height } = windowSize();
+  return { width: width * 0.8, height: height * 0.1 };
 }
 
 /** The blocking layer shown while a submission, payment or upload is under way. */
