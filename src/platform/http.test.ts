@@ -49,12 +49,12 @@ describe('fetchTransport', () => {
   });
 
   describe('request', () => {
-    it('sends a GET without body and with the session cookies', async () => {
+    it('sends a GET without body and with the session cookies, to a mall server on any origin', async () => {
       const fetch = stubFetch(async () => new Response('{}'));
       await fetchTransport.send({ method: 'GET', url: 'http://mall.test/app/index/confInfo' });
       const [url, init] = fetch.mock.calls[0];
       expect(url).toBe('http://mall.test/app/index/confInfo');
-      expect(init).toMatchObject({ method: 'GET', credentials: 'same-origin' });
+      expect(init).toMatchObject({ method: 'GET', credentials: 'include' });
       expect(init.body).toBeUndefined();
       expect(init.headers).toEqual({});
     });

@@ -35,8 +35,10 @@ export const fetchTransport: HttpTransport = {
         method: req.method,
         body: req.method === 'POST' ? req.form : undefined,
         headers: headersFor(req),
-        // Same session cookie for the image code picture and the request that checks it.
-        credentials: 'same-origin',
+        // Same session cookie for the image code picture and the request that checks it, also when the
+        // mall server is on another origin (MALL_BASE_URL); that server must allow the app's origin with
+        // credentials.
+        credentials: 'include',
       });
     } catch {
       // The address may carry the token: keep it out of the error.
