@@ -44,7 +44,8 @@ describe('NewsDetail article', () => {
 
     const frame = document.querySelector('iframe')!;
     expect(frame.getAttribute('src')).toBe('http://mall.test/app/news/geturlNews?id=7');
-    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin');
+    // The mall is on another origin here: the page runs apart, never with the app's origin and scripts at once.
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
     expect(frame.style.height).toBe(`${Util.height}px`);
   });
 
@@ -73,23 +74,23 @@ describe('NewsDetail article', () => {
     show();
     await screen.findByText('年货节全场满199减30');
     const frame = document.querySelector('iframe')!;
-    // The page the server would have loaded, naming its height in its title.
-    const report = (title: string) => {
-      const doc = frame.contentDocument!;
-      doc.open();
-      doc.write(`<!doctype html><html><head><title>${title}</title></head><body></body></html>`);
-      doc.close();
-      fireEvent.load(frame);
+    // A page of the mall's origin names its height by a message from its own window.
+    const report = (title: string, source: MessageEventSource | null = frame.contentWindow) => {
+      act(() => window.dispatchEvent(new MessageEvent('message', { data: title, source })));
       return frame.style.height;
     };
     expect(report('800')).toBe('850px');
     expect(report('http://mall.test/app/news/geturlNews?id=7')).toBe('850px');
     expect(report('1200')).toBe('1250px');
     expect(report('')).toBe('1250px');
-
-    // A page that names its height again after load (late pictures) is followed.
-    frame.contentDocument!.title = '900';
-    await waitFor(() => expect(frame.style.height).toBe('950px'));
+    expect(report('300', window)).toBe('1250px');
+    // Its document is not read across origins.
+    const doc = frame.contentDocument!;
+    doc.open();
+    doc.write('<!doctype html><html><head><title>400</title></head><body></body></html>');
+    doc.close();
+    fireEvent.load(frame);
+    expect(frame.style.height).toBe('1250px');
   });
 
   it.each([

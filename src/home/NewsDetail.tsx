@@ -1,4 +1,5 @@
-import { createElement, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { WebFrame, type FramedDocument } from '../platform/WebFrame';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { app, storage } from '../core/globals';
 import type { SceneProps } from '../core/navigation';
@@ -138,55 +139,37 @@ export function heightFromTitle(title: string | null | undefined): number | null
   return m ? Number.parseInt(m[1], 10) + 50 : null;
 }
 
-function readTitle(frame: HTMLIFrameElement): string | null {
-  try {
-    return frame.contentDocument?.title ?? null;
-  } catch {
-    // Another origin keeps its title to itself.
-    return null;
-  }
-}
-
 /**
- * The article page of the server, as high as its content: the page names that height in its title,
- * and the outer scroll view scrolls the whole article.
+ * The article page of the server, as high as its content. On the app's origin it is framed without
+ * scripts and its height read from its document (or named in its title); on another origin it runs apart
+ * and may name its height by a message.
  */
 function ArticleBody({ url, title }: { url: string; title?: string }) {
   const [height, setHeight] = useState(Util.height);
   const [loading, setLoading] = useState(true);
-  const frame = useRef<HTMLIFrameElement | null>(null);
-  const watcher = useRef<MutationObserver | null>(null);
-  useEffect(() => () => watcher.current?.disconnect(), []);
 
-  const takeTitle = () => {
-    const h = frame.current ? heightFromTitle(readTitle(frame.current)) : null;
+  const takeTitle = (text: string) => {
+    const h = heightFromTitle(text);
     if (h !== null) setHeight(h);
   };
-  const onLoad = () => {
-    setLoading(false);
-    takeTitle();
-    // A page may name its height again later (pictures laid out after load).
-    watcher.current?.disconnect();
-    const head = frame.current?.contentDocument?.head;
-    if (head && typeof MutationObserver !== 'undefined') {
-      watcher.current = new MutationObserver(takeTitle);
-      watcher.current.observe(head, { subtree: true, childList: true, characterData: true });
-    }
+  const takeDocument = (doc: FramedDocument) => {
+    if (heightFromTitle(doc.title) === null && doc.height > 0) setHeight(doc.height + 50);
   };
 
   // Only web addresses are shown inside the app.
   if (!/^https?:\/\//i.test(url)) return <View style={{ height }} />;
   return (
     <View style={[styles.body, { height }]}>
-      {createElement('iframe', {
-        ref: frame,
-        src: url,
-        title: title ?? '商城快讯',
-        sandbox: 'allow-scripts allow-same-origin',
-        scrolling: 'no',
-        onLoad,
-        style: { border: 0, width: '100%', height, overflow: 'hidden', display: 'block' },
-      })}
+      <WebFrame
+        url={url}
+        mode="document"
+        label={title ?? '商城快讯'}
+        scrolling="no"
+        onLoad={() => setLoading(false)}
+        onTitle={takeTitle}
+        onDocument={takeDocument}
+        style={{ border: 0, width: '100%', height, overflow: 'hidden', display: 'block' }}
+      />
       {loading ? <ActivityIndicator style={styles.bodyLoading} color="#999" /> : null}
     </View>
   );

@@ -83,11 +83,11 @@ export function CountDown(props: CountDownProps) {
 
   useEffect(() => {
     if (!focused || ended.current) return undefined;
-    let timer: ReturnType<typeof setInterval> | undefined;
+    const run: { timer?: ReturnType<typeof setInterval> } = {};
     const step = (): boolean => {
       const left = secondsLeft(latest.current.date, Date.now());
       if (over(left)) {
-        clearInterval(timer);
+        clearInterval(run.timer);
         ended.current = true;
         setShown(ZERO);
         latest.current.onEnd?.();
@@ -103,8 +103,8 @@ export function CountDown(props: CountDownProps) {
     } else if (!step()) {
       return undefined;
     }
-    timer = setInterval(step, 1000);
-    return () => clearInterval(timer);
+    run.timer = setInterval(step, 1000);
+    return () => clearInterval(run.timer);
   }, [focused]);
 
   const digit = (s: TextStyleProp | undefined) => s ?? styles.digits;

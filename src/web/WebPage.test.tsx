@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { loadableAddress, WebPage } from './WebPage';
 import { fakeNavigator } from '../test/fakeNavigator';
 
@@ -46,32 +46,31 @@ describe('which addresses load', () => {
 });
 
 describe('WebPage', () => {
-  it('runs the mall page with scripts and storage and takes its title on each load', () => {
-    const { frame } = open(own);
-    expect(frame).toHaveAttribute('src', own);
-    expect(frame?.getAttribute('sandbox')?.split(' ').sort()).toEqual([
-      'allow-forms',
-      'allow-same-origin',
-      'allow-scripts',
-    ]);
+  it.each([
+    ['a mall page of the app’s origin', own],
+    ['a page of another origin', other],
+  ])('runs %s with its scripts but apart from the app, titled only by its own message', (_what, url) => {
+    const { frame } = open(url);
+    expect(frame).toHaveAttribute('src', url);
+    expect(frame?.getAttribute('sandbox')?.split(' ').sort()).toEqual(['allow-forms', 'allow-scripts']);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
 
-    pageLoaded(frame!, '用户注册协议');
-    expect(screen.getByRole('heading')).toHaveTextContent('用户注册协议');
-    expect(screen.queryByRole('progressbar')).toBeNull();
-
-    pageLoaded(frame!, '第二页');
-    expect(screen.getByRole('heading')).toHaveTextContent('第二页');
-  });
-
-  it('keeps a page of another origin apart and leaves the title empty', () => {
-    const { frame } = open(other);
-    expect(frame).toHaveAttribute('src', other);
-    expect(frame?.getAttribute('sandbox')?.split(' ')).not.toContain('allow-same-origin');
-    expect(frame?.getAttribute('sandbox')?.split(' ')).toContain('allow-scripts');
-    pageLoaded(frame!, '别人的页面');
+    // Its document is not the app's to read: a title there is not taken.
+    pageLoaded(frame!, '读到的标题');
     expect(screen.getByRole('heading')).toHaveTextContent(/^$/);
     expect(screen.queryByRole('progressbar')).toBeNull();
+
+    const send = (data: unknown, source: MessageEventSource | null) =>
+      act(() => window.dispatchEvent(new MessageEvent('message', { data, source })));
+    send('用户注册协议', frame!.contentWindow);
+    expect(screen.getByRole('heading')).toHaveTextContent('用户注册协议');
+    // From another window, not text, or too long: ignored.
+    send('别的窗口', window);
+    send({ title: '对象' }, frame!.contentWindow);
+    send('长'.repeat(101), frame!.contentWindow);
+    expect(screen.getByRole('heading')).toHaveTextContent('用户注册协议');
+    send('第二页', frame!.contentWindow);
+    expect(screen.getByRole('heading')).toHaveTextContent('第二页');
   });
 
   it('the back arrow pops', () => {

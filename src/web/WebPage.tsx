@@ -1,4 +1,5 @@
-import { createElement, useEffect, useRef, useState, type SyntheticEvent } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { WebFrame } from '../platform/WebFrame';
 import { StyleSheet, Text, View } from 'react-native';
 import type { SceneProps } from '../core/navigation';
 import { Util } from '../core/Util';
@@ -26,10 +27,6 @@ export function loadableAddress(url: string): Loadable | null {
   return { href: parsed.href, sameOrigin: parsed.origin === pageOrigin() };
 }
 
-// The mall's own pages need their scripts and storage; any other origin is kept apart by the browser.
-const OWN_PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
-const OTHER_PAGE_SANDBOX = 'allow-scripts allow-forms';
-
 /** A server web page inside the app, titled by the page. */
 export function WebPage(props: SceneProps & WebPageProps) {
   const { navigator, url } = props;
@@ -45,31 +42,21 @@ export function WebPage(props: SceneProps & WebPageProps) {
     }
   }, [url, navigator]);
 
-  const onLoad = (e: SyntheticEvent<HTMLIFrameElement>) => {
-    setLoading(false);
-    if (!page?.sameOrigin) return;
-    try {
-      setTitle(e.currentTarget.contentDocument?.title ?? '');
-    } catch {
-      // The page left for another origin: its title is not ours to read.
-      setTitle('');
-    }
-  };
-
   return (
     <View style={styles.page}>
       <PageHeader initObj={{ backName: '', title }} navigator={navigator} />
       <View style={styles.body}>
         {page ? (
           <>
-            {createElement('iframe', {
-              src: page.href,
-              title: title || '网页',
-              sandbox: page.sameOrigin ? OWN_PAGE_SANDBOX : OTHER_PAGE_SANDBOX,
-              referrerPolicy: 'no-referrer-when-downgrade',
-              onLoad,
-              style: frameStyle,
-            })}
+            {/* Pages that need their scripts run apart from the app; the title comes from the page's own message. */}
+            <WebFrame
+              url={page.href}
+              mode="scripted"
+              label={title || '网页'}
+              onLoad={() => setLoading(false)}
+              onTitle={setTitle}
+              style={frameStyle}
+            />
             {loading ? <View style={styles.loading}>{Util.loading()}</View> : null}
           </>
         ) : url ? (
@@ -80,7 +67,7 @@ export function WebPage(props: SceneProps & WebPageProps) {
   );
 }
 
-const frameStyle = {
+const frameStyle: CSSProperties = {
   border: 0,
   width: '100%',
   height: '100%',
