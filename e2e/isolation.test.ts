@@ -1,0 +1,103 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, type OpenedApp } from './harness';
+
+let app: OpenedApp | undefined;
+
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const tab = (page: Page, name: string) =>
+  page.getByRole('tablist').getByRole('button', { name, exact: true });
+
+// A page that tries what a hostile script in a framed page would, and writes down what it got.
+const PRYING_PAGE = `<!doctype html><html><head><title>pry</title></head><body>
+<pre id="out">no script ran</pre><div style="height:1400px"></div>
+<script>
+  var got = [];
+  function attempt(name, fn) { try { got.push(name + ':' + fn()); } catch (e) { got.push(name + ':blocked'); } }
+  attempt('token', function () { return localStorage.getItem('vorlen:key:tokenId'); });
+  attempt('cookie', function () { return document.cookie; });
+  attempt('parent', function () { return parent.document.body.innerText.length; });
+  attempt('sandbox', function () { frameElement.removeAttribute('sandbox'); return 'lifted'; });
+  document.getElementById('out').textContent = got.join('\\n');
+  parent.postMessage('协议页', '*');
+</script></body></html>`;
+
+describe('framed pages are kept apart from the app', () => {
+  it('a framed page’s script reads neither the token, the cookies nor the app’s document', async () => {
+    app = await openApp();
+    const { page, server } = app;
+    await page.context().addCookies([{ name: 'mallsess', value: 'cookie-secret', url: server.url }]);
+    await page.route('**/app/users/protocol', (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: PRYING_PAGE }),
+    );
+    await tab(page, '我的').click();
+    await page.getByRole('heading', { name: '登录' }).waitFor({ timeout: 5000 });
+    // A token in the store, as after a login, for the page to look for.
+    await page.evaluate(() =>
+      localStorage.setItem(
+        'vorlen:key:tokenId',
+        JSON.stringify({ rawData: 'test-token-buyer', expires: null }),
+      ),
+    );
+    await app.tap('《用户注册协议》');
+
+    // The page ran its script and titled the screen by its message.
+    await page.getByRole('heading', { name: '协议页' }).waitFor({ timeout: 5000 });
+    const report = await page.frameLocator('iframe').locator('#out').textContent();
+    expect(report?.split('\n')).toEqual([
+      'token:blocked',
+      'cookie:blocked',
+      'parent:blocked',
+      'sandbox:blocked',
+    ]);
+    expect(report).not.toContain('test-token');
+    expect(report).not.toContain('cookie-secret');
+  });
+});
+
+describe('the opening link', () => {
+  it('leaves the address once read, so a reload does not open the goods again', async () => {
+    app = await openApp({ link: 'vrl://vorlen/12' });
+    const { page } = app;
+    await page.locator('[data-testid="screen-GoodsDetail"]').waitFor({ timeout: 5000 });
+    expect(new URL(page.url()).searchParams.has('link')).toBe(false);
+    await page.reload();
+    await tab(page, '我的').waitFor({ timeout: 5000 });
+    await page.getByRole('button', { name: '轮播图1' }).waitFor({ timeout: 5000 });
+    expect(await page.locator('[data-testid="screen-GoodsDetail"]').count()).toBe(0);
+  });
+});
+
+describe('a wide window', () => {
+  it('at 1024×768 the app keeps to its column: the carousel and every control inside it', async () => {
+    app = await openApp();
+    const { page } = app;
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await page.reload();
+    await tab(page, '我的').waitFor({ timeout: 5000 });
+    const banner = page.getByRole('button', { name: '轮播图1' });
+    await banner.waitFor({ timeout: 5000 });
+    const column = (await page.locator('#root').boundingBox())!;
+    expect(column.width).toBe(480);
+    expect((await banner.boundingBox())!.width).toBeLessThanOrEqual(480);
+    const outside = await page.evaluate(
+      ({ left, right }) =>
+        [...document.querySelectorAll('[role="button"], button, [role="tab"]')]
+          .filter((el) => !el.closest('[aria-hidden="true"]'))
+          .map((el) => ({ name: el.getAttribute('aria-label'), box: el.getBoundingClientRect() }))
+          .filter(({ box }) => box.width > 0 && (box.left < left - 1 || box.right > right + 1))
+          .map(({ name }) => name),
+      { left: column.x, right: column.x + column.width },
+    );
+    expect(outside).toEqual([]);
+
+    // A narrower window later: the page follows it.
+    await page.setViewportSize({ width: 400, height: 768 });
+    await expect.poll(async () => (await banner.boundingBox())?.width).toBe(400);
+    expect(app.errors()).toEqual([]);
+  });
+});
