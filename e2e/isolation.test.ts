@@ -59,6 +59,31 @@ describe('framed pages are kept apart from the app', () => {
   });
 });
 
+describe('an article body on the app’s origin', () => {
+  it('runs no script, and the app sizes it from its document', async () => {
+    app = await openApp();
+    const { page } = app;
+    await page.route('**/app/news/geturlNews*', (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: PRYING_PAGE }),
+    );
+    await tab(page, '我的').waitFor({ timeout: 5000 });
+    await app.tap('更多');
+    const article = page.getByRole('button', { name: '优选商城春节期间物流安排公告' });
+    await article.waitFor({ timeout: 5000 });
+    await article.click();
+    const frame = page.locator('iframe');
+    await frame.waitFor({ timeout: 5000 });
+    expect(await frame.getAttribute('sandbox')).toBe('allow-same-origin');
+    await expect
+      .poll(() => page.frameLocator('iframe').locator('#out').textContent(), { timeout: 5000 })
+      .toBe('no script ran');
+    // The page is over 1400 points high: the box grows to hold all of it.
+    await expect
+      .poll(async () => (await frame.boundingBox())?.height ?? 0, { timeout: 5000 })
+      .toBeGreaterThan(1400);
+  });
+});
+
 describe('the opening link', () => {
   it('leaves the address once read, so a reload does not open the goods again', async () => {
     app = await openApp({ link: 'vrl://vorlen/12' });

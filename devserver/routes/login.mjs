@@ -49,6 +49,7 @@ const PROTOCOL = `<!doctype html>
 <p>二、用户应妥善保管自己的账号与验证码，因用户自身原因造成的损失由用户自行承担。</p>
 <p>三、用户在本商城购物时应遵守国家法律法规，不得利用本商城从事任何违法活动。</p>
 <p>四、本商城有权根据需要修改本协议，修改后的协议在页面公布后生效。</p>
+<script>parent.postMessage(document.title, '*');</script>
 </body></html>`;
 
 /** @param {import('../router.mjs').Router} r */

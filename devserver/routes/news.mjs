@@ -31,7 +31,7 @@ function articlePage(a) {
   const paragraphs = a
     ? a.body.map((/** @type {string} */ p) => `<p>${escapeHtml(p)}</p>`).join('\n')
     : '<p>文章不存在或已删除</p>';
-  // The app sizes its box from the title: the page names its content height there once laid out.
+  // Framed on the app's origin without scripts: the app reads the height from the document itself.
   return `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1">
@@ -40,7 +40,6 @@ function articlePage(a) {
 </head><body>
 <h1>${title}</h1>
 ${paragraphs}
-<script>window.addEventListener('load',function(){document.title=String(document.body.scrollHeight)});</script>
 </body></html>`;
 }
 

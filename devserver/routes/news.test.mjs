@@ -55,12 +55,12 @@ describe('news fixtures', () => {
     expect((await get('app/news/getNews?id=2')).data.likeNum).toBe('5');
   });
 
-  it('serves the article page, which names its height in its title once loaded', async () => {
+  it('serves the article page as plain HTML, which the app frames without scripts', async () => {
     const res = await fetch(server.url + 'app/news/geturlNews?id=1');
     const html = await res.text();
     expect(res.headers.get('content-type')).toContain('text/html');
     expect(html).toContain('春节期间各大快递公司');
     expect(html).toMatch(/<title>[^0-9<][^<]*<\/title>/);
-    expect(html).toContain('document.title=String(document.body.scrollHeight)');
+    expect(html).not.toContain('<script');
   });
 });

@@ -10,6 +10,7 @@ const win = vi.hoisted(() => ({ width: 360, height: 640 }));
 vi.mock('../platform/device', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../platform/device')>()),
   windowSize: () => ({ width: win.width, height: win.height }),
+  displaySize: () => ({ width: win.width, height: win.height }),
 }));
 
 // Lets every pending reply and callback run.

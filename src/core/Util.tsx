@@ -1,7 +1,7 @@
 import type { JSX } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { mallBaseUrl } from '../platform/config';
-import { platformName, windowSize } from '../platform/device';
+import { displaySize, platformName, windowSize } from '../platform/device';
 import { getTransport } from '../platform/http';
 import { showAlert } from '../platform/alert';
 import { showToast, type ToastPosition } from '../platform/toast';
@@ -105,7 +105,8 @@ export const Util = {
 
   isIphoneX(): boolean {
     if (platformName() !== 'ios') return false;
-    const { width, height } = windowSize();
+    // The phone's own screen, not the app's column: a turned iPhone X is wider than the column.
+    const { width, height } = displaySize();
     return (width === 375 && height === 812) || (width === 812 && height === 375);
   },
 

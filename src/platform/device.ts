@@ -20,9 +20,15 @@ export function setPlatformNameForTests(p: PlatformName | null): void {
 /** The widest the app's column gets (index.html keeps the app in a column of this width on wide screens). */
 export const COLUMN_MAX = 480;
 
+/** The whole window in points (which phone this is); layout reads `windowSize()` instead. */
+export function displaySize(): { width: number; height: number } {
+  const { width, height } = Dimensions.get('window');
+  return { width, height };
+}
+
 /** The app's column in points: the window's height, and its width up to the column's. */
 export function windowSize(): { width: number; height: number } {
-  const { width, height } = Dimensions.get('window');
+  const { width, height } = displaySize();
   return { width: Math.min(width, COLUMN_MAX), height };
 }
 
