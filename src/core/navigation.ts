@@ -1,13 +1,4 @@
-import {
-  createContext,
-  createElement,
-  useContext,
-  useEffect,
-  useRef,
-  type ComponentProps,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useEffect, useRef, type ComponentProps, type ComponentType } from 'react';
 import type { ScreenName, ScreenParams } from './screens';
 
 /** What the navigator gives every scene besides the route's own properties. */
@@ -85,21 +76,7 @@ export function useHandOver(handOver: number | undefined, fn: () => void): void 
   }, [handOver]);
 }
 
-const FocusContext = createContext(true);
-
-/**
- * The focus signal: false while the scene is covered by another (or its tab is not the chosen one).
- * Carousels, tickers and countdowns stop while it is false and go on when it turns true again.
- * Outside a navigator (a screen drawn on its own) it is true.
- */
-export function useIsFocused(): boolean {
-  return useContext(FocusContext);
-}
-
-/** Narrows the focus signal for what it wraps: focused only while the outer focus and `focused` are. */
-export function FocusScope({ focused, children }: { focused: boolean; children?: ReactNode }) {
-  const outer = useContext(FocusContext);
-  return createElement(FocusContext.Provider, { value: outer && focused }, children);
-}
+// The focus signal lives with the platform's widgets (the carousel obeys it too); scenes take it from here.
+export { FocusScope, useIsFocused } from '../platform/focus';
 
 export type { ComponentProps };

@@ -425,8 +425,6 @@ interface BlockProps {
 }
 
 function Swiper({ data, clickAds }: BlockProps) {
-  // Covered by another scene or tab, the carousel stands still.
-  const focused = useIsFocused();
   const { width, height: column } = useWindowSize();
   const height = column * 0.3;
   const swiper = listOf(data.swiper);
@@ -436,7 +434,6 @@ function Swiper({ data, clickAds }: BlockProps) {
     <Carousel
       width={width}
       height={height}
-      autoplay={focused}
       dotsStyle={{ left: width * 0.43 }}
       dotColor="rgba(255,255,255,0.45)"
     >
@@ -456,7 +453,6 @@ function Swiper({ data, clickAds }: BlockProps) {
 }
 
 function NewsAndAds({ data, navigator, clickAds }: BlockProps & { navigator: Navigator }): JSX.Element {
-  const focused = useIsFocused();
   const { width, height } = useWindowSize();
   const hairline = StyleSheet.hairlineWidth;
   const news = listOf(data.news);
@@ -474,14 +470,7 @@ function NewsAndAds({ data, navigator, clickAds }: BlockProps & { navigator: Nav
           <Text style={styles.newsBadgeText}>快讯:</Text>
         </View>
         {news.length > 0 ? (
-          <Carousel
-            vertical
-            width={width / 2}
-            height={50}
-            interval={TICKER_MS}
-            autoplay={focused}
-            style={styles.ticker}
-          >
+          <Carousel vertical width={width / 2} height={50} interval={TICKER_MS} style={styles.ticker}>
             {news.map((item) => (
               <Pressable
                 key={String(item.articleId)}

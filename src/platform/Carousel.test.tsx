@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Carousel } from './Carousel';
+import { FocusScope } from './focus';
 
 // The slide a person sees: every other one is hidden from assistive technology.
 const shown = () =>
@@ -71,6 +72,26 @@ describe('Carousel', () => {
     );
     act(() => vi.advanceTimersByTime(20_000));
     expect(shown()).toEqual(['slide 1']);
+  });
+
+  it('stands still while its scene is covered and turns on from where it was when shown again', () => {
+    const draw = (focused: boolean) => (
+      <FocusScope focused={focused}>
+        <Carousel width={300} height={100}>
+          {slides(3)}
+        </Carousel>
+      </FocusScope>
+    );
+    const view = render(draw(true));
+    act(() => vi.advanceTimersByTime(4000));
+    expect(shown()).toEqual(['slide 2']);
+    view.rerender(draw(false));
+    expect(vi.getTimerCount()).toBe(0);
+    act(() => vi.advanceTimersByTime(40_000));
+    expect(shown()).toEqual(['slide 2']);
+    view.rerender(draw(true));
+    act(() => vi.advanceTimersByTime(4000));
+    expect(shown()).toEqual(['slide 3']);
   });
 
   it('leaves no timer running once taken off the screen', () => {

@@ -1,5 +1,6 @@
 import { Children, useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useIsFocused } from './focus';
 
 type ViewStyleProp = ComponentProps<typeof View>['style'];
 
@@ -10,7 +11,7 @@ export interface CarouselProps {
   height: number;
   /** Slides move up instead of left (the headline ticker). */
   vertical?: boolean;
-  /** Turns by itself; on by default. */
+  /** Turns by itself; on by default, and never while its scene is covered (the focus signal). */
   autoplay?: boolean;
   /** Time each slide stays, in ms. */
   interval?: number;
@@ -70,8 +71,11 @@ export function Carousel({
     setTurn({ index: 0, leaving: -1 });
   }
 
+  // Covered by another scene, it stands still where it is.
+  const focused = useIsFocused();
+  const running = autoplay && focused;
   useEffect(() => {
-    if (!autoplay || count < 2) return undefined;
+    if (!running || count < 2) return undefined;
     let staged: ReturnType<typeof setTimeout> | undefined;
     // Kept here as well as rendered, so two ticks before a render still follow each other.
     const go = (next: Turn) => {
@@ -94,7 +98,7 @@ export function Carousel({
       clearInterval(timer);
       clearTimeout(staged);
     };
-  }, [autoplay, count, interval]);
+  }, [running, count, interval]);
 
   const current = count > 0 ? Math.min(turn.index, count - 1) : 0;
   const reported = useRef(0);
