@@ -89,7 +89,7 @@ export function Login(props: SceneProps) {
       },
       () => {
         sending.current = false;
-        Util.msg('发送失败');
+        if (isOpen()) Util.msg('发送失败');
       },
     );
   };
@@ -125,7 +125,7 @@ export function Login(props: SceneProps) {
       },
       () => {
         loggingIn.current = false;
-        Util.msg('登录失败，请稍后再试');
+        if (isOpen()) Util.msg('登录失败，请稍后再试');
       },
     );
   };
