@@ -5,11 +5,13 @@ import { Storage, memoryBacking } from '../platform/storage';
 import { FakeHttp, FakeSocket, resetPlatformForTests, type Reply } from '../platform/testing';
 import { app } from '../core/globals';
 import { registerPluginForTests } from '../core/PluginRegistry';
+import { FocusScope, useIsFocused } from '../core/navigation';
 import { Root } from './Root';
 import { fakeNavigator } from '../test/fakeNavigator';
 
 // Tab screens that show what Root handed them and how often they were made.
 const made = { home: 0, cart: 0, user: 0 };
+const draws: { tab: string; focused: boolean; handOver?: number }[] = [];
 function tabScreen(name: keyof typeof made) {
   return function TabScreen(p: {
     _handOver?: number;
@@ -17,6 +19,7 @@ function tabScreen(name: keyof typeof made) {
     refreshCartNum?: () => void;
   }) {
     useState(() => made[name]++);
+    draws.push({ tab: name, focused: useIsFocused(), handOver: p._handOver });
     return (
       <>
         <Text>{`${name} handed ${p._handOver}`}</Text>
@@ -321,6 +324,26 @@ describe('Root hand-over', () => {
     http.onNetworkFailure('app/carts/getCartNum');
     await handOver(1);
     expect(cartBadge()).toBe('3');
+  });
+
+  it('a pop back shows the home tab and hands it its new number in one draw', async () => {
+    serve();
+    const navigator = fakeNavigator();
+    const draw = (focused: boolean, handOver: number) => (
+      <FocusScope focused={focused}>
+        <Root navigator={navigator} route={{ component: Root, name: '' }} _handOver={handOver} />
+      </FocusScope>
+    );
+    const view = render(draw(true, 0));
+    await settle();
+    view.rerender(draw(false, 1));
+    await settle();
+    draws.length = 0;
+    view.rerender(draw(true, 2));
+    await settle();
+    const home = draws.filter((d) => d.tab === 'home');
+    expect(home.length).toBeGreaterThan(0);
+    expect(home.every((d) => d.focused && d.handOver === 2)).toBe(true);
   });
 
   it('only the selected tab screen is handed its properties again', async () => {

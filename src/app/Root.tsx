@@ -137,10 +137,16 @@ export function Root(props: SceneProps & RootProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Counted while drawing, so the tab screen gets its new number in the same draw that shows it again:
+  // a pop back is one event to it, not "shown" and then "handed over".
+  const [seenHandOver, setSeenHandOver] = useState(props._handOver);
+  if (props._handOver !== seenHandOver) {
+    setSeenHandOver(props._handOver);
+    setHandOver((n) => n + 1);
+  }
   useHandOver(props._handOver, () => {
     setBadge(app.isLogin);
     refreshCartNum();
-    setHandOver((n) => n + 1);
   });
 
   const pushLogin = () => navigator.push({ screen: 'Login' });
