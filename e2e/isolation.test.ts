@@ -84,6 +84,22 @@ describe('an article body on the app’s origin', () => {
   });
 });
 
+describe('the home page’s message count', () => {
+  it('is asked once for a push over the home page and once for the pop back', async () => {
+    app = await openApp({ token: 'test-token-buyer' });
+    const { page, server } = app;
+    await page.getByRole('button', { name: '轮播图1' }).waitFor({ timeout: 5000 });
+    const asked = async () => (await server.log()).filter((e) => e.path === 'app/index/getSysMsgs').length;
+    await expect.poll(() => tab(page, '购物车').textContent(), { timeout: 5000 }).toMatch(/^\d+购物车$/);
+    const before = await asked();
+    await tab(page, '分类').click();
+    await page.getByRole('button', { name: '返回' }).first().click();
+    await page.getByRole('button', { name: '轮播图1' }).waitFor({ timeout: 5000 });
+    await expect.poll(asked).toBe(before + 2);
+    expect(app.errors()).toEqual([]);
+  });
+});
+
 describe('the opening link', () => {
   it('leaves the address once read, so a reload does not open the goods again', async () => {
     app = await openApp({ link: 'vrl://vorlen/12' });
