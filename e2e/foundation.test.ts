@@ -24,7 +24,7 @@ describe('start-up', () => {
     await tabBar.waitFor({ timeout: 3500 });
     // With the chat plug-in off there is no message tab, and the followed goods take its place.
     const titles = await tabBar
-      .getByRole('button')
+      .getByRole('tab')
       .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
     expect(titles).toEqual(TABS);
     expect(await page.locator('img[src*="welcome"]').count()).toBe(0);
@@ -57,6 +57,6 @@ describe('start-up', () => {
     await page.getByText('再按一次退出应用').waitFor({ timeout: 2000 });
     // Still the app, on the main tabs.
     expect(page.url().startsWith(app.server.url)).toBe(true);
-    expect(await tabBar.getByRole('button', { name: '首页', exact: true }).count()).toBe(1);
+    expect(await tabBar.getByRole('tab', { name: '首页', exact: true }).count()).toBe(1);
   });
 });

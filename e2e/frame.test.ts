@@ -10,7 +10,10 @@ afterEach(async () => {
 });
 
 const tabBar = (page: Page) => page.getByRole('tablist');
-const tab = (page: Page, name: string) => tabBar(page).getByRole('button', { name, exact: true });
+// A tab's name is its title, followed by what its badge counts once it has one ("购物车，2件").
+const tab = (page: Page, title: string) =>
+  tabBar(page).getByRole('tab', { name: new RegExp(`^${title}(，|$)`) });
+const tabName = (page: Page, title: string) => tab(page, title).getAttribute('aria-label');
 
 async function mainTabs(page: Page) {
   await tab(page, '我的').waitFor({ timeout: 5000 });
@@ -51,7 +54,7 @@ describe('login by phone and SMS code', () => {
     app = await openApp({ state: { cartNum: { 3: 2 } } });
     const { page, server } = app;
     await mainTabs(page);
-    expect(await tab(page, '购物车').textContent()).toBe('购物车');
+    expect(await tabName(page, '购物车')).toBe('购物车');
 
     await tab(page, '购物车').click();
     await page.getByRole('heading', { name: '登录' }).waitFor();
@@ -67,7 +70,8 @@ describe('login by phone and SMS code', () => {
     await page.getByRole('button', { name: '登录', exact: true }).click();
 
     await expect.poll(() => page.getByRole('heading', { name: '登录' }).count()).toBe(0);
-    await expect.poll(() => tab(page, '购物车').textContent()).toBe('2购物车');
+    await expect.poll(() => tabName(page, '购物车')).toBe('购物车，2件');
+    expect(await tab(page, '购物车').textContent()).toBe('2购物车');
     // The token is in the store, and the cart tab now opens in place.
     const stored = await page.evaluate(() => localStorage.getItem('vorlen:key:tokenId'));
     expect(JSON.parse(stored!).rawData).toMatch(/^[0-9a-f]{32}$/);
@@ -87,17 +91,19 @@ describe('chat badge', () => {
     const { page, server } = app;
     await mainTabs(page);
     await tab(page, '消息').waitFor();
-    expect(await tabBar(page).getByRole('button', { name: '关注', exact: true }).count()).toBe(0);
+    expect(await tab(page, '关注').count()).toBe(0);
     await expect
       .poll(async () => (await server.listeners()).some((l) => l.uid === '1'), { timeout: 5000 })
       .toBe(true);
 
     expect(await server.push({ type: 'newMsg', _object: 'user' }, 1)).toBeGreaterThan(0);
-    await expect.poll(() => tab(page, '消息').textContent()).toBe('1消息');
+    await expect.poll(() => tabName(page, '消息')).toBe('消息，1条');
     await server.push({ type: 'newMsg', _object: 'service' }, 1);
-    await expect.poll(() => tab(page, '消息').textContent()).toBe('2消息');
+    await expect.poll(() => tabName(page, '消息')).toBe('消息，2条');
+    expect(await tab(page, '消息').textContent()).toBe('2消息');
     await server.push({ type: 'unReadMsgNum', userUnRead: 0, serviceUnRead: 0 }, 1);
-    await expect.poll(() => tab(page, '消息').textContent()).toBe('消息');
+    await expect.poll(() => tabName(page, '消息')).toBe('消息');
+    expect(await tab(page, '消息').textContent()).toBe('消息');
     expect(app.errors()).toEqual([]);
   });
 });

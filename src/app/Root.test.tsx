@@ -86,12 +86,20 @@ async function open(props: { goodsId?: string | number } = {}) {
 
 const tabTitles = () =>
   within(screen.getByRole('tablist'))
-    .getAllByRole('button')
-    .map((b) => b.getAttribute('aria-label'));
-const tab = (title: string) => within(screen.getByRole('tablist')).getByRole('button', { name: title });
+    .getAllByRole('tab')
+    .map((b) => b.getAttribute('aria-label')?.split('，')[0]);
+// A tab's name is its title, followed by what its badge counts once it has one.
+const tab = (title: string) =>
+  within(screen.getByRole('tablist')).getByRole('tab', { name: new RegExp(`^${title}(，|$)`) });
 const press = (title: string) => fireEvent.click(tab(title));
-const cartBadge = () => within(tab('购物车')).queryByText(/^\d+$/)?.textContent ?? null;
-const chatBadge = () => within(tab('消息')).queryByText(/^\d+$/)?.textContent ?? null;
+/** The badge's visible count; the tab's accessible name must read out the same count. */
+function badgeOf(title: string, unit: string): string | null {
+  const shown = within(tab(title)).queryByText(/^\d+$/)?.textContent ?? null;
+  expect(tab(title)).toHaveAccessibleName(shown === null ? title : `${title}，${shown}${unit}`);
+  return shown;
+}
+const cartBadge = () => badgeOf('购物车', '件');
+const chatBadge = () => badgeOf('消息', '条');
 
 beforeEach(() => {
   made.home = made.cart = made.user = 0;

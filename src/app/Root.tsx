@@ -197,6 +197,7 @@ export function Root(props: SceneProps & RootProps) {
       title: '消息',
       icon: msgIcon,
       badge: unReadNum > 0 ? unReadNum : undefined,
+      badgeLabel: `${unReadNum}条`,
       onPress: _enterChatPage,
     });
   }
@@ -207,6 +208,7 @@ export function Root(props: SceneProps & RootProps) {
     selectedIcon: cartFocus,
     selected: selectedTab === 'cart',
     badge: badge ? (app.cartNum ?? 0) : undefined,
+    badgeLabel: `${app.cartNum ?? 0}件`,
     onPress: () => showPage('cart'),
   });
   if (!chatOn) {

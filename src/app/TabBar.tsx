@@ -9,7 +9,15 @@ export interface TabItem {
   selected?: boolean;
   /** Text of the red badge; none when undefined. */
   badge?: string | number;
+  /** How the badge is read out after the title ("3件"); the badge's bare text when absent. */
+  badgeLabel?: string;
   onPress: () => void;
+}
+
+/** The tab's accessible name: its title, then what its badge counts ("购物车，3件"). */
+export function tabLabel(item: TabItem): string {
+  if (item.badge === undefined) return item.title;
+  return `${item.title}，${item.badgeLabel ?? String(item.badge)}`;
 }
 
 export function TabBar({ items }: { items: TabItem[] }) {
@@ -19,8 +27,8 @@ export function TabBar({ items }: { items: TabItem[] }) {
         <Pressable
           key={item.key}
           style={styles.item}
-          accessibilityRole="button"
-          accessibilityLabel={item.title}
+          accessibilityRole="tab"
+          accessibilityLabel={tabLabel(item)}
           accessibilityState={{ selected: !!item.selected }}
           onPress={item.onPress}
         >

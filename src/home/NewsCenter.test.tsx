@@ -70,7 +70,7 @@ describe('NewsCenter', () => {
     // The other lists are built but out of view.
     expect(screen.queryByRole('button', { name: '第2类的文章' })).toBeNull();
 
-    fireEvent.click(screen.getByRole('button', { name: '促销活动' }));
+    fireEvent.click(screen.getByRole('tab', { name: '促销活动' }));
     expect(await screen.findByRole('button', { name: '第2类的文章' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '第1类的文章' })).toBeNull();
     expect(http.sent(LIST)).toHaveLength(4);
@@ -81,10 +81,10 @@ describe('NewsCenter', () => {
     show();
     await screen.findByRole('button', { name: '第1类的文章' });
 
-    fireEvent.click(screen.getByRole('button', { name: '行业资讯' }));
+    fireEvent.click(screen.getByRole('tab', { name: '行业资讯' }));
     expect(await screen.findByText('暂无商城快讯')).toBeInTheDocument();
 
-    fireEvent.click(screen.getByRole('button', { name: '商城公告' }));
+    fireEvent.click(screen.getByRole('tab', { name: '商城公告' }));
     expect(screen.getByRole('button', { name: '第1类的文章' })).toBeInTheDocument();
     expect(http.sent(LIST)).toHaveLength(4);
   });

@@ -1,6 +1,6 @@
 import { createRef, useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { TabView, type TabBarProps, type TabViewHandle } from './TabView';
 
 // A page that counts its mounts and keeps a counter of its own, to tell "kept" from "built again".
@@ -42,7 +42,7 @@ function shownPage(): string | null {
 describe('TabView', () => {
   it('labels its tabs from the pages and builds only the page shown', () => {
     render(<TabView locked>{pages()}</TabView>);
-    for (const l of labels) expect(screen.getByRole('button', { name: l })).toBeInTheDocument();
+    for (const l of labels) expect(screen.getByRole('tab', { name: l })).toBeInTheDocument();
     expect(shownPage()).toBe('商城公告 page, 0 taps');
     expect(mounts).toEqual({ 商城公告: 1 });
   });
@@ -55,11 +55,11 @@ describe('TabView', () => {
       </TabView>,
     );
     fireEvent.click(screen.getByRole('button', { name: '商城公告 tap' }));
-    fireEvent.click(screen.getByRole('button', { name: '购物指南' }));
+    fireEvent.click(screen.getByRole('tab', { name: '购物指南' }));
     expect(shownPage()).toBe('购物指南 page, 0 taps');
     expect(screen.queryByRole('button', { name: '商城公告 tap' })).toBeNull();
 
-    fireEvent.click(screen.getByRole('button', { name: '商城公告' }));
+    fireEvent.click(screen.getByRole('tab', { name: '商城公告' }));
     expect(shownPage()).toBe('商城公告 page, 1 taps');
     expect(mounts).toEqual({ 商城公告: 1, 购物指南: 1 });
     expect(onChangeTab.mock.calls).toEqual([[{ i: 2, from: 0 }], [{ i: 0, from: 2 }]]);
@@ -73,7 +73,7 @@ describe('TabView', () => {
     );
     expect(mounts).toEqual({ 商城公告: 1, 促销活动: 1, 购物指南: 1 });
     expect(shownPage()).toBe('促销活动 page, 0 taps');
-    fireEvent.click(screen.getByRole('button', { name: '购物指南' }));
+    fireEvent.click(screen.getByRole('tab', { name: '购物指南' }));
     expect(shownPage()).toBe('购物指南 page, 0 taps');
     expect(mounts).toEqual({ 商城公告: 1, 促销活动: 1, 购物指南: 1 });
   });
@@ -91,9 +91,9 @@ describe('TabView', () => {
 
   it('shows an empty view without pages, and builds the first page once pages arrive', () => {
     const { rerender } = render(<TabView locked>{[]}</TabView>);
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
     rerender(<TabView locked>{pages()}</TabView>);
-    expect(screen.getAllByRole('button', { name: /^(商城公告|促销活动|购物指南)$/ })).toHaveLength(3);
+    expect(screen.getAllByRole('tab', { name: /^(商城公告|促销活动|购物指南)$/ })).toHaveLength(3);
     expect(shownPage()).toBe('商城公告 page, 0 taps');
   });
 
@@ -143,9 +143,18 @@ describe('TabView', () => {
     expect(shownPage()).toBe('购物指南 page, 0 taps');
   });
 
-  it('draws fixed equal-width tabs as well as a scrolling bar', () => {
-    render(<TabView fixedTabs>{pages()}</TabView>);
-    fireEvent.click(screen.getByRole('button', { name: '促销活动' }));
-    expect(shownPage()).toBe('促销活动 page, 0 taps');
-  });
+  it.each([false, true])(
+    'fixedTabs %s: a tab list whose selected tab follows the page shown',
+    (fixedTabs) => {
+      render(<TabView fixedTabs={fixedTabs}>{pages()}</TabView>);
+      const selected = () =>
+        within(screen.getByRole('tablist'))
+          .getAllByRole('tab')
+          .map((t) => `${t.getAttribute('aria-label')}:${t.getAttribute('aria-selected')}`);
+      expect(selected()).toEqual(['商城公告:true', '促销活动:false', '购物指南:false']);
+      fireEvent.click(screen.getByRole('tab', { name: '促销活动' }));
+      expect(shownPage()).toBe('促销活动 page, 0 taps');
+      expect(selected()).toEqual(['商城公告:false', '促销活动:true', '购物指南:false']);
+    },
+  );
 });

@@ -176,7 +176,7 @@ function DefaultBar(props: TabBarProps & { view: TabViewProps }) {
     return (
       <Pressable
         key={i}
-        accessibilityRole="button"
+        accessibilityRole="tab"
         accessibilityLabel={label}
         accessibilityState={{ selected: on }}
         onPress={() => goToPage(i)}
@@ -197,9 +197,18 @@ function DefaultBar(props: TabBarProps & { view: TabViewProps }) {
     );
   });
 
-  if (view.fixedTabs) return <View style={[barStyle, styles.row]}>{cellsOf}</View>;
+  if (view.fixedTabs)
+    return (
+      <View style={[barStyle, styles.row]} accessibilityRole="tablist">
+        {cellsOf}
+      </View>
+    );
   return (
-    <View style={barStyle} onLayout={(e: LayoutEvent) => (barWidth.current = e.nativeEvent.layout.width)}>
+    <View
+      style={barStyle}
+      accessibilityRole="tablist"
+      onLayout={(e: LayoutEvent) => (barWidth.current = e.nativeEvent.layout.width)}
+    >
       <ScrollView
         ref={(node) => {
           scroller.current = node as unknown as ScrollNode | null;
