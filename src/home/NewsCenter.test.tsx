@@ -51,7 +51,7 @@ describe('NewsCenter', () => {
     http.on(CHILD, { status: 1, domain: 'http://img.test/', data: cats });
     show();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    for (const c of cats) expect(await screen.findByRole('button', { name: c.catName })).toBeInTheDocument();
+    for (const c of cats) expect(await screen.findByRole('tab', { name: c.catName })).toBeInTheDocument();
 
     const first = await screen.findByRole('button', { name: '第1类的文章' });
     await waitFor(() =>
