@@ -36,7 +36,7 @@ describe('login by phone and SMS code', () => {
     await page.getByRole('heading', { name: '登录' }).waitFor();
     expect(await page.getByLabel('短信验证码').count()).toBe(0);
     await page.getByLabel('手机号').fill('13800138000');
-    await app.tap('我已阅读并同意');
+    await page.getByRole('checkbox', { name: '我已阅读并同意' }).check();
     // The picture was drawn for this page's session; its code is what the server will ask for.
     await expect.poll(() => server.imageCode(), { timeout: 5000 }).toMatch(/^\w{4}$/);
     await page.getByLabel('验证码').fill(await server.imageCode());
@@ -66,7 +66,7 @@ describe('login by phone and SMS code', () => {
     const code = await server.sms(phone);
     expect(code).toMatch(/^\d{6}$/);
     await page.getByLabel('短信验证码').fill(code!);
-    await app.tap('我已阅读并同意');
+    await page.getByRole('checkbox', { name: '我已阅读并同意' }).check();
     await page.getByRole('button', { name: '登录', exact: true }).click();
 
     await expect.poll(() => page.getByRole('heading', { name: '登录' }).count()).toBe(0);

@@ -29,6 +29,8 @@ function open(conf: ConfInfo | false | undefined) {
 const type = (label: string, text: string) =>
   fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+const agreement = () => screen.getByRole('checkbox', { name: '我已阅读并同意' });
+const tick = () => fireEvent.click(agreement());
 const settle = () => act(async () => {});
 const imageAddress = () =>
   screen.getByRole('button', { name: '换一张' }).querySelector('img')?.getAttribute('src');
@@ -102,7 +104,7 @@ describe('Login gates', () => {
     if (fill.phone) type('手机号', fill.phone);
     if (fill.image) type('验证码', fill.image);
     if (fill.sms) type('短信验证码', fill.sms);
-    if (fill.agree) press('我已阅读并同意');
+    if (fill.agree) tick();
     press('登录');
     expect(currentToast()?.text).toBe(toast);
     expect(http.requests).toEqual([]);
@@ -112,8 +114,11 @@ describe('Login gates', () => {
     open(SMS);
     type('手机号', '13800138000');
     type('短信验证码', '123456');
-    press('我已阅读并同意');
-    press('我已阅读并同意');
+    expect(agreement()).not.toBeChecked();
+    tick();
+    expect(agreement()).toBeChecked();
+    tick();
+    expect(agreement()).not.toBeChecked();
     press('登录');
     expect(currentToast()?.text).toBe('请同意用户注册协议');
     expect(http.requests).toEqual([]);
@@ -223,7 +228,7 @@ describe('Logging in', () => {
     http.on('app/users/autoLogin', { status: -1, msg: 'no' });
     open(conf);
     for (const [label, text] of Object.entries(typed)) type(label, text);
-    press('我已阅读并同意');
+    tick();
     press('登录');
     await settle();
     expect(http.sent('app/users/autoLogin').map((r) => r.fields)).toEqual([fields]);
@@ -238,7 +243,7 @@ describe('Logging in', () => {
     press('获取验证码');
     await settle();
     type('短信验证码', '654321');
-    press('我已阅读并同意');
+    tick();
     press('登录');
     await settle();
     expect(currentToast()?.text).toBe('登录成功');
@@ -258,7 +263,7 @@ describe('Logging in', () => {
     const first = imageAddress();
     type('手机号', '13800138000');
     type('验证码', 'AB12');
-    press('我已阅读并同意');
+    tick();
     press('登录');
     await settle();
     expect(currentToast()?.text).toBe('验证码错误');
@@ -273,7 +278,7 @@ describe('Logging in', () => {
     const { navigator } = open(SMS);
     type('手机号', '13800138000');
     type('短信验证码', '654321');
-    press('我已阅读并同意');
+    tick();
     press('登录');
     await settle();
     expect(currentToast()?.text).toBe('登录失败，请稍后再试');

@@ -10,9 +10,8 @@ import { saveToken } from '../core/storeEntries';
 import type { ServerReply } from '../core/types';
 import { Util } from '../core/Util';
 import { Button } from '../ui/Button';
+import { CheckBox } from '../ui/CheckBox';
 import { PageHeader } from '../ui/PageHeader';
-import selectedIcon from '../ui/img/btn_select_s.png';
-import unselectedIcon from '../ui/img/btn_select_n.png';
 
 const RESEND_SECONDS = 120;
 
@@ -172,16 +171,13 @@ export function Login(props: SceneProps) {
           imageCode(verifyCode, setVerifyCode)
         )}
         <View style={styles.agreement}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="我已阅读并同意"
-            accessibilityState={{ checked }}
+          <CheckBox
+            label="我已阅读并同意"
+            checked={checked}
+            onChange={(before) => setChecked(!before)}
             style={styles.agreementCheck}
-            onPress={() => setChecked((c) => !c)}
-          >
-            <Image source={{ uri: checked ? selectedIcon : unselectedIcon }} style={styles.checkImage} />
-            <Text style={styles.agreementText}>我已阅读并同意</Text>
-          </Pressable>
+            labelStyle={styles.agreementText}
+          />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="《用户注册协议》"
@@ -244,9 +240,8 @@ const styles = StyleSheet.create({
   sendRedText: { color: '#ff3c3c', fontSize: 14 },
   sendGreyText: { color: 'white', fontSize: 14 },
   agreement: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
-  agreementCheck: { flexDirection: 'row', alignItems: 'center' },
-  checkImage: { width: 19, height: 19, marginRight: 5 },
-  agreementText: { fontSize: 13, color: '#666' },
+  agreementCheck: { marginBottom: 0 },
+  agreementText: { marginLeft: 5, marginRight: 0, fontSize: 13, color: '#666' },
   agreementLink: { fontSize: 13, color: '#d82a2e' },
   loginButton: {
     height: 44,

@@ -1,9 +1,10 @@
 import { useImperativeHandle, useState, type Ref, type ComponentProps } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import tickedIcon from './img/btn_select_s.png';
 import untickedIcon from './img/btn_select_n.png';
 
 type TextStyleProp = ComponentProps<typeof Text>['style'];
+type ViewStyleProp = ComponentProps<typeof View>['style'];
 
 export interface CheckBoxHandle {
   /** Sets the box to `value`, or flips it without one; the `onChange` property is not called. */
@@ -14,6 +15,8 @@ export interface CheckBoxProps {
   label?: string;
   labelStyle?: TextStyleProp;
   labelBefore?: boolean;
+  /** The row's own style, after the default one. */
+  style?: ViewStyleProp;
   checked?: boolean;
   /** Receives the value the box had before the tap. */
   onChange?: (before: boolean) => void;
@@ -21,7 +24,7 @@ export interface CheckBoxProps {
 }
 
 export function CheckBox(props: CheckBoxProps) {
-  const { label = 'Label', labelStyle, labelBefore = false, onChange, ref } = props;
+  const { label = 'Label', labelStyle, labelBefore = false, style, onChange, ref } = props;
   // The `checked` property is taken again each time the parent renders the box, as the lists expect:
   // a parent that renders with its own idea of the selection overrides taps it did not store.
   const [held, setHeld] = useState({ from: props, checked: props.checked ?? false });
@@ -54,7 +57,7 @@ export function CheckBox(props: CheckBoxProps) {
       accessibilityState={{ checked }}
       accessibilityLabel={label}
       onPress={tap}
-      style={({ pressed }) => [styles.row, pressed ? styles.highlight : null]}
+      style={({ pressed }) => [styles.row, style, pressed ? styles.highlight : null]}
     >
       {labelBefore ? text : null}
       <Image source={{ uri: checked ? tickedIcon : untickedIcon }} style={styles.box} />
