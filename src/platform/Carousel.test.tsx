@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Pressable, Text } from 'react-native';
 import { Carousel } from './Carousel';
 import { FocusScope } from './focus';
 
@@ -144,5 +144,57 @@ describe('Carousel', () => {
       </Carousel>,
     );
     expect(dots(ticker.container)).toEqual([]);
+  });
+
+  describe('for keyboard and screen reader users', () => {
+    function buttons(n: number) {
+      return Array.from({ length: n }, (_, i) => (
+        <Pressable key={i} accessibilityRole="button" accessibilityLabel={`ad ${i + 1}`}>
+          <Text>{`slide ${i + 1}`}</Text>
+        </Pressable>
+      ));
+    }
+    // Inert slides are out of the focus order and the accessibility tree in the browser.
+    const reachable = () =>
+      screen
+        .getAllByRole('button', { hidden: true })
+        .filter((b) => !b.closest('[inert]'))
+        .map((b) => b.getAttribute('aria-label'));
+
+    it.each([false, true])('leaves only the slide in view reachable (vertical %s)', (vertical) => {
+      render(
+        <Carousel width={300} height={100} vertical={vertical}>
+          {buttons(3)}
+        </Carousel>,
+      );
+      expect(reachable()).toEqual(['ad 1']);
+      expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['ad 1']);
+      act(() => vi.advanceTimersByTime(4000));
+      expect(reachable()).toEqual(['ad 2']);
+    });
+
+    it('holds still while a slide has focus and turns on once focus leaves it', () => {
+      render(
+        <>
+          <Carousel width={300} height={100}>
+            {buttons(3)}
+          </Carousel>
+          <Pressable accessibilityRole="button" accessibilityLabel="elsewhere" />
+        </>,
+      );
+      const ad1 = screen.getByRole('button', { name: 'ad 1' });
+      act(() => ad1.focus());
+      act(() => vi.advanceTimersByTime(12_000));
+      expect(shown()).toEqual(['slide 1']);
+
+      // Focus moving within the carousel keeps it still; moving out lets it go on.
+      fireEvent.blur(ad1, { relatedTarget: ad1 });
+      act(() => vi.advanceTimersByTime(4000));
+      expect(shown()).toEqual(['slide 1']);
+      act(() => screen.getByRole('button', { name: 'elsewhere' }).focus());
+      act(() => vi.advanceTimersByTime(4000));
+      expect(shown()).toEqual(['slide 2']);
+      expect(reachable()).toEqual(['ad 2', 'elsewhere']);
+    });
   });
 });

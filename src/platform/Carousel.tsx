@@ -1,4 +1,12 @@
-import { Children, useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import {
+  Children,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentProps,
+  type FocusEvent,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useIsFocused } from './focus';
 
@@ -38,8 +46,9 @@ interface Turn {
 /**
  * A carousel of equal slides that turns by itself. Only the slide in view and the one leaving it move
  * (CSS transitions), every other slide waits just outside on the far side, so the turn from the last
- * slide back to the first looks like every other turn. Slides out of view are hidden from assistive
- * technology.
+ * slide back to the first looks like every other turn. Slides out of view are inert: neither read out
+ * nor reached with the keyboard. While something inside has focus the carousel holds still, so a
+ * person reading or about to press a slide does not see it move away.
  */
 export function Carousel({
   children,
@@ -63,6 +72,9 @@ export function Carousel({
   latest.current = turn;
   const onChange = useRef(onIndexChange);
   onChange.current = onIndexChange;
+  // Keyboard or screen-reader focus inside: it holds still.
+  const [holding, setHolding] = useState(false);
+  const slideNodes = useRef<(HTMLElement | null)[]>([]);
 
   // A new set of slides, or a new size, starts again at the first slide.
   const [shape, setShape] = useState({ count, span });
@@ -75,7 +87,7 @@ export function Carousel({
   const focused = useIsFocused();
   const running = autoplay && focused;
   useEffect(() => {
-    if (!running || count < 2) return undefined;
+    if (!running || holding || count < 2) return undefined;
     let staged: ReturnType<typeof setTimeout> | undefined;
     // Kept here as well as rendered, so two ticks before a render still follow each other.
     const go = (next: Turn) => {
@@ -98,7 +110,7 @@ export function Carousel({
       clearInterval(timer);
       clearTimeout(staged);
     };
-  }, [running, count, interval]);
+  }, [running, holding, count, interval]);
 
   const current = count > 0 ? Math.min(turn.index, count - 1) : 0;
   const reported = useRef(0);
@@ -108,6 +120,21 @@ export function Carousel({
       onChange.current?.(current);
     }
   }, [current]);
+
+  // The browser's own inert attribute keeps a hidden slide's buttons out of the focus order as well.
+  useEffect(() => {
+    slideNodes.current.forEach((node, i) => {
+      if (!node) return;
+      if (i === current) node.removeAttribute('inert');
+      else node.setAttribute('inert', '');
+    });
+  });
+
+  const holdStill = () => setHolding(true);
+  const goOn = (e: FocusEvent<HTMLElement>) => {
+    const next = e.relatedTarget as Node | null;
+    if (!next || !e.currentTarget.contains(next)) setHolding(false);
+  };
 
   const place = (i: number) => {
     const moving = turn.leaving >= 0 && (i === current || i === turn.leaving);
@@ -121,9 +148,17 @@ export function Carousel({
   };
 
   return (
-    <View style={[{ width, height, overflow: 'hidden' }, style]}>
+    <View style={[{ width, height, overflow: 'hidden' }, style]} onFocus={holdStill} onBlur={goOn}>
       {slides.map((slide, i) => (
-        <View key={i} aria-hidden={i !== current} style={[styles.slide, { width, height }, place(i)]}>
+        <View
+          key={i}
+          ref={(node) => {
+            // On the web a view's ref is its element.
+            slideNodes.current[i] = node as unknown as HTMLElement | null;
+          }}
+          aria-hidden={i !== current}
+          style={[styles.slide, { width, height }, place(i)]}
+        >
           {slide}
         </View>
       ))}
