@@ -76,7 +76,13 @@ function Splash(): JSX.Element {
   }, [opacity]);
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} testID="splash">
-      <Image source={{ uri: welcome }} style={styles.picture} resizeMode="cover" accessibilityLabel="商城" />
+      <Image
+        source={{ uri: welcome }}
+        style={styles.picture}
+        resizeMode="cover"
+        accessibilityRole="image"
+        accessibilityLabel="商城"
+      />
     </Animated.View>
   );
 }

@@ -339,10 +339,11 @@ describe('where the page leads', () => {
   it.each([
     ['an empty link', '轮播图2'],
     ['no link at all', '广告2'],
-  ])('an ad with %s is no button and opens nothing', async (_name, label) => {
+  ])('an ad with %s is a picture, no button, and opens nothing', async (_name, label) => {
     const { navigator } = await open();
-    expect(screen.queryByRole('button', { name: label })).toBeNull();
-    fireEvent.click(screen.getByLabelText(label));
+    expect(screen.queryByRole('button', { name: label, hidden: true })).toBeNull();
+    // The second carousel slide waits out of view, hidden from assistive technology.
+    fireEvent.click(screen.getByRole('img', { name: label, hidden: true }));
     expect(navigator.push).not.toHaveBeenCalled();
   });
 

@@ -402,7 +402,7 @@ function AdPicture({ ad, domain, width, height, label, clickAds }: AdPictureProp
   );
   if (typeof ad.adURL !== 'string' || ad.adURL === '') {
     return (
-      <View style={{ width, height }} accessibilityLabel={label}>
+      <View style={{ width, height }} accessibilityRole="image" accessibilityLabel={label}>
         {picture}
       </View>
     );
