@@ -67,7 +67,7 @@ describe('splash', () => {
   it('shows the welcome picture for 2000 ms, then the first scene without a goods id', async () => {
     render(<App />);
     expect(screen.getByTestId('splash')).toBeInTheDocument();
-    expect(screen.getByRole('img', { name: '商城' })).toBeInTheDocument();
+    expect(screen.getByLabelText('商城', { selector: '[role="img"]' })).toBeInTheDocument();
     expect(screen.queryByTestId('root')).toBeNull();
     await advance(1999);
     expect(screen.getByTestId('splash')).toBeInTheDocument();
