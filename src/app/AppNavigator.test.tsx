@@ -11,6 +11,7 @@ import { AppNavigator } from './AppNavigator';
 import { FocusScope, useIsFocused, type Navigator, type SceneProps } from '../core/navigation';
 import { useScreenLoad, type ScreenLoad } from '../core/screenLoad';
 import { Util } from '../core/Util';
+import { PageHeader } from '../ui/PageHeader';
 
 vi.mock('../platform/linking', async (importOriginal) => {
   const real = await importOriginal<typeof import('../platform/linking')>();
@@ -454,5 +455,80 @@ describe('refused logins', () => {
       'b',
       'Login',
     ]);
+  });
+});
+
+describe('focus on a pushed scene', () => {
+  // A page under the shared header; `late` draws the header only after its data "arrives".
+  function HeaderPage(props: SceneProps & { label: string; late?: boolean }) {
+    seen[props.label] = props;
+    const [ready, setReady] = useState(!props.late);
+    const [second, setSecond] = useState(false);
+    return (
+      <View>
+        {ready ? (
+          <PageHeader initObj={{ title: `title ${props.label}` }} navigator={props.navigator} />
+        ) : null}
+        {second ? <PageHeader initObj={{ title: `second ${props.label}` }} /> : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`ready ${props.label}`}
+          onPress={() => setReady(true)}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`more ${props.label}`}
+          onPress={() => setSecond(true)}
+        />
+      </View>
+    );
+  }
+  const heading = (label: string) => screen.getByRole('heading', { name: `title ${label}` });
+
+  it('leaves the first scene at start alone, even with a header', () => {
+    render(<AppNavigator component={HeaderPage} passProps={{ label: 'a' }} />);
+    expect(heading('a')).toBeInTheDocument();
+    expect(document.activeElement).toBe(document.body);
+  });
+
+  it.each<[string, (nav: Navigator, route: { component: typeof HeaderPage; passProps: object }) => void]>([
+    ['push', (nav, r) => nav.push(r)],
+    ['replace', (nav, r) => nav.replace(r)],
+  ])('moves focus to the header of a scene opened by %s', (_what, open) => {
+    render(<AppNavigator component={HeaderPage} passProps={{ label: 'a' }} />);
+    act(() => open(seen.a.navigator, { component: HeaderPage, passProps: { label: 'b' } }));
+    expect(document.activeElement).toBe(heading('b'));
+    // Reached by that move only, never by the tab key.
+    expect(heading('b')).toHaveAttribute('tabindex', '-1');
+  });
+
+  it('waits for a header drawn later, then takes focus once only', async () => {
+    let loaded!: (m: { default: typeof HeaderPage }) => void;
+    const { lazy } = await import('react');
+    const Lazy = lazy(() => new Promise<{ default: typeof HeaderPage }>((r) => (loaded = r)));
+    render(<AppNavigator component={HeaderPage} passProps={{ label: 'a' }} />);
+    act(() => seen.a.navigator.push({ component: Lazy, passProps: { label: 'b', late: true } }));
+    await act(async () => loaded({ default: HeaderPage }));
+    expect(document.activeElement).toBe(document.body);
+
+    fireEvent.click(screen.getByRole('button', { name: 'ready b' }));
+    expect(document.activeElement).toBe(heading('b'));
+    // What the user focuses next stays focused when the scene draws another header.
+    const more = screen.getByRole('button', { name: 'more b' });
+    act(() => more.focus());
+    fireEvent.click(more);
+    expect(screen.getByRole('heading', { name: 'second b' })).toBeInTheDocument();
+    expect(document.activeElement).toBe(more);
+  });
+
+  it('does not move focus back to the header of a scene shown again by a pop', () => {
+    render(<AppNavigator component={HeaderPage} passProps={{ label: 'a' }} />);
+    act(() => seen.a.navigator.push({ component: HeaderPage, passProps: { label: 'b' } }));
+    const button = screen.getByRole('button', { name: 'more b' });
+    act(() => button.focus());
+    act(() => seen.a.navigator.push({ component: HeaderPage, passProps: { label: 'c' } }));
+    expect(document.activeElement).toBe(heading('c'));
+    act(() => seen.a.navigator.pop());
+    expect(document.activeElement).not.toBe(heading('b'));
   });
 });

@@ -17,6 +17,7 @@ import { platformName } from '../platform/device';
 import { addURLListener } from '../platform/linking';
 import { showToast } from '../platform/toast';
 import { linkedGoodsId } from '../core/deepLink';
+import { HeaderFocusScope } from '../core/headerFocus';
 import { FocusScope, NavigatorContext, type Navigator, type Route } from '../core/navigation';
 import { screenComponent } from '../core/screenRegistry';
 import { SceneErrorBoundary } from '../ui/SceneErrorBoundary';
@@ -196,15 +197,19 @@ const Scene = memo(function Scene({ entry, top, navigator, setBg }: SceneHolderP
   const Screen = component ?? (screen ? screenComponent(screen) : Missing);
   // The route's own members win over the shell's navigator and route.
   const props = { navigator, route: entry.route, ...passProps, _setBg: setBg, _handOver: entry.handOver };
+  const scene = (
+    <SceneErrorBoundary navigator={navigator} name={screen ?? component?.displayName ?? component?.name}>
+      <Suspense fallback={Util.loading()}>
+        <FocusScope focused={top}>
+          <Screen {...props} />
+        </FocusScope>
+      </Suspense>
+    </SceneErrorBoundary>
+  );
+  // A pushed scene's header takes focus; the first scene at start leaves focus where the page has it.
   return (
     <Animated.View style={[styles.scene, { opacity }]}>
-      <SceneErrorBoundary navigator={navigator} name={screen ?? component?.displayName ?? component?.name}>
-        <Suspense fallback={Util.loading()}>
-          <FocusScope focused={top}>
-            <Screen {...props} />
-          </FocusScope>
-        </Suspense>
-      </SceneErrorBoundary>
+      {entry.key === 0 ? scene : <HeaderFocusScope>{scene}</HeaderFocusScope>}
     </Animated.View>
   );
 });

@@ -1,5 +1,6 @@
-import type { ComponentProps, ReactNode } from 'react';
+import { useRef, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useHeaderFocus } from '../core/headerFocus';
 import type { Navigator } from '../core/navigation';
 import { BackArrow } from './BackArrow';
 
@@ -24,6 +25,9 @@ export interface PageHeaderProps {
 
 export function PageHeader(props: PageHeaderProps) {
   const { initObj, navigator, backEvent, onPress } = props;
+  // On the web a text's ref is its element.
+  const title = useRef<HTMLElement | null>(null);
+  useHeaderFocus(() => title.current);
   const back = () => {
     if (backEvent) backEvent();
     else navigator?.pop();
@@ -36,6 +40,11 @@ export function PageHeader(props: PageHeaderProps) {
       </Pressable>
       <View style={styles.middle}>
         <Text
+          ref={(node) => {
+            title.current = node as unknown as HTMLElement | null;
+          }}
+          // Reached by the pushed scene's focus move, not by the tab key.
+          focusable={false}
           style={[styles.text, styles.title, props.titleTextStyle]}
           numberOfLines={1}
           accessibilityRole="header"
