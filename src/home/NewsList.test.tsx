@@ -52,7 +52,7 @@ describe('NewsList rows', () => {
     async (id, title, summary, cover, after) => {
       http.on(LIST, page(rows));
       show();
-      const item = within(await screen.findByRole('button', { name: `标题${id}` }));
+      const item = within(await screen.findByRole('button', { name: new RegExp(`已有${id * 100}人浏览`) }));
       expect(item.queryByText(`标题${id}`) !== null).toBe(title);
       expect(item.queryByText(`摘要${id}`) !== null).toBe(summary);
       const covers = item.queryAllByTestId(/^news-cover-/);
@@ -73,7 +73,7 @@ describe('NewsList rows', () => {
   it('asks for page 1 of its category and opens the article pressed', async () => {
     http.on(LIST, page(rows));
     const nav = show();
-    fireEvent.click(await screen.findByRole('button', { name: '标题3' }));
+    fireEvent.click(await screen.findByRole('button', { name: /^标题3\D/ }));
     expect(http.sent(LIST)[0].fields).toEqual({ page: '1', catId: '3' });
     expect(nav.push).toHaveBeenCalledWith({ component: NewsDetail, passProps: { articleId: 3 } });
   });
@@ -108,7 +108,7 @@ describe('NewsList states', () => {
 
     http.on(LIST, page([row(1, 4)]));
     fireEvent.click(retry);
-    expect(await screen.findByRole('button', { name: '标题1' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: /^标题1\D/ })).toBeInTheDocument();
     expect(http.sent(LIST).map((r) => r.fields?.page)).toEqual(['1', '1']);
   });
 
@@ -123,18 +123,18 @@ describe('NewsList states', () => {
 
     setConnectedForTests(true);
     fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
-    expect(await screen.findByRole('button', { name: '标题1' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: /^标题1\D/ })).toBeInTheDocument();
   });
 
   it('starts again at page 1 on a pull, replacing the rows', async () => {
     http.on(LIST, page([row(1, 4), row(2, 4)]));
     show();
-    await screen.findByRole('button', { name: '标题2' });
+    await screen.findByRole('button', { name: /^标题2\D/ });
 
     http.on(LIST, page([row(3, 4)]));
     fireEvent.wheel(screen.getByTestId('news-list'), { deltaY: -120 });
-    expect(await screen.findByRole('button', { name: '标题3' })).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: '标题1' })).toBeNull();
+    expect(await screen.findByRole('button', { name: /^标题3\D/ })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /^标题1\D/ })).toBeNull();
     expect(http.sent(LIST).map((r) => r.fields?.page)).toEqual(['1', '1']);
   });
 });

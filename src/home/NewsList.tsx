@@ -147,9 +147,9 @@ export function NewsRow({ row, domain, onPress }: RowProps) {
   }
 
   return (
+    // Named by what it shows (title, summary, views, date), so what a person sees is what is read out.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={row.articleTitle || '商城快讯'}
       onPress={() => onPress(row.articleId)}
       style={styles.row}
     >
