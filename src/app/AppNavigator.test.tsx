@@ -491,7 +491,9 @@ describe('focus on a pushed scene', () => {
     expect(document.activeElement).toBe(document.body);
   });
 
-  it.each<[string, (nav: Navigator, route: { component: typeof HeaderPage; passProps: object }) => void]>([
+  it.each<
+    [string, (nav: Navigator, route: { component: typeof HeaderPage; passProps: { label: string } }) => void]
+  >([
     ['push', (nav, r) => nav.push(r)],
     ['replace', (nav, r) => nav.replace(r)],
   ])('moves focus to the header of a scene opened by %s', (_what, open) => {

@@ -6,6 +6,7 @@ import { FakeHttp, FakeSocket, resetPlatformForTests, type Reply } from '../plat
 import { app } from '../core/globals';
 import { registerPluginForTests } from '../core/PluginRegistry';
 import { FocusScope, useIsFocused } from '../core/navigation';
+import { prefetchScreens } from '../core/screenRegistry';
 import { Root } from './Root';
 import { fakeNavigator } from '../test/fakeNavigator';
 
@@ -17,6 +18,7 @@ function tabScreen(name: keyof typeof made) {
     _handOver?: number;
     click: (tab: string) => void;
     refreshCartNum?: () => void;
+    onFirstFloor?: () => void;
   }) {
     useState(() => made[name]++);
     draws.push({ tab: name, focused: useIsFocused(), handOver: p._handOver });
@@ -28,6 +30,9 @@ function tabScreen(name: keyof typeof made) {
           accessibilityLabel={`${name} goes home`}
           onPress={() => p.click('home')}
         />
+        {p.onFirstFloor ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="first floor" onPress={p.onFirstFloor} />
+        ) : null}
         {p.refreshCartNum ? (
           <Pressable
             accessibilityRole="button"
@@ -40,6 +45,10 @@ function tabScreen(name: keyof typeof made) {
   };
 }
 vi.mock('../home/Index', () => ({ Index: tabScreen('home') }));
+vi.mock('../core/screenRegistry', async (real) => ({
+  ...(await real<typeof import('../core/screenRegistry')>()),
+  prefetchScreens: vi.fn(),
+}));
 vi.mock('../checkout/screens', () => ({ screens: { Cart: tabScreen('cart') } }));
 vi.mock('../users/screens', () => ({ screens: { Users: tabScreen('user') } }));
 
@@ -432,5 +441,32 @@ describe('Root cold start', () => {
     await handOver(1);
     await handOver(2);
     expect(navigator.push).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('loading ahead', () => {
+  it('fetches the likely next screens once the home page shows its first floor and the page is idle, once', async () => {
+    vi.mocked(prefetchScreens).mockClear();
+    serve();
+    await open();
+    expect(prefetchScreens).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'first floor' }));
+    expect(prefetchScreens).not.toHaveBeenCalled();
+    await settle();
+    await act(() => new Promise((r) => setTimeout(r, 5)));
+    expect(vi.mocked(prefetchScreens).mock.calls).toEqual([[['GoodsCat', 'Cart', 'Users', 'GoodsDetail']]]);
+    fireEvent.click(screen.getByRole('button', { name: 'first floor' }));
+    await act(() => new Promise((r) => setTimeout(r, 5)));
+    expect(prefetchScreens).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches nothing when the main screen goes before the page is idle', async () => {
+    vi.mocked(prefetchScreens).mockClear();
+    serve();
+    const { unmount } = await open();
+    fireEvent.click(screen.getByRole('button', { name: 'first floor' }));
+    unmount();
+    await act(() => new Promise((r) => setTimeout(r, 5)));
+    expect(prefetchScreens).not.toHaveBeenCalled();
   });
 });

@@ -4,7 +4,9 @@ import { getConnectInfo } from '../core/chatListener';
 import { app } from '../core/globals';
 import { Index } from '../home/Index';
 import { FocusScope, useHandOver, type SceneProps } from '../core/navigation';
-import { hasScreen, screenComponent } from '../core/screenRegistry';
+import { hasScreen, prefetchScreens, screenComponent } from '../core/screenRegistry';
+import type { ScreenName } from '../core/screens';
+import { runWhenIdle } from '../platform/interactions';
 import { SceneErrorBoundary } from '../ui/SceneErrorBoundary';
 import { api } from '../core/query';
 import { loadToken, removeToken } from '../core/storeEntries';
@@ -32,6 +34,8 @@ type TabName = 'home' | 'cart' | 'user';
 // The cart and the user centre live in their own areas' chunks, loaded when their tab is first chosen.
 const CartTab = screenComponent('Cart');
 const UsersTab = screenComponent('Users');
+/** Where a person most likely goes from the home page: fetched while the home page is idle. */
+export const LIKELY_NEXT: ScreenName[] = ['GoodsCat', 'Cart', 'Users', 'GoodsDetail'];
 
 function isTabName(name: string): name is TabName {
   return name === 'home' || name === 'cart' || name === 'user';
@@ -65,6 +69,14 @@ export function Root(props: SceneProps & RootProps) {
   const [handOver, setHandOver] = useState(0);
   const started = useRef(false);
   const mounted = useRef(false);
+  const prefetch = useRef<{ cancel(): void } | null>(null);
+
+  // Once the home page shows its first floor, the next chunks load in the browser's quiet time.
+  const onFirstFloor = useCallback(() => {
+    if (prefetch.current) return;
+    prefetch.current = runWhenIdle(() => prefetchScreens(LIKELY_NEXT));
+  }, []);
+  useEffect(() => () => prefetch.current?.cancel(), []);
 
   const changeTab = useCallback((name: string) => {
     if (isTabName(name)) {
@@ -160,7 +172,9 @@ export function Root(props: SceneProps & RootProps) {
   };
 
   const build: Record<TabName, () => ReactElement> = {
-    home: () => <Index navigator={navigator} click={changeTab} _handOver={handOver} />,
+    home: () => (
+      <Index navigator={navigator} click={changeTab} _handOver={handOver} onFirstFloor={onFirstFloor} />
+    ),
     cart: () => (
       <CartTab
         navigator={navigator}

@@ -533,3 +533,27 @@ describe('without a connection', () => {
     expect(screen.queryByRole('button', { name: '消息' })).toBeNull();
   });
 });
+
+describe('first floor signal', () => {
+  it('tells the shell once, when the first floor is on the page, not for later pages or refreshes', async () => {
+    const held = http.hold('app/index/pageQuery');
+    const onFirstFloor = vi.fn();
+    render(<Index navigator={fakeNavigator()} click={() => {}} onFirstFloor={onFirstFloor} />);
+    await settle();
+    await settle();
+    // The top part alone is not enough.
+    expect(screen.getByRole('button', { name: '轮播图1' })).toBeInTheDocument();
+    expect(onFirstFloor).not.toHaveBeenCalled();
+
+    http.on('app/index/pageQuery', floorPages());
+    await act(async () => held.release(floorPages()));
+    await settle();
+    expect(floorTitles()).toEqual(['楼层1', '楼层2']);
+    expect(onFirstFloor).toHaveBeenCalledTimes(1);
+
+    await nearEnd();
+    await pullToRefresh();
+    expect(pagesAsked()).toEqual(['1', '2', '1']);
+    expect(onFirstFloor).toHaveBeenCalledTimes(1);
+  });
+});

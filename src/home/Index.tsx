@@ -49,6 +49,8 @@ export interface IndexProps {
   /** The tab switcher of the main screen; the home page does not call it. */
   click: (tab: string) => void;
   _handOver?: number;
+  /** Called once, when the first floor is on the page: the shell uses the quiet moment after it. */
+  onFirstFloor?: () => void;
 }
 
 const FLOOR_COLORS = [
@@ -109,6 +111,15 @@ export function Index(props: IndexProps) {
   const header = useRef<IndexHeaderHandle>(null);
   const scrollTop = useRef<ScrollTopButtonHandle>(null);
   const scroller = useRef<ComponentRef<typeof ScrollView>>(null);
+
+  const onFirstFloor = useRef(props.onFirstFloor);
+  onFirstFloor.current = props.onFirstFloor;
+  const firstFloorShown = useRef(false);
+  useEffect(() => {
+    if (floors.length === 0 || firstFloorShown.current) return;
+    firstFloorShown.current = true;
+    onFirstFloor.current?.();
+  }, [floors.length]);
 
   useEffect(() => {
     alive.current = true;

@@ -6,6 +6,16 @@ export function runAfterInteractions(fn: () => void): { cancel(): void } {
   return { cancel: () => clearTimeout(timer) };
 }
 
+/** Runs `fn` once the browser is idle, or after `timeout` ms at the latest. */
+export function runWhenIdle(fn: () => void, timeout = 2000): { cancel(): void } {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(() => fn(), { timeout });
+    return { cancel: () => cancelIdleCallback(id) };
+  }
+  const timer = setTimeout(fn, 1);
+  return { cancel: () => clearTimeout(timer) };
+}
+
 export function isConnected(): Promise<boolean> {
   if (forcedConnected !== null) return Promise.resolve(forcedConnected);
   return Promise.resolve(typeof navigator === 'undefined' || navigator.onLine !== false);
