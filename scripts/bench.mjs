@@ -1,108 +1,250 @@
-// npm run bench: the production bundle's size, and how long the app takes from page load to the main tab
-// screen in headless Chromium (median of 5 runs). Prints figures; judges nothing.
-import { spawnSync } from 'node:child_process';
-import { readFileSync, readdirSync, statSync } from 'node:fs';
+// npm run bench: one table of the production bundle's chunks (raw and gzip) and of the load times in
+// headless Chromium, the app beside a bare react-native-web page (one View, one Text) built with the
+// same Vite settings and timed in the same browser in the same run. Prints figures; judges nothing.
+//
+// To add a measurement: write `async (bench) => rows` (see `Bench` and `Row` below) and list it in
+// `measurements`; its rows join the one table.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { build } from 'vite';
 import { startDevServer } from '../devserver/server.mjs';
 import { chromiumArgs, findChromium, phoneContext } from './chromium.mjs';
 
-/* global window, document, requestAnimationFrame -- the functions handed to the page run there */
+/* global window, document, performance, requestAnimationFrame -- the functions handed to the page run there */
 
+const RUNS = 7;
 const SPLASH_MS = 2000;
-const RUNS = 5;
-const dist = resolve('dist');
+/** What the first chunk may weigh, raw. */
+const FIRST_CHUNK_LIMIT = 496 * 1000;
 
-const build = spawnSync(
-  process.execPath,
-  [resolve('node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'],
-  {
-    stdio: 'inherit',
-  },
-);
-if (build.status !== 0) process.exit(1);
+/**
+ * @typedef {{ section: string, what: string, raw?: number, gzip?: number, app?: number, bare?: number,
+ *   note?: string }} Row  sizes in bytes, times in ms (medians); the ratio is app / bare.
+ * @typedef {{ browser: import('playwright-core').Browser, appUrl: string, bareUrl: string,
+ *   firstVisible(url: string, marks: Record<string, string>): Promise<Record<string, number>>,
+ *   median(values: number[]): number, runs: number }} Bench
+ */
 
-const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
-const sizeOf = (files) =>
-  files.reduce(
-    (s, f) => {
-      const data = readFileSync(f);
-      return { raw: s.raw + data.length, gzip: s.gzip + gzipSync(data, { level: 9 }).length };
+/** @type {Row[]} Every row of the table, in order; measurements push theirs. */
+export const rows = [];
+
+const configFile = resolve('vite.config.ts');
+
+/** Builds with the project's own Vite settings; answers the written chunks. */
+async function buildWith(options) {
+  const out = await build({ configFile, logLevel: 'warn', ...options });
+  const outputs = Array.isArray(out) ? out : [out];
+  return outputs.flatMap((o) => o.output);
+}
+
+const kb = (n) => (n === undefined ? '' : `${(n / 1000).toFixed(1)} kB`);
+const ms = (n) => (n === undefined ? '' : `${n.toFixed(0)} ms`);
+const gzipOf = (code) => gzipSync(code, { level: 9 }).length;
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** The area folder a module comes from (home, goods, plug/groupon…), or null outside src/. */
+function areaOf(id) {
+  const m = id
+    .split('\\')
+    .join('/')
+    .match(/\/src\/(plug\/[^/]+|[^/]+)\//);
+  return m ? m[1] : null;
+}
+
+const AREAS = new Set(['home', 'account', 'web', 'goods', 'checkout', 'orders', 'shops', 'users']);
+
+function sizeRows(output) {
+  const chunks = output.filter((o) => o.type === 'chunk');
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  // The first chunk: the entry and what it imports statically, all loaded before the app starts.
+  const first = new Set();
+  const visit = (name) => {
+    if (first.has(name) || !byName.has(name)) return;
+    first.add(name);
+    for (const next of byName.get(name).imports) visit(next);
+  };
+  for (const c of chunks) if (c.isEntry) visit(c.fileName);
+
+  const firstChunks = [...first].map((n) => byName.get(n));
+  const firstCode = firstChunks.map((c) => c.code).join('');
+  const firstAreas = new Set(
+    firstChunks
+      .flatMap((c) => c.moduleIds.map(areaOf))
+      .filter((a) => a && (AREAS.has(a) || a.startsWith('plug/'))),
+  );
+  const raw = Buffer.byteLength(firstCode);
+  const limitNote =
+    raw <= FIRST_CHUNK_LIMIT ? `within ${kb(FIRST_CHUNK_LIMIT)}` : `OVER ${kb(FIRST_CHUNK_LIMIT)}`;
+  const out = [
+    {
+      section: 'bundle',
+      what: `first chunk (${[...first].join(', ')})`,
+      raw,
+      gzip: gzipOf(firstCode),
+      note: `${limitNote}; areas in it: ${[...firstAreas].sort().join(', ') || 'none'}`,
     },
-    { raw: 0, gzip: 0 },
-  );
-
-function* filesUnder(dir) {
-  for (const name of readdirSync(dir)) {
-    const p = join(dir, name);
-    if (statSync(p).isDirectory()) yield* filesUnder(p);
-    else yield p;
-  }
-}
-
-// What index.html loads by itself: its scripts, style sheets and preloaded modules.
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const direct = new Set();
-for (const m of html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)) direct.add(m[1]);
-for (const m of html.matchAll(/<link[^>]*\brel="(?:stylesheet|modulepreload)"[^>]*\bhref="([^"]+)"/g))
-  direct.add(m[1]);
-for (const m of html.matchAll(/<link[^>]*\bhref="([^"]+)"[^>]*\brel="(?:stylesheet|modulepreload)"/g))
-  direct.add(m[1]);
-const initialFiles = [...direct]
-  .filter((u) => /\.(m?js|css)$/.test(u))
-  .map((u) => join(dist, u.replace(/^\.?\//, '')));
-const initial = sizeOf(initialFiles);
-const assets = sizeOf([...filesUnder(join(dist, 'assets'))]);
-const assetsJsCss = sizeOf([...filesUnder(join(dist, 'assets'))].filter((f) => /\.(m?js|css)$/.test(f)));
-
-console.log('\nBundle');
-console.log(
-  `  initial chunk (${initialFiles.length} files): ${kib(initial.raw)} raw, ${kib(initial.gzip)} gzip`,
-);
-console.log(`  dist/assets, JS and CSS:       ${kib(assetsJsCss.raw)} raw, ${kib(assetsJsCss.gzip)} gzip`);
-console.log(`  dist/assets, everything:       ${kib(assets.raw)} raw, ${kib(assets.gzip)} gzip`);
-
-const exe = findChromium();
-if (!exe) {
-  console.log(
-    '\nChromium is needed for the timing: install it (apt-get install chromium) or set CHROMIUM_PATH',
-  );
-  process.exit(1);
-}
-const server = await startDevServer({ quiet: true });
-const browser = await chromium.launch({ executablePath: exe, args: chromiumArgs });
-const times = [];
-try {
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext(phoneContext);
-    const page = await context.newPage();
-    // Notes the first frame in which the home tab button is visible, in ms since navigation start.
-    await page.addInitScript(() => {
-      const look = () => {
-        const el = [...document.querySelectorAll('[role="tablist"] [role="button"]')].find(
-          (b) => (b.getAttribute('aria-label') ?? b.textContent ?? '').trim() === '首页',
-        );
-        const box = el?.getBoundingClientRect();
-        if (box && box.width > 0 && box.height > 0) window.__mainTabAt = performance.now();
-        else requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
+  ];
+  for (const c of chunks
+    .filter((c) => !first.has(c.fileName))
+    .sort((a, b) => a.fileName.localeCompare(b.fileName)))
+    out.push({ section: 'bundle', what: c.fileName, raw: Buffer.byteLength(c.code), gzip: gzipOf(c.code) });
+  const assets = output.filter((o) => o.type === 'asset' && !o.fileName.endsWith('.html'));
+  if (assets.length > 0) {
+    const bytes = assets.map((a) =>
+      typeof a.source === 'string' ? Buffer.from(a.source) : Buffer.from(a.source),
+    );
+    out.push({
+      section: 'bundle',
+      what: `other files (${assets.length}: pictures…)`,
+      raw: bytes.reduce((s, b) => s + b.length, 0),
+      gzip: bytes.reduce((s, b) => s + gzipOf(b), 0),
     });
-    await page.goto(server.url);
-    await page.waitForFunction(() => window.__mainTabAt !== undefined, null, { timeout: 15_000 });
-    times.push(await page.evaluate(() => window.__mainTabAt));
-    await context.close();
   }
-} finally {
-  await browser.close();
-  await server.close();
+  return out;
 }
 
-const sorted = [...times].sort((a, b) => a - b);
-const median = sorted[Math.floor(sorted.length / 2)];
-console.log(`\nLoad to main tab screen (median of ${RUNS}, headless Chromium)`);
-console.log(
-  `  ${median.toFixed(0)} ms; without the ${SPLASH_MS} ms splash: ${(median - SPLASH_MS).toFixed(0)} ms`,
-);
-console.log(`  runs: ${times.map((t) => t.toFixed(0)).join(', ')} ms`);
+/** Load times of the app beside the bare page, runs taken in turn so both meet the same machine. */
+async function loadRows(bench) {
+  const app = { tabs: [], floor: [] };
+  const bare = [];
+  for (let i = 0; i < bench.runs; i++) {
+    const a = await bench.firstVisible(bench.appUrl, {
+      tabs: '[role="tablist"] [role="tab"][aria-label="首页"]',
+      floor: '[data-testid="home-floor"]',
+    });
+    app.tabs.push(a.tabs);
+    app.floor.push(a.floor);
+    bare.push((await bench.firstVisible(bench.bareUrl, { text: '[data-testid="bare-text"]' })).text);
+  }
+  const bareMs = bench.median(bare);
+  const splash = `includes the ${SPLASH_MS} ms splash`;
+  return [
+    {
+      section: 'load',
+      what: 'page load → main tab screen',
+      app: bench.median(app.tabs),
+      bare: bareMs,
+      note: splash,
+    },
+    {
+      section: 'load',
+      what: 'page load → first home floor',
+      app: bench.median(app.floor),
+      bare: bareMs,
+      note: splash,
+    },
+    {
+      section: 'load',
+      what: 'main tab screen, less the splash',
+      app: bench.median(app.tabs) - SPLASH_MS,
+      bare: bareMs,
+    },
+  ];
+}
+
+/** @type {((bench: Bench) => Promise<Row[]>)[]} */
+const measurements = [loadRows];
+
+function printTable(all) {
+  const head = ['', 'raw', 'gzip', 'app', 'bare page', 'app / bare', ''];
+  const lines = all.map((r) => [
+    r.what,
+    kb(r.raw),
+    kb(r.gzip),
+    ms(r.app),
+    ms(r.bare),
+    r.app !== undefined && r.bare ? `${(r.app / r.bare).toFixed(1)}×` : '',
+    r.note ?? '',
+  ]);
+  const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
+  const fmt = (cells) =>
+    cells
+      .map((c, i) => (i === 0 || i === cells.length - 1 ? c.padEnd(widths[i]) : c.padStart(widths[i])))
+      .join(' | ')
+      .trimEnd();
+  console.log(`\n${fmt(head)}`);
+  console.log(widths.map((w) => '-'.repeat(w)).join('-|-'));
+  let section = null;
+  all.forEach((r, i) => {
+    if (section !== null && r.section !== section) console.log(widths.map((w) => '-'.repeat(w)).join('-|-'));
+    section = r.section;
+    console.log(fmt(lines[i]));
+  });
+  console.log(
+    `\nTimes: median of ${RUNS} loads each, fresh browser context per load, headless Chromium, 375×812.`,
+  );
+}
+
+async function main() {
+  const exe = findChromium();
+  if (!exe) {
+    console.error('The bench needs Chromium: install it (apt-get install chromium) or set CHROMIUM_PATH');
+    process.exit(1);
+  }
+  const appOutput = await buildWith({});
+  const bareDir = mkdtempSync(join(tmpdir(), 'bench-bare-'));
+  await buildWith({ root: resolve('scripts/bench-bare'), build: { outDir: bareDir, emptyOutDir: true } });
+  rows.push(...sizeRows(appOutput));
+
+  const appServer = await startDevServer({ quiet: true });
+  const bareServer = await startDevServer({ quiet: true, distDir: bareDir });
+  const browser = await chromium.launch({ executablePath: exe, args: chromiumArgs });
+  try {
+    /** @type {Bench} */
+    const bench = {
+      browser,
+      appUrl: appServer.url,
+      bareUrl: bareServer.url,
+      median,
+      runs: RUNS,
+      // Notes, for each selector, the first frame in which it is drawn with a size, in ms since navigation.
+      async firstVisible(url, marks) {
+        const context = await browser.newContext(phoneContext);
+        try {
+          const page = await context.newPage();
+          await page.addInitScript((wanted) => {
+            const seen = {};
+            window.__marks = seen;
+            const look = () => {
+              for (const [name, selector] of Object.entries(wanted)) {
+                if (seen[name] !== undefined) continue;
+                const box = document.querySelector(selector)?.getBoundingClientRect();
+                if (box && box.width > 0 && box.height > 0) seen[name] = performance.now();
+              }
+              if (Object.keys(seen).length < Object.keys(wanted).length) requestAnimationFrame(look);
+            };
+            requestAnimationFrame(look);
+          }, marks);
+          await page.goto(url);
+          await page.waitForFunction(
+            (n) => Object.keys(window.__marks ?? {}).length === n,
+            Object.keys(marks).length,
+            {
+              timeout: 20_000,
+            },
+          );
+          return await page.evaluate(() => window.__marks);
+        } finally {
+          await context.close();
+        }
+      },
+    };
+    for (const measure of measurements) rows.push(...(await measure(bench)));
+  } finally {
+    await browser.close();
+    await appServer.close();
+    await bareServer.close();
+    rmSync(bareDir, { recursive: true, force: true });
+  }
+  printTable(rows);
+}
+
+await main();

@@ -568,7 +568,7 @@ const Floor = memo(function Floor({
   const picture = listOf(floor.ads)[0];
   const goods = listOf(floor.goods);
   return (
-    <View style={styles.floor}>
+    <View style={styles.floor} testID="home-floor">
       <View style={styles.floorTitle}>
         <View style={[styles.floorSide, styles.floorSideLeft]}>
           <View style={line} />
