@@ -6,7 +6,7 @@ import { api } from '../core/query';
 import { useScreenLoad } from '../core/screenLoad';
 import type { ServerReply } from '../core/types';
 import { Util } from '../core/Util';
-import { PageHeader } from '../ui';
+import { PageHeader } from '../ui/PageHeader';
 import { NewsList } from './NewsList';
 
 /** A news category, one tab of the news centre. */
