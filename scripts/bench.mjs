@@ -13,7 +13,7 @@ import { build } from 'vite';
 import { startDevServer } from '../devserver/server.mjs';
 import { chromiumArgs, findChromium, phoneContext } from './chromium.mjs';
 
-/* global window, document, performance, requestAnimationFrame -- the functions handed to the page run there */
+/* global window, document, requestAnimationFrame -- the functions handed to the page run there */
 
 const RUNS = 7;
 const SPLASH_MS = 2000;
