@@ -52,7 +52,9 @@ describe('NewsList rows', () => {
     async (id, title, summary, cover, after) => {
       http.on(LIST, page(rows));
       show();
-      const item = within(await screen.findByRole('button', { name: new RegExp(`已有${id * 100}人浏览`) }));
+      const row = (await screen.findByText(`已有${id * 100}人浏览`)).closest<HTMLElement>('[role="button"]');
+      expect(row).toHaveAccessibleName(expect.stringContaining(`已有${id * 100}人浏览`));
+      const item = within(row!);
       expect(item.queryByText(`标题${id}`) !== null).toBe(title);
       expect(item.queryByText(`摘要${id}`) !== null).toBe(summary);
       const covers = item.queryAllByTestId(/^news-cover-/);

@@ -57,6 +57,25 @@ describe('Overlay', () => {
     expect(screen.queryByText('支付方式内容')).toBeNull();
   });
 
+  it('leaves the page uncovered while no overlay is open, two open overlays keeping the layer shown', () => {
+    const { container } = render(
+      <App>
+        <Sheet name="支付方式" />
+        <Sheet name="配送方式" />
+      </App>,
+    );
+    const layer = container.firstElementChild!.lastElementChild as HTMLElement;
+    expect(layer).not.toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: '打开支付方式' }));
+    fireEvent.click(screen.getByRole('button', { name: '打开配送方式' }));
+    expect(layer).toBeVisible();
+    expect(screen.getByText('支付方式内容')).toBeVisible();
+    act(() => void pressBack());
+    expect(screen.getByText('支付方式内容')).toBeVisible();
+    act(() => void pressBack());
+    expect(layer).not.toBeVisible();
+  });
+
   it('keeps the context of the screen that opened it', () => {
     const Ctx = createContext('none');
     function Reader() {

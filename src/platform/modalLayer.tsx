@@ -2,6 +2,7 @@ import {
   Fragment,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useRef,
   useSyncExternalStore,
   type JSX,
@@ -55,6 +56,23 @@ function subscribeEntries(fn: () => void): () => void {
 
 const getEntries = (): Entry[] => entries;
 
+// How many overlays are open. While none is, the host takes no room: a page-sized box above everything,
+// even one that lets taps through, hides what lies under it from tools that read the page (contrast checks).
+let openOverlays = 0;
+const openSubscribers = new Set<() => void>();
+
+function countOpen(change: number): void {
+  openOverlays += change;
+  for (const fn of openSubscribers) fn();
+}
+
+function subscribeOpen(fn: () => void): () => void {
+  openSubscribers.add(fn);
+  return () => openSubscribers.delete(fn);
+}
+
+const getOpen = (): number => openOverlays;
+
 /** Puts an element into the layer until the returned remove is called. The element brings its own Overlay. */
 export function mountInLayer(node: ReactNode): { update(node: ReactNode): void; remove(): void } {
   const id = nextEntryId++;
@@ -68,10 +86,12 @@ export function mountInLayer(node: ReactNode): { update(node: ReactNode): void; 
 /** Empties the layer between tests (silently: the hosts are being unmounted). Screen overlays close with their screens. */
 export function clearLayerForTests(): void {
   entries = [];
+  openOverlays = 0;
 }
 
 export function ModalLayerHost(): JSX.Element {
   const list = useSyncExternalStore(subscribeEntries, getEntries, getEntries);
+  const open = useSyncExternalStore(subscribeOpen, getOpen, getOpen);
   const own = useRef<HTMLElement | null>(null);
   const attach = useCallback((n: unknown) => {
     if (n) {
@@ -82,7 +102,7 @@ export function ModalLayerHost(): JSX.Element {
     }
   }, []);
   return (
-    <View pointerEvents="box-none" style={styles.host} ref={attach as never}>
+    <View pointerEvents="box-none" style={[styles.host, open === 0 && styles.empty]} ref={attach as never}>
       {list.map((e) => (
         <Fragment key={e.id}>{e.node}</Fragment>
       ))}
@@ -104,6 +124,13 @@ export function Overlay(props: OverlayProps): JSX.Element | null {
   const target = useSyncExternalStore(subscribeHost, getHostNode, getHostNode);
   const latest = useRef(props.onRequestClose);
   latest.current = props.onRequestClose;
+
+  // Counted before the browser paints, so the host shows in the same frame as the overlay.
+  useLayoutEffect(() => {
+    if (!visible) return undefined;
+    countOpen(1);
+    return () => countOpen(-1);
+  }, [visible]);
 
   useEffect(() => {
     if (!visible) return undefined;
@@ -131,6 +158,7 @@ export function Overlay(props: OverlayProps): JSX.Element | null {
 
 const styles = StyleSheet.create({
   host: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 9000 },
+  empty: { display: 'none' },
   cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   fixed: { position: 'fixed' as 'absolute', zIndex: 9000 },
   opaque: { backgroundColor: '#fff' },
