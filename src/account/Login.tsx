@@ -237,12 +237,14 @@ const styles = StyleSheet.create({
   sendButton: { width: 150, height: 34, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
   sendRed: { borderWidth: 1, borderColor: '#ff3c3c', backgroundColor: 'white' },
   sendGrey: { borderWidth: 1, borderColor: '#c6c7c6', backgroundColor: '#c6c7c6' },
-  sendRedText: { color: '#ff3c3c', fontSize: 14 },
+  // The text takes the app's deeper red: the bright one is too faint for 14-point text on white.
+  sendRedText: { color: '#d82a2e', fontSize: 14 },
   sendGreyText: { color: 'white', fontSize: 14 },
   agreement: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
   agreementCheck: { marginBottom: 0 },
   agreementText: { marginLeft: 5, marginRight: 0, fontSize: 13, color: '#666' },
-  agreementLink: { fontSize: 13, color: '#d82a2e' },
+  // A shade deeper than the app's red, which falls just short on the page's grey.
+  agreementLink: { fontSize: 13, color: '#d5292d' },
   loginButton: {
     height: 44,
     marginTop: 10,

@@ -625,7 +625,8 @@ const styles = StyleSheet.create({
     paddingLeft: 10,
     overflow: 'hidden',
   },
-  mall: { color: '#e5383b', fontWeight: 'bold', fontSize: 16, fontStyle: 'italic' },
+  // The app's deeper red: the lighter one falls short of the contrast small text needs.
+  mall: { color: '#d82a2e', fontWeight: 'bold', fontSize: 16, fontStyle: 'italic' },
   newsBadge: {
     width: 40,
     height: 20,

@@ -184,5 +184,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
     paddingVertical: 8,
   },
-  footText: { fontSize: 12, color: '#999' },
+  // The darkest grey that still reads as secondary; #999 is too faint for 12-point text.
+  footText: { fontSize: 12, color: '#767676' },
 });
