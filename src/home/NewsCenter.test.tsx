@@ -46,6 +46,19 @@ function show(props: { defaultPage?: number } = {}) {
   return nav;
 }
 
+// The article row in view (hidden tab pages are out of the accessibility tree), found by its title.
+const articleInView = (cat: number) =>
+  screen
+    .queryAllByText(`第${cat}类的文章`)
+    .find((el) => !el.closest('[aria-hidden="true"]'))
+    ?.closest<HTMLElement>('[role="button"]') ?? null;
+const findArticle = (cat: number) =>
+  waitFor(() => {
+    const row = articleInView(cat);
+    expect(row).not.toBeNull();
+    return row!;
+  });
+
 describe('NewsCenter', () => {
   it("shows one tab per category and the first list, with covers on the reply's image base", async () => {
     http.on(CHILD, { status: 1, domain: 'http://img.test/', data: cats });
@@ -53,7 +66,7 @@ describe('NewsCenter', () => {
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     for (const c of cats) expect(await screen.findByRole('tab', { name: c.catName })).toBeInTheDocument();
 
-    const first = await screen.findByRole('button', { name: /^第1类的文章\D/ });
+    const first = await findArticle(1);
     await waitFor(() =>
       expect(first.querySelector('img')?.getAttribute('src')).toBe('http://img.test/c1.svg'),
     );
@@ -66,33 +79,33 @@ describe('NewsCenter', () => {
     expect(http.sent(LIST).map((r) => r.fields)).toEqual(
       ['1', '2', '3', '4'].map((catId) => ({ page: '1', catId })),
     );
-    await screen.findByRole('button', { name: /^第1类的文章\D/ });
+    await findArticle(1);
     // The other lists are built but out of view.
-    expect(screen.queryByRole('button', { name: /^第2类的文章\D/ })).toBeNull();
+    expect(articleInView(2)).toBeNull();
 
     fireEvent.click(screen.getByRole('tab', { name: '促销活动' }));
-    expect(await screen.findByRole('button', { name: /^第2类的文章\D/ })).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: /^第1类的文章\D/ })).toBeNull();
+    expect(await findArticle(2)).toBeInTheDocument();
+    expect(articleInView(1)).toBeNull();
     expect(http.sent(LIST)).toHaveLength(4);
   });
 
   it('shows "暂无商城快讯" in an empty category and keeps the other tabs as they were', async () => {
     http.on(CHILD, { status: 1, domain: '', data: cats });
     show();
-    await screen.findByRole('button', { name: /^第1类的文章\D/ });
+    await findArticle(1);
 
     fireEvent.click(screen.getByRole('tab', { name: '行业资讯' }));
     expect(await screen.findByText('暂无商城快讯')).toBeInTheDocument();
 
     fireEvent.click(screen.getByRole('tab', { name: '商城公告' }));
-    expect(screen.getByRole('button', { name: /^第1类的文章\D/ })).toBeInTheDocument();
+    expect(articleInView(1)).toBeInTheDocument();
     expect(http.sent(LIST)).toHaveLength(4);
   });
 
   it('starts on defaultPage when one is given', async () => {
     http.on(CHILD, { status: 1, domain: '', data: cats });
     show({ defaultPage: 2 });
-    expect(await screen.findByRole('button', { name: /^第3类的文章\D/ })).toBeInTheDocument();
+    expect(await findArticle(3)).toBeInTheDocument();
   });
 
   it('shows an empty tab view under its title for an empty category list', async () => {
