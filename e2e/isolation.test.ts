@@ -9,8 +9,9 @@ afterEach(async () => {
   app = undefined;
 });
 
-const tab = (page: Page, name: string) =>
-  page.getByRole('tablist').getByRole('button', { name, exact: true });
+// A tab's name is its title, followed by what its badge counts once it has one ("购物车，2件").
+const tab = (page: Page, title: string) =>
+  page.getByRole('tablist').getByRole('tab', { name: new RegExp(`^${title}(，|$)`) });
 
 // A page that tries what a hostile script in a framed page would, and writes down what it got.
 const PRYING_PAGE = `<!doctype html><html><head><title>pry</title></head><body>

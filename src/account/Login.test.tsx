@@ -312,7 +312,7 @@ describe('Replies after the screen closed', () => {
     const { navigator, unmount } = open(SMS);
     type('手机号', '13800138000');
     type('短信验证码', '654321');
-    press('我已阅读并同意');
+    tick();
     press('登录');
     await settle();
     unmount();
