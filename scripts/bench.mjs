@@ -40,7 +40,7 @@ async function buildWith(options) {
   return outputs.flatMap((o) => o.output);
 }
 
-const kb = (n) => (n === undefined ? '' : `${(n / 1000).toFixed(1)} kB`);
+const kb = (n) => (n === undefined ? '' : n < 1000 ? `${n} B` : `${(n / 1000).toFixed(1)} kB`);
 const ms = (n) => (n === undefined ? '' : `${n.toFixed(0)} ms`);
 const gzipOf = (code) => gzipSync(code, { level: 9 }).length;
 
