@@ -4,6 +4,12 @@
 
 const NOT_LOGGED_IN = { status: -999, msg: '请先登录' };
 
+/** The lines in the user's cart when it has any, else the seeded count. @param {any} state @param {number} userId */
+function cartCount(state, userId) {
+  const lines = state.carts[userId];
+  return Array.isArray(lines) && lines.length > 0 ? lines.length : (state.cartNum[userId] ?? 0);
+}
+
 /** @param {import('../router.mjs').Router} r */
 export default function register(r) {
   r.get('app/index/getAddonStatus', (_req, ctx) => ({ status: 1, msg: '', data: ctx.state.addon }));
@@ -14,7 +20,7 @@ export default function register(r) {
 
   r.get('app/carts/getCartNum', (req, ctx) =>
     req.user
-      ? { status: 1, msg: '', data: { cartNum: ctx.state.cartNum[req.user.userId] ?? 0 } }
+      ? { status: 1, msg: '', data: { cartNum: cartCount(ctx.state, req.user.userId) } }
       : NOT_LOGGED_IN,
   );
 

@@ -1,0 +1,323 @@
+import { app } from '../globals';
+import type { CartShop } from './cart';
+
+// The settlement as plain steps over its state. The state is the order form: the submission posts it
+// whole, so member names are the server's. The screens and the plug-in checkouts configure these steps
+// (see useSettlement) instead of copying them.
+
+export interface PayMethod {
+  payCode: string;
+  payName: string;
+  isOnline?: number | string;
+}
+
+/** "0" offline, "1" online. */
+export type Payments = Partial<Record<string, PayMethod[]>>;
+
+export interface UserAddress {
+  addressId: number | string;
+  userName: string;
+  userPhone: string;
+  areaName: string;
+  userAddress: string;
+  areaId?: number | string;
+  areaId2?: number | string;
+  isDefault?: number | string;
+  areaIdPath?: string;
+}
+
+export interface SettlementShop extends CartShop {
+  promotionMoney?: number | string;
+  coupons?: { couponId: number | string; couponValue: number | string }[];
+}
+
+export interface SettlementData {
+  domain?: string;
+  userAddress?: Partial<UserAddress> | unknown[];
+  payments?: Payments | unknown[];
+  carts?: Record<string, SettlementShop>;
+  isOpenScorePay?: number | string;
+  userOrderScore?: number | string;
+}
+
+export interface CartMoney {
+  shops?: Record<string, { freight?: number | string; goodsMoney?: number | string }>;
+  realTotalMoney?: number | string;
+  maxScore?: number | string;
+  maxScoreMoney?: number | string;
+}
+
+/** The screen state, posted whole with the order. Per-shop members are named with the shop id. */
+export type SettlementState = Record<string, unknown> & {
+  payName: string;
+  payType: number | string;
+  payCode: string;
+  totalMoney: number | string;
+  isUseScore: number | string;
+};
+
+/** The value a chooser commits, by kind. */
+export type ChoiceValue = Record<string, unknown>;
+
+export function settlementInitial(): SettlementState {
+  return {
+    isConnected: true,
+    loading: true,
+    payName: '',
+    payType: '',
+    payCode: '',
+    deliverType: 0,
+    deliverName: '快递运输',
+    isInvoice: 0,
+    invoiceClient: '',
+    invoiceId: 0,
+    invoiceName: NO_INVOICE,
+    invoiceEmail: '',
+    isUseScore: 0,
+    scoreName: '否',
+    userOrderScore: 0,
+    userOrderMoney: 0,
+    totalMoney: 0,
+    s_addressId: 0,
+    s_areaId: 0,
+  };
+}
+
+export const NO_INVOICE = '不需发票';
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function hasMembers(v: unknown): boolean {
+  return isRecord(v) && Object.keys(v).length > 0;
+}
+
+/** The default method: the first online one, else the first offline one; null when none is offered. */
+export function defaultPayment(
+  payments: unknown,
+): Pick<SettlementState, 'payName' | 'payType' | 'payCode'> | null {
+  if (!hasMembers(payments)) return null;
+  const p = payments as Payments;
+  const online = Array.isArray(p['1']) ? p['1'][0] : undefined;
+  if (online) return { payName: online.payName, payType: 1, payCode: online.payCode };
+  const offline = Array.isArray(p['0']) ? p['0'][0] : undefined;
+  if (offline) return { payName: offline.payName, payType: 0, payCode: offline.payCode };
+  return { payName: '', payType: 1, payCode: '' };
+}
+
+/** Shop ids in ascending order. */
+export function shopIds(data: SettlementData | null | undefined): string[] {
+  const carts = data?.carts;
+  if (!isRecord(carts)) return [];
+  return Object.keys(carts).sort((a, b) => Number(a) - Number(b) || a.localeCompare(b));
+}
+
+export function addressOf(data: SettlementData | null | undefined): Partial<UserAddress> | null {
+  const a = data?.userAddress;
+  return hasMembers(a) ? (a as Partial<UserAddress>) : null;
+}
+
+/**
+ * A load: the address, the default method, and per shop an empty remark, no money yet and no coupon.
+ * A reload drops every coupon, its amount with its pair, so no old reduction goes with the order.
+ */
+export function applySettlementLoad(state: SettlementState, data: SettlementData): SettlementState {
+  const next: SettlementState = { ...state };
+  for (const k of Object.keys(next)) {
+    if (k.startsWith('couponId_') || k.startsWith('couponMoney_')) delete next[k];
+  }
+  const address = addressOf(data);
+  if (address) {
+    next.s_addressId = address.addressId ?? 0;
+    next.s_areaId = address.areaId ?? 0;
+  }
+  const pay = defaultPayment(data.payments);
+  if (pay) Object.assign(next, pay);
+  const ids = shopIds(data);
+  for (const id of ids) {
+    next[`remark_${id}`] = '';
+    next[`freight_${id}`] = 0;
+    next[`goodsMoney_${id}`] = 0;
+  }
+  next.couponIds = ids.map((id) => `${id}:0`).join(',');
+  return next;
+}
+
+/** Points go with the order only when chosen: the settlement's own figure, else 0. */
+export function useScoreOf(state: SettlementState, data: { userOrderScore?: unknown } | null): unknown {
+  return Number(state.isUseScore) === 1 ? (data?.userOrderScore ?? 0) : 0;
+}
+
+/** The pricing request's fields beside the token. */
+export function settlementMoneyFields(state: SettlementState, data: SettlementData | null): Record<string, unknown> {
+  return {
+    areaId2: addressOf(data)?.areaId2 ?? 0,
+    deliverType: state.deliverType,
+    isUseScore: state.isUseScore,
+    useScore: useScoreOf(state, data),
+    couponIds: state.couponIds,
+  };
+}
+
+export function applySettlementMoney(state: SettlementState, money: CartMoney): SettlementState {
+  const next: SettlementState = { ...state };
+  if (isRecord(money.shops)) {
+    for (const [id, shop] of Object.entries(money.shops)) {
+      if (!isRecord(shop)) continue;
+      next[`freight_${id}`] = shop.freight;
+      next[`goodsMoney_${id}`] = shop.goodsMoney;
+    }
+  }
+  next.totalMoney = money.realTotalMoney ?? 0;
+  next.userOrderScore = money.maxScore ?? 0;
+  next.userOrderMoney = money.maxScoreMoney ?? 0;
+  return next;
+}
+
+/** A choice: the new state, and whether the amounts must be asked again. */
+export interface Chosen {
+  state: SettlementState;
+  price: boolean;
+}
+
+/** The invoice part of a choice, as every settlement keeps it. */
+function invoiceChange(value: ChoiceValue): Record<string, unknown> {
+  return {
+    isInvoice: value.isInvoice === true || Number(value.isInvoice) === 1 ? 1 : 0,
+    invoiceClient: value.invoiceClient ?? '',
+    invoiceId: value.invoiceId ?? 0,
+  };
+}
+
+export function settlementCommit(state: SettlementState, type: string, name: string, value: ChoiceValue): Chosen {
+  const next: SettlementState = { ...state };
+  switch (type) {
+    case 'pay':
+      next.payType = value.payType as SettlementState['payType'];
+      next.payCode = String(value.payCode ?? '');
+      next.payName = name;
+      return { state: next, price: false };
+    case 'deliver':
+      next.deliverType = value.deliverType;
+      next.deliverName = name;
+      return { state: next, price: true };
+    case 'invoice':
+      Object.assign(next, invoiceChange(value));
+      next.invoiceName = name;
+      return { state: next, price: false };
+    case 'score':
+      next.isUseScore = value.isUseScore as SettlementState['isUseScore'];
+      next.scoreName = name;
+      return { state: next, price: true };
+    case 'coupon': {
+      const shopId = String(value.shopId);
+      const member = typeof value.shop === 'string' ? value.shop : `couponId_${shopId}`;
+      next[member] = value.couponId;
+      const pairs = String(next.couponIds ?? '')
+        .split(',')
+        .filter(Boolean)
+        .map((pair) => (pair.split(':')[0] === shopId ? `${shopId}:${String(value.couponId ?? 0)}` : pair));
+      next.couponIds = pairs.join(',');
+      if (value.couponMoney === undefined || value.couponMoney === null) delete next[`couponMoney_${shopId}`];
+      else next[`couponMoney_${shopId}`] = value.couponMoney;
+      return { state: next, price: true };
+    }
+    default:
+      next[`${type}Name`] = name;
+      return { state: next, price: false };
+  }
+}
+
+/** The order form: the state with the platform, the points used and the token. */
+export function orderForm(state: SettlementState, data: { userOrderScore?: unknown } | null): Record<string, unknown> {
+  return { ...state, orderSrc: app._platfrom ?? 'android', useScore: useScoreOf(state, data), tokenId: app.tokenId };
+}
+
+// Local part: letters, digits and . _ % + -, no dot at either end nor two in a row; then labels of
+// letters, digits and inner hyphens, the last one of letters only, two or more long.
+const EMAIL =
+  /^[A-Za-z0-9_%+-]+(?:\.[A-Za-z0-9_%+-]+)*@(?:[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?\.)+[A-Za-z]{2,}$/;
+
+export function invoiceEmailOk(email: unknown): boolean {
+  return typeof email === 'string' && email.length <= 254 && EMAIL.test(email.trim());
+}
+
+/** The core settlement's check before it posts: an invoice needs an e-mail address to send it to. */
+export function settlementCheck(state: SettlementState): string | null {
+  if (state.invoiceName !== NO_INVOICE && !invoiceEmailOk(state.invoiceEmail)) return '请输入正确的邮箱';
+  return null;
+}
+
+// The quick settlement of virtual goods: one shop, one line, no address, delivery or freight.
+
+export interface QuickSettlementData {
+  domain?: string;
+  carts?: {
+    shopId: number | string;
+    shopName: string;
+    goodsMoney: number | string;
+    goods: { goodsImg: string; goodsName: string; shopPrice: string; cartNum: number | string };
+  };
+  payments?: Payments | unknown[];
+  isOpenScorePay?: number | string;
+  userOrderScore?: number | string;
+  goodsTotalMoney?: number | string;
+}
+
+export function quickInitial(): SettlementState {
+  return {
+    isConnected: true,
+    loading: true,
+    payName: '',
+    invoiceName: NO_INVOICE,
+    scoreName: '否',
+    userOrderScore: 0,
+    userOrderMoney: 0,
+    totalMoney: 0,
+    s_addressId: 0,
+    s_areaId: 0,
+    payType: '',
+    payCode: '',
+    isInvoice: 0,
+    invoiceClient: '',
+    isUseScore: 0,
+  };
+}
+
+export function applyQuickLoad(state: SettlementState, data: QuickSettlementData): SettlementState {
+  const next: SettlementState = { ...state };
+  const pay = defaultPayment(data.payments);
+  if (pay) Object.assign(next, pay);
+  next.totalMoney = data.goodsTotalMoney ?? 0;
+  return next;
+}
+
+export function quickMoneyFields(state: SettlementState, data: QuickSettlementData | null): Record<string, unknown> {
+  return { isUseScore: state.isUseScore, useScore: useScoreOf(state, data) };
+}
+
+export function applyQuickMoney(state: SettlementState, money: CartMoney): SettlementState {
+  return {
+    ...state,
+    totalMoney: money.realTotalMoney ?? 0,
+    userOrderScore: money.maxScore ?? 0,
+    userOrderMoney: money.maxScoreMoney ?? 0,
+  };
+}
+
+export function quickCommit(state: SettlementState, type: string, name: string, value: ChoiceValue): Chosen {
+  const next: SettlementState = { ...state, [`${type}Name`]: name };
+  if (type === 'pay') {
+    next.payType = value.payType as SettlementState['payType'];
+    next.payCode = String(value.payCode ?? '');
+  } else if (type === 'invoice') {
+    const inv = invoiceChange(value);
+    next.isInvoice = inv.isInvoice;
+    next.invoiceClient = inv.invoiceClient;
+  } else if (type === 'score') {
+    next.isUseScore = value.isUseScore as SettlementState['isUseScore'];
+    return { state: next, price: true };
+  }
+  return { state: next, price: false };
+}
