@@ -59,7 +59,12 @@ function byShop(lines) {
   for (const line of lines) {
     const g = goodsLine(line);
     const id = String(g.shopId);
-    carts[id] ??= { shopId: g.shopId, shopName: shopOf(id)?.shopName ?? `店铺 ${id}`, list: [], promotion: [] };
+    carts[id] ??= {
+      shopId: g.shopId,
+      shopName: shopOf(id)?.shopName ?? `店铺 ${id}`,
+      list: [],
+      promotion: [],
+    };
     carts[id].list.push(g);
   }
   return carts;
@@ -111,7 +116,11 @@ function priceOrder(state, user, f) {
     shops[id] = { freight: yuan(freight), goodsMoney: yuan(money) };
     total += money;
   }
-  const maxScore = Math.min(500, Number(state.scores?.[String(user.userId)] ?? 0), Math.floor(total / 100) * 100);
+  const maxScore = Math.min(
+    500,
+    Number(state.scores?.[String(user.userId)] ?? 0),
+    Math.floor(total / 100) * 100,
+  );
   const maxScoreMoney = maxScore / SCORE_PER_YUAN;
   const used = Number(f.isUseScore) === 1 ? maxScore : 0;
   return {
@@ -212,7 +221,9 @@ export default function register(r) {
         },
       ],
     };
-    state.invoices = { 1: [{ id: 1, invoiceHead: '广州优选科技有限公司', invoiceCode: '91440101MA59XXXX1X' }] };
+    state.invoices = {
+      1: [{ id: 1, invoiceHead: '广州优选科技有限公司', invoiceCode: '91440101MA59XXXX1X' }],
+    };
     state.nextInvoiceId = 2;
     state.scores = { 1: 1000 };
     state.walletMoney = { 1: '5000.00' };
@@ -223,7 +234,11 @@ export default function register(r) {
   r.post('app/carts/index', (req, ctx) => {
     if (!req.user) return NOT_LOGGED_IN;
     const lines = linesOf(ctx.state, req.user);
-    return { status: 1, msg: '', data: { carts: byShop(lines), ...checkedTotals(lines), domain: ctx.domain } };
+    return {
+      status: 1,
+      msg: '',
+      data: { carts: byShop(lines), ...checkedTotals(lines), domain: ctx.domain },
+    };
   });
 
   r.post('app/carts/changeCartGoods', (req, ctx) => {
@@ -289,7 +304,12 @@ export default function register(r) {
     return {
       status: 1,
       msg: '',
-      data: { shops: p.shops, realTotalMoney: p.realTotalMoney, maxScore: p.maxScore, maxScoreMoney: p.maxScoreMoney },
+      data: {
+        shops: p.shops,
+        realTotalMoney: p.realTotalMoney,
+        maxScore: p.maxScore,
+        maxScoreMoney: p.maxScoreMoney,
+      },
     };
   });
 
@@ -357,7 +377,10 @@ export default function register(r) {
     const g = goodsLine(line);
     const carts = { [String(g.shopId)]: { shopName: shopOf(g.shopId)?.shopName ?? '', list: [g] } };
     const money = yuan(cents(g.shopPrice) * g.cartNum);
-    const batch = recordOrders(ctx.state, req.user, req.fields, carts, () => ({ goodsMoney: money, freight: 0 }));
+    const batch = recordOrders(ctx.state, req.user, req.fields, carts, () => ({
+      goodsMoney: money,
+      freight: 0,
+    }));
     const key = String(req.user.userId);
     ctx.state.carts[key] = linesOf(ctx.state, req.user).filter((l) => l !== line);
     ctx.state.cartNum[key] = ctx.state.carts[key].length;
@@ -374,7 +397,11 @@ export default function register(r) {
     if (!req.fields.invoiceHead) return { status: -1, msg: '请填写发票抬头' };
     const key = String(req.user.userId);
     const id = ctx.state.nextInvoiceId++;
-    (ctx.state.invoices[key] ??= []).push({ id, invoiceHead: req.fields.invoiceHead, invoiceCode: req.fields.invoiceCode ?? '' });
+    (ctx.state.invoices[key] ??= []).push({
+      id,
+      invoiceHead: req.fields.invoiceHead,
+      invoiceCode: req.fields.invoiceCode ?? '',
+    });
     return { status: 1, msg: '新增成功', data: { id } };
   });
 
@@ -392,7 +419,7 @@ export default function register(r) {
   r.get('app/payments/getPayments', () => ({ status: 1, msg: '', data: PAYMENTS }));
 
   // The signed order text, as raw text; the fixture signs nothing.
-  r.get('app/payments/alipay', (req, ctx) => {
+  r.get('app/payments/alipay', (req) => {
     if (!req.user) return { raw: '请先登录' };
     const what =
       req.query.payObj === 'recharge' ? `recharge_${req.query.needPay}` : `order_${req.query.orderNo}`;

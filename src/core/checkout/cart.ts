@@ -118,7 +118,10 @@ export function checkAll(cart: CartData, allBefore: boolean): CheckUndo {
  * The total shown: the server's total less each shop's latest reported reduction. Null when the
  * server's total is no amount or the reductions would take it below zero (that report is not taken).
  */
-export function totalAfterReductions(serverTotal: unknown, reductions: Record<string, number>): string | null {
+export function totalAfterReductions(
+  serverTotal: unknown,
+  reductions: Record<string, number>,
+): string | null {
   const total = toCents(serverTotal);
   if (total === null) return null;
   let off = 0;

@@ -145,17 +145,20 @@ export function applySettlementLoad(state: SettlementState, data: SettlementData
 }
 
 /** Points go with the order only when chosen: the settlement's own figure, else 0. */
-export function useScoreOf(state: SettlementState, data: { userOrderScore?: unknown } | null): unknown {
+export function pointsUsed(state: SettlementState, data: { userOrderScore?: unknown } | null): unknown {
   return Number(state.isUseScore) === 1 ? (data?.userOrderScore ?? 0) : 0;
 }
 
 /** The pricing request's fields beside the token. */
-export function settlementMoneyFields(state: SettlementState, data: SettlementData | null): Record<string, unknown> {
+export function settlementMoneyFields(
+  state: SettlementState,
+  data: SettlementData | null,
+): Record<string, unknown> {
   return {
     areaId2: addressOf(data)?.areaId2 ?? 0,
     deliverType: state.deliverType,
     isUseScore: state.isUseScore,
-    useScore: useScoreOf(state, data),
+    useScore: pointsUsed(state, data),
     couponIds: state.couponIds,
   };
 }
@@ -190,7 +193,12 @@ function invoiceChange(value: ChoiceValue): Record<string, unknown> {
   };
 }
 
-export function settlementCommit(state: SettlementState, type: string, name: string, value: ChoiceValue): Chosen {
+export function settlementCommit(
+  state: SettlementState,
+  type: string,
+  name: string,
+  value: ChoiceValue,
+): Chosen {
   const next: SettlementState = { ...state };
   switch (type) {
     case 'pay':
@@ -230,8 +238,16 @@ export function settlementCommit(state: SettlementState, type: string, name: str
 }
 
 /** The order form: the state with the platform, the points used and the token. */
-export function orderForm(state: SettlementState, data: { userOrderScore?: unknown } | null): Record<string, unknown> {
-  return { ...state, orderSrc: app._platfrom ?? 'android', useScore: useScoreOf(state, data), tokenId: app.tokenId };
+export function orderForm(
+  state: SettlementState,
+  data: { userOrderScore?: unknown } | null,
+): Record<string, unknown> {
+  return {
+    ...state,
+    orderSrc: app._platfrom ?? 'android',
+    useScore: pointsUsed(state, data),
+    tokenId: app.tokenId,
+  };
 }
 
 // Local part: letters, digits and . _ % + -, no dot at either end nor two in a row; then labels of
@@ -293,8 +309,11 @@ export function applyQuickLoad(state: SettlementState, data: QuickSettlementData
   return next;
 }
 
-export function quickMoneyFields(state: SettlementState, data: QuickSettlementData | null): Record<string, unknown> {
-  return { isUseScore: state.isUseScore, useScore: useScoreOf(state, data) };
+export function quickMoneyFields(
+  state: SettlementState,
+  data: QuickSettlementData | null,
+): Record<string, unknown> {
+  return { isUseScore: state.isUseScore, useScore: pointsUsed(state, data) };
 }
 
 export function applyQuickMoney(state: SettlementState, money: CartMoney): SettlementState {

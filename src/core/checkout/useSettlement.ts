@@ -254,7 +254,14 @@ export function useSettlement<D extends { userOrderScore?: unknown }>(
         }
         switch (road) {
           case 'alipay':
-            alipays({ path: c.alipay?.path, json: c.alipay?.json, fields: c.alipay?.fields?.(orderNo) ?? { isBatch: 1, orderNo } }, ends);
+            alipays(
+              {
+                path: c.alipay?.path,
+                json: c.alipay?.json,
+                fields: c.alipay?.fields?.(orderNo) ?? { isBatch: 1, orderNo },
+              },
+              ends,
+            );
             break;
           case 'weixin':
             weixinpays(

@@ -1,0 +1,294 @@
+import { Suspense, useRef, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { rewardIds } from '../core/checkout/cart';
+import { moneyText, toCents } from '../core/checkout/money';
+import { addressOf, shopIds, NO_INVOICE, type SettlementData } from '../core/checkout/settlement';
+import { coreSettlement, useSettlement } from '../core/checkout/useSettlement';
+import { pluginExport } from '../core/PluginRegistry';
+import type { ScreenProps } from '../core/screens';
+import { Util } from '../core/Util';
+import { LoadingModal, PageHeader, type LoadingModalHandle } from '../ui';
+import {
+  DeliverTypePicker,
+  InvoicePicker,
+  PayTypePicker,
+  ScorePicker,
+  SettlementTotalBar,
+  type ChooserHandle,
+} from '../ui/checkout';
+import shopIcon from './img/order_shop.png';
+import lineAddress from './img/line_address.png';
+import locationIcon from './img/icon_location.png';
+import arrowIcon from './img/icon_arrow_right.png';
+
+type Props = ScreenProps<'Settlement'>;
+
+/** A settings row: its title, what is chosen, and the chooser it opens. */
+export function ChoiceRow(props: { title: string; value: string; onPress?: () => void }) {
+  const body = (
+    <>
+      <Text style={styles.rowTitle}>{props.title}</Text>
+      <Text style={styles.rowValue}>{props.value}</Text>
+      {props.onPress ? <Image source={{ uri: arrowIcon }} style={styles.arrow} /> : null}
+    </>
+  );
+  if (!props.onPress) return <View style={styles.row}>{body}</View>;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${props.title} ${props.value}`}
+      onPress={props.onPress}
+      style={styles.row}
+    >
+      {body}
+    </Pressable>
+  );
+}
+
+export function MoneyRow({ title, text }: { title: string; text: string }) {
+  return (
+    <View style={styles.moneyRow}>
+      <Text style={styles.moneyTitle}>{title}</Text>
+      <Text style={styles.moneyText}>{text}</Text>
+    </View>
+  );
+}
+
+function Plugged({ children }: { children: ReactNode }) {
+  return <Suspense fallback={null}>{children}</Suspense>;
+}
+
+export function Settlement(props: Props) {
+  const { navigator } = props;
+  const overlay = useRef<LoadingModalHandle | null>(null);
+  const payRef = useRef<ChooserHandle | null>(null);
+  const deliverRef = useRef<ChooserHandle | null>(null);
+  const invoiceRef = useRef<ChooserHandle | null>(null);
+  const scoreRef = useRef<ChooserHandle | null>(null);
+  const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const s = useSettlement<SettlementData>(
+    coreSettlement,
+    navigator,
+    props as unknown as Record<string, unknown>,
+    overlay,
+  );
+  const { state, data } = s;
+  const SettlementReward = pluginExport('Reward', 'SettlementReward');
+  const SettlementCoupon = pluginExport('Coupon', 'SettlementCoupon');
+
+  const back = () => (props.backEvent ? props.backEvent() : navigator.pop());
+  const header = (
+    <PageHeader initObj={{ backName: ' ', title: '确认订单' }} navigator={navigator} backEvent={back} />
+  );
+
+  if (!s.screen.connected) return s.screen.errorView;
+  if (!s.ready || !data)
+    return (
+      <View style={styles.page}>
+        {header}
+        {Util.loading()}
+      </View>
+    );
+
+  const address = addressOf(data);
+  const domain = data.domain ?? '';
+  const scoreOn = Number(data.isOpenScorePay) === 1;
+  return (
+    <View style={styles.page}>
+      {header}
+      <ScrollView style={styles.scroll}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={
+            address ? `收货地址 ${address.userName ?? ''} ${address.userPhone ?? ''}` : '添加收货地址'
+          }
+          onPress={() =>
+            navigator.push({
+              screen: 'AddressList',
+              passProps: { type: 1, addressId: address?.addressId ?? '0' },
+            })
+          }
+          style={styles.address}
+        >
+          <View style={styles.flex}>
+            {address ? (
+              <>
+                <Text style={styles.addressName}>
+                  {address.userName} {address.userPhone}
+                </Text>
+                <View style={styles.addressLine}>
+                  <Image source={{ uri: locationIcon }} style={styles.location} />
+                  <Text style={styles.addressText}>
+                    {address.areaName}-{address.userAddress}
+                  </Text>
+                </View>
+              </>
+            ) : (
+              <Text style={styles.addressText}>您还没添加收货地址，请添加。</Text>
+            )}
+          </View>
+          <Image source={{ uri: arrowIcon }} style={styles.arrow} />
+        </Pressable>
+        <Image source={{ uri: lineAddress }} style={styles.lineAddress} resizeMode="repeat" />
+        {shopIds(data).map((id) => {
+          const shop = data.carts![id];
+          const covered = rewardIds(shop);
+          const coupon = toCents(state[`couponMoney_${id}`]) ?? 0;
+          const promotion = toCents(shop.promotionMoney) ?? 0;
+          return (
+            <View key={id} style={styles.shop} accessibilityLabel={`店铺 ${shop.shopName}`}>
+              <View style={styles.shopHead}>
+                <Image source={{ uri: shopIcon }} style={styles.shopIcon} />
+                <Text style={styles.shopName}>{shop.shopName}</Text>
+              </View>
+              {SettlementReward ? (
+                <Plugged>
+                  <SettlementReward data={shop} />
+                </Plugged>
+              ) : null}
+              {shop.list.map((line) => (
+                <View
+                  key={String(line.cartId)}
+                  style={[styles.line, covered.has(String(line.cartId)) ? styles.covered : null]}
+                >
+                  <Image source={{ uri: domain + line.goodsImg }} style={styles.picture} />
+                  <View style={styles.flex}>
+                    <Text numberOfLines={2} style={styles.name}>
+                      {line.goodsName}
+                    </Text>
+                    {line.specNames && line.specNames.length > 0 ? (
+                      <Text style={styles.spec}>
+                        规格：{line.specNames.map((x) => `${x.catName}:${x.itemName}`).join(' ')}
+                      </Text>
+                    ) : null}
+                  </View>
+                  <View style={styles.priceBox}>
+                    <Text style={styles.price}>￥{line.shopPrice}</Text>
+                    <Text style={styles.num}>x {String(line.cartNum)}</Text>
+                  </View>
+                </View>
+              ))}
+              {SettlementCoupon ? (
+                <Plugged>
+                  <SettlementCoupon {...shop} type="coupon" commit={s.commitChose} />
+                </Plugged>
+              ) : null}
+              {coupon > 0 ? (
+                <MoneyRow title="优惠券优惠：" text={`-￥${moneyText(state[`couponMoney_${id}`])}`} />
+              ) : null}
+              <MoneyRow title="运费：" text={`￥${moneyText(state[`freight_${id}`])}`} />
+              {promotion > 0 ? (
+                <MoneyRow title="立减：" text={`-￥${moneyText(shop.promotionMoney)}`} />
+              ) : null}
+              <MoneyRow title="店铺合计(含运费)：" text={`￥${moneyText(state[`goodsMoney_${id}`])}`} />
+              <TextInput
+                accessibilityLabel={`${shop.shopName} 订单备注`}
+                placeholder="填写订单备注"
+                value={String(state[`remark_${id}`] ?? '')}
+                onChangeText={(t) => s.setField(`remark_${id}`, t)}
+                style={styles.remark}
+              />
+            </View>
+          );
+        })}
+        <View style={styles.settings}>
+          <ChoiceRow title="支付方式" value={state.payName} onPress={() => payRef.current?.setIsShow(true)} />
+          <ChoiceRow title="配送方式" value="包邮" />
+          <ChoiceRow
+            title="发票信息"
+            value={String(state.invoiceName)}
+            onPress={() => invoiceRef.current?.setIsShow(true)}
+          />
+          {state.invoiceName !== NO_INVOICE ? (
+            <View style={styles.row}>
+              <Text style={styles.rowTitle}>开票邮箱</Text>
+              <TextInput
+                accessibilityLabel="开票邮箱"
+                placeholder="请填写开票邮箱"
+                autoCapitalize="none"
+                autoCorrect={false}
+                value={String(state.invoiceEmail ?? '')}
+                onChangeText={(t) => s.setField('invoiceEmail', t)}
+                onFocus={() => {
+                  if (focusTimer.current) clearTimeout(focusTimer.current);
+                  s.setField('clientFocus', true);
+                }}
+                onBlur={() => {
+                  focusTimer.current = setTimeout(() => s.setField('clientFocus', false), 100);
+                }}
+                style={styles.email}
+              />
+            </View>
+          ) : null}
+          {scoreOn ? (
+            <ChoiceRow
+              title="积分支付"
+              value={String(state.scoreName)}
+              onPress={() => scoreRef.current?.setIsShow(true)}
+            />
+          ) : null}
+        </View>
+      </ScrollView>
+      <PayTypePicker ref={payRef} data={data.payments} type="pay" commit={s.commitChose} />
+      <DeliverTypePicker ref={deliverRef} type="deliver" commit={s.commitChose} />
+      <InvoicePicker ref={invoiceRef} type="invoice" commit={s.commitChose} />
+      {scoreOn ? (
+        <ScorePicker
+          ref={scoreRef}
+          type="score"
+          commit={s.commitChose}
+          useScore={state.userOrderScore as number}
+          scoreMoney={state.userOrderMoney as number}
+        />
+      ) : null}
+      <SettlementTotalBar goodsTotalMoney={state.totalMoney} orderSubmit={s.orderSubmit} />
+      <LoadingModal ref={overlay} msg="请稍等···" />
+    </View>
+  );
+}
+
+export const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  scroll: { flex: 1 },
+  flex: { flex: 1 },
+  address: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', padding: 12 },
+  addressName: { fontSize: 15, color: '#333', marginBottom: 6 },
+  addressLine: { flexDirection: 'row', alignItems: 'center' },
+  location: { width: 16, height: 16, marginRight: 4 },
+  addressText: { color: '#666', fontSize: 14, flexShrink: 1 },
+  lineAddress: { height: 2, width: '100%' },
+  shop: { backgroundColor: 'white', marginTop: 10 },
+  shopHead: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  shopIcon: { width: 18, height: 18, marginRight: 6 },
+  shopName: { fontSize: 15, color: '#333' },
+  line: { flexDirection: 'row', padding: 10, backgroundColor: '#fafafa' },
+  covered: { backgroundColor: '#fff4e8' },
+  picture: { width: 70, height: 70, marginRight: 8 },
+  name: { fontSize: 14, color: '#333' },
+  spec: { fontSize: 12, color: '#999', marginTop: 4 },
+  priceBox: { alignItems: 'flex-end', marginLeft: 6 },
+  price: { color: '#333' },
+  num: { color: '#999', marginTop: 4 },
+  moneyRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  moneyTitle: { color: '#666' },
+  moneyText: { color: '#e00102' },
+  remark: { margin: 10, height: 36, borderWidth: 1, borderColor: '#eee', paddingHorizontal: 8 },
+  settings: { backgroundColor: 'white', marginTop: 10, marginBottom: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 46,
+    paddingHorizontal: 10,
+    borderBottomWidth: 1,
+    borderColor: '#f0f0f0',
+  },
+  rowTitle: { color: '#333', fontSize: 15 },
+  rowValue: { flex: 1, textAlign: 'right', color: '#666', marginRight: 6 },
+  arrow: { width: 12, height: 16 },
+  email: { flex: 1, marginLeft: 10, height: 34, borderWidth: 1, borderColor: '#eee', paddingHorizontal: 6 },
+});

@@ -1,0 +1,234 @@
+import { useEffect, useRef, useState, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { showAlert } from '../../platform/alert';
+import { app } from '../../core/globals';
+import { api } from '../../core/query';
+import type { ServerReply } from '../../core/types';
+import { Util } from '../../core/Util';
+import { ChooserSheet, OptionRow, useChooserShow, type ChooserHandle, type Commit } from './ChooserSheet';
+
+export interface InvoiceHead {
+  id: number | string;
+  invoiceHead: string;
+  invoiceCode: string;
+}
+
+export interface InvoiceChoice {
+  isInvoice: boolean;
+  invoiceClient: string;
+  inv_type: 0 | 1;
+  invoiceCode: string;
+  invoiceId: number | string;
+  [member: string]: unknown;
+}
+
+export const PERSON = '个人';
+export const COMPANY = '单位';
+export const NO_INVOICE = '不需发票';
+
+/** The text the settlement shows for an invoice choice. */
+export function invoiceName(c: Pick<InvoiceChoice, 'isInvoice' | 'invoiceClient'>): string {
+  return c.isInvoice ? `普通发票（电子） ${c.invoiceClient} 明细` : NO_INVOICE;
+}
+
+/** A person's invoice names no company: it carries neither a company's name, tax number nor head id. */
+export function invoiceChoice(s: {
+  isInvoice: boolean;
+  inv_type: 0 | 1;
+  invoiceClient: string;
+  invoiceCode: string;
+  invoiceId: number | string;
+}): InvoiceChoice {
+  const company = s.isInvoice && s.inv_type === 1;
+  return {
+    isInvoice: s.isInvoice,
+    invoiceClient: company ? s.invoiceClient : s.isInvoice ? PERSON : '',
+    inv_type: s.inv_type,
+    invoiceCode: company ? s.invoiceCode : '',
+    invoiceId: company ? s.invoiceId : 0,
+  };
+}
+
+export interface InvoicePickerProps {
+  type: string;
+  commit: Commit;
+  title?: string;
+  /** A plug-in's own head paths; the core's by default. */
+  paths?: { list: string; add: string; edit: string };
+  ref?: Ref<ChooserHandle>;
+}
+
+const CORE_PATHS = { list: 'app/invoices/pagequery', add: 'app/invoices/add', edit: 'app/invoices/edit' };
+
+export function InvoicePicker({
+  type,
+  commit,
+  title = '发票信息',
+  paths = CORE_PATHS,
+  ref,
+}: InvoicePickerProps) {
+  const [isShow, setIsShow] = useChooserShow(ref);
+  const [isInvoice, setIsInvoice] = useState(false);
+  const [invType, setInvType] = useState<0 | 1>(0);
+  const [invoiceClient, setClient] = useState('');
+  const [invoiceCode, setCode] = useState('');
+  const [invoiceId, setInvoiceId] = useState<number | string>(0);
+  const [clientFocus, setClientFocus] = useState(false);
+  const [heads, setHeads] = useState<InvoiceHead[]>([]);
+  const [saving, setSaving] = useState(false);
+  const blurTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pathsRef = useRef(paths);
+
+  // The saved heads are asked once per chooser, not on every draw of the settlement.
+  useEffect(() => {
+    Util.post(
+      api(pathsRef.current.list),
+      { tokenId: app.tokenId },
+      (reply: ServerReply<InvoiceHead[]>) => {
+        if (Array.isArray(reply.data)) setHeads(reply.data);
+      },
+      () => showAlert('出错了,请稍后重试'),
+    );
+    return () => {
+      if (blurTimer.current) clearTimeout(blurTimer.current);
+    };
+  }, []);
+
+  const done = (value: InvoiceChoice) => {
+    commit(type, invoiceName(value), value);
+    setIsShow(false);
+  };
+
+  const confirm = () => {
+    if (saving) return;
+    const company = isInvoice && invType === 1;
+    if (company && !invoiceClient) {
+      showAlert('请填写发票抬头');
+      return;
+    }
+    const value = invoiceChoice({ isInvoice, inv_type: invType, invoiceClient, invoiceCode, invoiceId });
+    if (!company) return done(value);
+    const adding = Number(invoiceId) === 0;
+    setSaving(true);
+    Util.post(
+      api(adding ? paths.add : paths.edit),
+      { tokenId: app.tokenId, invoiceCode, invoiceHead: invoiceClient, id: adding ? 0 : invoiceId },
+      (reply: ServerReply<{ id?: number | string }>) => {
+        setSaving(false);
+        if (reply.status !== 1) {
+          showAlert(String(reply.msg ?? ''));
+          return;
+        }
+        if (adding) {
+          const id = reply.data?.id ?? 0;
+          // The head is saved now: a second confirm edits it instead of adding it again.
+          setInvoiceId(id);
+          setHeads((list) => [...list, { id, invoiceHead: invoiceClient, invoiceCode }]);
+          value.invoiceId = id;
+        }
+        done(value);
+      },
+      () => {
+        setSaving(false);
+        showAlert('出错了，请稍后重试');
+      },
+    );
+  };
+
+  const focus = () => {
+    if (blurTimer.current) clearTimeout(blurTimer.current);
+    setClientFocus(true);
+  };
+  // Left up a moment, so a touch on the list lands before it closes.
+  const blur = () => {
+    blurTimer.current = setTimeout(() => setClientFocus(false), 100);
+  };
+
+  return (
+    <ChooserSheet title={title} visible={isShow} full onClose={() => setIsShow(false)} onConfirm={confirm}>
+      {isInvoice ? (
+        <View style={styles.block}>
+          <Text style={styles.label}>发票抬头</Text>
+          <View style={styles.pair}>
+            <View style={styles.half}>
+              <OptionRow label={PERSON} selected={invType === 0} onPress={() => setInvType(0)} />
+            </View>
+            <View style={styles.half}>
+              <OptionRow label={COMPANY} selected={invType === 1} onPress={() => setInvType(1)} />
+            </View>
+          </View>
+          {invType === 1 ? (
+            <View>
+              <TextInput
+                accessibilityLabel="单位名称"
+                placeholder="请填写单位名称"
+                autoCapitalize="none"
+                autoCorrect={false}
+                value={invoiceClient}
+                onFocus={focus}
+                onBlur={blur}
+                onChangeText={(t) => {
+                  setClient(t);
+                  setInvoiceId(0);
+                }}
+                style={styles.input}
+              />
+              {clientFocus && heads.length > 0 ? (
+                <View style={styles.heads}>
+                  {heads.map((h) => (
+                    <Pressable
+                      key={String(h.id)}
+                      accessibilityRole="button"
+                      accessibilityLabel={h.invoiceHead}
+                      onPress={() => {
+                        setClient(h.invoiceHead);
+                        setCode(h.invoiceCode);
+                        setInvoiceId(h.id);
+                        setClientFocus(false);
+                      }}
+                      style={styles.head}
+                    >
+                      <Text>{h.invoiceHead}</Text>
+                    </Pressable>
+                  ))}
+                </View>
+              ) : null}
+              <TextInput
+                accessibilityLabel="纳税人识别码"
+                placeholder="请填写纳税人识别码"
+                placeholderTextColor="#e00102"
+                autoCapitalize="none"
+                autoCorrect={false}
+                value={invoiceCode}
+                onChangeText={setCode}
+                style={styles.input}
+              />
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+      <View style={styles.block}>
+        <Text style={styles.label}>发票内容</Text>
+        <OptionRow label={NO_INVOICE} selected={!isInvoice} onPress={() => setIsInvoice(false)} />
+        <OptionRow label="明细" selected={isInvoice} onPress={() => setIsInvoice(true)} />
+      </View>
+    </ChooserSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingVertical: 8 },
+  label: { paddingHorizontal: 15, paddingVertical: 8, color: '#666' },
+  pair: { flexDirection: 'row' },
+  half: { flex: 1 },
+  input: {
+    marginHorizontal: 15,
+    marginVertical: 6,
+    height: 40,
+    borderWidth: 1,
+    borderColor: '#ddd',
+    paddingHorizontal: 8,
+  },
+  heads: { marginHorizontal: 15, borderWidth: 1, borderColor: '#eee', backgroundColor: 'white' },
+  head: { padding: 10, borderBottomWidth: 1, borderColor: '#f2f2f2' },
+});

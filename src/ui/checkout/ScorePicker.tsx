@@ -1,0 +1,50 @@
+import type { Ref } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { moneyText } from '../../core/checkout/money';
+import type { ChooserHandle, Commit } from './ChooserSheet';
+import { FixedChooser, type FixedOption } from './FixedChooser';
+
+export const SCORE_OPTIONS: readonly FixedOption[] = [
+  { name: '否', code: 'no', value: { isUseScore: 0 } },
+  { name: '是', code: 'yes', value: { isUseScore: 1 } },
+];
+
+export interface ScorePickerProps {
+  type: string;
+  commit: Commit;
+  /** The points the order may use and their money, as the parent last heard them. */
+  useScore: number | string;
+  scoreMoney: number | string;
+  title?: string;
+  ref?: Ref<ChooserHandle>;
+}
+
+export function ScorePicker({
+  type,
+  commit,
+  useScore,
+  scoreMoney,
+  title = '积分支付',
+  ref,
+}: ScorePickerProps) {
+  return (
+    <FixedChooser
+      ref={ref}
+      title={title}
+      options={SCORE_OPTIONS}
+      type={type}
+      commit={commit}
+      footer={
+        <Text style={styles.line}>
+          (可用<Text style={styles.red}>{String(useScore)}</Text>个积分，可抵
+          <Text style={styles.red}>￥{moneyText(scoreMoney)}</Text>)
+        </Text>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { padding: 15, color: '#666', fontSize: 14 },
+  red: { color: '#e00102' },
+});

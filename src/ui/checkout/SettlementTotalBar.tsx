@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { windowSize } from '../../platform/device';
+import { moneyText } from '../../core/checkout/money';
+
+export interface SettlementTotalBarProps {
+  goodsTotalMoney: number | string;
+  orderSubmit: () => void;
+  /** Virtual goods: no freight in the label. */
+  virtual?: boolean;
+  /** A plug-in's label (points mall). */
+  label?: string;
+}
+
+/** The amount payable and "确定". The settlement itself ignores a press while it is submitting. */
+export function SettlementTotalBar({
+  goodsTotalMoney,
+  orderSubmit,
+  virtual,
+  label,
+}: SettlementTotalBarProps) {
+  const text = label ?? (virtual ? '应付总金额：' : '应付总金额(含运费)：');
+  return (
+    <View style={[styles.bar, { height: windowSize().height * 0.11 }]}>
+      <View style={styles.line}>
+        <Text style={styles.label}>{text}</Text>
+        <Text style={styles.money} accessibilityLabel={`${text}￥${moneyText(goodsTotalMoney)}`}>
+          ￥{moneyText(goodsTotalMoney)}
+        </Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="确定"
+        onPress={() => orderSubmit()}
+        style={styles.button}
+      >
+        <Text style={styles.buttonText}>确定</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: 'white',
+    paddingHorizontal: 10,
+    justifyContent: 'space-around',
+    borderTopWidth: 1,
+    borderColor: '#eee',
+  },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  label: { fontWeight: 'bold', color: '#333', fontSize: 15 },
+  money: { color: '#e00102', fontSize: 16 },
+  button: {
+    backgroundColor: '#e00102',
+    height: 38,
+    borderRadius: 4,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  buttonText: { color: 'white', fontSize: 16 },
+});
