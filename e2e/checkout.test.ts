@@ -1,0 +1,127 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, type OpenedApp } from './harness';
+
+let app: OpenedApp | undefined;
+
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+// Three lines over two shops, none checked: two of shop 2, one of shop 3.
+const cartState = {
+  carts: {
+    1: [
+      { cartId: 1, goodsId: 301, goodsSpecId: 0, cartNum: 1, isCheck: 0 },
+      { cartId: 2, goodsId: 302, goodsSpecId: 0, cartNum: 2, isCheck: 0 },
+      { cartId: 3, goodsId: 303, goodsSpecId: 0, cartNum: 1, isCheck: 0 },
+    ],
+  },
+};
+
+const SHOP_2 = '星耀数码专营店';
+const SHOP_3 = '鲜果时光生活馆';
+
+async function openCart(): Promise<OpenedApp> {
+  const opened = await openApp({ token: 'test-token-buyer', state: cartState });
+  const tab = opened.page.getByRole('tablist').getByRole('button', { name: '购物车', exact: true });
+  await tab.waitFor({ timeout: 10_000 });
+  await tab.click();
+  await opened.page.getByText(SHOP_2, { exact: true }).waitFor({ timeout: 10_000 });
+  return opened;
+}
+
+/** Checks shop 2 in the cart and opens its settlement, priced. */
+async function settleShop2(page: Page) {
+  await page.getByRole('checkbox', { name: `选择店铺${SHOP_2}` }).click();
+  // 399.90 + 2 × 19.90
+  await page.getByLabel('合计：￥439.70').waitFor();
+  await page.getByRole('button', { name: '结算(3)' }).click();
+  await page.getByRole('heading', { name: '确认订单' }).waitFor();
+  // Priced: 439.70 + 8.00 freight
+  await page.getByLabel('应付总金额(含运费)：￥447.70').waitFor();
+}
+
+async function choose(page: Page, row: RegExp, option: string) {
+  await page.getByRole('button', { name: row }).click();
+  await page.getByRole('radio', { name: option, exact: true }).click();
+  await page.getByRole('button', { name: '确定', exact: true }).last().click();
+}
+
+const submits = async (a: OpenedApp) => (await a.server.log()).filter((e) => e.path === 'app/orders/submit');
+
+describe('cart and settlement in the browser', () => {
+  it('settles one shop with an invoice and points, pays on delivery, and a double tap makes one order', async () => {
+    app = await openCart();
+    const { page } = app;
+    await settleShop2(page);
+    expect(await page.getByText(SHOP_3).filter({ visible: true }).count()).toBe(0);
+
+    await page.getByRole('button', { name: /^发票信息/ }).click();
+    await page.getByRole('radio', { name: '明细' }).click();
+    await page.getByRole('radio', { name: '个人' }).click();
+    await page.getByRole('button', { name: '确定', exact: true }).last().click();
+    await page.getByText('普通发票（电子） 个人 明细').waitFor();
+    await page.getByLabel('开票邮箱').fill('first.last@example.info');
+
+    await choose(page, /^积分支付/, '是');
+    // 500 points, the order's limit, are worth 5.00
+    await page.getByLabel('应付总金额(含运费)：￥442.70').waitFor();
+    await choose(page, /^支付方式/, '货到付款');
+
+    const confirm = page.getByRole('button', { name: '确定', exact: true });
+    await confirm.dblclick();
+    await page.getByTestId('screen-OrderList').waitFor();
+
+    const sent = await submits(app);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].fields).toMatchObject({
+      payCode: 'cod',
+      payType: '0',
+      isInvoice: '1',
+      invoiceClient: '个人',
+      invoiceId: '0',
+      invoiceEmail: 'first.last@example.info',
+      isUseScore: '1',
+      useScore: '500',
+      couponIds: '2:0',
+      s_addressId: '11',
+      orderSrc: 'android',
+    });
+    expect(app.errors()).toEqual([]);
+  });
+
+  it('the wallet hands the batch to the wallet payment; a reload keeps the login and the server cart', async () => {
+    app = await openCart();
+    const { page } = app;
+    await settleShop2(page);
+    await choose(page, /^支付方式/, '钱包余额支付');
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await page.getByTestId('screen-WalletPay').waitFor();
+    expect(await page.getByTestId('prop-isBatch').textContent()).toBe('isBatch=1');
+    expect(await page.getByTestId('prop-orderNo').textContent()).toMatch(/^orderNo=B\d+/);
+
+    await page.reload();
+    const tab = page.getByRole('tablist').getByRole('button', { name: '购物车', exact: true });
+    await tab.waitFor({ timeout: 10_000 });
+    await tab.click();
+    // The settled shop left the cart on the server; the other stays, still logged in.
+    await page.getByText(SHOP_3, { exact: true }).waitFor({ timeout: 10_000 });
+    expect(await page.getByText(SHOP_2, { exact: true }).count()).toBe(0);
+    expect(await page.getByRole('heading', { name: '登录' }).count()).toBe(0);
+  });
+
+  it('Alipay in the browser takes the honest road: the app is missing, the order waits on the order list', async () => {
+    app = await openCart();
+    const { page, server } = app;
+    await settleShop2(page);
+    expect(await page.getByRole('button', { name: /^支付方式 支付宝支付/ }).count()).toBe(1);
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await page.getByTestId('screen-OrderList').waitFor();
+    await page.getByText('订单支付失败').waitFor();
+    const log = await server.log();
+    expect(log.filter((e) => e.path === 'app/payments/alipay')).toHaveLength(1);
+    expect(log.filter((e) => e.path === 'app/orders/submit')).toHaveLength(1);
+  });
+});
