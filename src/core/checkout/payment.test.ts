@@ -1,0 +1,165 @@
+import { waitFor } from '@testing-library/react';
+import { FakeAlipay, FakeHttp, FakeWeChat, currentToast } from '../../platform/testing';
+import { app } from '../globals';
+import { alipays, parseAlipayResult, payRoad, weixinParams, weixinpays, type PaymentEnds } from './payment';
+
+function ends(withStay = false) {
+  const calls: string[] = [];
+  const e: PaymentEnds = {
+    success: () => calls.push('success'),
+    fail: (text) => calls.push(`fail:${text ?? ''}`),
+  };
+  if (withStay) e.stay = () => calls.push('stay');
+  return { e, calls };
+}
+
+describe('the Alipay result', () => {
+  // Each code as the Android text and as the iPhone list; both must end the same way.
+  it.each([
+    ['9000', 'success'],
+    ['8000', 'fail:支付结果未知,请查询订单状态'],
+    ['4000', 'fail:订单支付失败'],
+    ['5000', 'fail:重复请求'],
+    ['6001', 'fail:用户中途取消'],
+    ['6002', 'fail:网络连接出错'],
+    ['6004', 'fail:支付结果未知,请查询订单状态'],
+    ['7777', 'fail:其他失败原因'],
+    ['', 'fail:其他失败原因'],
+  ])('status "%s" ends as %s in both shapes', async (status, end) => {
+    app.tokenId = 'tok';
+    const http = new FakeHttp().install().on('app/payments/alipay', 'signed&text');
+    for (const shape of [
+      `resultStatus={${status}};memo={};result={}`,
+      [{ resultStatus: status, memo: '', result: '' }],
+    ]) {
+      const alipay = new FakeAlipay().install();
+      alipay.pay = (s: string) => {
+        alipay.calls.push(s);
+        return Promise.resolve(shape as never);
+      };
+      const { e, calls } = ends();
+      alipays({ fields: { isBatch: 1, orderNo: 'B7' } }, e);
+      await waitFor(() => expect(calls).toEqual([end]));
+      expect(alipay.calls).toEqual(['signed&text']);
+    }
+    expect(http.sent('app/payments/alipay')[0].query).toEqual({
+      tokenId: 'tok',
+      isBatch: '1',
+      orderNo: 'B7',
+    });
+  });
+
+  it.each([
+    [
+      'resultStatus={9000};memo={处理成功};result={{"a":{"b":1}}}',
+      { resultStatus: '9000', memo: '处理成功', result: '{"a":{"b":1}}' },
+    ],
+    ['resultStatus={6001}', { resultStatus: '6001', memo: '', result: '' }],
+    ['garbage', { resultStatus: '', memo: '', result: '' }],
+    [[], { resultStatus: '', memo: '', result: '' }],
+    [[{ resultStatus: 9000 }], { resultStatus: '9000', memo: '', result: '' }],
+    [null, { resultStatus: '', memo: '', result: '' }],
+  ])('reads %j', (raw, parsed) => {
+    expect(parseAlipayResult(raw)).toEqual(parsed);
+  });
+
+  it('a rejecting bridge and a failed order-text request both end as "支付失败"', async () => {
+    new FakeHttp().install().on('app/payments/alipay', 'x');
+    new FakeAlipay().install().onPay(new Error('no app'));
+    const a = ends();
+    alipays({ fields: { isBatch: 1, orderNo: 'B1' } }, a.e);
+    await waitFor(() => expect(a.calls).toEqual(['fail:支付失败']));
+
+    new FakeHttp().install().onNetworkFailure('app/payments/alipay');
+    const b = ends();
+    alipays({ fields: { isBatch: 1, orderNo: 'B1' } }, b.e);
+    await waitFor(() => expect(b.calls).toEqual(['fail:支付失败']));
+  });
+});
+
+describe('WeChat Pay', () => {
+  const params = {
+    partnerid: 'p',
+    prepayid: 'pp',
+    noncestr: 'n',
+    timestamp: 't',
+    package: 'Sign=WXPay',
+    sign: 's',
+  };
+
+  it('hands the server parameters to the WeChat app under its own names', () => {
+    expect(weixinParams(params)).toEqual({
+      partnerId: 'p',
+      prepayId: 'pp',
+      nonceStr: 'n',
+      timeStamp: 't',
+      package: 'Sign=WXPay',
+      sign: 's',
+    });
+  });
+
+  it('without WeChat: the overlay goes up and down, no request, a failure end', async () => {
+    const http = new FakeHttp().install();
+    new FakeWeChat().setInstalled(false).install();
+    const shown: boolean[] = [];
+    const { e, calls } = ends();
+    weixinpays({ fields: { isBatch: 1, orderNo: 'B1' } }, e, { setRequesting: (v) => shown.push(v) });
+    await waitFor(() => expect(calls).toEqual(['fail:']));
+    expect(shown).toEqual([true, false]);
+    expect(currentToast()?.text).toBe('未安装微信,无法进行微信支付');
+    expect(http.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['paid', { errCode: 0 }, 'success', '订单支付成功'],
+    ['rejected', new Error('cancel'), 'fail:', '订单支付失败'],
+  ])('a %s payment ends with its text', async (_what, outcome, end, toast) => {
+    app.tokenId = 'tok';
+    const http = new FakeHttp().install().on('app/payments/weixinPay', { status: 1, data: [params] });
+    const wx = new FakeWeChat().onPay(outcome).install();
+    const { e, calls } = ends();
+    weixinpays({ fields: { isBatch: 1, orderNo: 'B1' } }, e, null);
+    await waitFor(() => expect(calls).toEqual([end]));
+    expect(currentToast()?.text).toBe(toast);
+    expect(http.sent('app/payments/weixinPay')[0].fields).toEqual({
+      tokenId: 'tok',
+      isBatch: '1',
+      orderNo: 'B1',
+    });
+    expect(wx.callsOf('pay')[0].params.prepayId).toBe('pp');
+  });
+
+  it('a refused or failed request ends as a failure, or stays where the caller stays', async () => {
+    for (const [reply, toast] of [
+      [{ status: -1, msg: '订单已支付' }, '订单已支付'],
+      [new TypeError('Network request failed'), '请求微信支付接口失败'],
+    ] as const) {
+      for (const withStay of [false, true]) {
+        new FakeHttp().install().on('app/payments/weixinPay', reply);
+        new FakeWeChat().install();
+        const { e, calls } = ends(withStay);
+        weixinpays({ fields: {} }, e, null);
+        await waitFor(() => expect(calls).toEqual([withStay ? 'stay' : 'fail:']));
+        expect(currentToast()?.text).toBe(toast);
+      }
+    }
+  });
+});
+
+describe('where a submitted order goes', () => {
+  it.each([
+    [{ totalMoney: '0.00', payType: 1, payCode: 'alipays' }, 'orderList'],
+    [{ totalMoney: -1, payType: 1, payCode: 'wallets' }, 'orderList'],
+    [{ totalMoney: 10, payType: 0, payCode: 'cod' }, 'orderList'],
+    [{ totalMoney: 10, payType: '0', payCode: 'cod' }, 'orderList'],
+    [{ totalMoney: 10, payType: '', payCode: '' }, 'orderList'],
+    [{ totalMoney: 10, payType: 1, payCode: 'alipays' }, 'alipay'],
+    // The chooser hands the group key as text; it is the same online group.
+    [{ totalMoney: 10, payType: '1', payCode: 'alipays' }, 'alipay'],
+    [{ totalMoney: '12.50', payType: '1', payCode: 'app_weixinpays' }, 'weixin'],
+    [{ totalMoney: 10, payType: 1, payCode: 'wallets' }, 'wallet'],
+    [{ totalMoney: 10, payType: '1', payCode: 'unionpay' }, 'none'],
+  ])('%j → %s', (s, road) => {
+    expect(payRoad(s)).toBe(road);
+  });
+});
