@@ -1,0 +1,189 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { currentToast, FakeHttp, FakeWeChat, PlatformHosts } from '../platform/testing';
+import { setPlatformNameForTests } from '../platform/device';
+import { app } from '../core/globals';
+import type { Route } from '../core/navigation';
+import { fakeNavigator } from '../test/fakeNavigator';
+import { Settlement } from './Settlement';
+
+const LOAD = 'app/carts/settlement';
+const MONEY = 'app/carts/getCartMoney';
+const SUBMIT = 'app/orders/submit';
+
+const payments = {
+  0: [{ payCode: 'cod', payName: '货到付款', isOnline: 0 }],
+  1: [
+    { payCode: 'alipays', payName: '支付宝支付', isOnline: 1 },
+    { payCode: 'app_weixinpays', payName: '微信支付', isOnline: 1 },
+    { payCode: 'wallets', payName: '钱包余额支付', isOnline: 1 },
+  ],
+};
+
+function settlement(pay = payments) {
+  return {
+    status: 1,
+    data: {
+      domain: 'http://mall.test/',
+      userAddress: {},
+      payments: pay,
+      carts: {
+        3: {
+          shopId: 3,
+          shopName: '鲜果时光',
+          list: [
+            {
+              cartId: 1,
+              goodsId: 9,
+              goodsName: '脐橙',
+              goodsImg: 'a.png',
+              shopPrice: '39.80',
+              cartNum: 1,
+              isCheck: 1,
+            },
+          ],
+        },
+      },
+      isOpenScorePay: 0,
+      userOrderScore: 0,
+    },
+  };
+}
+
+const priced = (total: number | string) => ({
+  status: 1,
+  data: {
+    shops: { 3: { freight: 8, goodsMoney: total } },
+    realTotalMoney: total,
+    maxScore: 0,
+    maxScoreMoney: 0,
+  },
+});
+
+let http: FakeHttp;
+let nav: ReturnType<typeof fakeNavigator>;
+beforeEach(() => {
+  app.tokenId = 'tok';
+  setPlatformNameForTests('ios');
+  http = new FakeHttp()
+    .install()
+    .on(LOAD, settlement())
+    .on(MONEY, priced('47.80'))
+    .on('app/invoices/pagequery', { status: 1, data: [] });
+  nav = fakeNavigator();
+});
+
+async function show() {
+  render(
+    <>
+      <Settlement navigator={nav} route={{} as Route} backEvent={() => nav.pop()} />
+      <PlatformHosts />
+    </>,
+  );
+  await screen.findByText('鲜果时光');
+}
+
+const confirm = () => screen.getAllByRole('button', { name: '确定' })[0];
+
+async function choosePay(name: string) {
+  fireEvent.click(screen.getByRole('button', { name: /^支付方式/ }));
+  fireEvent.click(await screen.findByRole('radio', { name }));
+  fireEvent.click(screen.getAllByRole('button', { name: '确定' }).at(-1)!);
+}
+
+describe('Settlement submission', () => {
+  it('a second tap while the order is being submitted sends nothing', async () => {
+    await show();
+    await waitFor(() => expect(http.sent(MONEY)).toHaveLength(1));
+    const held = http.hold(SUBMIT);
+    fireEvent.click(confirm());
+    fireEvent.click(confirm());
+    fireEvent.click(confirm());
+    held.release({ status: 1, msg: '提交成功', data: 'B1' });
+    await waitFor(() => expect(nav.replace).toHaveBeenCalled());
+    expect(http.sent(SUBMIT)).toHaveLength(1);
+  });
+
+  it('with no amounts yet the order is not sent as free; it prices again instead', async () => {
+    http.on(MONEY, { status: 0, msg: '' });
+    await show();
+    await waitFor(() => expect(http.sent(MONEY)).toHaveLength(1));
+    fireEvent.click(confirm());
+    await waitFor(() => expect(http.sent(MONEY)).toHaveLength(2));
+    expect(http.sent(SUBMIT)).toHaveLength(0);
+    expect(nav.replace).not.toHaveBeenCalled();
+    expect(currentToast()?.text).toBe('订单金额计算中,请稍后再试');
+  });
+
+  it.each([
+    ['a free order', '0.00', '支付宝支付', [{ screen: 'OrderList' }], null],
+    ['cash on delivery', '47.80', '货到付款', [{ screen: 'OrderList' }], '提交成功'],
+    [
+      'the wallet',
+      '47.80',
+      '钱包余额支付',
+      [{ screen: 'WalletPay', passProps: { orderNo: 'B9', isBatch: '1' } }],
+      '提交成功',
+    ],
+  ])('%s ends where it should', async (_what, total, pay, replaced, toast) => {
+    http.on(MONEY, priced(total)).on(SUBMIT, { status: 1, msg: '提交成功', data: 'B9' });
+    await show();
+    await waitFor(() => expect(http.sent(MONEY)).toHaveLength(1));
+    if (pay !== '支付宝支付') await choosePay(pay);
+    fireEvent.click(confirm());
+    await waitFor(() => expect(nav.replace).toHaveBeenCalled());
+    expect(nav.replace.mock.calls.map((c) => c[0])).toEqual(replaced);
+    expect(http.sent('app/payments/alipay')).toHaveLength(0);
+    expect(currentToast()?.text ?? null).toBe(toast);
+  });
+
+  it('a refused submission shows why and the next tap submits again', async () => {
+    http.on(SUBMIT, { status: -1, msg: '库存不足' });
+    await show();
+    await waitFor(() => expect(http.sent(MONEY)).toHaveLength(1));
+    fireEvent.click(confirm());
+    await waitFor(() => expect(currentToast()?.text).toBe('库存不足'));
+    http.onNetworkFailure(SUBMIT);
+    fireEvent.click(confirm());
+    await waitFor(() => expect(currentToast()?.text).toBe('订单提交失败'));
+    expect(http.sent(SUBMIT)).toHaveLength(2);
+    expect(nav.replace).not.toHaveBeenCalled();
+  });
+
+  it('WeChat Pay: the overlay blocks, another tap sends nothing, and the payment ends on the order list', async () => {
+    http
+      .on(SUBMIT, { status: 1, msg: '提交成功', data: 'B2' })
+      .on('app/payments/weixinPay', {
+        status: 1,
+        data: [
+          { partnerid: 'p', prepayid: 'x', noncestr: 'n', timestamp: '1', package: 'Sign=WXPay', sign: 's' },
+        ],
+      });
+    const wx = new FakeWeChat().install();
+    await show();
+    await waitFor(() => expect(http.sent(MONEY)).toHaveLength(1));
+    await choosePay('微信支付');
+    const held = http.hold('app/payments/weixinPay');
+    fireEvent.click(confirm());
+    expect(await screen.findByText('请稍等···')).toBeInTheDocument();
+    fireEvent.click(confirm());
+    held.release();
+    await waitFor(() => expect(nav.replace).toHaveBeenCalledWith({ screen: 'OrderList' }));
+    expect(http.sent(SUBMIT)).toHaveLength(1);
+    expect(wx.callsOf('pay')).toHaveLength(1);
+    expect(currentToast()?.text).toBe('订单支付成功');
+    expect(http.sent(SUBMIT)[0].fields).toMatchObject({ payType: '1', payCode: 'app_weixinpays' });
+  });
+
+  it('an invoice without a proper e-mail is not sent', async () => {
+    await show();
+    await waitFor(() => expect(http.sent(MONEY)).toHaveLength(1));
+    fireEvent.click(screen.getByRole('button', { name: /^发票信息/ }));
+    fireEvent.click(await screen.findByRole('radio', { name: '明细' }));
+    fireEvent.click(screen.getAllByRole('button', { name: '确定' }).at(-1)!);
+    fireEvent.change(await screen.findByLabelText('开票邮箱'), { target: { value: 'me@example' } });
+    fireEvent.click(confirm());
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    expect(currentToast()?.text).toBe('请输入正确的邮箱');
+    expect(http.sent(SUBMIT)).toHaveLength(0);
+  });
+});
