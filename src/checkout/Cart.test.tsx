@@ -1,9 +1,11 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { currentToast, FakeHttp, PlatformHosts } from '../platform/testing';
 import { setPlatformNameForTests } from '../platform/device';
 import { app } from '../core/globals';
 import type { Route } from '../core/navigation';
 import { fakeNavigator } from '../test/fakeNavigator';
+import { useImperativeHandle, type Ref } from 'react';
+import { registerPluginForTests } from '../core/PluginRegistry';
 import { Cart } from './Cart';
 
 const INDEX = 'app/carts/index';
@@ -148,5 +150,53 @@ describe('Cart', () => {
     const other = fakeNavigator();
     render(<Cart navigator={other} route={{} as Route} />);
     await waitFor(() => expect(other.replace).toHaveBeenCalledWith({ screen: 'Login' }));
+  });
+});
+
+describe('Cart with the reward plug-in', () => {
+  // A reward row that reports what the test tells it, and counts how often the cart asks it again.
+  const asked: string[] = [];
+  let report: Record<string, (n: number) => void> = {};
+  function FakeReward(props: {
+    data: { shopId: number };
+    rewardSetMoney: (n: number) => void;
+    ref?: Ref<{ _checkReward(): void }>;
+  }) {
+    useImperativeHandle(props.ref, () => {
+      // Known to the test once the row is on screen and answers the cart.
+      report[String(props.data.shopId)] = props.rewardSetMoney;
+      return { _checkReward: () => asked.push(String(props.data.shopId)) };
+    });
+    return null;
+  }
+  let remove: () => void;
+  beforeEach(() => {
+    asked.length = 0;
+    report = {};
+    remove = registerPluginForTests('Reward', {
+      exports: { CartReward: () => Promise.resolve({ default: FakeReward }) },
+    });
+  });
+  afterEach(() => remove());
+
+  it('takes each shop’s latest reduction off the server total once, never below zero', async () => {
+    http.on(INDEX, { ...cart(), data: { ...cart().data, goodsTotalMoney: '100.00' } });
+    await show();
+    await waitFor(() => expect(Object.keys(report).sort()).toEqual(['10', '2']));
+    act(() => report['2'](10));
+    act(() => report['2'](10));
+    expect(screen.getByLabelText('合计：￥90.00')).toBeInTheDocument();
+    act(() => report['10'](0.3));
+    expect(screen.getByLabelText('合计：￥89.70')).toBeInTheDocument();
+    act(() => report['10'](120));
+    expect(screen.getByLabelText('合计：￥89.70')).toBeInTheDocument();
+  });
+
+  it('asks every shop’s row again after a check, before the request is answered', async () => {
+    http.on(CHANGE, { status: 1, data: { goodsTotalMoney: '20.00' } });
+    await show();
+    await waitFor(() => expect(Object.keys(report)).toHaveLength(2));
+    fireEvent.click(box('选择乙一'));
+    expect(asked.sort()).toEqual(['10', '2']);
   });
 });

@@ -4,6 +4,7 @@ import { setPlatformNameForTests } from '../platform/device';
 import { app } from '../core/globals';
 import type { Route } from '../core/navigation';
 import { fakeNavigator } from '../test/fakeNavigator';
+import { registerPluginForTests } from '../core/PluginRegistry';
 import { Settlement } from './Settlement';
 
 const LOAD = 'app/carts/settlement';
@@ -150,14 +151,12 @@ describe('Settlement submission', () => {
   });
 
   it('WeChat Pay: the overlay blocks, another tap sends nothing, and the payment ends on the order list', async () => {
-    http
-      .on(SUBMIT, { status: 1, msg: '提交成功', data: 'B2' })
-      .on('app/payments/weixinPay', {
-        status: 1,
-        data: [
-          { partnerid: 'p', prepayid: 'x', noncestr: 'n', timestamp: '1', package: 'Sign=WXPay', sign: 's' },
-        ],
-      });
+    http.on(SUBMIT, { status: 1, msg: '提交成功', data: 'B2' }).on('app/payments/weixinPay', {
+      status: 1,
+      data: [
+        { partnerid: 'p', prepayid: 'x', noncestr: 'n', timestamp: '1', package: 'Sign=WXPay', sign: 's' },
+      ],
+    });
     const wx = new FakeWeChat().install();
     await show();
     await waitFor(() => expect(http.sent(MONEY)).toHaveLength(1));
@@ -185,5 +184,42 @@ describe('Settlement submission', () => {
     await act(() => new Promise((r) => setTimeout(r, 10)));
     expect(currentToast()?.text).toBe('请输入正确的邮箱');
     expect(http.sent(SUBMIT)).toHaveLength(0);
+  });
+});
+
+describe('Settlement with the coupon plug-in', () => {
+  function FakeCoupon(props: { shopId: number; commit: (t: string, n: string, v: object) => void }) {
+    const choose = (couponId: number, couponMoney?: number) =>
+      props.commit('coupon', '', {
+        couponId,
+        shop: `couponId_${props.shopId}`,
+        shopId: props.shopId,
+        couponMoney,
+      });
+    return (
+      <>
+        <button onClick={() => choose(12, 5)}>用券</button>
+        <button onClick={() => choose(0)}>不使用优惠券</button>
+      </>
+    );
+  }
+
+  it('a chosen coupon is priced with its pair and shown; no coupon takes the row away again', async () => {
+    const remove = registerPluginForTests('Coupon', {
+      exports: { SettlementCoupon: () => Promise.resolve({ default: FakeCoupon }) },
+    });
+    try {
+      await show();
+      fireEvent.click(await screen.findByRole('button', { name: '用券' }));
+      await waitFor(() => expect(http.sent(MONEY)).toHaveLength(2));
+      expect(http.sent(MONEY)[1].fields).toMatchObject({ couponIds: '3:12', isUseScore: '0', areaId2: '0' });
+      expect(screen.getByText('-￥5.00')).toBeInTheDocument();
+      fireEvent.click(screen.getByRole('button', { name: '不使用优惠券' }));
+      await waitFor(() => expect(http.sent(MONEY)).toHaveLength(3));
+      expect(http.sent(MONEY)[2].fields?.couponIds).toBe('3:0');
+      expect(screen.queryByText('优惠券优惠：')).toBeNull();
+    } finally {
+      remove();
+    }
   });
 });

@@ -4,7 +4,7 @@ export interface CheckoutScreens {
   /** The checked lines of the cart; the address list re-creates it with the chosen `addressId`. */
   Settlement: { backEvent?: () => void; addressId?: string | number; type?: string | number };
   /** Virtual goods bought at once. */
-  QuickSettlement: { addressId?: string | number };
+  QuickSettlement: { addressId?: string | number; goodsType?: number | string };
   /** Pays a batch a settlement just created (`isBatch` "1") or one older order (`isBatch` 0). */
   WalletPay: { orderNo: string; isBatch: string | number };
   /** Without `type`: managing the addresses; `type` 1: choosing one for the settlement below. */
