@@ -187,6 +187,21 @@ describe('Settlement submission', () => {
   });
 });
 
+describe('Settlement loading', () => {
+  it('a refused load shows why and leaves; a lost network shows the error view', async () => {
+    http.on(LOAD, { status: -1, msg: '请选择要结算的商品' });
+    const first = render(<Settlement navigator={nav} route={{} as Route} />);
+    await waitFor(() => expect(nav.pop).toHaveBeenCalledTimes(1));
+    expect(currentToast()?.text).toBe('请选择要结算的商品');
+    first.unmount();
+
+    http.onNetworkFailure(LOAD);
+    render(<Settlement navigator={nav} route={{} as Route} />);
+    expect(await screen.findByText('哎呀~网络出问题啦!')).toBeInTheDocument();
+    expect(http.sent(MONEY)).toHaveLength(0);
+  });
+});
+
 describe('Settlement with the coupon plug-in', () => {
   function FakeCoupon(props: { shopId: number; commit: (t: string, n: string, v: object) => void }) {
     const choose = (couponId: number, couponMoney?: number) =>
