@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useReducer, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '../platform/alert';
 import { windowSize } from '../platform/device';
@@ -61,6 +61,13 @@ export function Cart(props: Props) {
   const rows = useRef<Record<string, RewardRow | null>>({});
   const cartRef = useRef<CartData | null>(null);
   const CartReward = pluginExport('Reward', 'CartReward');
+  const redrawTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (redrawTimer.current) clearTimeout(redrawTimer.current);
+    },
+    [],
+  );
 
   const newTotal = (t: Totals, withNum: boolean) => {
     if (t.goodsTotalMoney !== undefined) setServerTotal(t.goodsTotalMoney);
@@ -179,7 +186,8 @@ export function Cart(props: Props) {
     showToast('删除成功');
     refreshCartNum?.();
     load();
-    if (rewardRedraw) setTimeout(redraw, 500);
+    // The reward rows evaluate the lines that are left once the cart has been drawn again.
+    if (rewardRedraw) redrawTimer.current = setTimeout(redraw, 500);
   };
 
   const del = (ids: string, rewardRedraw: boolean) => {

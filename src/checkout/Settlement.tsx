@@ -1,4 +1,4 @@
-import { Suspense, useRef, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { rewardIds } from '../core/checkout/cart';
 import { moneyText, toCents } from '../core/checkout/money';
@@ -73,6 +73,12 @@ export function Settlement(props: Props) {
     overlay,
   );
   const { state, data } = s;
+  useEffect(
+    () => () => {
+      if (focusTimer.current) clearTimeout(focusTimer.current);
+    },
+    [],
+  );
   const SettlementReward = pluginExport('Reward', 'SettlementReward');
   const SettlementCoupon = pluginExport('Coupon', 'SettlementCoupon');
 
