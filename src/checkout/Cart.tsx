@@ -15,6 +15,7 @@ import {
   rewardIds,
   shopAllChecked,
   shopsOf,
+  specText,
   totalAfterReductions,
   undoChecks,
   type CartData,
@@ -347,9 +348,7 @@ export function Cart(props: Props) {
                         <Text style={styles.price}>￥{line.shopPrice}</Text>
                       </View>
                       {Number(line.goodsSpecId) > 0 ? (
-                        <Text style={styles.spec}>
-                          规格：{(line.specNames ?? []).map((s) => `${s.catName}:${s.itemName}`).join(' ')}
-                        </Text>
+                        <Text style={styles.spec}>规格：{specText(line)}</Text>
                       ) : null}
                       <View style={styles.numRow}>
                         <Spinner

@@ -202,6 +202,24 @@ describe('Settlement loading', () => {
   });
 });
 
+describe('Settlement with a malformed reply', () => {
+  it('skips a shop without lines and odd specification names instead of failing', async () => {
+    const reply = settlement();
+    const line = { ...reply.data.carts[3].list[0], specNames: 'red' as unknown as [] };
+    http.on(LOAD, {
+      ...reply,
+      data: {
+        ...reply.data,
+        carts: { 3: { ...reply.data.carts[3], list: [line] }, 5: { shopId: 5, shopName: '坏店' } },
+      },
+    });
+    await show();
+    expect(screen.queryByText('坏店')).toBeNull();
+    await waitFor(() => expect(http.sent(MONEY)).toHaveLength(1));
+    expect(http.sent(MONEY)[0].fields?.couponIds).toBe('3:0');
+  });
+});
+
 describe('Settlement with the coupon plug-in', () => {
   function FakeCoupon(props: { shopId: number; commit: (t: string, n: string, v: object) => void }) {
     const choose = (couponId: number, couponMoney?: number) =>

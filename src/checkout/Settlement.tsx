@@ -1,6 +1,6 @@
 import { Suspense, useEffect, useRef, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { rewardIds } from '../core/checkout/cart';
+import { rewardIds, specText } from '../core/checkout/cart';
 import { moneyText, toCents } from '../core/checkout/money';
 import { addressOf, shopIds, NO_INVOICE, type SettlementData } from '../core/checkout/settlement';
 import { coreSettlement, useSettlement } from '../core/checkout/useSettlement';
@@ -162,11 +162,7 @@ export function Settlement(props: Props) {
                     <Text numberOfLines={2} style={styles.name}>
                       {line.goodsName}
                     </Text>
-                    {line.specNames && line.specNames.length > 0 ? (
-                      <Text style={styles.spec}>
-                        规格：{line.specNames.map((x) => `${x.catName}:${x.itemName}`).join(' ')}
-                      </Text>
-                    ) : null}
+                    {specText(line) ? <Text style={styles.spec}>规格：{specText(line)}</Text> : null}
                   </View>
                   <View style={styles.priceBox}>
                     <Text style={styles.price}>￥{line.shopPrice}</Text>

@@ -41,6 +41,12 @@ export interface CartData {
   domain?: string;
 }
 
+/** The specification pairs of a line as "规格：" shows them. */
+export function specText(line: CartGoods): string {
+  const names = Array.isArray(line.specNames) ? line.specNames : [];
+  return names.map((s) => `${s?.catName ?? ''}:${s?.itemName ?? ''}`).join(' ');
+}
+
 export function isChecked(line: CartGoods): boolean {
   return line.isCheck === true || Number(line.isCheck) === 1;
 }

@@ -110,7 +110,10 @@ export function defaultPayment(
 export function shopIds(data: SettlementData | null | undefined): string[] {
   const carts = data?.carts;
   if (!isRecord(carts)) return [];
-  return Object.keys(carts).sort((a, b) => Number(a) - Number(b) || a.localeCompare(b));
+  // A shop without a list of lines is no shop to show or to price.
+  return Object.keys(carts)
+    .filter((id) => isRecord(carts[id]) && Array.isArray(carts[id].list))
+    .sort((a, b) => Number(a) - Number(b) || a.localeCompare(b));
 }
 
 export function addressOf(data: SettlementData | null | undefined): Partial<UserAddress> | null {
