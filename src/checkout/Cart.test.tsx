@@ -141,6 +141,31 @@ describe('Cart', () => {
     expect(screen.getByRole('button', { name: '完成' })).toBeInTheDocument();
   });
 
+  it('as the tab, a single delete refreshes the badge and the list; a refused one says so and keeps it', async () => {
+    const refreshCartNum = vi.fn();
+    http.on('app/carts/delCart', { status: 1, msg: '删除成功' });
+    render(
+      <>
+        <Cart navigator={nav} route={{} as Route} click={vi.fn()} refreshCartNum={refreshCartNum} />
+        <PlatformHosts />
+      </>,
+    );
+    fireEvent.click(await screen.findByRole('button', { name: '删除乙二' }));
+    expect(await screen.findByText('确定要删除该商品么')).toBeInTheDocument();
+    fireEvent.click(screen.getAllByRole('button', { name: '确定' }).at(-1)!);
+    await waitFor(() => expect(http.sent(INDEX)).toHaveLength(2));
+    expect(http.sent('app/carts/delCart')[0].fields?.id).toBe('13');
+    expect(refreshCartNum).toHaveBeenCalledTimes(1);
+    expect(currentToast()?.text).toBe('删除成功');
+
+    http.on('app/carts/delCart', { status: 0, msg: '' });
+    fireEvent.click(await screen.findByRole('button', { name: '删除乙二' }));
+    fireEvent.click((await screen.findAllByRole('button', { name: '确定' })).at(-1)!);
+    await waitFor(() => expect(currentToast()?.text).toBe('删除失败'));
+    expect(refreshCartNum).toHaveBeenCalledTimes(1);
+    expect(http.sent(INDEX)).toHaveLength(2);
+  });
+
   it('a refused list shows the empty cart; no token opens the login in its place', async () => {
     http.on(INDEX, { status: 0, msg: '' });
     render(<Cart navigator={nav} route={{} as Route} />);
