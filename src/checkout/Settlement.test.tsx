@@ -202,6 +202,41 @@ describe('Settlement loading', () => {
   });
 });
 
+describe('Settlement address', () => {
+  it('without an address it asks for one and opens the list with "0"; with one, that address', async () => {
+    await show();
+    fireEvent.click(screen.getByRole('button', { name: '添加收货地址' }));
+    expect(screen.getByText('您还没添加收货地址，请添加。')).toBeInTheDocument();
+    expect(nav.push).toHaveBeenLastCalledWith({
+      screen: 'AddressList',
+      passProps: { type: 1, addressId: '0' },
+    });
+  });
+
+  it('shows the address it settles for and opens the list with its id', async () => {
+    const reply = settlement();
+    const address = {
+      addressId: 11,
+      userName: '小明',
+      userPhone: '138',
+      areaName: '天河区',
+      userAddress: '1 号',
+      areaId: 6,
+      areaId2: 5,
+    };
+    http.on(LOAD, { ...reply, data: { ...reply.data, userAddress: address } });
+    await show();
+    expect(screen.getByText('天河区-1 号')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: /^收货地址 小明/ }));
+    expect(nav.push).toHaveBeenLastCalledWith({
+      screen: 'AddressList',
+      passProps: { type: 1, addressId: 11 },
+    });
+    await waitFor(() => expect(http.sent(MONEY)).toHaveLength(1));
+    expect(http.sent(MONEY)[0].fields?.areaId2).toBe('5');
+  });
+});
+
 describe('Settlement with a malformed reply', () => {
   it('skips a shop without lines and odd specification names instead of failing', async () => {
     const reply = settlement();

@@ -108,12 +108,7 @@ export function Settlement(props: Props) {
           accessibilityLabel={
             address ? `收货地址 ${address.userName ?? ''} ${address.userPhone ?? ''}` : '添加收货地址'
           }
-          onPress={() =>
-            navigator.push({
-              screen: 'AddressList',
-              passProps: { type: 1, addressId: address?.addressId ?? '0' },
-            })
-          }
+          onPress={s.chooseAddress}
           style={styles.address}
         >
           <View style={styles.flex}>

@@ -3,6 +3,7 @@ import { showToast } from '../../platform/toast';
 import { getWeChat, type WeixinPayParams } from '../../platform/wechat';
 import { app } from '../globals';
 import { api } from '../query';
+import type { Navigator } from '../navigation';
 import type { ServerReply } from '../types';
 import { Util } from '../Util';
 import { isFree } from './money';
@@ -228,4 +229,17 @@ export function payRoad(s: { totalMoney: unknown; payType: unknown; payCode: unk
     default:
       return 'none';
   }
+}
+
+/**
+ * The wallet road: the batch just created goes to the wallet payment screen in place of the caller,
+ * which ends on the order list itself. A plug-in names its own wallet screen.
+ */
+export function walletHandOff(
+  navigator: Navigator,
+  orderNo: string,
+  open: (navigator: Navigator, orderNo: string) => void = (nav, no) =>
+    nav.replace({ screen: 'WalletPay', passProps: { orderNo: no, isBatch: '1' } }),
+): void {
+  open(navigator, orderNo);
 }

@@ -10,6 +10,7 @@ import { isFree } from './money';
 import {
   alipays,
   payRoad,
+  walletHandOff,
   weixinpays,
   type AlipayRequest,
   type Blocker,
@@ -57,10 +58,11 @@ export interface SettlementConfig<D> {
   weixinStays?: boolean;
   alipay?: Omit<AlipayRequest, 'fields'> & { fields?(orderNo: string): Record<string, unknown> };
   weixin?: Omit<WeixinRequest, 'fields'> & { fields?(orderNo: string): Record<string, unknown> };
-  /** The end screens, opened in place of the settlement. */
+  /** The end screens, opened in place of the settlement, and the address list it chooses from. */
   ends: {
     orderList(navigator: Navigator): void;
     walletPay(navigator: Navigator, orderNo: string): void;
+    addressList?(navigator: Navigator, addressId: string | number): void;
   };
 }
 
@@ -80,11 +82,14 @@ export interface Settlement<D> {
   reload(): void;
   /** True from a submission until its answer, and through a payment until its end. */
   busy(): boolean;
+  /** Opens the checkout's address list for the address shown ("0" when none). */
+  chooseAddress(): void;
 }
 
 const orderListEnd = (navigator: Navigator) => navigator.replace({ screen: 'OrderList' });
-const walletPayEnd = (navigator: Navigator, orderNo: string) =>
-  navigator.replace({ screen: 'WalletPay', passProps: { orderNo, isBatch: '1' } });
+const walletPayEnd = (navigator: Navigator, orderNo: string) => walletHandOff(navigator, orderNo);
+const addressListOpen = (navigator: Navigator, addressId: string | number) =>
+  navigator.push({ screen: 'AddressList', passProps: { type: 1, addressId } });
 
 export const coreSettlement: SettlementConfig<SettlementData> = {
   paths: { load: 'app/carts/settlement', money: 'app/carts/getCartMoney', submit: 'app/orders/submit' },
@@ -95,7 +100,7 @@ export const coreSettlement: SettlementConfig<SettlementData> = {
   applyMoney: applySettlementMoney,
   commit: settlementCommit,
   check: settlementCheck,
-  ends: { orderList: orderListEnd, walletPay: walletPayEnd },
+  ends: { orderList: orderListEnd, walletPay: walletPayEnd, addressList: addressListOpen },
 };
 
 export const quickSettlement: SettlementConfig<QuickSettlementData> = {
@@ -291,5 +296,26 @@ export function useSettlement<D extends { userOrderScore?: unknown }>(
 
   const busy = useCallback(() => inFlight.current, []);
 
-  return { state, data, ready, screen, commitChose, setField, orderSubmit, reload: screen.reload, busy };
+  const chooseAddress = useCallback(() => {
+    const { config: c, data: d, navigator: nav } = latest.current;
+    const a = d && typeof d === 'object' ? (d as { userAddress?: unknown }).userAddress : undefined;
+    const id =
+      a && typeof a === 'object' && !Array.isArray(a)
+        ? (a as { addressId?: string | number }).addressId
+        : undefined;
+    c.ends.addressList?.(nav, id ?? '0');
+  }, []);
+
+  return {
+    state,
+    data,
+    ready,
+    screen,
+    commitChose,
+    setField,
+    orderSubmit,
+    reload: screen.reload,
+    busy,
+    chooseAddress,
+  };
 }
