@@ -20,12 +20,15 @@ const cartState = {
   },
 };
 
+// The cart tab's name reads out its badge after a comma.
+const cartTab = (page: Page) => page.getByRole('tablist').getByRole('tab', { name: /^购物车(，|$)/ });
+
 const SHOP_2 = '星耀数码专营店';
 const SHOP_3 = '鲜果时光生活馆';
 
 async function openCart(): Promise<OpenedApp> {
   const opened = await openApp({ token: 'test-token-buyer', state: cartState });
-  const tab = opened.page.getByRole('tablist').getByRole('button', { name: '购物车', exact: true });
+  const tab = cartTab(opened.page);
   await tab.waitFor({ timeout: 10_000 });
   await tab.click();
   await opened.page.getByText(SHOP_2, { exact: true }).waitFor({ timeout: 10_000 });
@@ -103,7 +106,7 @@ describe('cart and settlement in the browser', () => {
     expect(await page.getByTestId('prop-orderNo').textContent()).toMatch(/^orderNo=B\d+/);
 
     await page.reload();
-    const tab = page.getByRole('tablist').getByRole('button', { name: '购物车', exact: true });
+    const tab = cartTab(page);
     await tab.waitFor({ timeout: 10_000 });
     await tab.click();
     // The settled shop left the cart on the server; the other stays, still logged in.
