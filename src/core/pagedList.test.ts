@@ -122,6 +122,49 @@ describe('usePagedList refresh', () => {
   });
 });
 
+describe('usePagedList restart', () => {
+  it('asks page 1 at once without the refreshing row and drops the replies of earlier requests', () => {
+    const l = mount();
+    l.more();
+    l.answer(0, page(1, 3, ['a']));
+    l.more();
+    act(() => l.result.current.restart());
+    expect(l.result.current).toMatchObject({ rows: [], current: 0, refreshing: false, loading: true });
+    act(() => l.result.current.restart());
+    expect(l.server.pages()).toEqual([1, 2, 1, 1]);
+    // Both older replies arrive after the newest request went out: neither is merged.
+    l.answer(1, page(2, 3, ['old page 2']));
+    l.answer(2, page(1, 3, ['first sort']));
+    expect(l.result.current.rows).toEqual([]);
+    l.answer(3, page(1, 3, ['second sort']));
+    expect(l.result.current.rows).toEqual(['second sort']);
+    // A second end of list while a page is under way sends nothing.
+    l.more();
+    l.more();
+    expect(l.server.pages()).toEqual([1, 2, 1, 1, 2]);
+  });
+
+  it.each([
+    ['keeps a page count of 0, so nothing is sent', true, [1]],
+    ['sets the page count back to 100 and asks page 1', false, [1, 1]],
+  ])('told to, %s', (_n, keepPageCount, pages) => {
+    const l = mount();
+    l.more();
+    l.answer(0, page(0, 0, []));
+    act(() => l.result.current.restart({ keepPageCount }));
+    expect(l.server.pages()).toEqual(pages);
+  });
+
+  it('with a row key keeps only the first row of each key across pages', () => {
+    const l = mount({ rowKey: (r: string) => r.split('-')[0] });
+    l.more();
+    l.answer(0, page(1, 2, ['1-a', '2-a', '1-b']));
+    l.more();
+    l.answer(1, page(2, 2, ['2-b', '3-a']));
+    expect(l.result.current.rows).toEqual(['1-a', '2-a', '3-a']);
+  });
+});
+
 describe('paging steps', () => {
   it.each([
     [0, 100, 1],

@@ -76,16 +76,29 @@ function withMore<Row>(s: PagedState<Row>): PagedState<Row> {
   return { ...s, hasMore: nextPageNumber(s) !== null };
 }
 
-export interface PagedListOptions {
+export interface PagedListOptions<Row = unknown> {
   keepPageCount?: boolean;
   onFailure?: (err: unknown) => void;
+  /** Keeps only the first row of each key, so overlapping pages never show a row twice. */
+  rowKey?: (row: Row) => unknown;
+}
+
+/** The rows with only the first of each key, in order. */
+export function distinctRows<Row>(rows: Row[], key: (row: Row) => unknown): Row[] {
+  const seen = new Set<string>();
+  return rows.filter((r) => {
+    const k = String(key(r));
+    if (seen.has(k)) return false;
+    seen.add(k);
+    return true;
+  });
 }
 
 /** The paged-list convention: page numbers, appended rows, one request at a time, refresh from page 1. */
 export function usePagedList<Row>(
   fetchPage: PageFetch<Row>,
-  opts?: PagedListOptions,
-): PagedState<Row> & { loadMore(): void; refresh(): void } {
+  opts?: PagedListOptions<Row>,
+): PagedState<Row> & { loadMore(): void; refresh(): void; restart(opts?: { keepPageCount?: boolean }): void } {
   const [state, setState] = useState<PagedState<Row>>(initialPagedState);
   // The held state, read and written synchronously so that two calls in one event see each other.
   const now = useRef(state);
@@ -131,7 +144,9 @@ export function usePagedList<Row>(
         if (!mine()) return;
         const s = now.current;
         const taken = reply ? applyPage(s, reply, page) : s;
-        put({ ...taken, loading: false, refreshing: false, loaded: reply ? true : s.loaded });
+        const key = latest.current.opts?.rowKey;
+        const rows = key && reply ? distinctRows(taken.rows, key) : taken.rows;
+        put({ ...taken, rows, loading: false, refreshing: false, loaded: reply ? true : s.loaded });
       },
       (err) => {
         if (!mine()) return;
@@ -152,5 +167,20 @@ export function usePagedList<Row>(
     loadMore();
   }, [put, loadMore]);
 
-  return { ...state, loadMore, refresh };
+  // A new sort or filter: page 1 at once, and the replies of earlier requests are dropped.
+  const restart = useCallback(
+    (how?: { keepPageCount?: boolean }) => {
+      generation.current++;
+      inFlight.current = false;
+      put({
+        ...restartPaging(now.current, how?.keepPageCount ?? latest.current.opts?.keepPageCount),
+        loading: false,
+        refreshing: false,
+      });
+      loadMore();
+    },
+    [put, loadMore],
+  );
+
+  return { ...state, loadMore, refresh, restart };
 }
