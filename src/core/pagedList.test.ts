@@ -156,7 +156,7 @@ describe('usePagedList restart', () => {
   });
 
   it('with a row key keeps only the first row of each key across pages', () => {
-    const l = mount({ rowKey: (r: string) => r.split('-')[0] });
+    const l = mount({ rowKey: (r) => String(r).split('-')[0] });
     l.more();
     l.answer(0, page(1, 2, ['1-a', '2-a', '1-b']));
     l.more();

@@ -1,4 +1,20 @@
 import type { AreaScreens, GoodsScreens } from '../core/screens';
+import { Brands } from './brands/Brands';
+import { GoodsCat } from './cat/GoodsCat';
+import { GoodsCatPicker } from './cat/GoodsCatPicker';
+import { GoodsConsultList } from './consult/GoodsConsultList';
+import { GoodsHistory } from './history/GoodsHistory';
+import { GoodsList } from './list/GoodsList';
+import { GoodsSearch } from './search/GoodsSearch';
 
 // The screens this area has built; a name missing here opens its placeholder.
-export const screens: AreaScreens<GoodsScreens> = {};
+export const screens: AreaScreens<GoodsScreens> = {
+  // Catalogue
+  GoodsCat,
+  GoodsCatPicker,
+  GoodsList,
+  GoodsSearch,
+  GoodsHistory,
+  Brands,
+  GoodsConsultList,
+};

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { GoodsCardData } from '../core/types';
-import { GoodsCard, imageUrl } from './GoodsCard';
+import { GoodsCard, goodsTags, imageUrl } from './GoodsCard';
 import { Price, splitPrice } from './Price';
 
 // A text split over nested runs (the price's smaller sign and decimals) read as a person reads it.
@@ -78,5 +78,24 @@ describe('GoodsCard', () => {
     expect(container.querySelector('img')?.getAttribute('src')).toBe('http://img.test/upload/apple.png');
     fireEvent.click(screen.getByRole('button', { name: '烟台红富士苹果' }));
     expect(onPress).toHaveBeenCalledWith(31);
+  });
+});
+
+describe('GoodsCard tags of the goods lists', () => {
+  // [shopId, isCoupon, isReward, tags]
+  it.each([
+    [1, 1, 0, [' 自营 ', ' 券 ', ' 满送 ']],
+    [2, null, null, []],
+    ['1', undefined, 1, [' 自营 ', ' 满送 ']],
+    [3, 0, undefined, [' 券 ']],
+  ] as const)('shop %s, coupon %s, reward %s → %j', (shopId, isCoupon, isReward, tags) => {
+    const goods = { goodsId: 1, goodsName: 'g', goodsImg: '', shopPrice: '1.00', shopId, isCoupon, isReward };
+    expect(goodsTags(goods as GoodsCardData)).toEqual(tags);
+    render(<GoodsCard goods={goods as GoodsCardData} domain="" width={180} onPress={() => {}} tags />);
+    for (const t of [' 自营 ', ' 券 ', ' 满送 ']) {
+      expect(screen.queryByText(t.trim()) !== null).toBe(tags.includes(t as never));
+    }
+    // The placeholder keeps the tag line's height either way.
+    expect(screen.getByText('占位')).toBeInTheDocument();
   });
 });

@@ -1,0 +1,127 @@
+import { useCallback, useRef } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { RefreshableFlatList } from '../../platform/PullToRefresh';
+import { usePagedList, type PageFetch } from '../../core/pagedList';
+import { api } from '../../core/query';
+import type { ScreenProps } from '../../core/screens';
+import { useScreenLoad } from '../../core/screenLoad';
+import type { PagedList, ServerReply } from '../../core/types';
+import { Util } from '../../core/Util';
+import { PageHeader } from '../../ui/PageHeader';
+import addIcon from '../img/icon_adds_users.png';
+import { ConsultQA } from './ConsultQA';
+import { GoodsConsultAdd } from './GoodsConsultAdd';
+
+export const CONSULT_LIST_PATH = 'app/goodsconsult/listquery';
+export const CONSULT_PAGE_SIZE = 15;
+
+export interface ConsultRow {
+  loginName?: string | null;
+  createTime?: string;
+  consultContent?: string;
+  reply?: string;
+}
+
+const END_THRESHOLD = Util.height > 0 ? 50 / Util.height : 0.1;
+
+function isPage(v: unknown): v is PagedList<ConsultRow> {
+  if (typeof v !== 'object' || v === null) return false;
+  const p = v as Partial<PagedList<ConsultRow>>;
+  return p.current_page != null && p.last_page != null && Array.isArray(p.data);
+}
+
+/** Buyers' questions about one goods and the shop's answers. */
+export function GoodsConsultList({ navigator, goodsId, _onRefresh }: ScreenProps<'GoodsConsultList'>) {
+  const failure = useRef<(err: unknown) => void>(() => {});
+  const fetchPage = useCallback<PageFetch<ConsultRow>>(
+    (page, done, failed) => {
+      Util.post(
+        api(CONSULT_LIST_PATH),
+        { page, pagesize: CONSULT_PAGE_SIZE, goodsId },
+        (reply: ServerReply) => done(isPage(reply?.data) ? reply.data : null),
+        failed,
+      );
+    },
+    [goodsId],
+  );
+  const list = usePagedList(fetchPage, { onFailure: (err) => failure.current(err) });
+  const started = useRef(false);
+  const screen = useScreenLoad(navigator, () => {
+    if (started.current) list.refresh();
+    else {
+      started.current = true;
+      list.loadMore();
+    }
+  });
+  failure.current = screen.onFailure;
+
+  const header = (
+    <PageHeader
+      initObj={{ title: '商品咨询', backName: '' }}
+      navigator={navigator}
+      backEvent={() => {
+        _onRefresh?.();
+        navigator.pop();
+      }}
+      showRightIcon
+      rightIcon={<Image source={addIcon} style={styles.addIcon} />}
+      rightIconLabel="发表咨询"
+      onPress={() => navigator.push({ component: GoodsConsultAdd, passProps: { goodsId, refresh: () => screen.reload() } })}
+    />
+  );
+
+  if (!screen.connected) {
+    return (
+      <View style={styles.page}>
+        {header}
+        {screen.errorView}
+      </View>
+    );
+  }
+  if (!list.loaded) return Util.loading();
+  if (list.rows.length === 0 && !list.refreshing) {
+    return (
+      <View style={styles.page}>
+        {header}
+        <Pressable accessibilityRole="button" accessibilityLabel="暂无商品咨询" onPress={() => screen.reload()} style={[styles.empty, { paddingTop: Util.height * 0.4 }]}>
+          <Text style={styles.emptyText}>暂无商品咨询</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page}>
+      {header}
+      <RefreshableFlatList<ConsultRow>
+        data={list.rows}
+        keyExtractor={(_r, i) => String(i)}
+        renderItem={({ item }) => (
+          <View style={styles.row}>
+            <View style={styles.top}>
+              <Text style={styles.small}>{item.loginName ?? '游客'}</Text>
+              <Text style={styles.small}>{item.createTime}</Text>
+            </View>
+            <ConsultQA consultContent={item.consultContent} reply={item.reply} />
+          </View>
+        )}
+        initialNumToRender={10}
+        onEndReached={() => list.loadMore()}
+        onEndReachedThreshold={END_THRESHOLD}
+        refreshing={list.refreshing}
+        onRefresh={() => screen.reload()}
+        style={styles.list}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  list: { flex: 1 },
+  addIcon: { width: 15, height: 15 },
+  empty: { alignItems: 'center' },
+  emptyText: { fontSize: 20, fontWeight: 'bold', color: '#999' },
+  row: { backgroundColor: 'white', padding: 10, marginBottom: 6 },
+  top: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
+  small: { fontSize: 12, color: '#999' },
+});
