@@ -137,6 +137,7 @@ export function GoodsFilterPanel({ changeSearch, ref }: GoodsFilterPanelProps) {
           style={{ width: w / 10 }}
         />
         <Animated.View
+          testID="goods-filter-sheet"
           style={[
             styles.sheet,
             { width: (w * 9) / 10, left: Animated.multiply(slide, SLIDE_DISTANCE) as unknown as number },
