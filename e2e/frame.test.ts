@@ -114,12 +114,13 @@ describe('in-app links from ads', () => {
     const { page } = app;
     await mainTabs(page);
     await tapBanner(page, '轮播图1');
-    const list = page.locator('[data-testid="screen-GoodsList"]');
+    const list = page.getByTestId('goods-list');
     await list.waitFor();
-    expect(await list.getByTestId('prop-catId').textContent()).toBe('catId=5');
-    expect(await list.getByTestId('prop-goodsName').textContent()).toBe('goodsName=手机');
+    const asked = (await app.server.log()).filter((e) => e.path === 'app/goods/pageQuery');
+    expect((asked[0] as { fields?: Record<string, string> }).fields).toMatchObject({ catId: '5', keyword: '手机' });
+    await page.getByRole('search', { name: '手机' }).waitFor();
     // Its back control closes the router's scene.
-    await list.getByRole('button', { name: '返回' }).click();
+    await page.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => list.count()).toBe(0);
     expect(app.errors()).toEqual([]);
   });

@@ -131,10 +131,14 @@ describe('home page', () => {
     const prop = (name: string, value: string) =>
       page.getByTestId(`prop-${name}`).filter({ hasText: `${name}=${value}` });
 
+    // The goods list asks for what the link names.
+    const listAsked = async () =>
+      (await app!.server.log())
+        .filter((e) => e.path === 'app/goods/pageQuery')
+        .map((e) => (e as { fields?: Record<string, string> }).fields);
     await app.tap('轮播图1');
-    await page.locator('[data-testid="screen-GoodsList"]').waitFor({ timeout: 4000 });
-    await prop('catId', '5').waitFor();
-    await prop('goodsName', '手机').waitFor();
+    await page.getByTestId('goods-list').waitFor({ timeout: 4000 });
+    expect((await listAsked()).at(-1)).toMatchObject({ catId: '5', keyword: '手机' });
     await page.goBack();
     await homeReady(page);
 
@@ -145,8 +149,9 @@ describe('home page', () => {
     await homeReady(page);
 
     await page.getByRole('button', { name: '手机', exact: true }).click();
-    await page.locator('[data-testid="screen-GoodsList"]').waitFor({ timeout: 4000 });
-    await prop('catId', '5').waitFor();
+    await page.getByTestId('goods-list').waitFor({ timeout: 4000 });
+    await expect.poll(async () => (await listAsked()).length).toBe(2);
+    expect((await listAsked()).at(-1)).toMatchObject({ catId: '5' });
     expect(app.errors().join('\n')).toBe('');
   });
 });

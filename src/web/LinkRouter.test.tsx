@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { FakeHttp } from '../platform/testing';
 import { Text } from 'react-native';
 import { app } from '../core/globals';
 import { LinkRouter, parseAppLink } from './LinkRouter';
@@ -59,10 +60,15 @@ describe('parseAppLink', () => {
 
 describe('LinkRouter', () => {
   it('opens the page of the key inside its own scene with the link parameters as text', async () => {
+    const http = new FakeHttp()
+      .install()
+      .on('app/goods/pageQuery', { status: 1, data: { goodsPage: { current_page: 1, last_page: 1, data: [] } } });
     const navigator = open('vrl://GoodsList?catId=5&goodsName=%E6%89%8B%E6%9C%BA');
-    expect(await screen.findByTestId('screen-GoodsList')).toBeInTheDocument();
-    expect(screen.getByTestId('prop-catId')).toHaveTextContent('catId=5');
-    expect(screen.getByTestId('prop-goodsName')).toHaveTextContent('goodsName=手机');
+    // The goods list shows the keyword and asks for the link's category and keyword, as text.
+    expect(await screen.findByRole('search', { name: '手机' })).toBeInTheDocument();
+    await waitFor(() =>
+      expect(http.sent('app/goods/pageQuery')[0]?.fields).toMatchObject({ catId: '5', keyword: '手机' }),
+    );
     // Its back control pops the router's scene.
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(navigator.pop).toHaveBeenCalledTimes(1);
