@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState, type JSX } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { RefreshableFlatList } from '../../platform/PullToRefresh';
 import { app } from '../../core/globals';
@@ -142,15 +142,15 @@ export function GoodsList({ navigator, catId, brandId, shopId, goodsName }: Scre
   const filterPanel = <GoodsFilterPanel ref={panel} changeSearch={changeSearch} />;
 
   if (!screen.connected) return screen.errorView;
-  if (!list.loaded) {
-    return (
-      <View style={styles.page}>
-        {header}
-        {Util.loading()}
-        {filterPanel}
-      </View>
-    );
-  }
+  // One tree for every state, so the panel (and the choices it holds) is never built anew.
+  const page = (body: JSX.Element) => (
+    <View style={styles.page}>
+      {header}
+      {body}
+      {filterPanel}
+    </View>
+  );
+  if (!list.loaded) return page(Util.loading());
 
   const sortBar = (
     <View style={styles.sortBar} accessibilityRole="toolbar">
@@ -188,16 +188,14 @@ export function GoodsList({ navigator, catId, brandId, shopId, goodsName }: Scre
 
   const empty = list.rows.length === 0 && !list.loading && !list.refreshing;
   if (empty) {
-    return (
-      <View style={styles.page}>
-        {header}
+    return page(
+      <View style={styles.list}>
         {sortBar}
         <View style={styles.empty}>
           <Image source={nothingIcon} style={{ width: Util.width / 4, height: Util.width / 4 }} />
           <Text style={styles.emptyText}>没找到相关宝贝,试试另一个关键词搜索哦</Text>
         </View>
-        {filterPanel}
-      </View>
+      </View>,
     );
   }
 
@@ -212,9 +210,8 @@ export function GoodsList({ navigator, catId, brandId, shopId, goodsName }: Scre
     </View>
   ) : undefined;
 
-  return (
-    <View style={styles.page}>
-      {header}
+  return page(
+    <View style={styles.list}>
       <RefreshableFlatList<GoodsCardData>
         key={rowForm ? 'rows' : 'grid'}
         ref={listRef as never}
@@ -248,8 +245,7 @@ export function GoodsList({ navigator, catId, brandId, shopId, goodsName }: Scre
         style={styles.toTop}
         onPress={() => (listRef.current as unknown as { scrollToOffset?: (o: object) => void })?.scrollToOffset?.({ offset: 0, animated: true })}
       />
-      {filterPanel}
-    </View>
+    </View>,
   );
 }
 
