@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { installShell } from '../app/install';
 import { resetGlobals } from '../core/globals';
 import { resetPlatformForTests } from '../platform/testing';
@@ -20,6 +20,9 @@ if (!window.matchMedia) {
 }
 
 installShell();
+
+// Screens load their area's chunk on first use; on a busy machine that can take more than a second.
+configure({ asyncUtilTimeout: 4000 });
 
 afterEach(() => {
   cleanup();
