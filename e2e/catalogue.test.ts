@@ -41,7 +41,10 @@ const HOT = '碎花 & 收腰';
 
 describe('catalogue', () => {
   it('a new user browses a category, sorts, filters, pages to the end, searches a hot word and sees the history', async () => {
-    app = await openApp({ token: 'test-token-buyer', state: { conf: { hotWordsSearch: `手机,${HOT},C++ 耳机` } } });
+    app = await openApp({
+      token: 'test-token-buyer',
+      state: { conf: { hotWordsSearch: `手机,${HOT},C++ 耳机` } },
+    });
     const { page } = app;
 
     await page.getByRole('button', { name: '分类', exact: true }).click();
@@ -57,17 +60,32 @@ describe('catalogue', () => {
     // Price, down arrow first (dearest first), then up (cheapest first): the rows reorder.
     await app.tap('价格');
     await expect.poll(async () => (await queries(app!)).length).toBe(2);
-    await expect.poll(async () => { const p = await rowPrices(page); return p.length > 3 && p.every((x, i) => i === 0 || p[i - 1] >= x); }).toBe(true);
+    await expect
+      .poll(async () => {
+        const p = await rowPrices(page);
+        return p.length > 3 && p.every((x, i) => i === 0 || p[i - 1] >= x);
+      })
+      .toBe(true);
     const dearest = (await rowPrices(page))[0];
     await app.tap('价格');
-    await expect.poll(async () => { const p = await rowPrices(page); return p.length > 3 && p[0] < dearest && p.every((x, i) => i === 0 || p[i - 1] <= x); }).toBe(true);
-    expect((await queries(app)).slice(1).map((q) => [q.condition, q.desc])).toEqual([['1', '0'], ['1', '1']]);
+    await expect
+      .poll(async () => {
+        const p = await rowPrices(page);
+        return p.length > 3 && p[0] < dearest && p.every((x, i) => i === 0 || p[i - 1] <= x);
+      })
+      .toBe(true);
+    expect((await queries(app)).slice(1).map((q) => [q.condition, q.desc])).toEqual([
+      ['1', '0'],
+      ['1', '1'],
+    ]);
 
     // Filter by an attribute at once, then a price range on confirm.
     await app.tap('筛选');
     const panel = page.getByTestId('goods-filter-panel');
     await panel.getByRole('button', { name: '黑色', exact: true }).click();
-    await expect.poll(async () => (await queries(app!)).at(-1)).toMatchObject({ vs: '2', attrs: ',,黑色', page: '1' });
+    await expect
+      .poll(async () => (await queries(app!)).at(-1))
+      .toMatchObject({ vs: '2', attrs: ',,黑色', page: '1' });
     await panel.getByLabel('最低价').fill('1000');
     await panel.getByLabel('最高价').fill('4000');
     await panel.getByRole('button', { name: '已选黑色' }).waitFor();
@@ -78,10 +96,23 @@ describe('catalogue', () => {
     await app.screenshot('goods-list-filter-panel');
     await panel.getByRole('button', { name: '确认' }).click();
     await expect.poll(() => panel.count(), { timeout: 3000 }).toBe(0);
-    await expect.poll(async () => (await queries(app!)).at(-1)).toMatchObject({
-      vs: '2', attrs: ',,黑色', minPrice: '1000', maxPrice: '4000', isFreeShipping: '3', condition: '1', desc: '1',
-    });
-    await expect.poll(async () => { const p = await rowPrices(page); return p.length > 0 && p.every((x) => x >= 1000 && x <= 4000); }).toBe(true);
+    await expect
+      .poll(async () => (await queries(app!)).at(-1))
+      .toMatchObject({
+        vs: '2',
+        attrs: ',,黑色',
+        minPrice: '1000',
+        maxPrice: '4000',
+        isFreeShipping: '3',
+        condition: '1',
+        desc: '1',
+      });
+    await expect
+      .poll(async () => {
+        const p = await rowPrices(page);
+        return p.length > 0 && p.every((x) => x >= 1000 && x <= 4000);
+      })
+      .toBe(true);
 
     // Clear the filter and page through the whole category to its end, not past it.
     await app.tap('筛选');
@@ -114,28 +145,42 @@ describe('catalogue', () => {
     await app.tap('5G手机');
     const viewed: string[] = [];
     for (const i of [0, 1]) {
-      await page.getByTestId('goods-list').getByRole('button', { name: /5G手机/ }).nth(i).click();
+      await page
+        .getByTestId('goods-list')
+        .getByRole('button', { name: /5G手机/ })
+        .nth(i)
+        .click();
       const id = page.locator('[data-testid="screen-GoodsDetail"]').getByTestId('prop-goodsId');
       viewed.unshift((await id.textContent())!.replace('goodsId=', ''));
       await page.goBack();
       await page.getByRole('button', { name: '浏览记录' }).waitFor();
     }
     await page.evaluate(
-      (ids) => localStorage.setItem('vorlen:key:history', JSON.stringify({ rawData: ids.map(Number), expires: null })),
+      (ids) =>
+        localStorage.setItem(
+          'vorlen:key:history',
+          JSON.stringify({ rawData: ids.map(Number), expires: null }),
+        ),
       viewed,
     );
     await app.tap('浏览记录');
     await page.getByRole('heading', { name: '浏览记录' }).waitFor();
-    const history = (await app.server.log()).find((e) => e.path === 'app/goods/historyQuery') as { query?: Fields };
+    const history = (await app.server.log()).find((e) => e.path === 'app/goods/historyQuery') as {
+      query?: Fields;
+    };
     expect(history.query).toMatchObject({ tokenId: 'test-token-buyer', history: viewed.join(',') });
     // Two rows, in the order the server gave them (by goods id here), not the stored order.
     await expect.poll(() => page.getByRole('listitem').count()).toBe(2);
     const sorted = [...viewed].sort((a, b) => Number(a) - Number(b));
     const shown = await page.getByRole('listitem').allTextContents();
-    const names = await Promise.all(sorted.map((id) => page.evaluate(async (gid) => {
-      const r = await fetch(`app/goods/historyQuery?tokenId=x&history=${gid}`);
-      return (await r.json()).data.list[0].goodsName as string;
-    }, id)));
+    const names = await Promise.all(
+      sorted.map((id) =>
+        page.evaluate(async (gid) => {
+          const r = await fetch(`app/goods/historyQuery?tokenId=x&history=${gid}`);
+          return (await r.json()).data.list[0].goodsName as string;
+        }, id),
+      ),
+    );
     expect(shown.map((t, i) => t.includes(names[i]))).toEqual([true, true]);
     expect(app.errors().join('\n')).toBe('');
   });

@@ -117,7 +117,10 @@ describe('in-app links from ads', () => {
     const list = page.getByTestId('goods-list');
     await list.waitFor();
     const asked = (await app.server.log()).filter((e) => e.path === 'app/goods/pageQuery');
-    expect((asked[0] as { fields?: Record<string, string> }).fields).toMatchObject({ catId: '5', keyword: '手机' });
+    expect((asked[0] as { fields?: Record<string, string> }).fields).toMatchObject({
+      catId: '5',
+      keyword: '手机',
+    });
     await page.getByRole('search', { name: '手机' }).waitFor();
     // Its back control closes the router's scene.
     await page.getByRole('button', { name: '返回' }).click();

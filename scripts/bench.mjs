@@ -151,7 +151,7 @@ async function loadRows(bench) {
 }
 
 /** @type {((bench: Bench) => Promise<Row[]>)[]} */
-const measurements = [loadRows];
+const measurements = [loadRows, (await import('./bench-goods-list.mjs')).goodsListRows];
 
 function printTable(all) {
   const head = ['', 'raw', 'gzip', 'app', 'bare page', 'app / bare', ''];

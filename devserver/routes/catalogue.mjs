@@ -72,7 +72,11 @@ export function queryGoods(/** @type {Record<string, string>} */ f) {
   let rows = listedGoods();
   if (given(f.catId)) {
     const id = String(f.catId);
-    rows = rows.filter((g) => String(g.goodsCatIdPath ?? '').split('_').includes(id));
+    rows = rows.filter((g) =>
+      String(g.goodsCatIdPath ?? '')
+        .split('_')
+        .includes(id),
+    );
   }
   if (given(f.shopId)) rows = rows.filter((g) => String(g.shopId) === String(f.shopId));
   if (given(f.brandId)) rows = rows.filter((g) => String(g.brandId) === String(f.brandId));
@@ -94,7 +98,8 @@ export function queryGoods(/** @type {Record<string, string>} */ f) {
   const field = SORT_FIELDS[Number(f.condition)] ?? 'saleNum';
   // The down arrow (desc 0) lists the largest first; the up arrow (desc 1) the smallest.
   const sign = f.desc === '1' ? 1 : -1;
-  const key = (/** @type {any} */ g) => (field === 'createTime' ? g.createTime ?? '' : Number(g[field] ?? 0));
+  const key = (/** @type {any} */ g) =>
+    field === 'createTime' ? (g.createTime ?? '') : Number(g[field] ?? 0);
   rows.sort((a, b) => {
     const ka = key(a);
     const kb = key(b);

@@ -9,7 +9,19 @@ async function post(path, fields) {
   return (await fetch(server.url + path, { method: 'POST', body: form })).json();
 }
 
-const base = { catId: 511, shopId: 'undefined', condition: 0, desc: 0, keyword: '', page: 1, vs: '', attrs: '', isFreeShipping: '', minPrice: '', maxPrice: '' };
+const base = {
+  catId: 511,
+  shopId: 'undefined',
+  condition: 0,
+  desc: 0,
+  keyword: '',
+  page: 1,
+  vs: '',
+  attrs: '',
+  isFreeShipping: '',
+  minPrice: '',
+  maxPrice: '',
+};
 const query = async (f) => (await post('app/goods/pageQuery', { ...base, ...f })).data;
 const prices = (d) => d.goodsPage.data.map((g) => Number(g.shopPrice));
 
@@ -54,8 +66,16 @@ describe('catalogue fixtures', () => {
   });
 
   it('takes a consultation only from a logged-in user and lists it first', async () => {
-    expect((await post('app/goodsconsult/add', { tokenId: 'x', consultType: 1, consultContent: '问', goodsId: 1 })).status).toBe(-999);
-    const ok = await post('app/goodsconsult/add', { tokenId: 'test-token-buyer', consultType: 1, consultContent: '有货吗', goodsId: 1 });
+    expect(
+      (await post('app/goodsconsult/add', { tokenId: 'x', consultType: 1, consultContent: '问', goodsId: 1 }))
+        .status,
+    ).toBe(-999);
+    const ok = await post('app/goodsconsult/add', {
+      tokenId: 'test-token-buyer',
+      consultType: 1,
+      consultContent: '有货吗',
+      goodsId: 1,
+    });
     expect(ok.status).toBe(1);
     const list = await post('app/goodsconsult/listquery', { page: 1, pagesize: 15, goodsId: 1 });
     expect(list.data.data[0].consultContent).toBe('有货吗');

@@ -98,7 +98,11 @@ export function distinctRows<Row>(rows: Row[], key: (row: Row) => unknown): Row[
 export function usePagedList<Row>(
   fetchPage: PageFetch<Row>,
   opts?: PagedListOptions<Row>,
-): PagedState<Row> & { loadMore(): void; refresh(): void; restart(opts?: { keepPageCount?: boolean }): void } {
+): PagedState<Row> & {
+  loadMore(): void;
+  refresh(): void;
+  restart(opts?: { keepPageCount?: boolean }): void;
+} {
   const [state, setState] = useState<PagedState<Row>>(initialPagedState);
   // The held state, read and written synchronously so that two calls in one event see each other.
   const now = useRef(state);

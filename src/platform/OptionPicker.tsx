@@ -19,7 +19,13 @@ export interface OptionPickerProps {
 }
 
 /** A sheet of options over the screen, opened by tapping the wrapped element. */
-export function OptionPicker({ options, cancelText = '取消', onChange, children, accessibilityLabel }: OptionPickerProps) {
+export function OptionPicker({
+  options,
+  cancelText = '取消',
+  onChange,
+  children,
+  accessibilityLabel,
+}: OptionPickerProps) {
   const [open, setOpen] = useState(false);
   const choose = (o: PickerOption) => {
     setOpen(false);
@@ -27,12 +33,21 @@ export function OptionPicker({ options, cancelText = '取消', onChange, childre
   };
   return (
     <>
-      <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={() => setOpen(true)}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        onPress={() => setOpen(true)}
+      >
         {children}
       </Pressable>
       <Overlay visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <View style={styles.dim}>
-          <Pressable accessibilityRole="button" accessibilityLabel={cancelText} style={styles.rest} onPress={() => setOpen(false)} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={cancelText}
+            style={styles.rest}
+            onPress={() => setOpen(false)}
+          />
           <View style={styles.sheet} accessibilityRole="list">
             <ScrollView style={styles.options}>
               {options.map((o) => (

@@ -62,7 +62,10 @@ describe('LinkRouter', () => {
   it('opens the page of the key inside its own scene with the link parameters as text', async () => {
     const http = new FakeHttp()
       .install()
-      .on('app/goods/pageQuery', { status: 1, data: { goodsPage: { current_page: 1, last_page: 1, data: [] } } });
+      .on('app/goods/pageQuery', {
+        status: 1,
+        data: { goodsPage: { current_page: 1, last_page: 1, data: [] } },
+      });
     const navigator = open('vrl://GoodsList?catId=5&goodsName=%E6%89%8B%E6%9C%BA');
     // The goods list shows the keyword and asks for the link's category and keyword, as text.
     expect(await screen.findByRole('search', { name: '手机' })).toBeInTheDocument();

@@ -121,7 +121,11 @@ export function BrandsTab({ catId, navigator }: BrandsTabProps) {
           style={[styles.tile, { width: w * 0.45, height: w * 0.24 }]}
         >
           <View style={[styles.picture, { width: (w - 10) * 0.22, height: (w - 10) * 0.18 }]}>
-            <Image source={{ uri: imageUrl(reply.domain, b.brandImg) }} style={styles.img} resizeMode="center" />
+            <Image
+              source={{ uri: imageUrl(reply.domain, b.brandImg) }}
+              style={styles.img}
+              resizeMode="center"
+            />
           </View>
           <View style={styles.rule} />
           <Text style={styles.name} numberOfLines={2}>
@@ -139,7 +143,13 @@ const styles = StyleSheet.create({
   empty: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   emptyText: { marginTop: 10, fontSize: 14, color: '#999' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', paddingVertical: 8 },
-  tile: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', marginBottom: 8, paddingHorizontal: 6 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    marginBottom: 8,
+    paddingHorizontal: 6,
+  },
   picture: { justifyContent: 'center', alignItems: 'center' },
   img: { width: '100%', height: '100%' },
   rule: { width: StyleSheet.hairlineWidth, height: '60%', backgroundColor: '#ddd', marginHorizontal: 8 },

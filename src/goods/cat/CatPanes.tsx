@@ -3,7 +3,14 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { Util } from '../../core/Util';
 import { imageUrl } from '../../ui/GoodsCard';
 import logo from '../img/logo.png';
-import { listOf, topKeys, type GoodsCatTreeData, type SecondCat, type ThirdCat, type TopCat } from './catTree';
+import {
+  listOf,
+  topKeys,
+  type GoodsCatTreeData,
+  type SecondCat,
+  type ThirdCat,
+  type TopCat,
+} from './catTree';
 
 export interface CatPanesProps {
   data: GoodsCatTreeData | null;
@@ -106,7 +113,14 @@ const styles = StyleSheet.create({
   topOn: { backgroundColor: '#eee' },
   bar: { width: 3, alignSelf: 'stretch', backgroundColor: 'white' },
   barOn: { backgroundColor: '#d82a2e' },
-  topText: { flex: 1, textAlign: 'center', fontSize: 13.5, color: '#333', paddingVertical: 10, paddingHorizontal: 4 },
+  topText: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 13.5,
+    color: '#333',
+    paddingVertical: 10,
+    paddingHorizontal: 4,
+  },
   topTextOn: { color: '#d82a2e' },
   right: { paddingHorizontal: 10, paddingBottom: 20 },
   heading: { paddingVertical: 10 },

@@ -9,13 +9,27 @@ import { GoodsCatPicker } from './GoodsCatPicker';
 import { tabPosition } from './catTree';
 
 const PATH = 'app/goodscats/index';
-const top = (i: number, childList: unknown[] = []) => ({ catId: 10 + i, catName: `顶级${i}`, ads: [], childList });
+const top = (i: number, childList: unknown[] = []) => ({
+  catId: 10 + i,
+  catName: `顶级${i}`,
+  ads: [],
+  childList,
+});
 const TREE = {
   status: 1,
   data: {
     // Out of order on purpose: top categories go by their number, and "domain" is no category.
     '1': top(1),
-    '0': top(0, [{ catId: 51, catName: '手机', childList: [{ catId: 511, catName: '5G手机', catImg: 'upload/5g.png' }, { catId: 512, catName: '老人机', catImg: '' }] }]),
+    '0': top(0, [
+      {
+        catId: 51,
+        catName: '手机',
+        childList: [
+          { catId: 511, catName: '5G手机', catImg: 'upload/5g.png' },
+          { catId: 512, catName: '老人机', catImg: '' },
+        ],
+      },
+    ]),
     '2': top(2),
     domain: 'http://img.test/',
   },
@@ -37,7 +51,11 @@ function showCat(tabSelected?: number | string) {
   );
   return nav;
 }
-const selected = () => screen.queryAllByRole('tab').filter((t) => t.getAttribute('aria-selected') === 'true').map((t) => t.getAttribute('aria-label'));
+const selected = () =>
+  screen
+    .queryAllByRole('tab')
+    .filter((t) => t.getAttribute('aria-selected') === 'true')
+    .map((t) => t.getAttribute('aria-label'));
 
 describe('GoodsCat', () => {
   it.each([
@@ -51,7 +69,11 @@ describe('GoodsCat', () => {
     http.on(PATH, TREE);
     showCat(tabSelected);
     await screen.findByRole('tab', { name: '顶级2' });
-    expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-label'))).toEqual(['顶级0', '顶级1', '顶级2']);
+    expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-label'))).toEqual([
+      '顶级0',
+      '顶级1',
+      '顶级2',
+    ]);
     expect(selected()).toEqual(which);
   });
 
@@ -64,7 +86,8 @@ describe('GoodsCat', () => {
       { screen: 'GoodsList', passProps: { catId: 511 } },
       { screen: 'GoodsList', passProps: { catId: 51 } },
     ]);
-    const src = (name: string) => screen.getByRole('button', { name }).querySelector('img')?.getAttribute('src');
+    const src = (name: string) =>
+      screen.getByRole('button', { name }).querySelector('img')?.getAttribute('src');
     await waitFor(() => expect(src('5G手机')).toBe('http://img.test/upload/5g.png'));
     await waitFor(() => expect(src('老人机')).toMatch(/logo/));
   });

@@ -50,7 +50,12 @@ export function GoodsCat({ navigator, tabSelected }: ScreenProps<'GoodsCat'>) {
   return (
     <View style={styles.page}>
       <View style={styles.bar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => navigator.pop()} style={styles.back}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          onPress={() => navigator.pop()}
+          style={styles.back}
+        >
           <BackArrow />
         </Pressable>
         <Pressable
@@ -82,10 +87,21 @@ function CatAds({ ads, domain, clickAds }: { ads: Ad[]; domain?: string; clickAd
   return (
     <Carousel width={Util.width * 0.8} height={h} activeDotColor="white" style={styles.ads}>
       {ads.map((ad, i) => {
-        const picture = <Image source={{ uri: imageUrl(domain, ad.adFile) }} style={{ width: w, height: h }} resizeMode="stretch" />;
+        const picture = (
+          <Image
+            source={{ uri: imageUrl(domain, ad.adFile) }}
+            style={{ width: w, height: h }}
+            resizeMode="stretch"
+          />
+        );
         const label = `广告${i + 1}`;
         return ad.adURL ? (
-          <Pressable key={String(ad.adId)} accessibilityRole="button" accessibilityLabel={label} onPress={() => clickAds(ad.adURL)}>
+          <Pressable
+            key={String(ad.adId)}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            onPress={() => clickAds(ad.adURL)}
+          >
             {picture}
           </Pressable>
         ) : (

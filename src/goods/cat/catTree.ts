@@ -33,7 +33,8 @@ export function topKeys(data: unknown): string[] {
  * is 0). Anything else selects nothing.
  */
 export function tabPosition(tabSelected: unknown): number | null {
-  if (typeof tabSelected === 'number') return Number.isInteger(tabSelected) && tabSelected >= 0 ? tabSelected : null;
+  if (typeof tabSelected === 'number')
+    return Number.isInteger(tabSelected) && tabSelected >= 0 ? tabSelected : null;
   if (typeof tabSelected !== 'string') return null;
   const t = tabSelected.trim();
   if (t === '') return 0;

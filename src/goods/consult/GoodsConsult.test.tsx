@@ -13,7 +13,13 @@ const ADD = 'app/goodsconsult/add';
 let http: FakeHttp;
 beforeEach(() => {
   http = new FakeHttp().install();
-  http.on(TYPES, { status: 1, data: [{ dataVal: 1, dataName: '商品咨询' }, { dataVal: 2, dataName: '支付问题' }] });
+  http.on(TYPES, {
+    status: 1,
+    data: [
+      { dataVal: 1, dataName: '商品咨询' },
+      { dataVal: 2, dataName: '支付问题' },
+    ],
+  });
   app.tokenId = 'tok';
 });
 
@@ -53,7 +59,12 @@ describe('GoodsConsultAdd', () => {
     fireEvent.change(screen.getByLabelText('咨询内容'), { target: { value: '能开发票吗' } });
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
     await waitFor(() => expect(nav.pop).toHaveBeenCalledTimes(1));
-    expect(http.sent(ADD)[0].fields).toEqual({ tokenId: 'tok', consultType: '2', consultContent: '能开发票吗', goodsId: '8' });
+    expect(http.sent(ADD)[0].fields).toEqual({
+      tokenId: 'tok',
+      consultType: '2',
+      consultContent: '能开发票吗',
+      goodsId: '8',
+    });
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(currentToast()?.text).toBe('发表成功');
   });
@@ -76,7 +87,14 @@ describe('GoodsConsultList', () => {
   it('shows guests as "游客", the answer only when there is one, and its back arrow reloads the goods detail', async () => {
     http.on(LIST, {
       status: 1,
-      data: { current_page: 1, last_page: 1, data: [{ loginName: null, createTime: 't1', consultContent: '问一', reply: '' }, { loginName: 'amy', createTime: 't2', consultContent: '问二', reply: '答二' }] },
+      data: {
+        current_page: 1,
+        last_page: 1,
+        data: [
+          { loginName: null, createTime: 't1', consultContent: '问一', reply: '' },
+          { loginName: 'amy', createTime: 't2', consultContent: '问二', reply: '答二' },
+        ],
+      },
     });
     const nav = fakeNavigator();
     const reload = vi.fn();

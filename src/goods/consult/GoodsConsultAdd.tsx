@@ -110,15 +110,38 @@ export function GoodsConsultAdd({ navigator, goodsId, refresh }: GoodsConsultAdd
 }
 
 // The Android drop-down: the browser's own select, the web's native picker.
-const selectStyle = { flex: 1, height: 32, fontSize: 14, border: '1px solid #ddd', borderRadius: 3, background: 'white' };
+const selectStyle = {
+  flex: 1,
+  height: 32,
+  fontSize: 14,
+  border: '1px solid #ddd',
+  borderRadius: 3,
+  background: 'white',
+};
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   label: { fontSize: 14, color: '#333', width: 80 },
   contentLabel: { paddingHorizontal: 10 },
-  field: { minWidth: 200, height: 32, lineHeight: 32, borderWidth: 1, borderColor: '#ddd', paddingHorizontal: 8, fontSize: 14, color: '#333' },
+  field: {
+    minWidth: 200,
+    height: 32,
+    lineHeight: 32,
+    borderWidth: 1,
+    borderColor: '#ddd',
+    paddingHorizontal: 8,
+    fontSize: 14,
+    color: '#333',
+  },
   hint: { color: '#999' },
-  content: { margin: 10, borderWidth: 1, borderColor: '#ddd', padding: 8, fontSize: 14, textAlignVertical: 'top' },
+  content: {
+    margin: 10,
+    borderWidth: 1,
+    borderColor: '#ddd',
+    padding: 8,
+    fontSize: 14,
+    textAlignVertical: 'top',
+  },
   button: { marginHorizontal: 10, marginTop: 10 },
 });

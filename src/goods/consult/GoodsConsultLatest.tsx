@@ -16,7 +16,8 @@ export function GoodsConsultLatest({ goodsId }: { goodsId: number | string }) {
       api(LATEST_CONSULT_PATH),
       { goodsId },
       (reply: ServerReply) => {
-        if (alive && reply?.status === 1 && reply.data && typeof reply.data === 'object') setConsult(reply.data);
+        if (alive && reply?.status === 1 && reply.data && typeof reply.data === 'object')
+          setConsult(reply.data);
       },
       () => {},
     );

@@ -66,7 +66,9 @@ export function GoodsConsultList({ navigator, goodsId, _onRefresh }: ScreenProps
       showRightIcon
       rightIcon={<Image source={addIcon} style={styles.addIcon} />}
       rightIconLabel="发表咨询"
-      onPress={() => navigator.push({ component: GoodsConsultAdd, passProps: { goodsId, refresh: () => screen.reload() } })}
+      onPress={() =>
+        navigator.push({ component: GoodsConsultAdd, passProps: { goodsId, refresh: () => screen.reload() } })
+      }
     />
   );
 
@@ -83,7 +85,12 @@ export function GoodsConsultList({ navigator, goodsId, _onRefresh }: ScreenProps
     return (
       <View style={styles.page}>
         {header}
-        <Pressable accessibilityRole="button" accessibilityLabel="暂无商品咨询" onPress={() => screen.reload()} style={[styles.empty, { paddingTop: Util.height * 0.4 }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="暂无商品咨询"
+          onPress={() => screen.reload()}
+          style={[styles.empty, { paddingTop: Util.height * 0.4 }]}
+        >
           <Text style={styles.emptyText}>暂无商品咨询</Text>
         </Pressable>
       </View>

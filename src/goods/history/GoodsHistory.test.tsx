@@ -32,7 +32,13 @@ describe('GoodsHistory', () => {
 
   it('sends the stored ids newest first and shows the rows in the server order', async () => {
     await app.storage!.save({ key: 'history', data: [9, 2, 5], expires: null });
-    const row = (goodsId: number) => ({ goodsId, goodsName: `商品${goodsId}`, goodsImg: 'a.png', shopPrice: '1.50', saleNum: 3 });
+    const row = (goodsId: number) => ({
+      goodsId,
+      goodsName: `商品${goodsId}`,
+      goodsImg: 'a.png',
+      shopPrice: '1.50',
+      saleNum: 3,
+    });
     http.on(PATH, { status: 1, data: { list: [row(2), row(5), row(9)], domain: 'http://img.test/' } });
     show();
     await screen.findByRole('button', { name: '商品2' });

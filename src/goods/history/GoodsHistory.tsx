@@ -64,18 +64,31 @@ export function GoodsHistory({ navigator }: ScreenProps<'GoodsHistory'>) {
     );
   }
   const side = Util.width * 0.32;
-  const open = (goodsId: HistoryRow['goodsId']) => navigator.push({ screen: 'GoodsDetail', passProps: { goodsId } });
+  const open = (goodsId: HistoryRow['goodsId']) =>
+    navigator.push({ screen: 'GoodsDetail', passProps: { goodsId } });
   return (
     <View style={styles.page}>
       {header}
       <ScrollView>
         {reply.list.map((g) => (
           <View key={String(g.goodsId)} style={styles.row} accessibilityRole="listitem">
-            <Pressable accessibilityRole="button" accessibilityLabel={`${g.goodsName ?? ''}图片`} onPress={() => open(g.goodsId)}>
-              <Image source={{ uri: imageUrl(reply.domain, g.goodsImg) }} style={{ width: side, height: side }} resizeMode="contain" />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`${g.goodsName ?? ''}图片`}
+              onPress={() => open(g.goodsId)}
+            >
+              <Image
+                source={{ uri: imageUrl(reply.domain, g.goodsImg) }}
+                style={{ width: side, height: side }}
+                resizeMode="contain"
+              />
             </Pressable>
             <View style={styles.texts}>
-              <Pressable accessibilityRole="button" accessibilityLabel={g.goodsName ?? ''} onPress={() => open(g.goodsId)}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={g.goodsName ?? ''}
+                onPress={() => open(g.goodsId)}
+              >
                 <Text style={styles.name} numberOfLines={2}>
                   {g.goodsName}
                 </Text>

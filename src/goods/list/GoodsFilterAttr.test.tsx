@@ -24,12 +24,17 @@ describe('GoodsFilterAttr', () => {
   it('draws the data it is handed, not an older stored copy of the same attribute, and stores the new one', async () => {
     // The family's key is "attrData1" followed by the id: attribute 7 lives under "attrData17".
     await app.storage!.save({ key: 'attrData17', data: { ...colours, attrVal: ['旧值'] } });
-    const { rerender } = render(<GoodsFilterAttr attrData={{ ...colours, attrVal: ['红色'] }} callback={() => {}} />);
+    const { rerender } = render(
+      <GoodsFilterAttr attrData={{ ...colours, attrVal: ['红色'] }} callback={() => {}} />,
+    );
     expect(chips()).toEqual(['红色']);
     rerender(<GoodsFilterAttr attrData={{ ...colours, attrVal: ['绿色', '紫色'] }} callback={() => {}} />);
     expect(chips()).toEqual(['绿色', '紫色']);
     await waitFor(async () =>
-      expect(((await app.storage!.load({ key: 'attrData17' })) as { attrVal: string[] }).attrVal).toEqual(['绿色', '紫色']),
+      expect(((await app.storage!.load({ key: 'attrData17' })) as { attrVal: string[] }).attrVal).toEqual([
+        '绿色',
+        '紫色',
+      ]),
     );
   });
 });

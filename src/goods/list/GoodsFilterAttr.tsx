@@ -84,7 +84,12 @@ export const chipStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   group: { paddingTop: 10 },
-  title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10 },
+  title: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+  },
   name: { fontSize: 14, color: '#333' },
   arrowBox: { width: 30, height: 24, justifyContent: 'center', alignItems: 'center' },
   arrow: { width: 8, height: 8, borderColor: '#999', borderRightWidth: 1.5, borderBottomWidth: 1.5 },

@@ -69,7 +69,10 @@ export function GoodsFilterPanel({ changeSearch, ref }: GoodsFilterPanelProps) {
 
   const show = () => {
     setShow(true);
-    later(() => Animated.timing(slide, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start(), SHOW_DELAY_MS);
+    later(
+      () => Animated.timing(slide, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start(),
+      SHOW_DELAY_MS,
+    );
   };
 
   const close = (reportAfter: (c: PanelChoices) => boolean) => {
@@ -83,8 +86,7 @@ export function GoodsFilterPanel({ changeSearch, ref }: GoodsFilterPanelProps) {
       if (reportAfter(taken)) send(taken);
     }, SLIDE_MS);
   };
-  const sureSearch = () =>
-    close((c) => c.minPrice !== '' || c.maxPrice !== '' || reportedPrice.current);
+  const sureSearch = () => close((c) => c.minPrice !== '' || c.maxPrice !== '' || reportedPrice.current);
   const closeModel = () => close(() => true);
 
   useImperativeHandle(

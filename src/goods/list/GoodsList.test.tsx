@@ -10,11 +10,21 @@ const FILTER = [
   { attrId: 2, attrName: '颜色', attrVal: ['黑色', '白色', '蓝色', '金色'] },
 ];
 
-const goods = (id: number) => ({ goodsId: id, goodsName: `商品${id}`, goodsImg: '', shopPrice: '10.00', saleNum: 1 });
+const goods = (id: number) => ({
+  goodsId: id,
+  goodsName: `商品${id}`,
+  goodsImg: '',
+  shopPrice: '10.00',
+  saleNum: 1,
+});
 function reply(ids: number[], current = 1, last = 3) {
   return {
     status: 1,
-    data: { goodsPage: { current_page: current, last_page: last, data: ids.map(goods) }, domain: 'http://img.test/', goodsFilter: FILTER },
+    data: {
+      goodsPage: { current_page: current, last_page: last, data: ids.map(goods) },
+      domain: 'http://img.test/',
+      goodsFilter: FILTER,
+    },
   };
 }
 
@@ -34,14 +44,17 @@ function show(props: Record<string, unknown> = { catId: 511 }) {
   return navigator;
 }
 const fields = () => http.sent(PATH).map((r) => r.fields);
-const shown = () => screen.queryAllByRole('button', { name: /^商品\d+$/ }).map((b) => b.getAttribute('aria-label'));
+const shown = () =>
+  screen.queryAllByRole('button', { name: /^商品\d+$/ }).map((b) => b.getAttribute('aria-label'));
 
 describe('GoodsList paging and sorting', () => {
   it('opens on page 1 by sales, and after the last page says so and asks nothing more', async () => {
     http.on(PATH, reply([1, 2], 1, 1));
     show({ catId: '12' });
     expect(await screen.findByText('已加载全部数据')).toBeInTheDocument();
-    expect(fields()).toEqual([expect.objectContaining({ catId: '12', condition: '0', desc: '0', page: '1', keyword: '' })]);
+    expect(fields()).toEqual([
+      expect.objectContaining({ catId: '12', condition: '0', desc: '0', page: '1', keyword: '' }),
+    ]);
     expect(fields()[0]).not.toHaveProperty('brandId');
   });
 
@@ -53,7 +66,14 @@ describe('GoodsList paging and sorting', () => {
     fireEvent.click(screen.getByRole('button', { name: '价格' }));
     const fresh = http.hold(PATH);
     fireEvent.click(screen.getByRole('button', { name: '价格' }));
-    expect(fields().slice(1).map((f) => [f!.condition, f!.desc, f!.page])).toEqual([['1', '0', '1'], ['1', '1', '1']]);
+    expect(
+      fields()
+        .slice(1)
+        .map((f) => [f!.condition, f!.desc, f!.page]),
+    ).toEqual([
+      ['1', '0', '1'],
+      ['1', '1', '1'],
+    ]);
     await act(async () => stale.release(reply([7, 8])));
     expect(shown()).toEqual([]);
     await act(async () => fresh.release(reply([9, 9, 3])));
@@ -86,7 +106,8 @@ describe('GoodsList filter panel', () => {
   afterEach(() => vi.useRealTimers());
   const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
   const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
-  const type = (label: string, text: string) => fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+  const type = (label: string, text: string) =>
+    fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
 
   async function openPanel() {
     http.on(PATH, reply([1, 2], 1, 1));

@@ -73,7 +73,12 @@ export function GoodsList({ navigator, catId, brandId, shopId, goodsName }: Scre
 
   const fetchPage = useCallback<PageFetch<GoodsCardData>>(
     (page, done, failed) => {
-      const form = pageQueryForm({ catId, brandId, shopId, goodsName }, query.current.sort, query.current.filters, page);
+      const form = pageQueryForm(
+        { catId, brandId, shopId, goodsName },
+        query.current.sort,
+        query.current.filters,
+        page,
+      );
       Util.post(
         api(GOODS_QUERY_PATH),
         form,
@@ -126,7 +131,8 @@ export function GoodsList({ navigator, catId, brandId, shopId, goodsName }: Scre
     if (app.isLogin) navigator.push({ screen: 'GoodsHistory' });
     else navigator.push({ screen: 'Login' });
   };
-  const openGoods = (goodsId: GoodsCardData['goodsId']) => navigator.push({ screen: 'GoodsDetail', passProps: { goodsId } });
+  const openGoods = (goodsId: GoodsCardData['goodsId']) =>
+    navigator.push({ screen: 'GoodsDetail', passProps: { goodsId } });
 
   const header = (
     <GoodsListHeader
@@ -237,13 +243,23 @@ export function GoodsList({ navigator, catId, brandId, shopId, goodsName }: Scre
         style={styles.list}
         testID="goods-list"
       />
-      <Pressable accessibilityRole="button" accessibilityLabel="浏览记录" onPress={openHistory} style={styles.history}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="浏览记录"
+        onPress={openHistory}
+        style={styles.history}
+      >
         <Image source={historyIcon} style={styles.historyIcon} />
       </Pressable>
       <ScrollTopButton
         ref={scrollTop}
         style={styles.toTop}
-        onPress={() => (listRef.current as unknown as { scrollToOffset?: (o: object) => void })?.scrollToOffset?.({ offset: 0, animated: true })}
+        onPress={() =>
+          (listRef.current as unknown as { scrollToOffset?: (o: object) => void })?.scrollToOffset?.({
+            offset: 0,
+            animated: true,
+          })
+        }
       />
     </View>,
   );
@@ -260,7 +276,13 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     marginBottom: 6,
   },
-  sortButton: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', height: '100%' },
+  sortButton: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    height: '100%',
+  },
   sortText: { fontSize: 14, color: '#333' },
   sortOn: { color: '#d82a2e' },
   filterOn: { color: 'rgb(236, 112, 112)' },

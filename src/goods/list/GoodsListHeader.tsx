@@ -16,11 +16,24 @@ export interface GoodsListHeaderProps {
 }
 
 /** The goods list's search bar: the field takes no typing, it opens the search page with the keyword. */
-export function GoodsListHeader({ navigator, placeholder, value, showRightIcon, rightIcon, rightIconLabel, onPress }: GoodsListHeaderProps) {
+export function GoodsListHeader({
+  navigator,
+  placeholder,
+  value,
+  showRightIcon,
+  rightIcon,
+  rightIconLabel,
+  onPress,
+}: GoodsListHeaderProps) {
   const inputText = value ?? '';
   return (
     <View style={styles.bar}>
-      <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => navigator.pop()} style={styles.back}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        onPress={() => navigator.pop()}
+        style={styles.back}
+      >
         <BackArrow />
       </Pressable>
       <Pressable
@@ -35,7 +48,12 @@ export function GoodsListHeader({ navigator, placeholder, value, showRightIcon, 
         </Text>
       </Pressable>
       {showRightIcon ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={rightIconLabel} onPress={onPress} style={styles.right}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={rightIconLabel}
+          onPress={onPress}
+          style={styles.right}
+        >
           {rightIcon}
         </Pressable>
       ) : (
@@ -46,9 +64,24 @@ export function GoodsListHeader({ navigator, placeholder, value, showRightIcon, 
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 45, flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
+  bar: {
+    height: 45,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
   back: { width: 40, height: 45, justifyContent: 'center', alignItems: 'center' },
-  search: { flex: 1, height: 30, borderRadius: 15, backgroundColor: '#eee', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  search: {
+    flex: 1,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: '#eee',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
   icon: { width: 16, height: 16, marginRight: 6 },
   hint: { fontSize: 13, color: '#999' },
   text: { fontSize: 13, color: '#333', flex: 1 },

@@ -21,11 +21,35 @@ describe('the filter form the panel reports', () => {
   it.each<[string, Step[], string, string, number]>([
     ['nothing chosen', [], '', '', 3],
     ['one value of attribute 2', [(c) => selectAttr(c, colour, '黑色')], '2', ',,黑色', 3],
-    ['two attributes, in the order chosen', [(c) => selectAttr(c, colour, '白色'), (c) => selectAttr(c, net, '5G')], '2,1', ',5G,白色', 3],
-    ['the same attribute twice keeps its id once and the latest value', [(c) => selectAttr(c, colour, '黑色'), (c) => selectAttr(c, colour, '白色')], '2', ',,白色', 3],
-    ['a cancelled value leaves attrs too', [(c) => selectAttr(c, colour, '黑色'), (c) => selectAttr(c, net, '4G'), (c) => cancelAttr(c, 2)], '1', ',4G', 3],
+    [
+      'two attributes, in the order chosen',
+      [(c) => selectAttr(c, colour, '白色'), (c) => selectAttr(c, net, '5G')],
+      '2,1',
+      ',5G,白色',
+      3,
+    ],
+    [
+      'the same attribute twice keeps its id once and the latest value',
+      [(c) => selectAttr(c, colour, '黑色'), (c) => selectAttr(c, colour, '白色')],
+      '2',
+      ',,白色',
+      3,
+    ],
+    [
+      'a cancelled value leaves attrs too',
+      [(c) => selectAttr(c, colour, '黑色'), (c) => selectAttr(c, net, '4G'), (c) => cancelAttr(c, 2)],
+      '1',
+      ',4G',
+      3,
+    ],
     ['free shipping only', [(c) => chooseShipping(c, 1)], '', '', 1],
-    ['paid shipping only, then any again', [(c) => chooseShipping(c, 0), (c) => chooseShipping(c, 3)], '', '', 3],
+    [
+      'paid shipping only, then any again',
+      [(c) => chooseShipping(c, 0), (c) => chooseShipping(c, 3)],
+      '',
+      '',
+      3,
+    ],
   ])('%s', (_n, steps, vs, attrs, isFreeShipping) => {
     const c = steps.reduce((acc, step) => step(acc), EMPTY_CHOICES);
     const form = pageQueryForm({ catId: 511 }, FIRST_SORT, reportOf(c), 1);
@@ -45,8 +69,28 @@ describe('the filter form the panel reports', () => {
 describe('pageQueryForm', () => {
   it('sends the members in the server order, absent properties as they are and no brand unless given', () => {
     const form = pageQueryForm({ catId: '12' }, FIRST_SORT, NO_FILTERS, 1);
-    expect(Object.keys(form)).toEqual(['catId', 'shopId', 'condition', 'desc', 'keyword', 'page', 'vs', 'attrs', 'isFreeShipping', 'minPrice', 'maxPrice']);
-    expect(form).toMatchObject({ catId: '12', shopId: undefined, condition: 0, desc: 0, keyword: '', page: 1, isFreeShipping: '' });
+    expect(Object.keys(form)).toEqual([
+      'catId',
+      'shopId',
+      'condition',
+      'desc',
+      'keyword',
+      'page',
+      'vs',
+      'attrs',
+      'isFreeShipping',
+      'minPrice',
+      'maxPrice',
+    ]);
+    expect(form).toMatchObject({
+      catId: '12',
+      shopId: undefined,
+      condition: 0,
+      desc: 0,
+      keyword: '',
+      page: 1,
+      isFreeShipping: '',
+    });
   });
 
   it.each([
@@ -78,6 +122,12 @@ describe('nextSort', () => {
       const f = pageQueryForm({}, s, NO_FILTERS, 1);
       seen.push([String(f.condition), Number(f.desc)]);
     }
-    expect(seen).toEqual([['0', 1], ['0', 0], ['1', 0], ['1', 1], ['2', 0]]);
+    expect(seen).toEqual([
+      ['0', 1],
+      ['0', 0],
+      ['1', 0],
+      ['1', 1],
+      ['2', 0],
+    ]);
   });
 });

@@ -50,7 +50,12 @@ export function attrsText(attrs: Record<string, string>): string {
 
 /** Whether the filter mark shows: an attribute chosen, a shipping choice or a price typed. */
 export function isFiltered(f: Filters): boolean {
-  return f.vs.length > 0 || (f.isFreeShipping !== '' && f.isFreeShipping !== 3) || f.minPrice !== '' || f.maxPrice !== '';
+  return (
+    f.vs.length > 0 ||
+    (f.isFreeShipping !== '' && f.isFreeShipping !== 3) ||
+    f.minPrice !== '' ||
+    f.maxPrice !== ''
+  );
 }
 
 export interface ListProps {
@@ -65,7 +70,12 @@ function givenBrand(b: unknown): boolean {
 }
 
 /** The members of one page request, in the order the server reads them. */
-export function pageQueryForm(props: ListProps, sort: Sort, f: Filters, page: number): Record<string, unknown> {
+export function pageQueryForm(
+  props: ListProps,
+  sort: Sort,
+  f: Filters,
+  page: number,
+): Record<string, unknown> {
   const form: Record<string, unknown> = {
     catId: props.catId,
     shopId: props.shopId,
@@ -100,7 +110,14 @@ export interface PanelChoices {
   chosen: ChosenRow[];
 }
 
-export const EMPTY_CHOICES: PanelChoices = { isFreeState: 3, minPrice: '', maxPrice: '', vs: [], attrs: {}, chosen: [] };
+export const EMPTY_CHOICES: PanelChoices = {
+  isFreeState: 3,
+  minPrice: '',
+  maxPrice: '',
+  vs: [],
+  attrs: {},
+  chosen: [],
+};
 
 export function chooseShipping(c: PanelChoices, v: 3 | 1 | 0): PanelChoices {
   return { ...c, isFreeState: v };
@@ -130,5 +147,11 @@ export function cancelAttr(c: PanelChoices, attrId: number | string): PanelChoic
 }
 
 export function reportOf(c: PanelChoices): Filters {
-  return { vs: c.vs, attrs: c.attrs, isFreeShipping: c.isFreeState, minPrice: c.minPrice, maxPrice: c.maxPrice };
+  return {
+    vs: c.vs,
+    attrs: c.attrs,
+    isFreeShipping: c.isFreeState,
+    minPrice: c.minPrice,
+    maxPrice: c.maxPrice,
+  };
 }

@@ -16,7 +16,14 @@ export function hotWordList(text: unknown): string[] {
 }
 
 /** The keyword search: it always ends on a goods list and never stays in the stack. */
-export function GoodsSearch({ navigator, flag, inputText: initial, shopId, placeholder, searchTitle }: ScreenProps<'GoodsSearch'>) {
+export function GoodsSearch({
+  navigator,
+  flag,
+  inputText: initial,
+  shopId,
+  placeholder,
+  searchTitle,
+}: ScreenProps<'GoodsSearch'>) {
   const [inputText, setInputText] = useState(initial ?? '');
   const mallWords = app.confInfo ? (app.confInfo.hotWordsSearch ?? '') : '';
   const [hotWords, setHotWords] = useState<string>(mallWords);
@@ -52,7 +59,12 @@ export function GoodsSearch({ navigator, flag, inputText: initial, shopId, place
   return (
     <View style={styles.page}>
       <View style={styles.bar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => navigator.pop()} style={styles.back}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          onPress={() => navigator.pop()}
+          style={styles.back}
+        >
           <BackArrow />
         </Pressable>
         <View style={styles.box}>
@@ -70,7 +82,12 @@ export function GoodsSearch({ navigator, flag, inputText: initial, shopId, place
             style={styles.input}
           />
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="搜索" onPress={() => commit(inputText)} style={styles.go}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="搜索"
+          onPress={() => commit(inputText)}
+          style={styles.go}
+        >
           <Text style={styles.goText}>搜索</Text>
         </Pressable>
       </View>
@@ -80,7 +97,13 @@ export function GoodsSearch({ navigator, flag, inputText: initial, shopId, place
       </View>
       <ScrollView horizontal style={styles.words} contentContainerStyle={styles.wordsRow}>
         {words.map((w, i) => (
-          <Pressable key={`${i}-${w}`} accessibilityRole="button" accessibilityLabel={w} onPress={() => commit(w)} style={styles.chip}>
+          <Pressable
+            key={`${i}-${w}`}
+            accessibilityRole="button"
+            accessibilityLabel={w}
+            onPress={() => commit(w)}
+            style={styles.chip}
+          >
             <Text style={styles.chipText}>{w}</Text>
           </Pressable>
         ))}
@@ -91,9 +114,23 @@ export function GoodsSearch({ navigator, flag, inputText: initial, shopId, place
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  bar: { height: 45, flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
+  bar: {
+    height: 45,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
   back: { width: 40, height: 45, justifyContent: 'center', alignItems: 'center' },
-  box: { flex: 1, height: 30, borderRadius: 15, backgroundColor: '#eee', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  box: {
+    flex: 1,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: '#eee',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
   icon: { width: 16, height: 16, marginRight: 6 },
   input: { flex: 1, fontSize: 13, height: 30, padding: 0 },
   go: { width: 50, height: 45, justifyContent: 'center', alignItems: 'center' },
@@ -103,6 +140,13 @@ const styles = StyleSheet.create({
   title: { fontSize: 14, color: '#333' },
   words: { height: 45, flexGrow: 0 },
   wordsRow: { alignItems: 'center', paddingHorizontal: 5 },
-  chip: { height: 28, paddingHorizontal: 12, marginHorizontal: 5, borderRadius: 14, backgroundColor: '#f0f2f5', justifyContent: 'center' },
+  chip: {
+    height: 28,
+    paddingHorizontal: 12,
+    marginHorizontal: 5,
+    borderRadius: 14,
+    backgroundColor: '#f0f2f5',
+    justifyContent: 'center',
+  },
   chipText: { fontSize: 13, color: '#333' },
 });
