@@ -10,7 +10,7 @@ import { Util } from '../../core/Util';
 import { imageUrl } from '../../ui/GoodsCard';
 import { PageHeader } from '../../ui/PageHeader';
 import nothingIcon from '../img/nothing_history.png';
-import { loadHistoryIds } from './historyIds';
+import { loadHistory } from '../../core/goods/history';
 
 export const HISTORY_QUERY_PATH = 'app/goods/historyQuery';
 
@@ -29,7 +29,7 @@ export function GoodsHistory({ navigator }: ScreenProps<'GoodsHistory'>) {
   useScreenLoad(
     navigator,
     () => {
-      void loadHistoryIds().then((ids) => {
+      void loadHistory().then((ids) => {
         Util.get(
           api(HISTORY_QUERY_PATH, { tokenId: app.tokenId, history: ids.join(',') }),
           (r: ServerReply<{ list?: HistoryRow[]; domain?: string }>) => {
