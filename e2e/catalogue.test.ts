@@ -150,19 +150,32 @@ describe('catalogue', () => {
         .getByRole('button', { name: /5G手机/ })
         .nth(i)
         .click();
-      const id = page.locator('[data-testid="screen-GoodsDetail"]').getByTestId('prop-goodsId');
-      viewed.unshift((await id.textContent())!.replace('goodsId=', ''));
+      await page.getByRole('button', { name: '浏览记录' }).waitFor({ state: 'hidden' });
+      const placeholder = page.locator('[data-testid="screen-GoodsDetail"]').getByTestId('prop-goodsId');
+      // The detail's placeholder, while the goods detail is not in the build.
+      await placeholder.waitFor({ timeout: 3000 }).catch(() => {});
+      if (await placeholder.count())
+        viewed.unshift((await placeholder.textContent())!.replace('goodsId=', ''));
       await page.goBack();
       await page.getByRole('button', { name: '浏览记录' }).waitFor();
     }
-    await page.evaluate(
-      (ids) =>
-        localStorage.setItem(
-          'vorlen:key:history',
-          JSON.stringify({ rawData: ids.map(Number), expires: null }),
-        ),
-      viewed,
-    );
+    if (viewed.length) {
+      // Without the goods detail in the build, the history it keeps is seeded with the goods viewed.
+      await page.evaluate(
+        (ids) =>
+          localStorage.setItem(
+            'vorlen:key:history',
+            JSON.stringify({ rawData: ids.map(Number), expires: null }),
+          ),
+        viewed,
+      );
+    } else {
+      const stored = await page.evaluate(() =>
+        JSON.parse(localStorage.getItem('vorlen:key:history') ?? 'null'),
+      );
+      viewed.push(...(stored?.rawData ?? []).map(String));
+    }
+    expect(viewed).toHaveLength(2);
     await app.tap('浏览记录');
     await page.getByRole('heading', { name: '浏览记录' }).waitFor();
     const history = (await app.server.log()).find((e) => e.path === 'app/goods/historyQuery') as {
