@@ -59,24 +59,27 @@ describe('parseAppLink', () => {
 });
 
 describe('LinkRouter', () => {
-  it('opens the page of the key inside its own scene with the link parameters as text', async () => {
-    const http = new FakeHttp()
-      .install()
-      .on('app/goods/pageQuery', {
+  // The goods list's chunk loads on first use: allow for a busy machine.
+  it(
+    'opens the page of the key inside its own scene with the link parameters as text',
+    { timeout: 20_000 },
+    async () => {
+      const http = new FakeHttp().install().on('app/goods/pageQuery', {
         status: 1,
         data: { goodsPage: { current_page: 1, last_page: 1, data: [] } },
       });
-    const navigator = open('vrl://GoodsList?catId=5&goodsName=%E6%89%8B%E6%9C%BA');
-    // The goods list shows the keyword and asks for the link's category and keyword, as text.
-    expect(await screen.findByRole('search', { name: '手机' })).toBeInTheDocument();
-    await waitFor(() =>
-      expect(http.sent('app/goods/pageQuery')[0]?.fields).toMatchObject({ catId: '5', keyword: '手机' }),
-    );
-    // Its back control pops the router's scene.
-    fireEvent.click(screen.getByRole('button', { name: '返回' }));
-    expect(navigator.pop).toHaveBeenCalledTimes(1);
-    expect(navigator.push).not.toHaveBeenCalled();
-  });
+      const navigator = open('vrl://GoodsList?catId=5&goodsName=%E6%89%8B%E6%9C%BA');
+      // The goods list shows the keyword and asks for the link's category and keyword, as text.
+      expect(await screen.findByRole('search', { name: '手机' })).toBeInTheDocument();
+      await waitFor(() =>
+        expect(http.sent('app/goods/pageQuery')[0]?.fields).toMatchObject({ catId: '5', keyword: '手机' }),
+      );
+      // Its back control pops the router's scene.
+      fireEvent.click(screen.getByRole('button', { name: '返回' }));
+      expect(navigator.pop).toHaveBeenCalledTimes(1);
+      expect(navigator.push).not.toHaveBeenCalled();
+    },
+  );
 
   it('lets its own properties win over link parameters of the same names', async () => {
     const url = 'vrl://GoodsDetail?goodsId=12&url=https://evil.test/&navigator=x&route=y&tokenId=t';

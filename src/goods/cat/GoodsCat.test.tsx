@@ -92,6 +92,21 @@ describe('GoodsCat', () => {
     await waitFor(() => expect(src('老人机')).toMatch(/logo/));
   });
 
+  it('an ad with a link opens it through the link router; one without is only a picture', async () => {
+    const ads = [
+      { adId: 1, adFile: 'a.png', adURL: 'vrl://GoodsList?catId=511' },
+      { adId: 2, adFile: 'b.png', adURL: '' },
+    ];
+    http.on(PATH, { ...TREE, data: { ...TREE.data, '0': { ...TREE.data['0'], ads } } });
+    const nav = showCat(0);
+    fireEvent.click(await screen.findByRole('button', { name: '广告1' }));
+    expect(nav.push).toHaveBeenCalledWith({
+      screen: 'LinkRouter',
+      passProps: { url: 'vrl://GoodsList?catId=511' },
+    });
+    expect(screen.queryByRole('button', { name: '广告2' })).toBeNull();
+  });
+
   it('keeps a usable tree for the next page without asking again, but never a refused one', async () => {
     http.on(PATH, { status: -1, msg: '维护中', data: {} });
     showCat(0);

@@ -36,7 +36,7 @@ export function GoodsHistory({ navigator }: ScreenProps<'GoodsHistory'>) {
             if (!r?.data || !Array.isArray(r.data.list)) throw new Error('no list');
             setReply({ list: r.data.list, domain: r.data.domain });
           },
-          (err) => showAlert('请求数据失败：' + (err instanceof Error ? err.message : String(err))),
+          () => showAlert('请求数据失败：'),
         );
       });
     },

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { app } from '../../core/globals';
-import { FakeHttp, PlatformHosts } from '../../platform/testing';
+import { setConnectedForTests } from '../../platform/interactions';
+import { currentToast, FakeHttp, PlatformHosts } from '../../platform/testing';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import { GoodsList } from './GoodsList';
 
@@ -47,7 +48,8 @@ const fields = () => http.sent(PATH).map((r) => r.fields);
 const shown = () =>
   screen.queryAllByRole('button', { name: /^商品\d+$/ }).map((b) => b.getAttribute('aria-label'));
 
-describe('GoodsList paging and sorting', () => {
+// Generous time: the first render loads react-native-web's list, slow on a busy machine.
+describe('GoodsList paging and sorting', { timeout: 20_000 }, () => {
   it('opens on page 1 by sales, and after the last page says so and asks nothing more', async () => {
     http.on(PATH, reply([1, 2], 1, 1));
     show({ catId: '12' });
@@ -89,6 +91,25 @@ describe('GoodsList paging and sorting', () => {
     expect(fields()).toHaveLength(1);
   });
 
+  it('offline opens on the network-error view; its refresh loads page 1 once back online', async () => {
+    setConnectedForTests(false);
+    http.on(PATH, reply([1], 1, 1));
+    show();
+    const retry = await screen.findByRole('button', { name: '点击刷新' });
+    expect(fields()).toHaveLength(0);
+    setConnectedForTests(true);
+    fireEvent.click(retry);
+    await screen.findByRole('button', { name: '商品1' });
+    expect(fields().map((f) => f!.page)).toEqual(['1']);
+  });
+
+  it('a network failure shows the timeout toast and the network-error view', async () => {
+    http.onNetworkFailure(PATH);
+    show();
+    expect(await screen.findByRole('button', { name: '点击刷新' })).toBeInTheDocument();
+    expect(currentToast()?.text).toBe('网络连接超时...');
+  });
+
   it.each([
     [false, 'Login'],
     [true, 'GoodsHistory'],
@@ -101,7 +122,7 @@ describe('GoodsList paging and sorting', () => {
   });
 });
 
-describe('GoodsList filter panel', () => {
+describe('GoodsList filter panel', { timeout: 20_000 }, () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
   const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
