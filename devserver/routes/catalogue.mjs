@@ -14,7 +14,21 @@ export const ATTRIBUTES = [
   { attrId: 3, attrName: '内存', attrVal: ['8GB', '12GB', '16GB'] },
 ];
 
-const CAT_PICTURES = ['upload/home/phone_red.svg', 'upload/home/earbuds.svg', 'upload/home/dress.svg'];
+const CAT_PICTURES = {
+  511: 'phone_red',
+  521: 'earbuds',
+  522: 'phone_blue',
+  611: 'dress',
+  612: 'jacket',
+  621: 'sneaker',
+  711: 'apple',
+  712: 'orange',
+  721: 'milk',
+  811: 'sofa',
+  821: 'lamp',
+  1011: 'bear',
+  1021: 'bottle',
+};
 
 const ADS = {
   5: [
@@ -27,7 +41,8 @@ const ADS = {
 function treeNode(cat, depth) {
   if (depth === 3) {
     // One third-level category has no picture, so the app's default shows there.
-    const catImg = cat.catId === 512 ? '' : CAT_PICTURES[cat.catId % CAT_PICTURES.length];
+    const name = CAT_PICTURES[/** @type {511} */ (cat.catId)];
+    const catImg = name ? `upload/home/${name}.svg` : '';
     return { catId: cat.catId, catName: cat.catName, catImg };
   }
   const node = {
