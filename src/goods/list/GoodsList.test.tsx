@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { app } from '../../core/globals';
+import { pressBack } from '../../platform/backHandler';
 import { setConnectedForTests } from '../../platform/interactions';
 import { currentToast, FakeHttp, PlatformHosts } from '../../platform/testing';
 import { fakeNavigator } from '../../test/fakeNavigator';
@@ -198,6 +199,24 @@ describe('GoodsList filter panel', { timeout: 20_000 }, () => {
     press('确认');
     await settle(900);
     expect(last()).toMatchObject({ minPrice: '', maxPrice: '' });
+  });
+
+  it('the back key closes without a report; typed prices go with the next report; reset empties all', async () => {
+    await openPanel();
+    type('最低价', '5');
+    const before = fields().length;
+    act(() => void pressBack());
+    await settle(900);
+    expect(fields()).toHaveLength(before);
+    expect(screen.queryByTestId('goods-filter-panel')).toBeNull();
+    press('筛选');
+    await settle(1200);
+    press('不包邮');
+    await settle();
+    expect(last()).toMatchObject({ isFreeShipping: '0', minPrice: '5', maxPrice: '' });
+    press('重置');
+    await settle();
+    expect(last()).toMatchObject({ isFreeShipping: '3', minPrice: '', vs: '', attrs: '', page: '1' });
   });
 
   it('confirm with no price typed closes without a report; the dimmed strip reports once', async () => {
