@@ -35,9 +35,18 @@ export function goodsTags(goods: Pick<GoodsCardData, 'shopId' | 'isCoupon' | 'is
   return tags;
 }
 
-/** One goods of a two-column grid: square picture, name, price and number sold. */
-/** Drawn again only when its own properties change: give it a stable `onPress`. */
-export const GoodsCard = memo(function GoodsCard({ goods, domain, width, onPress, tags, row }: GoodsCardProps) {
+/**
+ * One goods of a two-column grid (or, with `row`, of a list): picture, name, price and number sold.
+ * Drawn again only when its own properties change: give it a stable `onPress`.
+ */
+export const GoodsCard = memo(function GoodsCard({
+  goods,
+  domain,
+  width,
+  onPress,
+  tags,
+  row,
+}: GoodsCardProps) {
   const uri = imageUrl(domain, goods.goodsImg);
   // In a row the picture takes 35 % of the width and the texts the rest.
   const side = row ? Math.round(width * 0.35) : width;

@@ -131,8 +131,11 @@ export function GoodsList({ navigator, catId, brandId, shopId, goodsName }: Scre
     if (app.isLogin) navigator.push({ screen: 'GoodsHistory' });
     else navigator.push({ screen: 'Login' });
   };
-  const openGoods = (goodsId: GoodsCardData['goodsId']) =>
-    navigator.push({ screen: 'GoodsDetail', passProps: { goodsId } });
+  // Stable, so the cards already drawn are not drawn again for every new page.
+  const openGoods = useCallback(
+    (goodsId: GoodsCardData['goodsId']) => navigator.push({ screen: 'GoodsDetail', passProps: { goodsId } }),
+    [navigator],
+  );
 
   const header = (
     <GoodsListHeader
