@@ -11,8 +11,10 @@ export interface GoodsFilterAttrProps {
   callback: (record: FilterAttr, value: string) => void;
 }
 
-// Three chips to a row on a 375-wide phone: a quarter of the width each, 7 points each side.
-export const CHIP_WIDTH = Util.width / 4;
+/** Three chips to a row on a 375-wide phone: a quarter of the app's width each, 7 points each side. */
+export function chipWidth(): { width: number } {
+  return { width: Util.width / 4 };
+}
 
 /** One attribute group of the filter panel: its title, a fold arrow past three values, and its value chips. */
 export function GoodsFilterAttr({ attrData, callback }: GoodsFilterAttrProps) {
@@ -55,7 +57,7 @@ export function GoodsFilterAttr({ attrData, callback }: GoodsFilterAttrProps) {
             accessibilityRole="button"
             accessibilityLabel={v}
             onPress={() => callback(attrData, v)}
-            style={styles.chip}
+            style={[styles.chip, chipWidth()]}
           >
             <Text style={styles.chipText} numberOfLines={1}>
               {v}
@@ -69,7 +71,6 @@ export function GoodsFilterAttr({ attrData, callback }: GoodsFilterAttrProps) {
 
 export const chipStyles = StyleSheet.create({
   chip: {
-    width: CHIP_WIDTH,
     height: 30,
     marginHorizontal: 7,
     marginVertical: 7,

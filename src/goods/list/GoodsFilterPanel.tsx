@@ -3,7 +3,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { platformName } from '../../platform/device';
 import { Overlay } from '../../platform/modalLayer';
 import { Util } from '../../core/Util';
-import { chipStyles, GoodsFilterAttr } from './GoodsFilterAttr';
+import { chipStyles, chipWidth, GoodsFilterAttr } from './GoodsFilterAttr';
 import {
   cancelAttr,
   chooseShipping,
@@ -112,7 +112,7 @@ export function GoodsFilterPanel({ changeSearch, ref }: GoodsFilterPanelProps) {
       accessibilityRole="button"
       accessibilityLabel={outlined ? `已选${label}` : label}
       onPress={onPress}
-      style={[chipStyles.chip, outlined && chipStyles.outlined]}
+      style={[chipStyles.chip, chipWidth(), outlined && chipStyles.outlined]}
     >
       <Text style={chipStyles.chipText} numberOfLines={1}>
         {label}
