@@ -163,7 +163,8 @@ function brandsOf(ctx, catId) {
 
 export default function register(/** @type {any} */ r) {
   r.seed((/** @type {any} */ state) => {
-    state.consults = {
+    // No prototype: a goods id of "__proto__" is just an id without consultations.
+    state.consults = Object.assign(Object.create(null), {
       1: [
         {
           loginName: 'buyer01',
@@ -173,7 +174,7 @@ export default function register(/** @type {any} */ r) {
         },
         { loginName: null, createTime: '2025-01-01 09:00:00', consultContent: '什么时候发货？', reply: '' },
       ],
-    };
+    });
   });
 
   r.get('app/goodscats/index', (/** @type {any} */ _req, /** @type {any} */ ctx) => categoryTree(ctx.domain));
