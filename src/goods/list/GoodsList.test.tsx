@@ -219,6 +219,33 @@ describe('GoodsList filter panel', { timeout: 20_000 }, () => {
     expect(last()).toMatchObject({ isFreeShipping: '3', minPrice: '', vs: '', attrs: '', page: '1' });
   });
 
+  it('a pull to refresh clears the filters and the panel and asks page 1 once, with the sort kept', async () => {
+    await openPanel();
+    press('黑色');
+    await settle();
+    press('关闭筛选');
+    await settle(900);
+    press('价格');
+    await settle();
+    const before = fields().length;
+    fireEvent.wheel(screen.getByTestId('goods-list'), { deltaY: -40 });
+    await settle(10);
+    expect(fields().slice(before)).toEqual([
+      expect.objectContaining({
+        page: '1',
+        condition: '1',
+        desc: '0',
+        vs: '',
+        attrs: '',
+        isFreeShipping: '3',
+        minPrice: '',
+      }),
+    ]);
+    press('筛选');
+    await settle(1200);
+    expect(screen.queryByRole('button', { name: '已选黑色' })).toBeNull();
+  });
+
   it('confirm with no price typed closes without a report; the dimmed strip reports once', async () => {
     await openPanel();
     const before = fields().length;
