@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { GoodsCardData } from '../core/types';
-import { GoodsCard, goodsTags, imageUrl } from './GoodsCard';
+import { GoodsCard, imageUrl } from './GoodsCard';
+import { goodsTags, GoodsPraiseLine, GoodsTagLine } from './GoodsCardTags';
 import { Price, splitPrice } from './Price';
 
 // A text split over nested runs (the price's smaller sign and decimals) read as a person reads it.
@@ -91,11 +92,21 @@ describe('GoodsCard tags of the goods lists', () => {
   ] as const)('shop %s, coupon %s, reward %s → %j', (shopId, isCoupon, isReward, tags) => {
     const goods = { goodsId: 1, goodsName: 'g', goodsImg: '', shopPrice: '1.00', shopId, isCoupon, isReward };
     expect(goodsTags(goods as GoodsCardData)).toEqual(tags);
-    render(<GoodsCard goods={goods as GoodsCardData} domain="" width={180} onPress={() => {}} tags />);
+    render(
+      <GoodsCard
+        goods={goods as GoodsCardData}
+        domain=""
+        width={180}
+        onPress={() => {}}
+        tagLine={GoodsTagLine}
+        footLine={GoodsPraiseLine}
+      />,
+    );
     for (const t of [' 自营 ', ' 券 ', ' 满送 ']) {
       expect(screen.queryByText(t.trim()) !== null).toBe(tags.includes(t as never));
     }
-    // The placeholder keeps the tag line's height either way.
+    // The placeholder keeps the tag line's height either way; the praise rate takes the bottom line.
     expect(screen.getByText('占位')).toBeInTheDocument();
+    expect(screen.getByText('好评率')).toBeInTheDocument();
   });
 });

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { GoodsCardData } from '../core/types';
 import { Price } from './Price';
@@ -20,19 +20,14 @@ export interface GoodsCardProps {
   domain: string | undefined;
   width: number;
   onPress: (goodsId: GoodsCardData['goodsId']) => void;
-  /** The goods lists' card: the tag line (self-run, coupon, full reduction) and the praise rate. */
-  tags?: boolean;
+  /**
+   * The goods lists' extras (`GoodsCardTags`): a line drawn between the name and the price, and one that
+   * takes the place of the number sold. Handed in, so the home page's chunk does not carry them.
+   */
+  tagLine?: (goods: GoodsCardData) => ReactNode;
+  footLine?: (goods: GoodsCardData) => ReactNode;
   /** One goods per line, the picture on the left, instead of a grid cell. */
   row?: boolean;
-}
-
-/** The tags of a list card: " 自营 " for the self-run shop, " 券 " and " 满送 " for the plug-ins' marks. */
-export function goodsTags(goods: Pick<GoodsCardData, 'shopId' | 'isCoupon' | 'isReward'>): string[] {
-  const tags: string[] = [];
-  if (Number(goods.shopId) === 1) tags.push(' 自营 ');
-  if (goods.isCoupon !== undefined && goods.isCoupon !== null) tags.push(' 券 ');
-  if (goods.isReward !== undefined && goods.isReward !== null) tags.push(' 满送 ');
-  return tags;
 }
 
 /**
@@ -44,7 +39,8 @@ export const GoodsCard = memo(function GoodsCard({
   domain,
   width,
   onPress,
-  tags,
+  tagLine,
+  footLine,
   row,
 }: GoodsCardProps) {
   const uri = imageUrl(domain, goods.goodsImg);
@@ -66,29 +62,10 @@ export const GoodsCard = memo(function GoodsCard({
           {isFreeShipping(goods) ? ' ' : null}
           {goods.goodsName}
         </Text>
-        {tags ? (
-          <Text style={styles.tags} numberOfLines={1}>
-            {goodsTags(goods).map((t) => (
-              <Text key={t} style={styles.tag}>
-                {t}
-              </Text>
-            ))}
-            {/* Keeps the line's height when there is no tag. */}
-            <Text style={styles.keep} aria-hidden>
-              占位
-            </Text>
-          </Text>
-        ) : null}
+        {tagLine?.(goods)}
         <Price price={goods.shopPrice} style={styles.price} />
-        {tags ? (
-          <View style={styles.foot}>
-            <Text style={styles.praise} numberOfLines={1}>
-              好评率{goods.praiseRate ?? ''}
-            </Text>
-            <Text style={styles.sold} numberOfLines={1}>
-              成交数:{goods.saleNum ?? 0}
-            </Text>
-          </View>
+        {footLine ? (
+          footLine(goods)
         ) : (
           <Text style={styles.sold} numberOfLines={1}>
             成交数:{goods.saleNum ?? 0}
@@ -110,9 +87,4 @@ const styles = StyleSheet.create({
   sold: { marginTop: 2, fontSize: 11, color: '#999' },
   row: { flexDirection: 'row' },
   rowBody: { flex: 1, justifyContent: 'space-between' },
-  tags: { marginTop: 4, fontSize: 10, height: 16 },
-  tag: { color: 'white', backgroundColor: '#e5383b', borderRadius: 2, marginRight: 4 },
-  keep: { color: 'transparent' },
-  foot: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
-  praise: { marginTop: 2, fontSize: 11, color: '#666' },
 });

@@ -9,6 +9,7 @@ import { useScreenLoad } from '../../core/screenLoad';
 import type { GoodsCardData, PagedList, ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { GoodsCard } from '../../ui/GoodsCard';
+import { GoodsPraiseLine, GoodsTagLine } from '../../ui/GoodsCardTags';
 import { ScrollTopButton, type ScrollTopButtonHandle } from '../../ui/ScrollTopButton';
 import ascIcon from '../img/goods_list_asc.png';
 import descIcon from '../img/goods_list_desc.png';
@@ -229,7 +230,15 @@ export function GoodsList({ navigator, catId, brandId, shopId, goodsName }: Scre
         columnWrapperStyle={rowForm ? undefined : styles.pair}
         keyExtractor={(g) => String(g.goodsId)}
         renderItem={({ item }) => (
-          <GoodsCard goods={item} domain={domain} width={cardWidth} onPress={openGoods} tags row={rowForm} />
+          <GoodsCard
+            goods={item}
+            domain={domain}
+            width={cardWidth}
+            onPress={openGoods}
+            tagLine={GoodsTagLine}
+            footLine={GoodsPraiseLine}
+            row={rowForm}
+          />
         )}
         ListHeaderComponent={sortBar}
         ListFooterComponent={footer}
