@@ -47,7 +47,7 @@ describe('catalogue', () => {
     });
     const { page } = app;
 
-    await page.getByRole('button', { name: '分类', exact: true }).click();
+    await page.getByRole('tab', { name: /^分类/ }).click();
     // The first top category is selected, its third level shown.
     await page.getByRole('tab', { name: '手机数码' }).waitFor({ timeout: 8000 });
     expect(await page.getByRole('tab', { name: '手机数码' }).getAttribute('aria-selected')).toBe('true');
