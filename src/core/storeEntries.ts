@@ -39,6 +39,8 @@ export interface CachedReplyOptions {
   /** ms; null never expires; omitted takes the store's default. */
   expires?: number | null;
   url: string;
+  /** When given, the request is a POST of these fields instead of a GET. */
+  form?: Record<string, unknown>;
   /** Whether a fresh reply is worth saving (each cache has its own status test). */
   keep: (reply: ServerReply) => boolean;
 }
@@ -57,8 +59,10 @@ export function cachedReply(
   fail: (err: unknown) => void,
 ): void {
   const where = entry(opts.key, opts.id);
+  const { form } = opts;
+  const send: typeof Util.get = form ? (url, ok2, fail2) => Util.post(url, form, ok2, fail2) : Util.get;
   const ask = (): void => {
-    Util.get(
+    send(
       opts.url,
       (reply) => {
         if (opts.keep(reply)) {
