@@ -3,6 +3,7 @@ import { Brands } from './brands/Brands';
 import { GoodsCat } from './cat/GoodsCat';
 import { GoodsCatPicker } from './cat/GoodsCatPicker';
 import { GoodsConsultList } from './consult/GoodsConsultList';
+import { GoodsDetail } from './detail/GoodsDetail';
 import { GoodsHistory } from './history/GoodsHistory';
 import { GoodsList } from './list/GoodsList';
 import { GoodsSearch } from './search/GoodsSearch';
@@ -17,4 +18,6 @@ export const screens: AreaScreens<GoodsScreens> = {
   GoodsHistory,
   Brands,
   GoodsConsultList,
+  // Goods detail
+  GoodsDetail,
 };

@@ -1,3 +1,4 @@
+import type { GoodsInfo } from '../goods/types';
 import type { PluginKey } from '../types';
 
 // Screens of the plug-ins, each named with the plug-in that exports it. A plug-in absent from the build
@@ -12,6 +13,8 @@ export interface PlugScreens {
   BargainList: Record<string, unknown>;
   ChatList: Record<never, never>;
   ChatType: Record<never, never>;
+  /** The buyer's chat with one shop's service; from a goods detail it carries the goods. */
+  ChatPage: { shopId: string | number; goodsInfo?: GoodsInfo };
 }
 
 export const plugScreenNames = {
@@ -24,4 +27,5 @@ export const plugScreenNames = {
   BargainList: 'Bargain',
   ChatList: 'Vrlim',
   ChatType: 'Vrlim',
+  ChatPage: 'Vrlim',
 } as const satisfies Record<keyof PlugScreens, PluginKey>;

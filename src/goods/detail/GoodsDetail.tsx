@@ -1,0 +1,203 @@
+import { createElement, useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { app } from '../../core/globals';
+import { recordViewed } from '../../core/goods/history';
+import { goodsInfoOf, type GoodsDetailData } from '../../core/goods/types';
+import type { SceneProps } from '../../core/navigation';
+import { api } from '../../core/query';
+import { useScreenLoad } from '../../core/screenLoad';
+import { cachedReply, Expiry, StoreKey } from '../../core/storeEntries';
+import type { ServerReply } from '../../core/types';
+import { Util } from '../../core/Util';
+import { BackArrow } from '../../ui/BackArrow';
+import { GoodsShareSheet, type GoodsShareSheetHandle } from '../../ui/goods/GoodsShareSheet';
+import { GoodsDetailBar } from './GoodsDetailBar';
+import shareIcon from './img/detail_share.png';
+
+export interface GoodsDetailProps {
+  goodsId: string | number;
+}
+
+interface Held {
+  goods: GoodsDetailData;
+  /** The record came from the phone's store, which every user of the phone shares. */
+  fromStore: boolean;
+  domain: string;
+}
+
+function isGoodsRecord(v: unknown): v is GoodsDetailData {
+  return (
+    !!v &&
+    typeof v === 'object' &&
+    (v as GoodsDetailData).goodsId !== undefined &&
+    !!(v as GoodsDetailData).shop
+  );
+}
+
+function isUsable(reply: unknown): reply is ServerReply {
+  return !!reply && typeof reply === 'object' && (reply as ServerReply).status === 1;
+}
+
+/** One goods: the server's goods page with the native bar, chooser, follow and share over it. */
+export function GoodsDetail(props: SceneProps & GoodsDetailProps) {
+  const { navigator, goodsId } = props;
+  const [loading, setLoading] = useState(true);
+  const [held, setHeld] = useState<Held | null>(null);
+  const [pageLoading, setPageLoading] = useState(true);
+  const alive = useRef(true);
+  const generation = useRef(0);
+  const share = useRef<GoodsShareSheetHandle>(null);
+  const failure = useRef<(err: unknown) => void>(() => undefined);
+
+  const getMainDetail = useCallback(
+    (gen: number) => {
+      const mine = () => alive.current && gen === generation.current;
+      cachedReply(
+        {
+          key: StoreKey.goods,
+          id: goodsId,
+          expires: Expiry.goods,
+          url: api('app/goods/index'),
+          form: { goodsId, tokenId: app.tokenId },
+          keep: (reply) => mine() && reply.status === 1 && isGoodsRecord(reply.data),
+        },
+        (reply, fromStore) => {
+          if (!mine() || !isUsable(reply) || !isGoodsRecord(reply.data)) return;
+          const goods = reply.data;
+          setHeld({ goods, fromStore, domain: goods.domain ?? '' });
+          void recordViewed(goods.goodsId);
+          setLoading(false);
+        },
+        (err) => {
+          if (mine()) failure.current(err);
+        },
+      );
+    },
+    [goodsId],
+  );
+
+  const getData = useCallback(() => {
+    const gen = ++generation.current;
+    const mine = () => alive.current && gen === generation.current;
+    setLoading(true);
+    cachedReply(
+      {
+        key: StoreKey.pregoods,
+        id: goodsId,
+        expires: Expiry.pregoods,
+        url: api('app/goods/preloadGoods'),
+        form: { goodsId, tokenId: app.tokenId },
+        keep: (reply) => mine() && reply.status === 1,
+      },
+      (reply) => {
+        if (!mine()) return;
+        if (isUsable(reply)) setLoading(false);
+        getMainDetail(gen);
+      },
+      (err) => {
+        if (mine()) failure.current(err);
+      },
+    );
+  }, [goodsId, getMainDetail]);
+
+  const load = useScreenLoad(navigator, getData);
+  failure.current = load.onFailure;
+
+  // Replies that arrive after the screen has closed change nothing.
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  if (!load.connected) return load.errorView;
+
+  const goods = held?.goods;
+  const goToShop = () => {
+    const shopId = goods?.shop.shopId;
+    if (shopId === undefined) return;
+    if (Number(shopId) === 1) navigator.push({ screen: 'SelfShop', passProps: { shopId } });
+    else navigator.push({ screen: 'ShopHome', passProps: { shopId } });
+  };
+
+  return (
+    <View style={styles.page} testID="screen-GoodsDetail">
+      <View style={styles.body}>
+        {createElement('iframe', {
+          // The id may have come from a link: the address builder encodes it.
+          src: api('mobile/goods/detail2', { goodsId }),
+          title: '商品详情',
+          sandbox: 'allow-scripts allow-same-origin allow-forms',
+          onLoad: () => setPageLoading(false),
+          style: frameStyle,
+        })}
+        {pageLoading ? <View style={styles.pageLoading}>{Util.loading()}</View> : null}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        onPress={() => navigator.pop()}
+        style={styles.back}
+      >
+        <BackArrow style={styles.arrow} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="分享"
+        onPress={() => share.current?.show()}
+        style={styles.share}
+      >
+        <Image source={shareIcon} style={styles.shareIcon} />
+      </Pressable>
+      {!loading && goods ? (
+        <GoodsDetailBar
+          key={goods.goodsId}
+          navigator={navigator}
+          goods={goodsInfoOf(goods)}
+          shopId={goods.shop.shopId}
+          shopTel={goods.shop.shopTel}
+          shopQQ={goods.shop.shopQQ}
+          isSelf={goods.shop.isSelf}
+          shopKeeper={goods.shop.shopKeeper}
+          telephone={goods.shop.telephone}
+          goToShop={goToShop}
+          isFav={held.fromStore ? 0 : goods.favGood}
+          spec={goods.spec}
+          saleSpec={goods.saleSpec}
+          imageBase={held.domain}
+        />
+      ) : null}
+      <GoodsShareSheet ref={share} goodsId={goodsId} />
+    </View>
+  );
+}
+
+const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' };
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  body: { flex: 1, marginTop: 20, position: 'relative' },
+  pageLoading: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  back: {
+    position: 'absolute',
+    top: 24,
+    left: 10,
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: 'rgba(0,0,0,0.35)',
+    justifyContent: 'center',
+  },
+  arrow: { borderColor: 'white', marginLeft: 12 },
+  share: { position: 'absolute', top: 24, right: 10, width: 34, height: 34 },
+  shareIcon: { width: 34, height: 34 },
+});

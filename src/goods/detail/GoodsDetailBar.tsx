@@ -1,0 +1,264 @@
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+type ImageSourcePropType = ComponentProps<typeof Image>['source'];
+import { showAlert } from '../../platform/alert';
+import { platformName } from '../../platform/device';
+import { showToast } from '../../platform/toast';
+import { app } from '../../core/globals';
+import {
+  cancelFavorite,
+  checkFavorite,
+  addFavorite,
+  favoriteIdOf,
+  FavoriteType,
+} from '../../core/goods/follow';
+import type { GoodsInfo, GoodsSpec, SaleSpec } from '../../core/goods/types';
+import type { Navigator } from '../../core/navigation';
+import { hasScreen } from '../../core/screenRegistry';
+import { loadToken } from '../../core/storeEntries';
+import type { ServerReply } from '../../core/types';
+import { Util } from '../../core/Util';
+import { linking } from '../../ui/goods/ContactLines';
+import type { BuyType, SpecChooserHandle } from '../../ui/goods/SpecChooser';
+import { GoodsSpecPicker } from './GoodsSpecPicker';
+import { ShopContactSheet, type ShopContactSheetHandle } from './ShopContactSheet';
+import serviceIcon from './img/service.png';
+import qqIcon from './img/qq.png';
+import shopIcon from './img/shop.png';
+import followOn from './img/follow_on.png';
+import followOff from './img/follow_off.png';
+import phoneIcon from './img/phone.png';
+
+export interface GoodsDetailBarProps {
+  navigator: Navigator;
+  goods: GoodsInfo;
+  shopId: string | number;
+  shopTel?: string;
+  shopQQ?: string;
+  isSelf?: string | number;
+  shopKeeper?: string;
+  telephone?: string;
+  goToShop: () => void;
+  /** The user's favourite id as the goods record gave it; 0 when unknown. */
+  isFav?: string | number | null;
+  spec?: GoodsSpec | null;
+  saleSpec?: SaleSpec | null;
+  imageBase: string;
+}
+
+const QQ_LINK = 'mqqwpa://im/chat?chat_type=wpa&uin=';
+
+function isSetId(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== '' && Number(v) !== 0;
+}
+
+/** Which wide buttons the bar shows: quotation shops only quote; virtual goods are bought at once. */
+export function wideButtons(isSelf: unknown, goodsType: unknown): { label: string; type: BuyType }[] {
+  if (String(isSelf) === '0') return [{ label: '查看报价', type: 'baojia' }];
+  if (Number(goodsType) === 1) return [{ label: '立即购买', type: 'virtual' }];
+  return [
+    { label: '加入购物车', type: 'cart' },
+    { label: '立即购买', type: 'buy' },
+  ];
+}
+
+/** Whether "客服" opens the chat: the server's switch and the chat plug-in in this build. */
+export function chatOn(): boolean {
+  return Number(app._addonCfg?.Vrlim) === 1 && hasScreen('ChatPage');
+}
+
+/** The address "客服" opens without the chat: the shop's QQ when it has one, else its phone. */
+export function contactAddress(shopQQ: string | undefined, shopTel: string | undefined): string {
+  if (!shopQQ) return 'tel:' + (shopTel ?? '');
+  const suffix = platformName() === 'ios' ? '&version=1&src_type=web' : '';
+  return QQ_LINK + encodeURIComponent(shopQQ) + suffix;
+}
+
+function SmallButton(props: {
+  label: string;
+  icon: ImageSourcePropType;
+  onPress: () => void;
+  selected?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      accessibilityState={props.selected === undefined ? undefined : { selected: props.selected }}
+      onPress={props.onPress}
+      style={styles.small}
+    >
+      <Image source={props.icon} style={styles.icon} />
+      <Text style={styles.smallText}>{props.label}</Text>
+    </Pressable>
+  );
+}
+
+function errorText(err: unknown): string {
+  return err instanceof Error ? err.message : String(err);
+}
+
+/** The goods detail's bottom bar: service, shop, follow and phone, and the buy buttons. */
+export function GoodsDetailBar(props: GoodsDetailBarProps) {
+  const { navigator, goods } = props;
+  const [isFavorite, setFavorite] = useState(isSetId(props.isFav));
+  const [fId, setFId] = useState<string | number>(
+    isSetId(props.isFav) ? (props.isFav as string | number) : 0,
+  );
+  const [type, setType] = useState<BuyType>('');
+  const num = useRef(1);
+  const following = useRef(false);
+  const chooser = useRef<SpecChooserHandle>(null);
+  const contact = useRef<ShopContactSheetHandle>(null);
+
+  useEffect(() => {
+    let alive = true;
+    checkFavorite(goods.goodsId, app.tokenId, (id) => {
+      if (!alive) return;
+      setFavorite(id > 0);
+      setFId(id);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [goods.goodsId]);
+
+  const favorite = () => {
+    if (following.current) return;
+    following.current = true;
+    const done = () => {
+      following.current = false;
+    };
+    const failed = (err: unknown) => {
+      done();
+      showAlert(errorText(err));
+    };
+    loadToken().then(
+      (token) => {
+        if (isFavorite) {
+          cancelFavorite(
+            FavoriteType.goods,
+            fId,
+            token,
+            (reply: ServerReply) => {
+              done();
+              if (reply.status === 1) {
+                showToast('取消成功');
+                setFavorite(false);
+                setFId(0);
+              } else showToast(String(reply.msg ?? ''));
+            },
+            failed,
+          );
+        } else {
+          addFavorite(
+            FavoriteType.goods,
+            goods.goodsId,
+            token,
+            (reply: ServerReply) => {
+              done();
+              if (reply.status === 1) {
+                showToast('关注成功');
+                setFavorite(true);
+                setFId(favoriteIdOf(reply));
+              } else showToast(String(reply.msg ?? ''));
+            },
+            failed,
+          );
+        }
+      },
+      () => {
+        done();
+        navigator.push({ screen: 'Login' });
+      },
+    );
+  };
+
+  const callUp = (qq?: string) => {
+    if (chatOn()) {
+      if (app.isLogin)
+        navigator.push({ screen: 'ChatPage', passProps: { shopId: props.shopId, goodsInfo: goods } });
+      else navigator.push({ screen: 'Login' });
+      return;
+    }
+    linking(contactAddress(qq, props.shopTel));
+  };
+
+  const AttrChose = (t: BuyType) => {
+    setType(t);
+    chooser.current?.show();
+  };
+
+  const hasQQ = !!props.shopQQ;
+  return (
+    <View style={styles.bar}>
+      <View style={[styles.smalls, { width: Util.width * 0.4 }]}>
+        <SmallButton
+          label="客服"
+          icon={hasQQ ? qqIcon : serviceIcon}
+          onPress={() => callUp(hasQQ ? props.shopQQ : undefined)}
+        />
+        <SmallButton label="店铺" icon={shopIcon} onPress={props.goToShop} />
+        <SmallButton
+          label="关注"
+          icon={isFavorite ? followOn : followOff}
+          selected={isFavorite}
+          onPress={favorite}
+        />
+        <SmallButton label="电话" icon={phoneIcon} onPress={() => contact.current?.show()} />
+      </View>
+      {wideButtons(props.isSelf, goods.goodsType).map((b, i, all) => (
+        <Pressable
+          key={b.type}
+          accessibilityRole="button"
+          accessibilityLabel={b.label}
+          onPress={() => AttrChose(b.type)}
+          style={[styles.wide, all.length > 1 && i === 0 ? styles.cart : styles.buy]}
+        >
+          <Text style={styles.wideText}>{b.label}</Text>
+        </Pressable>
+      ))}
+      <GoodsSpecPicker
+        ref={chooser}
+        navigator={navigator}
+        goods={goods}
+        spec={props.spec}
+        saleSpec={props.saleSpec}
+        type={type}
+        imageBase={props.imageBase}
+        shopTel={props.shopTel}
+        shopKeeper={props.shopKeeper}
+        telephone={props.telephone}
+        num={1}
+        recordNum={(n) => {
+          num.current = n;
+        }}
+      />
+      <ShopContactSheet
+        ref={contact}
+        shopKeeper={props.shopKeeper}
+        telephone={props.telephone}
+        shopTel={props.shopTel}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 40,
+    flexDirection: 'row',
+    backgroundColor: 'white',
+    borderTopWidth: 1,
+    borderTopColor: '#eee',
+  },
+  smalls: { flexDirection: 'row' },
+  small: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 18, height: 18 },
+  smallText: { fontSize: 10, color: '#555', marginTop: 1 },
+  wide: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  cart: { backgroundColor: '#ff9500' },
+  buy: { backgroundColor: '#e5383b' },
+  wideText: { color: 'white', fontSize: 15 },
+});

@@ -1,0 +1,6 @@
+import { SpecChooser, type SpecChooserProps } from '../../ui/goods/SpecChooser';
+
+/** The goods detail's chooser: the shared chooser on the ordinary cart and settlements. */
+export function GoodsSpecPicker(props: SpecChooserProps) {
+  return <SpecChooser {...props} />;
+}
