@@ -41,7 +41,7 @@ describe('start-up', () => {
     const { page } = app;
     const detail = page.locator('[data-testid="screen-GoodsDetail"]');
     await detail.waitFor({ timeout: 4000 });
-    await expect.poll(() => page.getByText('goodsId=12').count()).toBeGreaterThan(0);
+    await page.locator('iframe[src$="mobile/goods/detail2?goodsId=12"]').waitFor();
     // Give a second push the time it would need to show up.
     await page.waitForTimeout(500);
     expect(await detail.count()).toBe(1);

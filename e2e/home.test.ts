@@ -95,10 +95,7 @@ describe('home page', () => {
     // A goods card pushes the goods detail with its goods id.
     await app.tap(FIRST_GOODS);
     await page.locator('[data-testid="screen-GoodsDetail"]').waitFor({ timeout: 4000 });
-    await page
-      .getByTestId('prop-goodsId')
-      .filter({ hasText: /^goodsId=1$/ })
-      .waitFor();
+    await page.locator('iframe[src$="mobile/goods/detail2?goodsId=1"]').waitFor();
     expect(app.errors().join('\n')).toBe('');
   });
 
@@ -144,7 +141,7 @@ describe('home page', () => {
 
     await app.tap('广告2');
     await page.locator('[data-testid="screen-GoodsDetail"]').waitFor({ timeout: 4000 });
-    await prop('goodsId', '3').waitFor();
+    await page.locator('iframe[src$="mobile/goods/detail2?goodsId=3"]').waitFor();
     await page.goBack();
     await homeReady(page);
 

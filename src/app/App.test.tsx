@@ -8,6 +8,13 @@ import { setWeChat } from '../platform/wechat';
 import { App } from './App';
 import { app } from '../core/globals';
 
+// These tests are about which screen opens and with what: the goods detail stands in as its placeholder.
+vi.mock('../goods/screens', async () => {
+  const { placeholderScreen } = await import('../ui/placeholder');
+  return { screens: { GoodsDetail: placeholderScreen('GoodsDetail') } };
+});
+
+
 vi.mock('../platform/linking', async (importOriginal) => {
   const real = await importOriginal<typeof import('../platform/linking')>();
   return {

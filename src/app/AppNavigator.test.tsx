@@ -13,6 +13,13 @@ import { useScreenLoad, type ScreenLoad } from '../core/screenLoad';
 import { Util } from '../core/Util';
 import { PageHeader } from '../ui/PageHeader';
 
+// These tests are about which screen opens and with what: the goods detail stands in as its placeholder.
+vi.mock('../goods/screens', async () => {
+  const { placeholderScreen } = await import('../ui/placeholder');
+  return { screens: { GoodsDetail: placeholderScreen('GoodsDetail') } };
+});
+
+
 vi.mock('../platform/linking', async (importOriginal) => {
   const real = await importOriginal<typeof import('../platform/linking')>();
   return { ...real, canOpenURL: vi.fn(real.canOpenURL) };

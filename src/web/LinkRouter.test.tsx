@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { FakeHttp } from '../platform/testing';
 import { Text } from 'react-native';
@@ -6,6 +7,13 @@ import { LinkRouter, parseAppLink } from './LinkRouter';
 import type { Route } from '../core/navigation';
 import { registerPluginForTests } from '../core/PluginRegistry';
 import { fakeNavigator } from '../test/fakeNavigator';
+
+// These tests are about which screen opens and with what: the goods detail stands in as its placeholder.
+vi.mock('../goods/screens', async (importOriginal) => {
+  const real = await importOriginal<{ screens: Record<string, unknown> }>();
+  const { placeholderScreen } = await import('../ui/placeholder');
+  return { screens: { ...real.screens, GoodsDetail: placeholderScreen('GoodsDetail') } };
+});
 
 function open(url: string, extra: Record<string, unknown> = {}) {
   const navigator = fakeNavigator();
