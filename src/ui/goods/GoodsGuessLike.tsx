@@ -1,0 +1,99 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { loadHistory } from '../../core/goods/history';
+import { pictureOf } from '../../core/goods/types';
+import type { Navigator } from '../../core/navigation';
+import { api } from '../../core/query';
+import type { ServerReply } from '../../core/types';
+import { Util } from '../../core/Util';
+
+export interface GuessGoods {
+  goodsId: string | number;
+  goodsImg: string;
+  goodsName: string;
+  shopPrice: string;
+}
+
+export interface GoodsGuessLikeProps {
+  catId: string | number;
+  navigator: Navigator;
+}
+
+/** Tile sizes of three to a row: the tile width and the gap before, between and after them. */
+export function guessTileSizes(windowWidth: number): { tile: number; gap: number; picture: number } {
+  const tile = windowWidth * 0.3 + 6;
+  return { tile, gap: (windowWidth - 3 * tile) / 4, picture: windowWidth * 0.3 };
+}
+
+/** "猜你喜欢": goods the server picks from a category and the user's browse history. */
+export function GoodsGuessLike({ catId, navigator }: GoodsGuessLikeProps) {
+  const [loading, setLoading] = useState(true);
+  const [found, setFound] = useState<{ goods: GuessGoods[]; domain: string } | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    const stop = () => {
+      if (alive) setLoading(false);
+    };
+    void loadHistory().then((ids) => {
+      if (!alive) return;
+      if (ids.length === 0) return stop();
+      Util.post(
+        api('app/goods/getGuess'),
+        { catId, goodsIds: ids.join(',') },
+        (reply: ServerReply<{ goods?: GuessGoods[]; domain?: string }>) => {
+          const goods = reply.status === 1 && Array.isArray(reply.data?.goods) ? reply.data.goods : [];
+          if (alive && goods.length > 0) setFound({ goods, domain: reply.data?.domain ?? '' });
+          stop();
+        },
+        stop,
+      );
+    });
+    return () => {
+      alive = false;
+    };
+  }, [catId]);
+
+  const { tile, gap, picture } = guessTileSizes(Util.width);
+  return (
+    <View style={styles.block}>
+      <View style={styles.title}>
+        <View style={styles.line} />
+        <Text style={styles.titleText}>猜你喜欢</Text>
+        <View style={styles.line} />
+      </View>
+      {loading ? <ActivityIndicator /> : null}
+      <View style={[styles.tiles, { paddingLeft: gap }]}>
+        {found?.goods.map((g) => (
+          <Pressable
+            key={String(g.goodsId)}
+            accessibilityRole="button"
+            accessibilityLabel={g.goodsName}
+            onPress={() => navigator.push({ screen: 'GoodsDetail', passProps: { goodsId: g.goodsId } })}
+            style={[styles.tile, { width: tile, maxHeight: Util.height * 0.295, marginRight: gap }]}
+          >
+            <Image
+              source={{ uri: pictureOf(found.domain, g.goodsImg) }}
+              style={{ width: picture, height: picture }}
+            />
+            <Text style={styles.name} numberOfLines={2}>
+              {g.goodsName}
+            </Text>
+            <Text style={styles.price}>￥{g.shopPrice}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: 'white', paddingBottom: 10 },
+  title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  line: { width: 30, height: 1, backgroundColor: '#ccc', marginHorizontal: 8 },
+  titleText: { fontSize: 15, color: '#333' },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap' },
+  tile: { marginBottom: 8, overflow: 'hidden', alignItems: 'center' },
+  name: { fontSize: 12, color: '#333', marginTop: 4 },
+  price: { fontSize: 13, color: '#e5383b', marginTop: 2 },
+});
