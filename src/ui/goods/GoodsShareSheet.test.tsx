@@ -94,7 +94,7 @@ describe('the share sheet', () => {
     await openSheet(new TypeError('Network request failed'));
     fireEvent.click(screen.getByRole('button', { name: '分享到微信好友' }));
     await settle();
-    const [call] = wechat.callsOf('shareToSession');
-    expect(call.message.webpageUrl).toMatch(/goodsId=2&shareUserId=$/);
+    const call = wechat.calls.find((c) => c.method === 'shareToSession');
+    expect(call && 'message' in call && call.message.webpageUrl).toMatch(/goodsId=2&shareUserId=$/);
   });
 });
