@@ -70,6 +70,16 @@ describe('categories and default marks', () => {
     expect(defaultKey(table)).toBe(key);
   });
 
+  it('leaves out rows of a broken reply that are no items, and categories left without items', () => {
+    const broken = {
+      '1': { name: '颜色', list: [null, 7, { itemName: '无id' }, { itemId: 5, itemName: '红' }] },
+      '2': null,
+    };
+    expect(specRows(broken as never)).toEqual([
+      { catId: '1', name: '颜色', items: [{ itemId: 5, itemName: '红' }] },
+    ]);
+  });
+
   it('an empty specification, object or list, is a goods without categories', () => {
     expect(specRows({})).toEqual([]);
     expect(specRows([])).toEqual([]);

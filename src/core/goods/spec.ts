@@ -34,7 +34,11 @@ export function specRows(spec: GoodsSpec | null | undefined): SpecRow[] {
     .sort(byNumber)
     .map((catId) => {
       const cat = (spec as Record<string, { name?: unknown; list?: unknown }>)[catId];
-      const list = Array.isArray(cat?.list) ? (cat.list as SpecItem[]) : [];
+      // A hostile or broken reply may hold rows that are no items: they are left out, not drawn.
+      const list = (Array.isArray(cat?.list) ? (cat.list as unknown[]) : []).filter(
+        (it): it is SpecItem =>
+          !!it && typeof it === 'object' && !Number.isNaN(whole((it as SpecItem).itemId)),
+      );
       return {
         catId,
         name: typeof cat?.name === 'string' ? cat.name : '',

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pressBack } from '../../platform/backHandler';
 import { setPlatformNameForTests } from '../../platform/device';
+import { setConnectedForTests } from '../../platform/interactions';
 import { setExternalOpenerForTests } from '../../platform/linking';
 import { memoryBacking, Storage } from '../../platform/storage';
 import { currentToast, FakeHttp, PlatformHosts, type Reply } from '../../platform/testing';
@@ -131,6 +133,26 @@ describe('loading the goods', () => {
     expect(sent('app/goods/index')).toHaveLength(2);
   });
 
+  it('offline at opening shows only the error view; its refresh loads the goods and shows the bar', async () => {
+    serve();
+    setConnectedForTests(false);
+    await open();
+    expect(screen.queryByRole('button', { name: '加入购物车' })).toBeNull();
+    expect(sent('app/goods/index')).toHaveLength(0);
+    setConnectedForTests(true);
+    fireEvent.click(button('点击刷新'));
+    await settle();
+    expect(button('加入购物车')).toBeInTheDocument();
+  });
+
+  it('a network failure of a goods request shows the timeout toast and the error view', async () => {
+    serve();
+    http.onNetworkFailure('app/goods/index');
+    await open();
+    expect(currentToast()?.text).toBe('网络连接超时...');
+    expect(button('点击刷新')).toBeInTheDocument();
+  });
+
   it('puts a link id into the page address as one encoded value', async () => {
     serve({ status: -1 });
     const { container } = await open('2&goodsId=9#x');
@@ -249,6 +271,38 @@ describe('the bottom bar', () => {
     await settle();
     expect(currentToast()?.text).toBe('关注失败');
     expect(button('关注')).toHaveAttribute('aria-selected', 'false');
+  });
+});
+
+describe('the sheets', () => {
+  it('a quoting shop: the chooser shows prices and phones and has no "确定"', async () => {
+    serve({ status: 1, data: record({}, { isSelf: '0' }) });
+    await open();
+    fireEvent.click(button('查看报价'));
+    const sheet = screen.getByLabelText('选择规格');
+    fireEvent.click(within(sheet).getByRole('radio', { name: '蓝' }));
+    fireEvent.click(within(sheet).getByRole('radio', { name: '512GB' }));
+    expect(sheet).toHaveTextContent('库存:8');
+    expect(within(sheet).queryByRole('button', { name: '确定' })).toBeNull();
+    expect(within(sheet).getByRole('button', { name: '业务联系人电话：137' })).toBeInTheDocument();
+  });
+
+  it('the contact sheet dials each number and closes by its icon or the back key only', async () => {
+    const opener = { assign: vi.fn(), open: vi.fn() };
+    setExternalOpenerForTests(opener);
+    serve();
+    await open();
+    fireEvent.click(button('电话'));
+    const sheet = screen.getByLabelText('联系店铺');
+    fireEvent.click(within(sheet).getByRole('button', { name: '业务联系人电话：137' }));
+    fireEvent.click(within(sheet).getByRole('button', { name: '店铺固定电话：020-1' }));
+    await settle();
+    expect(opener.assign.mock.calls).toEqual([['tel:137'], ['tel:020-1']]);
+    act(() => void pressBack());
+    expect(screen.queryByLabelText('联系店铺')).toBeNull();
+    fireEvent.click(button('电话'));
+    fireEvent.click(within(screen.getByLabelText('联系店铺')).getByRole('button', { name: '关闭' }));
+    expect(screen.queryByLabelText('联系店铺')).toBeNull();
   });
 });
 
