@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { choiceOf, chooseItem, defaultKey, initialMarks, keyOfMarks, specKey, specRows } from './spec';
-import type { GoodsSpec, SaleSpec } from './types';
+import { goodsInfoOf, type GoodsDetailData, type GoodsSpec, type SaleSpec } from './types';
 
 // Colour (category 1) and size (category 12); ids whose text order is not their number order.
 const spec: GoodsSpec = {
@@ -126,5 +126,30 @@ describe('choosing items', () => {
 
   it('a goods without categories shows its own figures and sends specification 0', () => {
     expect(choiceOf([], {}, {}, goods)).toEqual({ ...goods, specId: 0, problem: null });
+  });
+});
+
+describe('the goods record handed on', () => {
+  it("joins the picture to the record's image base and keeps the values a broken reply cannot draw out", () => {
+    const d = {
+      goodsId: 2,
+      goodsName: { html: '<b>' },
+      shopPrice: '9.00',
+      marketPrice: null,
+      goodsImg: 'upload/a.png',
+      goodsStock: 7,
+      goodsType: 1,
+      domain: 'http://img.test/',
+      shop: { shopId: 1 },
+    } as unknown as GoodsDetailData;
+    expect(goodsInfoOf(d)).toEqual({
+      goodsId: 2,
+      goodsName: '',
+      price: '9.00',
+      marketPrice: '',
+      goodsImg: 'http://img.test/upload/a.png',
+      stock: 7,
+      goodsType: 1,
+    });
   });
 });

@@ -87,15 +87,24 @@ export function pictureOf(domain: string | undefined, path: string | undefined |
   return (domain ?? '') + path;
 }
 
+/** A shown value of a reply: texts and numbers as they are, anything else (a broken reply) as empty. */
+export function plainOf(v: unknown): string | number {
+  return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : '';
+}
+
+function textOf(v: unknown): string {
+  return String(plainOf(v));
+}
+
 /** The reduced record of a goods, built from its detail record. */
 export function goodsInfoOf(d: GoodsDetailData): GoodsInfo {
   return {
     goodsId: d.goodsId,
-    goodsName: d.goodsName,
-    price: d.shopPrice,
-    marketPrice: d.marketPrice,
-    goodsImg: pictureOf(d.domain, d.goodsImg),
-    stock: d.goodsStock,
-    goodsType: d.goodsType,
+    goodsName: textOf(d.goodsName),
+    price: textOf(d.shopPrice),
+    marketPrice: textOf(d.marketPrice),
+    goodsImg: pictureOf(d.domain, textOf(d.goodsImg)),
+    stock: plainOf(d.goodsStock),
+    goodsType: plainOf(d.goodsType),
   };
 }
