@@ -124,6 +124,17 @@ describe('choosing items', () => {
     expect(choiceOf(rows, sale, marks, goods)).toMatchObject(expected);
   });
 
+  it('a sale entry whose figures are no texts shows them empty rather than failing', () => {
+    const broken = { '3:35': { id: 9, specPrice: { x: 1 }, specStock: null, marketPrice: [] } } as never;
+    expect(choiceOf(rows, broken, { '1': '35', '12': '3' }, goods)).toEqual({
+      price: '',
+      stock: '',
+      marketPrice: '',
+      specId: 9,
+      problem: null,
+    });
+  });
+
   it('a goods without categories shows its own figures and sends specification 0', () => {
     expect(choiceOf([], {}, {}, goods)).toEqual({ ...goods, specId: 0, problem: null });
   });

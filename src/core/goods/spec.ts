@@ -1,4 +1,4 @@
-import type { GoodsSpec, SaleEntry, SaleSpec, SpecItem } from './types';
+import { plainOf, type GoodsSpec, type SaleEntry, type SaleSpec, type SpecItem } from './types';
 
 /** One category of a goods' specification, its items in ascending id. */
 export interface SpecRow {
@@ -124,9 +124,9 @@ export function choiceOf(
   const entry = saleOf(saleSpec, key);
   if (!entry) return { ...own, specId: null, problem: 'not-sold' };
   return {
-    price: entry.specPrice,
-    stock: entry.specStock,
-    marketPrice: entry.marketPrice,
+    price: String(plainOf(entry.specPrice)),
+    stock: plainOf(entry.specStock),
+    marketPrice: String(plainOf(entry.marketPrice)),
     specId: entry.id,
     problem: null,
   };

@@ -13,6 +13,7 @@ import {
 } from '../../core/goods/spec';
 import {
   pictureOf,
+  plainOf,
   type GoodsInfo,
   type GoodsSpec,
   type SaleSpec,
@@ -189,7 +190,7 @@ export function SpecChooser(props: SpecChooserProps) {
                         <Pressable
                           key={String(item.itemId)}
                           accessibilityRole="radio"
-                          accessibilityLabel={item.itemName}
+                          accessibilityLabel={String(plainOf(item.itemName))}
                           accessibilityState={{ checked: marked }}
                           onPress={() => choseItem(row.catId, item)}
                           style={[styles.item, marked && styles.itemMarked]}
@@ -201,7 +202,7 @@ export function SpecChooser(props: SpecChooserProps) {
                             />
                           ) : null}
                           <Text style={[styles.itemText, marked && styles.itemTextMarked]}>
-                            {item.itemName}
+                            {String(plainOf(item.itemName))}
                           </Text>
                         </Pressable>
                       );
