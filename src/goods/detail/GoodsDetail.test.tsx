@@ -123,6 +123,21 @@ describe('loading the goods', () => {
     expect(await loadHistory()).toEqual([2]);
   });
 
+  it('after 72 hours both records are asked again', async () => {
+    let now = Date.UTC(2026, 0, 1);
+    app.storage = new Storage(memoryBacking(), { now: () => now });
+    serve();
+    (await open()).unmount();
+    now += 72 * 3_600_000 - 1;
+    (await open()).unmount();
+    expect(sent('app/goods/index')).toHaveLength(1);
+    now += 2;
+    await open();
+    expect(sent('app/goods/index')).toHaveLength(2);
+    // The screen's own two and the share sheet's three.
+    expect(sent('app/goods/preloadGoods')).toHaveLength(5);
+  });
+
   it('a refused goods record shows no bar, is not kept, and is asked again next time', async () => {
     serve({ status: -1, msg: '商品不存在' });
     const first = await open();
