@@ -1,5 +1,6 @@
-import { createElement, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { WebFrame } from '../../platform/WebFrame';
 import { app } from '../../core/globals';
 import { recordViewed } from '../../core/goods/history';
 import { goodsInfoOf, type GoodsDetailData } from '../../core/goods/types';
@@ -124,14 +125,14 @@ export function GoodsDetail(props: SceneProps & GoodsDetailProps) {
   return (
     <View style={styles.page} testID="screen-GoodsDetail">
       <View style={styles.body}>
-        {createElement('iframe', {
+        <WebFrame
           // The id may have come from a link: the address builder encodes it.
-          src: api('mobile/goods/detail2', { goodsId }),
-          title: '商品详情',
-          sandbox: 'allow-scripts allow-same-origin allow-forms',
-          onLoad: () => setPageLoading(false),
-          style: frameStyle,
-        })}
+          url={api('mobile/goods/detail2', { goodsId })}
+          mode="document"
+          label="商品详情"
+          onLoad={() => setPageLoading(false)}
+          style={frameStyle}
+        />
         {pageLoading ? <View style={styles.pageLoading}>{Util.loading()}</View> : null}
       </View>
       <Pressable
@@ -173,7 +174,7 @@ export function GoodsDetail(props: SceneProps & GoodsDetailProps) {
   );
 }
 
-const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' };
+const frameStyle: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block' };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
