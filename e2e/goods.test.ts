@@ -10,8 +10,9 @@ afterEach(async () => {
 });
 
 const PHONE_GOODS = '海蓝Pro 5G手机 超清影像 12GB+512GB';
-const tab = (page: Page, name: string) =>
-  page.getByRole('tablist').getByRole('button', { name, exact: true });
+// A tab's name is its title, followed by what its badge counts once it has one ("购物车，2件").
+const tab = (page: Page, title: string) =>
+  page.getByRole('tablist').getByRole('tab', { name: new RegExp(`^${title}(，|$)`) });
 const sheet = (page: Page) => page.getByLabel('选择规格');
 
 async function fields(opened: OpenedApp, path: string) {
@@ -35,7 +36,7 @@ async function logIn(opened: OpenedApp, phone: string) {
   await opened.tap('获取验证码');
   await expect.poll(() => server.sms(phone)).toMatch(/^\d{6}$/);
   await page.getByLabel('短信验证码').fill((await server.sms(phone))!);
-  await opened.tap('我已阅读并同意');
+  await page.getByRole('checkbox', { name: '我已阅读并同意' }).check();
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect.poll(() => page.getByRole('heading', { name: '登录' }).count()).toBe(0);
 }
@@ -91,7 +92,7 @@ describe('goods detail', () => {
 
     // Back on the home page the cart badge shows the server's count.
     await app.tap('返回');
-    await expect.poll(() => tab(page, '购物车').textContent()).toBe('2购物车');
+    await expect.poll(() => tab(page, '购物车').getAttribute('aria-label')).toBe('购物车，2件');
     expect(app.errors()).toEqual([]);
   });
 

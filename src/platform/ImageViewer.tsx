@@ -41,6 +41,7 @@ export function ImageViewer({ imageUrls, index = 0, onPress, loadingRender }: Im
         {uri ? (
           <Image
             source={{ uri }}
+            accessibilityRole="image"
             accessibilityLabel={`图片${shown + 1}`}
             resizeMode="contain"
             onLoad={() => setLoaded(true)}

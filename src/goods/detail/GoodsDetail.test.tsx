@@ -7,6 +7,7 @@ import { setExternalOpenerForTests } from '../../platform/linking';
 import { memoryBacking, Storage } from '../../platform/storage';
 import { currentToast, FakeHttp, PlatformHosts, type Reply } from '../../platform/testing';
 import { app } from '../../core/globals';
+import { HeaderFocusScope } from '../../core/headerFocus';
 import { loadHistory } from '../../core/goods/history';
 import type { GoodsDetailData } from '../../core/goods/types';
 import { registerPluginForTests } from '../../core/PluginRegistry';
@@ -166,6 +167,17 @@ describe('loading the goods', () => {
     await open();
     expect(currentToast()?.text).toBe('网络连接超时...');
     expect(button('点击刷新')).toBeInTheDocument();
+  });
+
+  it('pushed, it moves focus to its own back button', async () => {
+    serve();
+    render(
+      <HeaderFocusScope>
+        <GoodsDetail navigator={nav} route={{}} goodsId={2} />
+      </HeaderFocusScope>,
+    );
+    await settle();
+    expect(button('返回')).toHaveFocus();
   });
 
   it('puts a link id into the page address as one encoded value', async () => {

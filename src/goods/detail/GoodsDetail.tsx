@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type CSSProperties } from 're
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { WebFrame } from '../../platform/WebFrame';
 import { app } from '../../core/globals';
+import { useHeaderFocus } from '../../core/headerFocus';
 import { recordViewed } from '../../core/goods/history';
 import { goodsInfoOf, type GoodsDetailData } from '../../core/goods/types';
 import type { SceneProps } from '../../core/navigation';
@@ -49,6 +50,9 @@ export function GoodsDetail(props: SceneProps & GoodsDetailProps) {
   const generation = useRef(0);
   const share = useRef<GoodsShareSheetHandle>(null);
   const failure = useRef<(err: unknown) => void>(() => undefined);
+  // The page has no shared header: its back button is where a pushed scene's focus lands.
+  const backButton = useRef<HTMLElement | null>(null);
+  useHeaderFocus(() => backButton.current);
 
   const getMainDetail = useCallback(
     (gen: number) => {
@@ -136,6 +140,7 @@ export function GoodsDetail(props: SceneProps & GoodsDetailProps) {
         {pageLoading ? <View style={styles.pageLoading}>{Util.loading()}</View> : null}
       </View>
       <Pressable
+        ref={backButton as never}
         accessibilityRole="button"
         accessibilityLabel="返回"
         onPress={() => navigator.pop()}

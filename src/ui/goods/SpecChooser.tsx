@@ -160,7 +160,12 @@ export function SpecChooser(props: SpecChooserProps) {
           <View style={styles.head}>
             <View style={styles.pictureBox}>
               {picture ? (
-                <Image source={{ uri: picture }} style={styles.picture} accessibilityLabel="商品图片" />
+                <Image
+                  source={{ uri: picture }}
+                  style={styles.picture}
+                  accessibilityRole="image"
+                  accessibilityLabel="商品图片"
+                />
               ) : null}
             </View>
             <View style={styles.headText}>
