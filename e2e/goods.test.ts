@@ -92,7 +92,7 @@ describe('goods detail', () => {
 
     // Back on the home page the cart badge shows the server's count.
     await app.tap('返回');
-    await expect.poll(() => tab(page, '购物车').getAttribute('aria-label')).toBe('购物车，2件');
+    await expect.poll(() => tab(page, '购物车').getAttribute('aria-label')).toBe('购物车，1件');
     expect(app.errors()).toEqual([]);
   });
 

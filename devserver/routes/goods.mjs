@@ -64,6 +64,21 @@ function stockOf(/** @type {any} */ record, /** @type {string} */ specId) {
   return entry ? Number(entry.specStock) : null;
 }
 
+/** The price and the specification names of a sale entry, as the cart lines carry them. */
+function saleLine(/** @type {any} */ record, /** @type {string} */ specId) {
+  const saleSpec = record.saleSpec ?? {};
+  const key = Object.keys(saleSpec).find((k) => String(saleSpec[k].id) === specId);
+  if (key === undefined) return {};
+  const ids = key.split(':');
+  const specNames = [];
+  for (const catId of Object.keys(record.spec ?? {})) {
+    const cat = record.spec[catId];
+    const item = cat.list.find((/** @type {any} */ it) => ids.includes(String(it.itemId)));
+    if (item) specNames.push({ catName: cat.name, itemName: item.itemName });
+  }
+  return { shopPrice: saleSpec[key].specPrice, specNames };
+}
+
 /** @param {any} row */
 function kindOf(row) {
   return row.score >= 4 ? 'best' : row.score >= 3 ? 'good' : 'bad';
@@ -186,10 +201,12 @@ export default function register(r) {
         goodsSpecId: Number(specId),
         cartNum: num,
         isCheck: 1,
+        ...saleLine(record, specId),
       });
     }
     ctx.state.carts[uid] = lines;
-    ctx.state.cartNum[uid] = (ctx.state.cartNum[uid] ?? 0) + num;
+    // The count the cart badge shows is the number of lines, as the cart paths keep it.
+    ctx.state.cartNum[uid] = lines.length;
     return { status: 1, msg: '添加成功' };
   });
 

@@ -42,7 +42,8 @@ describe('goods fixtures', () => {
     expect((await add()).status).toBe(1);
     expect((await add()).msg).toBe('库存不足');
     const num = await (await fetch(server.url + `app/carts/getCartNum?tokenId=${BUYER}`)).json();
-    expect(num.data.cartNum).toBe(3 + 5);
+    // The badge counts lines: the seeded count gives way to the one line now in the cart.
+    expect(num.data.cartNum).toBe(1);
   });
 
   it('follows, checks and unfollows a goods; a check without a favourite answers no id', async () => {
