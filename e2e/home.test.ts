@@ -125,9 +125,6 @@ describe('home page', () => {
     app = await openApp();
     const { page } = app;
     await homeReady(page);
-    const prop = (name: string, value: string) =>
-      page.getByTestId(`prop-${name}`).filter({ hasText: `${name}=${value}` });
-
     // The goods list asks for what the link names.
     const listAsked = async () =>
       (await app!.server.log())
