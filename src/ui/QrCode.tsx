@@ -52,19 +52,23 @@ export interface QrCodeProps {
 }
 
 /** A QR code of a text, drawn here; an unencodable text leaves an empty square of the same size. */
-export function QrCode({ value, size = 200, color = 'black', bgColor = 'white', label = '二维码' }: QrCodeProps) {
+export function QrCode({
+  value,
+  size = 200,
+  color = 'black',
+  bgColor = 'white',
+  label = '二维码',
+}: QrCodeProps) {
   const uri = useMemo(() => {
     const matrix = qrMatrix(value);
-    return matrix ? 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(qrSvg(matrix, color, bgColor)) : null;
+    return matrix
+      ? 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(qrSvg(matrix, color, bgColor))
+      : null;
   }, [value, color, bgColor]);
   return (
     <View style={[styles.box, { width: size, height: size, backgroundColor: bgColor }]}>
       {uri ? (
-        <Image
-          accessibilityLabel={label}
-          source={{ uri }}
-          style={{ width: size, height: size }}
-        />
+        <Image accessibilityLabel={label} source={{ uri }} style={{ width: size, height: size }} />
       ) : null}
     </View>
   );

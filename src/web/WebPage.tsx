@@ -7,6 +7,8 @@ import { PageHeader } from '../ui/PageHeader';
 
 export interface WebPageProps {
   url: string;
+  /** A title of the opener's; without it the page's own title shows. */
+  title?: string;
 }
 
 type Loadable = { href: string; sameOrigin: boolean };
@@ -31,7 +33,8 @@ export function loadableAddress(url: string): Loadable | null {
 export function WebPage(props: SceneProps & WebPageProps) {
   const { navigator, url } = props;
   const [page] = useState(() => (url ? loadableAddress(url) : null));
-  const [title, setTitle] = useState('');
+  const [pageTitle, setTitle] = useState('');
+  const title = props.title ?? pageTitle;
   const [loading, setLoading] = useState(true);
   const popped = useRef(false);
 

@@ -1,5 +1,5 @@
 export interface WebScreens {
-  WebPage: { url: string };
+  WebPage: { url: string; title?: string };
   LinkRouter: { url: string };
 }
 

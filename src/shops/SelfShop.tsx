@@ -1,0 +1,257 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { platformName } from '../platform/device';
+import { isConnected } from '../platform/interactions';
+import { RefreshableScrollView } from '../platform/PullToRefresh';
+import { app } from '../core/globals';
+import type { SceneProps } from '../core/navigation';
+import { api } from '../core/query';
+import { useScreenLoad } from '../core/screenLoad';
+import type { ShopsScreens } from '../core/screens/shops';
+import { useShopFollow } from '../core/shops/follow';
+import type { SelfShopData } from '../core/shops/shop';
+import type { GoodsCardData, ServerReply } from '../core/types';
+import { Util } from '../core/Util';
+import { imageUrl } from '../ui/GoodsCard';
+import { NetworkErrorView } from '../ui/NetworkErrorView';
+import { PageHeader } from '../ui/PageHeader';
+import { atBottom, floorColor, FloorPaging, type ShopFloor } from './floors';
+import { ShopAds, ShopBanner } from './ShopBanner';
+import { ShopGoodsTiles } from './ShopGoodsTiles';
+import { ShopHomeHeader, SHOP_HEADER_HEIGHT } from './ShopHomeHeader';
+
+export type SelfShopProps = SceneProps & ShopsScreens['SelfShop'];
+
+const SELF_SHOP_ID = 1;
+
+// The self-run shop's follow control keeps a failed request silent.
+const SELF_FOLLOW_TEXTS = { added: '关注成功', cancelled: '取消成功' };
+
+/** The platform's own shop: banner, two goods strips and category floors, one floor per bottom reached. */
+export function SelfShop({ navigator }: SelfShopProps) {
+  const [data, setData] = useState<SelfShopData | null>(null);
+  const [floors, setFloors] = useState<ShopFloor[]>([]);
+  const [refreshing, setRefreshing] = useState(true);
+  const paging = useRef(new FloorPaging());
+  const alive = useRef(true);
+  const follow = useShopFollow(navigator, SELF_FOLLOW_TEXTS);
+  const screenRef = useRef<ReturnType<typeof useScreenLoad> | null>(null);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const getFloorData = () => {
+    const ask = paging.current.next();
+    if (!ask) return;
+    Util.post(
+      api('app/shops/getFloorData'),
+      { page: ask.page },
+      (reply: ServerReply<ShopFloor>) => {
+        const floor = reply?.data && typeof reply.data === 'object' ? reply.data : null;
+        if (!alive.current || !paging.current.settle(ask.generation, floor)) return;
+        setRefreshing(false);
+        if (floor) setFloors((shown) => shown.concat(floor));
+      },
+      () => {
+        if (!alive.current || !paging.current.settle(ask.generation, null)) return;
+        setRefreshing(false);
+      },
+    );
+  };
+
+  const getData = () => {
+    const url = app.isLogin ? api('app/shops/selfshop', { tokenId: app.tokenId }) : api('app/shops/selfshop');
+    Util.get(
+      url,
+      (reply: ServerReply<SelfShopData>) => {
+        if (!alive.current) return;
+        if (reply?.status !== 1 || !reply.data?.shop) {
+          // Nothing else would ever stop the spinner.
+          setRefreshing(false);
+          return;
+        }
+        setData(reply.data);
+        follow.take(reply.data.shop);
+        getFloorData();
+      },
+      (err) => {
+        if (!alive.current) return;
+        setRefreshing(false);
+        screenRef.current?.onFailure(err);
+      },
+    );
+  };
+
+  const screen = useScreenLoad(navigator, getData);
+  screenRef.current = screen;
+
+  const onRefresh = () => {
+    const go = () => {
+      if (!alive.current) return;
+      paging.current.restart();
+      setFloors([]);
+      setRefreshing(true);
+      screen.loadNow();
+    };
+    if (platformName() === 'ios') return go();
+    isConnected().then((online) => (online ? go() : screen.reload()), go);
+  };
+
+  const loadMore = (e: {
+    nativeEvent: {
+      contentOffset: { y: number };
+      layoutMeasurement: { height: number };
+      contentSize: { height: number };
+    };
+  }) => {
+    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+    if (!data) return;
+    if (atBottom({ visible: layoutMeasurement.height, offset: contentOffset.y, content: contentSize.height }))
+      getFloorData();
+  };
+
+  const onGoods = (goodsId: GoodsCardData['goodsId']) =>
+    navigator.push({ screen: 'GoodsDetail', passProps: { goodsId } });
+
+  if (!screen.connected) {
+    return (
+      <View style={styles.page}>
+        <PageHeader initObj={{ backName: '', title: '' }} navigator={navigator} />
+        <NetworkErrorView refresh={onRefresh} />
+      </View>
+    );
+  }
+
+  const domain = data?.domain;
+  return (
+    <View style={styles.page}>
+      <RefreshableScrollView
+        style={styles.page}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        onScroll={loadMore}
+        scrollEventThrottle={16}
+      >
+        <ShopBanner data={data} shopId={SELF_SHOP_ID} follow={follow} navigator={navigator} />
+        {data ? <ShopAds data={data} navigator={navigator} /> : null}
+        <Strip title="店主" bold="推荐" goods={data?.rec} domain={domain} onGoods={onGoods} />
+        <Strip title="热卖" bold="商品" goods={data?.hot} domain={domain} onGoods={onGoods} />
+        {floors.map((floor, i) => (
+          <View key={`${i}-${String(floor.catId)}`} accessibilityLabel={`楼层${i + 1}`}>
+            <View style={[styles.floorHead, { borderLeftColor: floorColor(i) ?? '#333' }]}>
+              <Text
+                style={[styles.floorName, floorColor(i) ? { color: floorColor(i) } : null]}
+                accessibilityRole="header"
+              >
+                {floor.catName}
+              </Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`${floor.catName} 更多`}
+                onPress={() =>
+                  navigator.push({
+                    screen: 'ShopGoodsList',
+                    passProps: { shopId: SELF_SHOP_ID, ct1: floor.catId },
+                  })
+                }
+              >
+                <Text style={styles.more}>更多</Text>
+              </Pressable>
+            </View>
+            <ShopGoodsTiles
+              goods={Array.isArray(floor.goods) ? floor.goods : []}
+              domain={domain}
+              onGoods={onGoods}
+            />
+          </View>
+        ))}
+      </RefreshableScrollView>
+      <View style={styles.header}>
+        <ShopHomeHeader shopId={SELF_SHOP_ID} navigator={navigator} />
+      </View>
+    </View>
+  );
+}
+
+interface StripProps {
+  title: string;
+  bold: string;
+  goods: GoodsCardData[] | undefined;
+  domain: string | undefined;
+  onGoods: (goodsId: GoodsCardData['goodsId']) => void;
+}
+
+/** A sideways strip of goods, each a third of the screen wide with its price on a band. */
+function Strip({ title, bold, goods, domain, onGoods }: StripProps) {
+  if (!Array.isArray(goods) || goods.length === 0) return null;
+  const size = Util.width / 3;
+  return (
+    <View style={styles.strip}>
+      <View style={styles.stripTitle}>
+        <View style={styles.rule} />
+        <Text style={styles.stripText} accessibilityRole="header">
+          {title}
+          <Text style={styles.stripBold}>{bold}</Text>
+        </Text>
+        <View style={styles.rule} />
+      </View>
+      <ScrollView horizontal>
+        {goods.map((g, i) => (
+          <View key={`${String(g.goodsId)}-${i}`} style={{ width: size }}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={g.goodsName}
+              onPress={() => onGoods(g.goodsId)}
+              style={{ width: size, height: size }}
+            >
+              <Image source={{ uri: imageUrl(domain, g.goodsImg) }} style={{ width: size, height: size }} />
+              <View style={styles.band}>
+                <Text style={styles.bandText}>￥{g.shopPrice}</Text>
+              </View>
+            </Pressable>
+            <Text style={styles.stripName} numberOfLines={2}>
+              {g.goodsName}
+            </Text>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, height: SHOP_HEADER_HEIGHT, zIndex: 5 },
+  strip: { backgroundColor: 'white', marginTop: 8, paddingBottom: 6 },
+  stripTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 36 },
+  rule: { width: 30, height: 1, backgroundColor: '#ccc', marginHorizontal: 8 },
+  stripText: { fontSize: 14, color: '#333' },
+  stripBold: { fontWeight: 'bold' },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 22,
+    backgroundColor: 'rgba(255,255,255,0.7)',
+    justifyContent: 'center',
+  },
+  bandText: { color: '#e5383b', fontSize: 12, textAlign: 'center' },
+  stripName: { fontSize: 12, color: '#333', paddingHorizontal: 4, marginTop: 4 },
+  floorHead: {
+    marginTop: 8,
+    height: 36,
+    backgroundColor: 'white',
+    borderLeftWidth: 3,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+  },
+  floorName: { fontSize: 14, fontWeight: 'bold', color: '#333' },
+  more: { fontSize: 12, color: '#999' },
+});

@@ -1,0 +1,147 @@
+import { useCallback, useRef, useState } from 'react';
+import { usePagedList } from '../../core/pagedList';
+import { api } from '../../core/query';
+import { SHOP_SORT_CODES, tapSortKey, type GoodsSortKey, type SortBarState } from '../../core/shops/sortBar';
+import type { GoodsCardData, PagedList, ServerReply } from '../../core/types';
+import { Util } from '../../core/Util';
+
+export type ShopGoodsPage = PagedList<GoodsCardData> & { domain?: string };
+
+/** What one list makes of the shared goods grid. */
+export interface ShopGoodsOptions {
+  /** The page request; the shop goods path unless a plug-in list names its own. */
+  path?: string;
+  /** Fields sent with every page (shop, categories, search word…), read when each page is asked. */
+  fields: () => Record<string, unknown>;
+  sortCodes?: Record<GoodsSortKey, number | string>;
+  sortField?: string;
+  directionField?: string;
+  /** The direction sent for an arrow; up 0 and down 1 unless the list says otherwise. */
+  direction?: (arrowUp: boolean) => number | string;
+  /** The direction the first load sends under its down arrow. */
+  firstDirection?: number | string;
+  /** A reply that is no page (status other than 1); it runs before the list shows its empty view. */
+  onRefused?: (reply: ServerReply, rowsShown: number) => void;
+  /** A failed request; answer 'refused' to have it taken as a refused reply. */
+  onFailure?: (err: unknown) => 'refused' | void;
+}
+
+export interface ShopGoods {
+  rows: GoodsCardData[];
+  domain: string | undefined;
+  /** A reply or failure has come for the list since it opened. */
+  answered: boolean;
+  /** The last answer left the list with nothing to show. */
+  empty: boolean;
+  refreshing: boolean;
+  sort: SortBarState<GoodsSortKey>;
+  /** The first page; nothing is asked before it. */
+  start(): void;
+  loadMore(): void;
+  /** Page 1 again with the sort and fields in force. */
+  restart(): void;
+  tapSort(key: GoodsSortKey): void;
+}
+
+/** The shop goods grid's data: the sort bar's rule, its request and the paging of its rows. */
+export function useShopGoods(opts: ShopGoodsOptions): ShopGoods {
+  const latest = useRef(opts);
+  latest.current = opts;
+  const first = useRef<{ state: SortBarState<GoodsSortKey>; desc: number | string }>({
+    state: { chosen: 'sale', arrowUp: false },
+    desc: opts.firstDirection ?? 0,
+  });
+  const [sort, setSort] = useState(first.current.state);
+  const [domain, setDomain] = useState<string | undefined>(undefined);
+  const [answered, setAnswered] = useState(false);
+  const [empty, setEmpty] = useState(false);
+  const started = useRef(false);
+  const shown = useRef(0);
+  // Raised by every restart: an older query's reply is dropped here as in the paging helper.
+  const generation = useRef(0);
+
+  const paged = usePagedList<GoodsCardData>((page, done, failed) => {
+    const o = latest.current;
+    const { state, desc } = first.current;
+    const codes = o.sortCodes ?? SHOP_SORT_CODES;
+    const gen = generation.current;
+    const stale = () => gen !== generation.current;
+    const refuse = (reply: ServerReply) => {
+      if (stale()) return done(null);
+      o.onRefused?.(reply, shown.current);
+      // A refused later page keeps what is shown; only a list with nothing in it turns empty.
+      if (shown.current === 0) setEmpty(true);
+      setAnswered(true);
+      done(null);
+    };
+    Util.post(
+      api(o.path ?? 'app/shops/getShopGoods'),
+      {
+        ...o.fields(),
+        [o.sortField ?? 'msort']: codes[state.chosen],
+        [o.directionField ?? 'mdesc']: desc,
+        page,
+      },
+      (reply) => {
+        const data = reply?.data as ShopGoodsPage | undefined;
+        if (stale()) return done(null);
+        if (reply?.status !== 1 || !data || typeof data !== 'object') {
+          refuse(reply);
+          return;
+        }
+        setDomain(data.domain ?? reply.domain);
+        const rows = Array.isArray(data.data) ? data.data.length : 0;
+        shown.current += rows;
+        setEmpty(shown.current === 0);
+        setAnswered(true);
+        done(data);
+      },
+      (err) => {
+        if (stale()) return failed(err);
+        if (latest.current.onFailure?.(err) === 'refused') {
+          refuse({ status: 0 });
+          return;
+        }
+        setAnswered(true);
+        failed(err);
+      },
+    );
+  });
+
+  const { refresh, loadMore: more } = paged;
+
+  const restart = useCallback(() => {
+    started.current = true;
+    generation.current++;
+    shown.current = 0;
+    refresh();
+  }, [refresh]);
+
+  const loadMore = useCallback(() => {
+    if (started.current) more();
+  }, [more]);
+
+  const tapSort = useCallback(
+    (key: GoodsSortKey) => {
+      const next = tapSortKey(first.current.state, key);
+      const map = latest.current.direction ?? ((up: boolean) => (up ? 0 : 1));
+      first.current = { state: { chosen: next.chosen, arrowUp: next.arrowUp }, desc: map(next.arrowUp) };
+      setSort(first.current.state);
+      restart();
+    },
+    [restart],
+  );
+
+  return {
+    rows: paged.rows,
+    domain,
+    answered,
+    empty,
+    refreshing: paged.refreshing,
+    sort,
+    start: restart,
+    loadMore,
+    restart,
+    tapSort,
+  };
+}
