@@ -49,7 +49,7 @@ export function ShopHomeHeader({ shopId, navigator }: ShopHomeHeaderProps) {
         <Image source={{ uri: searchIcon }} style={styles.searchIcon} />
         <TextInput
           ref={input}
-          accessibilityLabel="搜索本店商品"
+          accessibilityLabel="本店搜索"
           style={styles.input}
           placeholder="请输入内容"
           placeholderTextColor="#999"

@@ -1,0 +1,125 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, type Entry, type OpenedApp } from './harness';
+
+let app: OpenedApp | undefined;
+
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+type Logged = Entry & { fields?: Record<string, string>; query?: Record<string, string> };
+
+async function requests(opened: OpenedApp, path: string): Promise<Logged[]> {
+  return ((await opened.server.log()) as Logged[]).filter((e) => e.path.split('?')[0] === path);
+}
+
+/** Scrolls the page's scroll node that holds the given text to its very end. */
+async function scrollToEnd(page: Page, text: string) {
+  await page
+    .getByText(text, { exact: true })
+    .first()
+    .evaluate((el) => {
+      for (let n: HTMLElement | null = el as HTMLElement; n; n = n.parentElement) {
+        if (n.scrollHeight > n.clientHeight + 1 && getComputedStyle(n).overflowY !== 'visible') {
+          n.scrollTop = n.scrollHeight;
+          n.dispatchEvent(new Event('scroll'));
+          return;
+        }
+      }
+    });
+}
+
+/** The prices of the tiles in the order shown. */
+async function tilePrices(page: Page): Promise<number[]> {
+  const texts = await page
+    .getByRole('button')
+    .filter({ visible: true })
+    .filter({ hasText: '成交数:' })
+    .allTextContents();
+  return texts.map((t) => Number(/￥(\d+)\.(\d*)/.exec(t)!.slice(1, 3).join('.')));
+}
+
+const sorted = (xs: number[], dir: 1 | -1) => xs.every((x, i) => i === 0 || (x - xs[i - 1]) * dir >= 0);
+
+/** The goods names of the tiles in the order shown. */
+function tileNames(page: Page): Promise<string[]> {
+  return page
+    .getByRole('button')
+    .filter({ visible: true })
+    .filter({ hasText: '成交数:' })
+    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+}
+
+describe('shops', () => {
+  it('a buyer visits the self-run shop to its last floor, then a shop: sorts, picks a category, searches and reads its introduction', async () => {
+    app = await openApp({ token: 'test-token-buyer' });
+    const { page } = app;
+
+    // The self-run shop from the home button; its floors load one per bottom reached, each once.
+    await page.getByRole('button', { name: '自营店', exact: true }).click({ timeout: 8000 });
+    await page.getByText('优选自营旗舰店').filter({ visible: true }).first().waitFor();
+    await page.getByRole('heading', { name: '数码家电' }).waitFor();
+    await scrollToEnd(page, '数码家电');
+    await page.getByRole('heading', { name: '生鲜食品' }).waitFor();
+    await scrollToEnd(page, '生鲜食品');
+    await page.getByRole('heading', { name: '家居生活' }).waitFor();
+    for (let i = 0; i < 3; i++) await scrollToEnd(page, '家居生活');
+    await expect
+      .poll(async () => (await requests(app!, 'app/shops/getFloorData')).map((e) => e.fields?.page))
+      .toEqual(['1', '2', '3']);
+
+    // The shop's ad leads to shop 2.
+    await page.evaluate(() =>
+      document.querySelectorAll('*').forEach((n) => ((n as HTMLElement).scrollTop = 0)),
+    );
+    await page.getByRole('button', { name: '店铺广告1' }).first().click();
+    await page.getByText('星耀数码专营店').filter({ visible: true }).first().waitFor();
+    await expect.poll(() => page.getByLabel('收藏数').filter({ visible: true }).textContent()).toBe('58');
+    await app.screenshot('shop-home');
+
+    // All goods, by price both ways.
+    await page.getByRole('tab', { name: '全部商品' }).click();
+    await page.getByRole('button', { name: '价格' }).click();
+    await expect.poll(async () => sorted(await tilePrices(page), -1)).toBe(true);
+    await page.getByRole('button', { name: '价格' }).click();
+    await expect.poll(async () => (await tileNames(page))[0]).toBe('平板保护套 26号款');
+    expect(sorted(await tilePrices(page), 1)).toBe(true);
+    expect(await page.getByRole('button', { name: '平板保护套 26号款' }).textContent()).toContain(
+      '￥12.成交数',
+    );
+    const sorts = (await requests(app, 'app/shops/getShopGoods')).map((e) => [
+      e.fields?.msort,
+      e.fields?.mdesc,
+    ]);
+    expect(sorts).toEqual([
+      ['2', '0'],
+      ['3', '1'],
+      ['3', '0'],
+    ]);
+
+    // A shop category, then a search within it.
+    await page.getByRole('button', { name: '店铺分类' }).click();
+    await page.getByRole('tab', { name: '手机配件' }).click();
+    await page.getByRole('button', { name: '数据线' }).click();
+    await page.getByRole('textbox', { name: '搜索本店商品' }).waitFor();
+    await expect.poll(() => tileNames(page)).toContain('快充数据线 2号款');
+    await page.getByRole('textbox', { name: '搜索本店商品' }).fill('22号');
+    await page.getByRole('button', { name: '搜索', exact: true }).click();
+    await expect.poll(() => tileNames(page)).toEqual(['快充数据线 22号款']);
+    const last = (await requests(app, 'app/shops/getShopGoods')).at(-1)!.fields!;
+    expect([last.shopId, last.ct1, last.ct2, last.goodsName]).toEqual(['2', '201', '2012', '22号']);
+
+    // Back leaves the list for the shop, not for the picker.
+    await page.goBack();
+    await page.getByRole('button', { name: '店铺介绍' }).click();
+    await page.getByRole('heading', { name: '星耀数码专营店' }).waitFor();
+    await page.getByRole('img', { name: '店铺二维码' }).filter({ visible: true }).first().waitFor();
+    await page.getByText('发票说明：可开发票（增值税普通发票）').waitFor();
+    await app.screenshot('shop-intro');
+    await page.getByRole('button', { name: '查看店铺所有商品' }).click();
+    await page.getByRole('tab', { name: '全部商品' }).waitFor();
+    expect(app.errors().join('\n')).toBe('');
+  });
+});
