@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { addFavorite, cancelFavorite, FavoriteType, favoriteIdOf } from '../goods/follow';
 import { app } from '../globals';
 import type { Navigator } from '../navigation';
-import { api } from '../query';
-import type { ServerReply } from '../types';
 import { Util } from '../Util';
 import { followIdOf } from './shop';
 
@@ -30,15 +29,6 @@ export interface ShopFollow extends ShopFollowState {
 function count(v: unknown): number {
   const n = Number(v);
   return Number.isFinite(n) ? n : 0;
-}
-
-function sendFavorite(
-  action: 'add' | 'cancel',
-  id: number | string,
-  ok: (reply: ServerReply) => void,
-  fail: (err: unknown) => void,
-): void {
-  Util.post(api('app/favorites/' + action), { type: 1, id, tokenId: app.tokenId }, ok, fail);
 }
 
 /**
@@ -77,9 +67,11 @@ export function useShopFollow(navigator: Navigator, texts: ShopFollowTexts): Sho
     if (!held || busy.current) return;
     busy.current = true;
     const cancelling = stateRef.current.favorite;
-    sendFavorite(
-      cancelling ? 'cancel' : 'add',
+    const send = cancelling ? cancelFavorite : addFavorite;
+    send(
+      FavoriteType.shop,
       held.fId,
+      String(app.tokenId ?? ''),
       (reply) => {
         busy.current = false;
         if (!alive.current) return;
@@ -91,8 +83,7 @@ export function useShopFollow(navigator: Navigator, texts: ShopFollowTexts): Sho
           held.fId = held.shopId;
           Util.msg(t.cancelled);
         } else {
-          const fId = (reply.data as { fId?: number | string } | undefined)?.fId;
-          held.fId = fId ?? held.shopId;
+          held.fId = favoriteIdOf(reply) || held.shopId;
           Util.msg(t.added);
         }
         setState((s) => ({ ...s, favorite: !cancelling, followNum: s.followNum + (cancelling ? -1 : 1) }));

@@ -45,7 +45,7 @@ export function ShopGoodsGrid({ goods, onGoods, onRefresh, emptyView, footerSpac
       ListHeaderComponent={bar as ReactElement}
       ListFooterComponent={<View style={{ height: footerSpace }} />}
       refreshing={goods.refreshing}
-      onRefresh={onRefresh ?? goods.restart}
+      onRefresh={onRefresh ?? goods.refresh}
       onEndReached={goods.loadMore}
       onEndReachedThreshold={PAGE_AHEAD / Math.max(1, Util.height)}
     />

@@ -38,8 +38,10 @@ export interface ShopGoods {
   /** The first page; nothing is asked before it. */
   start(): void;
   loadMore(): void;
-  /** Page 1 again with the sort and fields in force. */
+  /** Page 1 again with the sort and fields in force (a new sort or search word). */
   restart(): void;
+  /** The same from a pull: the refresh indicator turns until the page arrives. */
+  refresh(): void;
   tapSort(key: GoodsSortKey): void;
 }
 
@@ -108,14 +110,21 @@ export function useShopGoods(opts: ShopGoodsOptions): ShopGoods {
     );
   });
 
-  const { refresh, loadMore: more } = paged;
+  const { refresh: pull, restart: again, loadMore: more } = paged;
 
-  const restart = useCallback(() => {
+  const begin = useCallback(() => {
     started.current = true;
     generation.current++;
     shown.current = 0;
-    refresh();
-  }, [refresh]);
+  }, []);
+  const restart = useCallback(() => {
+    begin();
+    again();
+  }, [begin, again]);
+  const refresh = useCallback(() => {
+    begin();
+    pull();
+  }, [begin, pull]);
 
   const loadMore = useCallback(() => {
     if (started.current) more();
@@ -139,9 +148,10 @@ export function useShopGoods(opts: ShopGoodsOptions): ShopGoods {
     empty,
     refreshing: paged.refreshing,
     sort,
-    start: restart,
+    start: refresh,
     loadMore,
     restart,
+    refresh,
     tapSort,
   };
 }
