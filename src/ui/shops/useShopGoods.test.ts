@@ -1,0 +1,98 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { FakeHttp } from '../../platform/testing';
+import { useShopGoods, type ShopGoodsOptions } from './useShopGoods';
+
+const PATH = 'app/shops/getShopGoods';
+
+const page = (current: number, last: number, ids: number[]) => ({
+  status: 1,
+  data: {
+    current_page: current,
+    last_page: last,
+    data: ids.map((goodsId) => ({ goodsId, goodsName: `g${goodsId}`, goodsImg: '', shopPrice: '1.00' })),
+  },
+});
+
+let http: FakeHttp;
+beforeEach(() => {
+  http = new FakeHttp().install();
+});
+
+function mount(opts: Partial<ShopGoodsOptions> = {}) {
+  const hook = renderHook(() => useShopGoods({ fields: () => ({ shopId: 2 }), ...opts }));
+  return hook;
+}
+
+const ids = (h: ReturnType<typeof mount>) => h.result.current.rows.map((r) => r.goodsId);
+
+describe('shop goods grid data', () => {
+  it('a refused later page keeps the rows shown; a refused first page empties the list', async () => {
+    let n = 0;
+    http.on(PATH, () => (++n === 1 ? page(1, 3, [1, 2]) : { status: 0 }));
+    const h = mount();
+    act(() => h.result.current.start());
+    await waitFor(() => expect(ids(h)).toEqual([1, 2]));
+    act(() => h.result.current.loadMore());
+    await waitFor(() => expect(http.sent(PATH)).toHaveLength(2));
+    await waitFor(() => expect(h.result.current.refreshing).toBe(false));
+    expect(ids(h)).toEqual([1, 2]);
+    expect(h.result.current.empty).toBe(false);
+    act(() => h.result.current.tapSort('price'));
+    await waitFor(() => expect(h.result.current.empty).toBe(true));
+    expect(ids(h)).toEqual([]);
+  });
+
+  it('drops the page of an earlier sort that answers after the new one', async () => {
+    http.on(PATH, page(1, 1, [9]));
+    const first = http.hold(PATH);
+    const h = mount();
+    act(() => h.result.current.start());
+    act(() => h.result.current.tapSort('time'));
+    await waitFor(() => expect(ids(h)).toEqual([9]));
+    first.release(page(1, 1, [1, 2, 3]));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(ids(h)).toEqual([9]);
+    expect(http.sent(PATH).map((r) => [r.fields?.msort, r.fields?.mdesc])).toEqual([
+      ['2', '0'],
+      ['6', '1'],
+    ]);
+  });
+
+  it('a list configures its path, codes, direction field and mapping', async () => {
+    http.on('addon/coupon-apis-goods', page(1, 1, [1]));
+    const h = mount({
+      path: 'addon/coupon-apis-goods',
+      sortCodes: { sale: 'sale', price: 'price', hot: 'visit', time: 'new' },
+      sortField: 'condition',
+      directionField: 'desc',
+      direction: (up) => (up ? 'asc' : 'desc'),
+      firstDirection: 'desc',
+    });
+    act(() => h.result.current.start());
+    await waitFor(() => expect(ids(h)).toEqual([1]));
+    act(() => h.result.current.tapSort('hot'));
+    act(() => h.result.current.tapSort('hot'));
+    await waitFor(() => expect(http.sent('addon/coupon-apis-goods')).toHaveLength(3));
+    expect(http.sent('addon/coupon-apis-goods').map((r) => [r.fields?.condition, r.fields?.desc])).toEqual([
+      ['sale', 'desc'],
+      ['visit', 'desc'],
+      ['visit', 'asc'],
+    ]);
+  });
+
+  it('asks nothing before it is started, however often the grid reports its end', async () => {
+    const h = mount();
+    act(() => h.result.current.loadMore());
+    act(() => h.result.current.loadMore());
+    expect(http.requests).toHaveLength(0);
+  });
+
+  it('a failure the list takes as a refusal runs its refusal policy', async () => {
+    http.on(PATH, new Error('boom'));
+    const refused = vi.fn();
+    const h = mount({ onFailure: () => 'refused', onRefused: refused });
+    act(() => h.result.current.start());
+    await waitFor(() => expect(h.result.current.empty).toBe(true));
+    expect(refused).toHaveBeenCalledWith({ status: 0 }, 0);
+  });
+});
