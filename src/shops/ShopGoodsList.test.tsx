@@ -11,7 +11,12 @@ const page = (current: number, last: number, names: string[]) => ({
     current_page: current,
     last_page: last,
     domain: 'http://img.test/',
-    data: names.map((goodsName, i) => ({ goodsId: current * 100 + i, goodsName, goodsImg: 'g.png', shopPrice: '9.90' })),
+    data: names.map((goodsName, i) => ({
+      goodsId: current * 100 + i,
+      goodsName,
+      goodsImg: 'g.png',
+      shopPrice: '9.90',
+    })),
   },
 });
 

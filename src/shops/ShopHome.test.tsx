@@ -16,7 +16,14 @@ function shopReply(extra: Record<string, unknown> = {}) {
     data: {
       domain: 'http://img.test/',
       shopAdtop: '',
-      shop: { shopId: 2, shopName: '星耀数码专营店', shopImg: 'logo.png', followNum: 58, isfollow: 0, ...extra },
+      shop: {
+        shopId: 2,
+        shopName: '星耀数码专营店',
+        shopImg: 'logo.png',
+        followNum: 58,
+        isfollow: 0,
+        ...extra,
+      },
     },
   };
 }
@@ -51,15 +58,18 @@ function open(props: Record<string, unknown> = { shopId: 2 }) {
 }
 
 describe('ShopHome hands the self-run shop over', () => {
-  it.each([[1], ['1'], [0], ['0'], [''], [undefined]])('shop id %j opens the self-run shop, loading nothing', async (shopId) => {
-    const navigator = open({ shopId });
-    await waitFor(() => expect(navigator.replace).toHaveBeenCalledWith({ screen: 'SelfShop' }));
-    // A back arrow while it hands over.
-    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 20));
-    expect(http.requests).toHaveLength(0);
-    expect(navigator.replace).toHaveBeenCalledTimes(1);
-  });
+  it.each([[1], ['1'], [0], ['0'], [''], [undefined]])(
+    'shop id %j opens the self-run shop, loading nothing',
+    async (shopId) => {
+      const navigator = open({ shopId });
+      await waitFor(() => expect(navigator.replace).toHaveBeenCalledWith({ screen: 'SelfShop' }));
+      // A back arrow while it hands over.
+      expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
+      await new Promise((r) => setTimeout(r, 20));
+      expect(http.requests).toHaveLength(0);
+      expect(navigator.replace).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('a reply naming shop 1 for another id hands over too', async () => {
     http.on(HOME, shopReply({ shopId: 1 }));
@@ -138,7 +148,9 @@ describe('ShopHome follow', () => {
     expect(screen.getByLabelText('收藏数')).toHaveTextContent('58');
     fireEvent.click(screen.getByRole('button', { name: '取消关注' }));
     await waitFor(() => expect(http.sent(CANCEL)).toHaveLength(2));
-    expect([...http.sent(CANCEL), ...http.sent(ADD)].map((r) => [r.path, r.fields?.id, r.fields?.type])).toEqual([
+    expect(
+      [...http.sent(CANCEL), ...http.sent(ADD)].map((r) => [r.path, r.fields?.id, r.fields?.type]),
+    ).toEqual([
       [CANCEL, '17', '1'],
       [CANCEL, '23', '1'],
       [ADD, '2', '1'],

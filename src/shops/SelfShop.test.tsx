@@ -1,0 +1,84 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { app } from '../core/globals';
+import { currentToast, FakeHttp } from '../platform/testing';
+import { fakeNavigator } from '../test/fakeNavigator';
+import { SelfShop } from './SelfShop';
+
+const SHOP = 'app/shops/selfshop';
+const FLOOR = 'app/shops/getFloorData';
+const ADD = 'app/favorites/add';
+
+const shop = {
+  status: 1,
+  data: {
+    domain: 'http://img.test/',
+    shopAdtop: '',
+    shop: { shopId: 1, shopName: '优选自营旗舰店', followNum: 9, isfollow: 0 },
+    rec: [{ goodsId: 1, goodsName: '推荐一', goodsImg: 'a.png', shopPrice: '1.00' }],
+    hot: [],
+  },
+};
+const floor = (page: number) => ({
+  status: 1,
+  data: { total: 3, current_page: page, catId: 100 + page, catName: `楼层名${page}`, goods: [] },
+});
+
+let http: FakeHttp;
+beforeEach(() => {
+  http = new FakeHttp().install();
+  http.on(SHOP, shop).on(FLOOR, (req) => floor(Number(req.fields?.page)));
+});
+
+function open() {
+  const navigator = fakeNavigator();
+  render(<SelfShop navigator={navigator} route={{ screen: 'SelfShop' }} />);
+  return navigator;
+}
+
+describe('SelfShop', () => {
+  it.each([
+    [false, {}],
+    [true, { tokenId: 'tok' }],
+  ])('logged in %s asks the shop with the query %j, then the first floor only', async (isLogin, query) => {
+    app.isLogin = isLogin;
+    app.tokenId = 'tok';
+    open();
+    expect(await screen.findByRole('heading', { name: '楼层名1' })).toBeInTheDocument();
+    expect(http.sent(SHOP)[0].query).toEqual(query);
+    expect(http.sent(FLOOR).map((r) => r.fields)).toEqual([{ page: '1' }]);
+    expect(screen.getByRole('heading', { name: '店主推荐' })).toBeInTheDocument();
+    // An empty hot list draws no strip.
+    expect(screen.queryByRole('heading', { name: '热卖商品' })).toBeNull();
+  });
+
+  it('"更多" opens the shop goods list of shop 1 narrowed to the floor', async () => {
+    const navigator = open();
+    fireEvent.click(await screen.findByRole('button', { name: '楼层名1 更多' }));
+    expect(navigator.push).toHaveBeenCalledWith({
+      screen: 'ShopGoodsList',
+      passProps: { shopId: 1, ct1: 101 },
+    });
+  });
+
+  it('a refused shop reply asks no floor and stops the refresh indicator', async () => {
+    http.on(SHOP, { status: 0 });
+    open();
+    await waitFor(() => expect(http.sent(SHOP)).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByText('正在刷新...')).toBeNull());
+    expect(http.sent(FLOOR)).toHaveLength(0);
+  });
+
+  it('a failed follow says nothing and changes nothing', async () => {
+    app.isLogin = true;
+    app.tokenId = 'tok';
+    http.on(ADD, new Error('down'));
+    open();
+    await waitFor(() => expect(screen.getByLabelText('收藏数')).toHaveTextContent('9'));
+    fireEvent.click(screen.getByRole('button', { name: '关注店铺' }));
+    await waitFor(() => expect(http.sent(ADD)).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(currentToast()).toBeNull();
+    expect(screen.getByLabelText('收藏数')).toHaveTextContent('9');
+    expect(http.sent(ADD)[0].fields).toMatchObject({ type: '1', id: '1' });
+  });
+});

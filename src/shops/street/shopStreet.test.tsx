@@ -1,0 +1,164 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { createRef } from 'react';
+import { app } from '../../core/globals';
+import { memoryBacking, Storage } from '../../platform/storage';
+import { FakeHttp, PlatformHosts } from '../../platform/testing';
+import { setPlatformNameForTests } from '../../platform/device';
+import { pressBack } from '../../platform/backHandler';
+import {
+  changeCats,
+  changeFilter,
+  changeSearch,
+  FIRST_STREET_QUERY,
+  getStreetData,
+  shopPageForm,
+  type StreetQuery,
+} from './shopStreet';
+import { ShopStreetFilterPanel, type ShopStreetFilterPanelHandle } from './ShopStreetFilterPanel';
+import { ShopScore, ShopStreetCatSelect } from './ShopStreetParts';
+
+const groups = [
+  {
+    attrId: 2,
+    attrName: '店铺服务',
+    attrVal: { 7: '七天无理由', 8: '正品保障', 9: '极速发货', 10: '运费险' },
+  },
+  { attrId: 1, attrName: '好评率', attrVal: { 90: '90%以上', 95: '95%以上' } },
+  { attrId: 3, attrName: '开店时长', attrVal: ['一年内', '三年以上'] },
+];
+
+let clock = 1_000_000;
+beforeEach(() => {
+  clock = 1_000_000;
+  app.storage = new Storage(memoryBacking(), { now: () => clock });
+});
+
+describe('street query', () => {
+  it('follows the arrow rule with the direction inverted, a category choice clearing the filters', () => {
+    const steps: [string, (q: StreetQuery) => StreetQuery][] = [
+      ['距离', (q) => changeFilter(q, 'dist')],
+      ['距离', (q) => changeFilter(q, 'dist')],
+      ['filters', (q) => changeSearch(q, 7, 95)],
+      ['category 5', (q) => changeCats(q, 5)],
+      ['category 7', (q) => changeCats(q, 7)],
+    ];
+    let q = FIRST_STREET_QUERY;
+    const sent = steps.map(([, step]) => {
+      q = step(q);
+      const f = shopPageForm(q, 1);
+      return [f.condition, f.desc, f.id, f.accredId, f.totalScore];
+    });
+    expect(sent).toEqual([
+      [2, 0, '', '', ''],
+      [2, 1, '', '', ''],
+      [2, 1, '', 7, 95],
+      [0, 0, 5, '', ''],
+      [0, 1, 7, '', ''],
+    ]);
+  });
+});
+
+describe('street data', () => {
+  it('keeps only a usable reply: a refused one is asked again next time', async () => {
+    const http = new FakeHttp().install();
+    let status = 0;
+    http.on('app/shops/shopStreet', () => ({ status, data: { goodscats: [] } }));
+    const read = () => new Promise<number>((ok, fail) => getStreetData((r) => ok(r.status), fail));
+    expect(await read()).toBe(0);
+    status = 1;
+    expect(await read()).toBe(1);
+    expect(await read()).toBe(1);
+    expect(http.sent('app/shops/shopStreet')).toHaveLength(2);
+    // Kept for a day, then asked again.
+    clock += 86_400_001;
+    await read();
+    expect(http.sent('app/shops/shopStreet')).toHaveLength(3);
+  });
+});
+
+describe('street filter panel', () => {
+  function openPanel() {
+    const ref = createRef<ShopStreetFilterPanelHandle>();
+    const changeSearch = vi.fn();
+    render(
+      <>
+        <ShopStreetFilterPanel ref={ref} changeSearch={changeSearch} />
+        <PlatformHosts />
+      </>,
+    );
+    act(() => {
+      ref.current!.update(groups);
+      ref.current!.show();
+    });
+    return { ref, changeSearch };
+  }
+
+  it('a removed chip clears only its own group', async () => {
+    const { changeSearch } = openPanel();
+    fireEvent.click(await screen.findByRole('button', { name: '正品保障' }));
+    fireEvent.click(screen.getByRole('button', { name: '95%以上' }));
+    fireEvent.click(screen.getByRole('button', { name: '三年以上' }));
+    expect(changeSearch.mock.calls).toEqual([
+      ['8', ''],
+      ['8', '95'],
+      ['8', '1'],
+    ]);
+    // The open-time group is a rate group too: removing its chip leaves the service.
+    fireEvent.click(screen.getByRole('button', { name: '移除好评率 三年以上' }));
+    expect(changeSearch).toHaveBeenLastCalledWith('8', '');
+    fireEvent.click(screen.getByRole('button', { name: '移除店铺服务 正品保障' }));
+    expect(changeSearch).toHaveBeenLastCalledWith('', '');
+    fireEvent.click(screen.getByRole('button', { name: '重置' }));
+    expect(changeSearch).toHaveBeenLastCalledWith('', '');
+    expect(screen.queryByRole('button', { name: /^移除/ })).toBeNull();
+  });
+
+  it('stores each group when first shown, under the goods filter key family', async () => {
+    openPanel();
+    await screen.findByRole('button', { name: '正品保障' });
+    await waitFor(async () => expect(await app.storage!.load({ key: 'attrData13' })).toEqual(groups[2]));
+    expect(await app.storage!.load({ key: 'attrData12' })).toEqual(groups[0]);
+  });
+
+  it('the back key hides it at once', async () => {
+    openPanel();
+    await screen.findByRole('button', { name: '重置' });
+    act(() => void pressBack());
+    await waitFor(() => expect(screen.queryByRole('button', { name: '重置' })).toBeNull());
+  });
+});
+
+describe('street pieces', () => {
+  it.each([
+    [3, '3星'],
+    ['4', '4星'],
+    [9, '5星'],
+    [-1, '0星'],
+    ['x', '0星'],
+  ])('a score of %j draws %s', (n, label) => {
+    render(<ShopScore n={n} />);
+    expect(screen.getByLabelText(label)).toBeInTheDocument();
+  });
+
+  it('the iPhone category chooser shows and hands over its first value at once, then the chosen one', async () => {
+    setPlatformNameForTests('ios');
+    const selected = vi.fn();
+    const data = [
+      { catId: 5, catName: '手机数码' },
+      { catId: 7, catName: '食品生鲜' },
+    ];
+    render(
+      <>
+        <ShopStreetCatSelect data={data} initVal={7} selected={selected} />
+        <PlatformHosts />
+      </>,
+    );
+    expect(selected).toHaveBeenCalledWith(7);
+    expect(screen.getByText('食品生鲜')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '主营类目' }));
+    fireEvent.click(await screen.findByRole('button', { name: '手机数码' }));
+    expect(selected).toHaveBeenLastCalledWith(5);
+    expect(screen.getByText('手机数码')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '主营' })).toBeNull();
+  });
+});
