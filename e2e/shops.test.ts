@@ -79,6 +79,18 @@ describe('shops', () => {
     await expect.poll(() => page.getByLabel('收藏数').filter({ visible: true }).textContent()).toBe('58');
     await app.screenshot('shop-home');
 
+    // Follow and unfollow: the count moves with the server's.
+    await page.getByRole('button', { name: '关注店铺' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: '取消关注' }).filter({ visible: true }).waitFor();
+    await expect.poll(() => page.getByLabel('收藏数').filter({ visible: true }).textContent()).toBe('59');
+    const home = async () =>
+      (await (await fetch(app!.server.url + 'app/shops/home?shopId=2&tokenId=test-token-buyer')).json()).data.shop;
+    expect((await home()).followNum).toBe(59);
+    await page.getByRole('button', { name: '取消关注' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: '关注店铺' }).filter({ visible: true }).waitFor();
+    await expect.poll(() => page.getByLabel('收藏数').filter({ visible: true }).textContent()).toBe('58');
+    expect(await home()).toMatchObject({ followNum: 58, isfollow: 0 });
+
     // All goods, by price both ways.
     await page.getByRole('tab', { name: '全部商品' }).click();
     await page.getByRole('button', { name: '价格' }).click();
