@@ -15,9 +15,10 @@ import {
   type StreetQuery,
 } from './shopStreet';
 import { ShopStreetFilterPanel, type ShopStreetFilterPanelHandle } from './ShopStreetFilterPanel';
+import type { FilterAttrGroup } from './ShopStreetFilterAttr';
 import { ShopScore, ShopStreetCatSelect } from './ShopStreetParts';
 
-const groups = [
+const groups: FilterAttrGroup[] = [
   {
     attrId: 2,
     attrName: '店铺服务',
