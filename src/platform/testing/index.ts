@@ -8,6 +8,7 @@ import { setSocketFactory } from '../socket';
 import { clearToastsForTests } from '../toast';
 import { setAlipay } from '../alipay';
 import { setWeChat } from '../wechat';
+import { setPositionForTests } from '../geolocation';
 import { FakeSocket } from './FakeSocket';
 
 export { FakeHttp, type RecordedRequest, type Reply } from './FakeHttp';
@@ -32,4 +33,5 @@ export function resetPlatformForTests(): void {
   clearLayerForTests();
   clearBackListenersForTests();
   clearURLListenersForTests();
+  setPositionForTests(null);
 }

@@ -5,11 +5,13 @@ import { memoryBacking, Storage } from '../../platform/storage';
 import { FakeHttp, PlatformHosts } from '../../platform/testing';
 import { setPlatformNameForTests } from '../../platform/device';
 import { pressBack } from '../../platform/backHandler';
+import { setPositionForTests } from '../../platform/geolocation';
 import {
   changeCats,
   changeFilter,
   changeSearch,
   FIRST_STREET_QUERY,
+  firstStreetQuery,
   getStreetData,
   shopPageForm,
   type StreetQuery,
@@ -56,6 +58,20 @@ describe('street query', () => {
       [0, 0, 5, '', ''],
       [0, 1, 7, '', ''],
     ]);
+  });
+});
+
+describe('street start', () => {
+  it.each([
+    ['a position', () => Promise.resolve({ longitude: 113.3, latitude: 23.1 }), [113.3, 23.1]],
+    ['a refusal or time-out', () => Promise.reject(new Error('timeout')), ['', '']],
+  ])('with %s the first page asks by the position or without one', async (_n, locate, where) => {
+    const asked = vi.fn(locate);
+    setPositionForTests(asked);
+    const q = await firstStreetQuery();
+    const f = shopPageForm(q, 1);
+    expect([f.longitude, f.latitude]).toEqual(where);
+    expect(asked).toHaveBeenCalledWith({ enableHighAccuracy: true, timeout: 8000, maximumAge: 1000 });
   });
 });
 

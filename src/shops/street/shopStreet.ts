@@ -1,3 +1,4 @@
+import { getCurrentPosition } from '../../platform/geolocation';
 import { api } from '../../core/query';
 import { tapSortKey, type SortBarState } from '../../core/shops/sortBar';
 import { cachedReply, StoreKey } from '../../core/storeEntries';
@@ -91,5 +92,15 @@ export function getStreetData(
     },
     ok,
     fail,
+  );
+}
+
+export const POSITION_OPTIONS = { enableHighAccuracy: true, timeout: 8000, maximumAge: 1000 };
+
+/** The first query: with the phone's position when it gives one in time, else without. */
+export function firstStreetQuery(): Promise<StreetQuery> {
+  return getCurrentPosition(POSITION_OPTIONS).then(
+    (p) => ({ ...FIRST_STREET_QUERY, longitude: p.longitude, latitude: p.latitude }),
+    () => FIRST_STREET_QUERY,
   );
 }
