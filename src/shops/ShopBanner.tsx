@@ -63,7 +63,14 @@ export function ShopBanner({ data, shopId, follow, navigator }: ShopBannerProps)
   return (
     <View style={styles.block}>
       <View style={{ width, height: 170 }}>
-        {banner ? <Image source={{ uri: banner }} style={{ width, height: 170 }} resizeMode="cover" /> : null}
+        {banner ? (
+          <Image
+            accessibilityLabel="店铺横幅"
+            source={{ uri: banner }}
+            style={{ width, height: 170 }}
+            resizeMode="cover"
+          />
+        ) : null}
         <View style={styles.infoLinks}>
           {INFO_LINKS.map((page) => (
             <Pressable
