@@ -65,6 +65,7 @@ describe('shops', () => {
     await page.getByRole('heading', { name: '生鲜食品' }).waitFor();
     await scrollToEnd(page, '生鲜食品');
     await page.getByRole('heading', { name: '家居生活' }).waitFor();
+    await app.screenshot('self-shop-floors');
     for (let i = 0; i < 3; i++) await scrollToEnd(page, '家居生活');
     await expect
       .poll(async () => (await requests(app!, 'app/shops/getFloorData')).map((e) => e.fields?.page))
@@ -120,6 +121,7 @@ describe('shops', () => {
     await page.getByRole('textbox', { name: '搜索本店商品' }).fill('22号');
     await page.getByRole('button', { name: '搜索', exact: true }).click();
     await expect.poll(() => tileNames(page)).toEqual(['快充数据线 22号款']);
+    await app.screenshot('shop-goods-list');
     const last = (await requests(app, 'app/shops/getShopGoods')).at(-1)!.fields!;
     expect([last.shopId, last.ct1, last.ct2, last.goodsName]).toEqual(['2', '201', '2012', '22号']);
 

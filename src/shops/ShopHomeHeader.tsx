@@ -43,7 +43,7 @@ export function ShopHomeHeader({ shopId, navigator }: ShopHomeHeaderProps) {
         onPress={() => navigator.pop()}
         style={styles.back}
       >
-        <BackArrow style={styles.arrow} />
+        <BackArrow />
       </Pressable>
       <View style={styles.search}>
         <Image source={{ uri: searchIcon }} style={styles.searchIcon} />
@@ -83,7 +83,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   back: { width: 40, height: SHOP_HEADER_HEIGHT, justifyContent: 'center' },
-  arrow: { borderColor: 'white' },
   search: {
     flex: 1,
     height: 28,
