@@ -49,11 +49,11 @@ export interface ShopGoods {
 export function useShopGoods(opts: ShopGoodsOptions): ShopGoods {
   const latest = useRef(opts);
   latest.current = opts;
-  const first = useRef<{ state: SortBarState<GoodsSortKey>; desc: number | string }>({
+  const sortNow = useRef<{ state: SortBarState<GoodsSortKey>; desc: number | string }>({
     state: { chosen: 'sale', arrowUp: false },
     desc: opts.firstDirection ?? 0,
   });
-  const [sort, setSort] = useState(first.current.state);
+  const [sort, setSort] = useState(sortNow.current.state);
   const [domain, setDomain] = useState<string | undefined>(undefined);
   const [answered, setAnswered] = useState(false);
   const [empty, setEmpty] = useState(false);
@@ -64,7 +64,7 @@ export function useShopGoods(opts: ShopGoodsOptions): ShopGoods {
 
   const paged = usePagedList<GoodsCardData>((page, done, failed) => {
     const o = latest.current;
-    const { state, desc } = first.current;
+    const { state, desc } = sortNow.current;
     const codes = o.sortCodes ?? SHOP_SORT_CODES;
     const gen = generation.current;
     const stale = () => gen !== generation.current;
@@ -132,10 +132,10 @@ export function useShopGoods(opts: ShopGoodsOptions): ShopGoods {
 
   const tapSort = useCallback(
     (key: GoodsSortKey) => {
-      const next = tapSortKey(first.current.state, key);
+      const next = tapSortKey(sortNow.current.state, key);
       const map = latest.current.direction ?? ((up: boolean) => (up ? 0 : 1));
-      first.current = { state: { chosen: next.chosen, arrowUp: next.arrowUp }, desc: map(next.arrowUp) };
-      setSort(first.current.state);
+      sortNow.current = { state: { chosen: next.chosen, arrowUp: next.arrowUp }, desc: map(next.arrowUp) };
+      setSort(sortNow.current.state);
       restart();
     },
     [restart],
