@@ -15,6 +15,12 @@ vi.mock('../goods/screens', async (importOriginal) => {
   return { screens: { ...real.screens, GoodsDetail: placeholderScreen('GoodsDetail') } };
 });
 
+// The shop home stands in too.
+vi.mock('../shops/screens', async () => {
+  const { placeholderScreen } = await import('../ui/placeholder');
+  return { screens: { ShopHome: placeholderScreen('ShopHome') } };
+});
+
 function open(url: string, extra: Record<string, unknown> = {}) {
   const navigator = fakeNavigator();
   const route: Route = { component: LinkRouter, passProps: { url } };
