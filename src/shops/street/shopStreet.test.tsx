@@ -19,6 +19,8 @@ import {
 import { ShopStreetFilterPanel, type ShopStreetFilterPanelHandle } from './ShopStreetFilterPanel';
 import type { FilterAttrGroup } from './ShopStreetFilterAttr';
 import { ShopScore, ShopStreetCatSelect } from './ShopStreetParts';
+import { ShopStreetHead } from './ShopStreetHead';
+import { fakeNavigator } from '../../test/fakeNavigator';
 
 const groups: FilterAttrGroup[] = [
   {
@@ -177,5 +179,72 @@ describe('street pieces', () => {
     expect(selected).toHaveBeenLastCalledWith(5);
     expect(screen.getByText('手机数码')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '主营' })).toBeNull();
+  });
+});
+
+describe('street list head', () => {
+  const data = {
+    domain: 'http://img.test/',
+    swiper: [
+      { adURL: 'vrl://ShopHome?shopId=2', adFile: 'a.svg' },
+      { adURL: '', adFile: 'b.svg' },
+    ],
+    goodscats: [
+      { catId: 5, catName: '手机数码' },
+      { catId: 7, catName: '食品生鲜' },
+    ],
+  };
+
+  function head(platform: 'android' | 'ios', bar = FIRST_STREET_QUERY.bar) {
+    setPlatformNameForTests(platform);
+    const changeCats = vi.fn();
+    const changeFilter = vi.fn();
+    const navigator = fakeNavigator();
+    render(
+      <>
+        <ShopStreetHead
+          data={data}
+          bar={bar}
+          catId=""
+          changeCats={changeCats}
+          changeFilter={changeFilter}
+          ScreenTier={() => {}}
+          navigator={navigator}
+        />
+        <PlatformHosts />
+      </>,
+    );
+    return { changeCats, changeFilter, navigator };
+  }
+
+  it('on Android offers "主营" first, with the value "0"', async () => {
+    const { changeCats } = head('android');
+    fireEvent.click(screen.getByRole('button', { name: '请选择' }));
+    fireEvent.click(await screen.findByRole('button', { name: '主营' }));
+    expect(changeCats).toHaveBeenLastCalledWith('0');
+    fireEvent.click(screen.getByRole('button', { name: '请选择' }));
+    fireEvent.click(await screen.findByRole('button', { name: '食品生鲜' }));
+    expect(changeCats).toHaveBeenLastCalledWith(7);
+  });
+
+  it('on iPhone the chooser has no "主营" entry', async () => {
+    head('ios');
+    fireEvent.click(screen.getByRole('button', { name: '主营类目' }));
+    await screen.findByRole('button', { name: '手机数码' });
+    expect(screen.queryByRole('button', { name: '主营' })).toBeNull();
+  });
+
+  it('"距离" shows its arrow up only while chosen with the arrow up; ads with a link open it', () => {
+    const { changeFilter, navigator } = head('android', { chosen: 'dist', arrowUp: true });
+    const dist = screen.getByRole('button', { name: '距离' });
+    expect(dist.querySelector('[aria-label="箭头向上"]')).not.toBeNull();
+    fireEvent.click(dist);
+    expect(changeFilter).toHaveBeenCalledWith('dist');
+    fireEvent.click(screen.getByRole('button', { name: '名铺1' }));
+    expect(navigator.push).toHaveBeenCalledWith({
+      screen: 'LinkRouter',
+      passProps: { url: 'vrl://ShopHome?shopId=2' },
+    });
+    expect(screen.queryByRole('button', { name: '名铺2' })).toBeNull();
   });
 });
