@@ -65,6 +65,7 @@ export function ShopBanner({ data, shopId, follow, navigator }: ShopBannerProps)
       <View style={{ width, height: 170 }}>
         {banner ? (
           <Image
+            accessibilityRole="image"
             accessibilityLabel="店铺横幅"
             source={{ uri: banner }}
             style={{ width, height: 170 }}
@@ -90,6 +91,7 @@ export function ShopBanner({ data, shopId, follow, navigator }: ShopBannerProps)
           <Image
             source={{ uri: imageUrl(domain, shop.shopImg) }}
             style={styles.logo}
+            accessibilityRole="image"
             accessibilityLabel="店铺logo"
           />
         ) : null}
@@ -181,7 +183,12 @@ export function ShopAds({ data, navigator }: ShopAdsProps) {
         const url = ad.adUrl;
         if (typeof url !== 'string' || url === '') {
           return (
-            <View key={i} style={{ width, height }} accessibilityLabel={`店铺广告${i + 1}`}>
+            <View
+              key={i}
+              style={{ width, height }}
+              accessibilityRole="image"
+              accessibilityLabel={`店铺广告${i + 1}`}
+            >
               {picture}
             </View>
           );

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useHeaderFocus } from '../core/headerFocus';
 import type { SceneProps } from '../core/navigation';
 import { api } from '../core/query';
 import { useScreenLoad } from '../core/screenLoad';
@@ -37,6 +38,8 @@ export function ShopCatPicker({ navigator, shopId, click }: ShopCatPickerProps) 
   const [chosen, setChosen] = useState(0);
   const [loadStatus, setLoadStatus] = useState('正在请求数据....');
   const alive = useRef(true);
+  const title = useRef<HTMLElement | null>(null);
+  useHeaderFocus(() => title.current);
   const screenRef = useRef<ReturnType<typeof useScreenLoad> | null>(null);
 
   useEffect(() => {
@@ -75,7 +78,14 @@ export function ShopCatPicker({ navigator, shopId, click }: ShopCatPickerProps) 
 
   const head = (
     <View style={styles.head}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text
+        ref={(node) => {
+          title.current = node as unknown as HTMLElement | null;
+        }}
+        focusable={false}
+        style={styles.title}
+        accessibilityRole="header"
+      >
         商品分类
       </Text>
       <Pressable
@@ -110,7 +120,7 @@ export function ShopCatPicker({ navigator, shopId, click }: ShopCatPickerProps) 
     <View style={styles.page}>
       {head}
       <View style={styles.columns}>
-        <ScrollView style={styles.left}>
+        <ScrollView style={styles.left} accessibilityRole="tablist">
           {cats.map((cat, i) => (
             <Pressable
               key={String(cat.catId)}

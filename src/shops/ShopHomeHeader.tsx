@@ -1,5 +1,6 @@
 import { useRef, useState, type ComponentRef } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useHeaderFocus } from '../core/headerFocus';
 import type { Navigator } from '../core/navigation';
 import { openChosenCategory } from '../ui/shops/ShopSearchHeader';
 import { Util } from '../core/Util';
@@ -19,6 +20,9 @@ export function ShopHomeHeader({ shopId, navigator }: ShopHomeHeaderProps) {
   // Solid on a phone with a notch, all but invisible over the banner elsewhere.
   const [opacity] = useState(() => (Util.isIphoneX() ? 1 : 0.01));
   const input = useRef<ComponentRef<typeof TextInput>>(null);
+  // On the web a pressable's ref is its element: a pushed page lands the focus on its back control.
+  const back = useRef<HTMLElement | null>(null);
+  useHeaderFocus(() => back.current);
 
   const goToSearch = () => {
     input.current?.blur();
@@ -38,6 +42,9 @@ export function ShopHomeHeader({ shopId, navigator }: ShopHomeHeaderProps) {
   return (
     <View style={[styles.bar, { backgroundColor: `rgba(229,56,59,${opacity})` }]}>
       <Pressable
+        ref={(node) => {
+          back.current = node as unknown as HTMLElement | null;
+        }}
         accessibilityRole="button"
         accessibilityLabel="返回"
         onPress={() => navigator.pop()}

@@ -118,7 +118,14 @@ export function ShopIntro({ navigator, shopId }: ShopIntroProps) {
             resizeMode="cover"
           />
           <View style={styles.cover}>
-            {logo ? <Image source={{ uri: logo }} style={styles.logo} accessibilityLabel="店铺logo" /> : null}
+            {logo ? (
+              <Image
+                source={{ uri: logo }}
+                style={styles.logo}
+                accessibilityRole="image"
+                accessibilityLabel="店铺logo"
+              />
+            ) : null}
             <Text style={styles.name}>{data.shopName}</Text>
             <View style={styles.buttons}>
               <Pressable

@@ -68,7 +68,12 @@ export function QrCode({
   return (
     <View style={[styles.box, { width: size, height: size, backgroundColor: bgColor }]}>
       {uri ? (
-        <Image accessibilityLabel={label} source={{ uri }} style={{ width: size, height: size }} />
+        <Image
+          accessibilityRole="image"
+          accessibilityLabel={label}
+          source={{ uri }}
+          style={{ width: size, height: size }}
+        />
       ) : null}
     </View>
   );

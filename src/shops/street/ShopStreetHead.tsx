@@ -63,7 +63,7 @@ export function ShopStreetHead(props: ShopStreetHeadProps) {
                   {picture}
                 </Pressable>
               ) : (
-                <View key={i} accessibilityLabel={`名铺${i + 1}`}>
+                <View key={i} accessibilityRole="image" accessibilityLabel={`名铺${i + 1}`}>
                   {picture}
                 </View>
               );
@@ -102,6 +102,7 @@ export function ShopStreetHead(props: ShopStreetHeadProps) {
         >
           <Text style={[styles.optionText, distOn && styles.on]}>距离</Text>
           <Image
+            accessibilityRole="image"
             accessibilityLabel={distOn && bar.arrowUp ? '箭头向上' : '箭头向下'}
             source={{ uri: distOn ? (bar.arrowUp ? upRed : downRed) : downIcon }}
             style={styles.arrow}

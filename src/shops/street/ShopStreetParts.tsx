@@ -11,7 +11,7 @@ import starOn from '../img/star_on.png';
 export function ShopScore({ n }: { n: unknown }) {
   const v = Math.max(0, Math.min(5, Math.trunc(Number(n)) || 0));
   return (
-    <View style={styles.stars} accessibilityLabel={`${v}星`}>
+    <View style={styles.stars} accessibilityRole="image" accessibilityLabel={`${v}星`}>
       {Array.from({ length: 5 }, (_, i) => (
         <Image key={i} source={{ uri: i < v ? starOn : starOff }} style={styles.star} />
       ))}
@@ -28,6 +28,7 @@ export function ShopAccreds({ list, base }: { list: unknown; base: string | unde
           key={i}
           source={{ uri: imageUrl(base, a?.accredImg) }}
           style={styles.accred}
+          accessibilityRole="image"
           accessibilityLabel="认证"
         />
       ))}

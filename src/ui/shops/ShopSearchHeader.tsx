@@ -1,6 +1,7 @@
 import { useRef, useState, type ComponentRef } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { showAlert } from '../../platform/alert';
+import { useHeaderFocus } from '../../core/headerFocus';
 import type { Navigator } from '../../core/navigation';
 import type { ShopCatClick } from '../../core/screens/shops';
 import { BackArrow } from '../BackArrow';
@@ -31,6 +32,9 @@ export interface ShopSearchHeaderProps {
 export function ShopSearchHeader(props: ShopSearchHeaderProps) {
   const [text, setText] = useState(props.goodsName ?? '');
   const input = useRef<ComponentRef<typeof TextInput>>(null);
+  // On the web a pressable's ref is its element: a pushed page lands the focus on its back control.
+  const back = useRef<HTMLElement | null>(null);
+  useHeaderFocus(() => back.current);
 
   const doSearch = () => {
     input.current?.blur();
@@ -53,6 +57,9 @@ export function ShopSearchHeader(props: ShopSearchHeaderProps) {
   return (
     <View style={[styles.bar, props.backgroundColor ? { backgroundColor: props.backgroundColor } : null]}>
       <Pressable
+        ref={(node) => {
+          back.current = node as unknown as HTMLElement | null;
+        }}
         accessibilityRole="button"
         accessibilityLabel="返回"
         onPress={() => navigator.pop()}

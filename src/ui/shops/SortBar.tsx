@@ -36,6 +36,7 @@ export function SortBar<K extends string = (typeof GOODS_SORT_KEYS)[number]['key
           >
             <Text style={[styles.label, on && styles.on]}>{label}</Text>
             <Image
+              accessibilityRole="image"
               accessibilityLabel={on && arrowUp ? '箭头向上' : '箭头向下'}
               source={{ uri: arrow }}
               style={styles.arrow}
