@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, type Entry, type OpenedApp } from './harness';
@@ -8,6 +9,14 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
+
+/** What axe finds serious or critical on the page as it stands. */
+async function seriousFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
+}
 
 type Logged = Entry & { fields?: Record<string, string>; query?: Record<string, string> };
 
@@ -114,6 +123,8 @@ describe('shops', () => {
 
     // A shop category, then a search within it.
     await page.getByRole('button', { name: '店铺分类' }).click();
+    await page.getByRole('tab', { name: '手机配件' }).waitFor();
+    expect(await seriousFindings(page)).toEqual([]);
     await page.getByRole('tab', { name: '手机配件' }).click();
     await page.getByRole('button', { name: '数据线' }).click();
     await page.getByRole('textbox', { name: '搜索本店商品' }).waitFor();
@@ -132,6 +143,7 @@ describe('shops', () => {
     await page.getByRole('img', { name: '店铺二维码' }).filter({ visible: true }).first().waitFor();
     await page.getByText('发票说明：可开发票（增值税普通发票）').waitFor();
     await app.screenshot('shop-intro');
+    expect(await seriousFindings(page)).toEqual([]);
     await page.getByRole('button', { name: '查看店铺所有商品' }).click();
     await page.getByRole('tab', { name: '全部商品' }).waitFor();
     expect(app.errors().join('\n')).toBe('');

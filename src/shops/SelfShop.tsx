@@ -240,7 +240,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.7)',
     justifyContent: 'center',
   },
-  bandText: { color: '#e5383b', fontSize: 12, textAlign: 'center' },
+  bandText: { color: '#d82a2e', fontSize: 12, textAlign: 'center' },
   stripName: { fontSize: 12, color: '#333', paddingHorizontal: 4, marginTop: 4 },
   floorHead: {
     marginTop: 8,
@@ -253,5 +253,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   floorName: { fontSize: 14, fontWeight: 'bold', color: '#333' },
-  more: { fontSize: 12, color: '#999' },
+  more: { fontSize: 12, color: '#767676' },
 });

@@ -242,5 +242,5 @@ const styles = StyleSheet.create({
   followIcon: { width: 28, height: 28 },
   figure: { flex: 1, alignItems: 'center' },
   figureValue: { fontSize: 14, color: '#333', minHeight: 18 },
-  figureLabel: { fontSize: 11, color: '#999', marginTop: 2 },
+  figureLabel: { fontSize: 11, color: '#767676', marginTop: 2 },
 });

@@ -201,9 +201,9 @@ const styles = StyleSheet.create({
     borderLeftWidth: 3,
     borderLeftColor: 'transparent',
   },
-  leftOn: { backgroundColor: 'white', borderLeftColor: '#e5383b' },
+  leftOn: { backgroundColor: 'white', borderLeftColor: '#d82a2e' },
   leftText: { fontSize: 13, color: '#333' },
-  onText: { color: '#e5383b' },
+  onText: { color: '#d82a2e' },
   right: { width: '80%' },
   boxHead: {
     height: 40,

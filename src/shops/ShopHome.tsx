@@ -258,7 +258,7 @@ const styles = StyleSheet.create({
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: 14, color: '#333' },
-  tabOn: { color: '#e5383b' },
+  tabOn: { color: '#d82a2e' },
   sectionTitle: {
     height: 36,
     justifyContent: 'center',

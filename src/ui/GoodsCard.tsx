@@ -82,9 +82,9 @@ const styles = StyleSheet.create({
   picture: { backgroundColor: 'white', overflow: 'hidden' },
   body: { paddingHorizontal: 8, paddingTop: 6, paddingBottom: 8 },
   name: { fontSize: 13, lineHeight: 18, height: 36, color: '#333' },
-  free: { backgroundColor: '#e5383b', color: 'white', fontSize: 10, borderRadius: 2 },
+  free: { backgroundColor: '#d82a2e', color: 'white', fontSize: 10, borderRadius: 2 },
   price: { marginTop: 4 },
-  sold: { marginTop: 2, fontSize: 11, color: '#999' },
+  sold: { marginTop: 2, fontSize: 11, color: '#767676' },
   row: { flexDirection: 'row' },
   rowBody: { flex: 1, justifyContent: 'space-between' },
 });

@@ -21,7 +21,7 @@ export interface PriceProps {
 }
 
 /** "￥", the integer, "." and the decimals, the sign and decimals in smaller type. */
-export function Price({ price, size = 16, color = '#e5383b', style }: PriceProps) {
+export function Price({ price, size = 16, color = '#d82a2e', style }: PriceProps) {
   const { integer, decimals } = splitPrice(price);
   const small = Math.round(size * 0.72);
   return (

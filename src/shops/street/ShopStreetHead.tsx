@@ -96,7 +96,6 @@ export function ShopStreetHead(props: ShopStreetHeadProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="距离"
-          accessibilityState={{ selected: distOn }}
           onPress={() => props.changeFilter('dist')}
           style={styles.option}
         >
@@ -138,7 +137,7 @@ const styles = StyleSheet.create({
   },
   option: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   optionText: { fontSize: 13, color: '#333' },
-  on: { color: '#e5383b' },
+  on: { color: '#d82a2e' },
   arrow: { width: 8, height: 5, marginLeft: 4 },
   filter: { width: 12, height: 12, marginLeft: 4 },
 });

@@ -113,5 +113,5 @@ const styles = StyleSheet.create({
   accred: { width: 16, height: 16, marginRight: 4 },
   rec: { width: 80, marginRight: 6, alignItems: 'center' },
   recImg: { width: 80, height: 80 },
-  recPrice: { fontSize: 12, color: '#e5383b', marginTop: 2 },
+  recPrice: { fontSize: 12, color: '#d82a2e', marginTop: 2 },
 });

@@ -30,7 +30,6 @@ export function SortBar<K extends string = (typeof GOODS_SORT_KEYS)[number]['key
             key={key}
             accessibilityRole="button"
             accessibilityLabel={label}
-            accessibilityState={{ selected: on }}
             onPress={() => props.onPress(key)}
             style={styles.item}
           >
@@ -57,6 +56,6 @@ const styles = StyleSheet.create({
   },
   item: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 13, color: '#333' },
-  on: { color: '#e5383b' },
+  on: { color: '#d82a2e' },
   arrow: { width: 8, height: 5, marginLeft: 4 },
 });
