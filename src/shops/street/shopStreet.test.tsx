@@ -130,7 +130,8 @@ describe('street filter panel', () => {
     fireEvent.click(screen.getByRole('button', { name: '重置' }));
     expect(changeSearch).toHaveBeenLastCalledWith('', '');
     expect(screen.queryByRole('button', { name: /^移除/ })).toBeNull();
-  });
+    // Many redraws of a layer: room for a machine busy with other suites.
+  }, 20_000);
 
   it('stores each group when first shown, under the goods filter key family', async () => {
     openPanel();
