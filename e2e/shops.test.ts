@@ -10,6 +10,9 @@ afterEach(async () => {
   app = undefined;
 });
 
+const SHOP1_GOODS = '星耀X20 全面屏旗舰手机 8GB+256GB 曜石黑';
+const SHOP2_GOODS = '海蓝Pro 5G手机 超清影像 12GB+512GB';
+
 /** What axe finds serious or critical on the page as it stands. */
 async function seriousFindings(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).analyze();
@@ -62,39 +65,23 @@ function tileNames(page: Page): Promise<string[]> {
 }
 
 describe('shops', () => {
-  it('a buyer visits the self-run shop to its last floor, then a shop: sorts, picks a category, searches and reads its introduction', async () => {
+  it('a buyer opens a shop from a goods, follows it, sorts, picks a category, searches, reads its introduction, then the self-run shop to its last floor', async () => {
     app = await openApp({ token: 'test-token-buyer' });
     const { page } = app;
 
-    // The self-run shop from the home button; its floors load one per bottom reached, each once.
-    await page.getByRole('button', { name: '自营店', exact: true }).click({ timeout: 8000 });
-    await page.getByText('优选自营旗舰店').filter({ visible: true }).first().waitFor();
-    await page.getByRole('heading', { name: '数码家电' }).waitFor();
-    await scrollToEnd(page, '数码家电');
-    await page.getByRole('heading', { name: '生鲜食品' }).waitFor();
-    await scrollToEnd(page, '生鲜食品');
-    await page.getByRole('heading', { name: '家居生活' }).waitFor();
-    await app.screenshot('self-shop-floors');
-    for (let i = 0; i < 3; i++) await scrollToEnd(page, '家居生活');
-    await expect
-      .poll(async () => (await requests(app!, 'app/shops/getFloorData')).map((e) => e.fields?.page))
-      .toEqual(['1', '2', '3']);
-
-    // The shop's ad leads to shop 2.
-    await page.evaluate(() =>
-      document.querySelectorAll('*').forEach((n) => ((n as HTMLElement).scrollTop = 0)),
-    );
-    await page.getByRole('button', { name: '店铺广告1' }).first().click();
+    // From a goods of shop 2, its shop.
+    await page.getByRole('button', { name: SHOP2_GOODS }).click({ timeout: 8000 });
+    await page.getByRole('button', { name: '店铺', exact: true }).click({ timeout: 8000 });
     await page.getByText('星耀数码专营店').filter({ visible: true }).first().waitFor();
     await expect.poll(() => page.getByLabel('收藏数').filter({ visible: true }).textContent()).toBe('58');
     await app.screenshot('shop-home');
-
     // Follow and unfollow: the count moves with the server's.
     await page.getByRole('button', { name: '关注店铺' }).filter({ visible: true }).click();
     await page.getByRole('button', { name: '取消关注' }).filter({ visible: true }).waitFor();
     await expect.poll(() => page.getByLabel('收藏数').filter({ visible: true }).textContent()).toBe('59');
     const home = async () =>
-      (await (await fetch(app!.server.url + 'app/shops/home?shopId=2&tokenId=test-token-buyer')).json()).data.shop;
+      (await (await fetch(app!.server.url + 'app/shops/home?shopId=2&tokenId=test-token-buyer')).json()).data
+        .shop;
     expect((await home()).followNum).toBe(59);
     await page.getByRole('button', { name: '取消关注' }).filter({ visible: true }).click();
     await page.getByRole('button', { name: '关注店铺' }).filter({ visible: true }).waitFor();
@@ -146,6 +133,23 @@ describe('shops', () => {
     expect(await seriousFindings(page)).toEqual([]);
     await page.getByRole('button', { name: '查看店铺所有商品' }).click();
     await page.getByRole('tab', { name: '全部商品' }).waitFor();
+    // A goods of shop 1 opens the self-run shop; its floors load one per bottom reached, each once.
+    await page.goBack();
+    await page.goBack();
+    await page.getByRole('button', { name: SHOP1_GOODS }).click({ timeout: 8000 });
+    await page.getByRole('button', { name: '店铺', exact: true }).click({ timeout: 8000 });
+    await page.getByText('优选自营旗舰店').filter({ visible: true }).first().waitFor();
+    await page.getByRole('heading', { name: '数码家电' }).waitFor();
+    await scrollToEnd(page, '数码家电');
+    await page.getByRole('heading', { name: '生鲜食品' }).waitFor();
+    await scrollToEnd(page, '生鲜食品');
+    await page.getByRole('heading', { name: '家居生活' }).waitFor();
+    await app.screenshot('self-shop-floors');
+    for (let i = 0; i < 3; i++) await scrollToEnd(page, '家居生活');
+    await expect
+      .poll(async () => (await requests(app!, 'app/shops/getFloorData')).map((e) => e.fields?.page))
+      .toEqual(['1', '2', '3']);
+
     expect(app.errors().join('\n')).toBe('');
   });
 });
