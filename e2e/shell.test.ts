@@ -75,8 +75,10 @@ describe('loading ahead', () => {
       if (r.url().endsWith('app/index/pageQuery')) events.push('first floor reply');
     });
     await homeReady(page);
+    // Area chunks by name; kit pieces that several areas share come in chunks of their own beside them.
+    const AREAS = /^chunk (account|web|home|goods|checkout|orders|shops|users|plug-[a-z]+)$/;
     await expect
-      .poll(() => events.filter((e) => e.startsWith('chunk')).sort())
+      .poll(() => events.filter((e) => AREAS.test(e)).sort())
       .toEqual(['chunk checkout', 'chunk goods', 'chunk users']);
     // Nothing was fetched ahead before the first floor page had come back.
     expect(events[0]).toBe('first floor reply');
