@@ -21,6 +21,8 @@ export interface CheckBoxProps {
   /** Receives the value the box had before the tap. */
   onChange?: (before: boolean) => void;
   ref?: Ref<CheckBoxHandle>;
+  /** For a box without a label: what it ticks, for those who cannot see the row. */
+  accessibilityLabel?: string;
 }
 
 export function CheckBox(props: CheckBoxProps) {
@@ -55,7 +57,7 @@ export function CheckBox(props: CheckBoxProps) {
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
-      accessibilityLabel={label}
+      accessibilityLabel={props.accessibilityLabel ?? label}
       onPress={tap}
       style={({ pressed }) => [styles.row, style, pressed ? styles.highlight : null]}
     >

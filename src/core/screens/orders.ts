@@ -1,8 +1,11 @@
 export interface OrdersScreens {
   OrderList: { defaultPage?: string | number };
+  SellerOrderList: Record<never, never>;
+  ComplainList: Record<never, never>;
 }
 
-export const ordersScreenNames = { OrderList: 'orders' } as const satisfies Record<
-  keyof OrdersScreens,
-  'orders'
->;
+export const ordersScreenNames = {
+  OrderList: 'orders',
+  SellerOrderList: 'orders',
+  ComplainList: 'orders',
+} as const satisfies Record<keyof OrdersScreens, 'orders'>;

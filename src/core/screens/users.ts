@@ -2,11 +2,26 @@ export interface UsersScreens {
   /** The tab shows it with `click`. */
   Users: { click?: (tab: string) => void };
   FavoriteGoods: Record<never, never>;
+  FavoriteShops: Record<never, never>;
   MessageList: Record<never, never>;
+  UserAccount: Record<never, never>;
+  /** `click` is the main tab screen's tab switch, which the logout needs. */
+  UserSettings: { click?: (tab: string) => void };
+  UserAbout: Record<never, never>;
+  SecurityMenu: Record<never, never>;
+  WalletHome: Record<never, never>;
+  ScoreHome: Record<never, never>;
 }
 
 export const usersScreenNames = {
   Users: 'users',
   FavoriteGoods: 'users',
+  FavoriteShops: 'users',
   MessageList: 'users',
+  UserAccount: 'users',
+  UserSettings: 'users',
+  UserAbout: 'users',
+  SecurityMenu: 'users',
+  WalletHome: 'users',
+  ScoreHome: 'users',
 } as const satisfies Record<keyof UsersScreens, 'users'>;

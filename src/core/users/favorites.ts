@@ -1,0 +1,67 @@
+import { app } from '../globals';
+import { api } from '../query';
+import type { ServerReply } from '../types';
+import { Util } from '../Util';
+
+/** 0 followed goods, 1 followed shops. */
+export type FavoriteType = 0 | 1;
+
+export interface FavoriteGoodsItem {
+  favoriteId: number | string;
+  goodsId: number | string;
+  goodsImg?: string;
+  goodsName?: string;
+  shopPrice?: string;
+}
+
+export interface FavoriteShopItem {
+  favoriteId: number | string;
+  shopId: number | string;
+  shopImg?: string;
+  shopName?: string;
+  shopCat?: string;
+  totalScore?: number | string;
+  goods?: { goodsId: number | string; goodsImg?: string; shopPrice?: string }[];
+}
+
+export interface FavoriteList<Row> {
+  list: Row[];
+  domain: string;
+}
+
+const LIST_PATH: Record<FavoriteType, string> = {
+  0: 'app/favorites/listGoodsQuery',
+  1: 'app/favorites/listShopQuery',
+};
+
+/**
+ * Everything the user follows of one type, in one reply. A reply without a list (an expired login, say)
+ * reaches `refused`, so the screen can say so instead of waiting forever.
+ */
+export function loadFavorites<Row>(
+  type: FavoriteType,
+  ok: (list: FavoriteList<Row>) => void,
+  refused: (reply: ServerReply) => void,
+  fail: (err: unknown) => void,
+): void {
+  Util.get(
+    api(LIST_PATH[type], { tokenId: app.tokenId }),
+    (reply: ServerReply<{ list?: Row[]; domain?: string }>) => {
+      const data = reply?.data;
+      if (data && typeof data === 'object' && Array.isArray(data.list)) {
+        ok({ list: data.list, domain: typeof data.domain === 'string' ? data.domain : '' });
+      } else refused(reply);
+    },
+    fail,
+  );
+}
+
+/** Unfollows the favourites whose ids are joined by ","; true when the server did it. */
+export function cancelFavorites(ids: string, type: FavoriteType, done: (ok: boolean) => void): void {
+  Util.post(
+    api('app/favorites/cancel'),
+    { tokenId: app.tokenId, id: ids, type },
+    (reply: ServerReply) => done(reply.status === 1),
+    () => done(false),
+  );
+}

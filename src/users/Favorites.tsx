@@ -1,0 +1,331 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCheckList, type CheckList } from '../core/checkList';
+import { app } from '../core/globals';
+import { useHandOver, type SceneProps } from '../core/navigation';
+import { api } from '../core/query';
+import { useScreenLoad } from '../core/screenLoad';
+import type { ServerReply } from '../core/types';
+import {
+  cancelFavorites,
+  loadFavorites,
+  type FavoriteGoodsItem,
+  type FavoriteList,
+  type FavoriteShopItem,
+  type FavoriteType,
+} from '../core/users/favorites';
+import { Util } from '../core/Util';
+import { CheckBox } from '../ui/CheckBox';
+import { CheckListBar } from '../ui/CheckListBar';
+import { PageHeader } from '../ui/PageHeader';
+import nothingGoods from './img/nothing_follow_goods.png';
+import nothingShops from './img/nothing_follow_shps.png';
+import cartIcon from './img/icon_gzspcart.png';
+import starOn from './img/star_on.png';
+import starOff from './img/star_off.png';
+
+type Keyed = { favoriteId: number | string };
+
+interface Kind<Row extends Keyed> {
+  type: FavoriteType;
+  title: string;
+  nothingPicture: string;
+  nothingText: string;
+  action: string;
+  nothingTicked: string;
+  row: (item: Row, domain: string, check: CheckList<Row>, navigator: SceneProps['navigator']) => ReactNode;
+}
+
+/** One followed list: loaded whole, reloaded at every hand-over and after an unfollow. */
+function FavoriteScreen<Row extends Keyed>({ navigator, _handOver, kind }: SceneProps & { kind: Kind<Row> }) {
+  const [reply, setReply] = useState<FavoriteList<Row> | null>(null);
+  const check = useCheckList<Row>((r) => r.favoriteId);
+  const failure = useRef<(err: unknown) => void>(() => {});
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const { reset } = check;
+  const load = useCallback(() => {
+    reset();
+    loadFavorites<Row>(
+      kind.type,
+      (list) => {
+        if (!alive.current) return;
+        reset();
+        setReply(list);
+      },
+      (refused: ServerReply) => {
+        if (!alive.current) return;
+        Util.msg(refused?.msg || '加载失败', 'center');
+      },
+      (err) => {
+        if (alive.current) failure.current(err);
+      },
+    );
+  }, [reset, kind.type]);
+
+  const screen = useScreenLoad(navigator, () => {
+    setReply(null);
+    load();
+  });
+  failure.current = screen.onFailure;
+  useHandOver(_handOver, load);
+
+  const header = <PageHeader initObj={{ backName: '', title: kind.title }} navigator={navigator} />;
+  if (!screen.connected) return screen.errorView;
+  if (!reply) {
+    return (
+      <View style={styles.page}>
+        {header}
+        {Util.loading()}
+      </View>
+    );
+  }
+  if (reply.list.length === 0) {
+    return (
+      <View style={styles.page}>
+        {header}
+        <View style={[styles.empty, { height: Util.height - 100 }]}>
+          <Image source={{ uri: kind.nothingPicture }} style={styles.emptyIcon} />
+          <Text style={styles.emptyText}>{kind.nothingText}</Text>
+        </View>
+      </View>
+    );
+  }
+
+  const unfollow = () =>
+    check.bulk({
+      rows: reply.list,
+      confirm: '确认要取消关注吗',
+      nothingText: kind.nothingTicked,
+      run: (ids) =>
+        cancelFavorites(ids, kind.type, (ok) => {
+          if (!ok) {
+            Util.msg('取消失败');
+            return;
+          }
+          Util.msg('取消成功');
+          load();
+        }),
+    });
+
+  return (
+    <View style={styles.page}>
+      {header}
+      <ScrollView style={styles.list}>
+        {reply.list.map((item) => (
+          <View key={String(item.favoriteId)}>{kind.row(item, reply.domain, check, navigator)}</View>
+        ))}
+      </ScrollView>
+      <CheckListBar
+        all={check.all}
+        onToggleAll={() => check.toggleAll(reply.list)}
+        action={kind.action}
+        onAction={unfollow}
+      />
+    </View>
+  );
+}
+
+function addCart(goodsId: FavoriteGoodsItem['goodsId']): void {
+  if (goodsId === undefined || goodsId === null || String(goodsId) === '') {
+    Util.msg('请选择商品加入购物车');
+    return;
+  }
+  Util.post(
+    api('app/carts/addCart'),
+    { tokenId: app.tokenId, goodsId, buyNum: 1 },
+    (reply: ServerReply) => Util.msg(reply.msg),
+    () => Util.msg('加入购物车失败，请重试'),
+  );
+}
+
+const goodsKind: Kind<FavoriteGoodsItem> = {
+  type: 0,
+  title: '关注商品',
+  nothingPicture: nothingGoods,
+  nothingText: '亲 暂时还没有关注的商品哦',
+  action: '取消关注 ',
+  nothingTicked: '请选择要取消关注的商品',
+  row: (item, domain, check, navigator) => {
+    const open = () => navigator.push({ screen: 'GoodsDetail', passProps: { goodsId: item.goodsId } });
+    return (
+      <View style={styles.goodsRow}>
+        <CheckBox
+          label=""
+          accessibilityLabel={`选择 ${item.goodsName ?? ''}`}
+          checked={check.isChecked(item)}
+          onChange={() => check.toggle(item)}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`商品图片 ${item.goodsName ?? ''}`}
+          onPress={open}
+        >
+          <Image source={{ uri: domain + (item.goodsImg ?? '') }} style={styles.goodsImg} />
+        </Pressable>
+        <View style={styles.goodsInfo}>
+          <Pressable accessibilityRole="button" accessibilityLabel={item.goodsName ?? ''} onPress={open}>
+            <Text style={styles.goodsName} numberOfLines={2}>
+              {item.goodsName}
+            </Text>
+          </Pressable>
+          <View style={styles.priceLine}>
+            <Text style={styles.price}>￥{item.shopPrice}</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`加入购物车 ${item.goodsName ?? ''}`}
+              onPress={() => addCart(item.goodsId)}
+            >
+              <Image source={{ uri: cartIcon }} style={styles.cartIcon} />
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    );
+  },
+};
+
+/** `totalScore` filled stars, then outlined ones up to five; anything else reads as whole stars within 0–5. */
+export function starMarks(totalScore: unknown): boolean[] {
+  const n = Math.max(0, Math.min(5, Math.round(Number(totalScore)) || 0));
+  return Array.from({ length: 5 }, (_, i) => i < n);
+}
+
+const stripSize = Util.width * 0.23 - 10;
+
+const shopsKind: Kind<FavoriteShopItem> = {
+  type: 1,
+  title: '关注店铺',
+  nothingPicture: nothingShops,
+  nothingText: '亲 暂时还没有关注的店铺哦',
+  action: '取消关注',
+  nothingTicked: '请选择要取消关注的店铺',
+  row: (item, domain, check, navigator) => {
+    const openShop = () => navigator.push({ screen: 'ShopHome', passProps: { shopId: item.shopId } });
+    const stars = starMarks(item.totalScore);
+    return (
+      <View style={styles.card}>
+        <View style={styles.cardTop}>
+          <CheckBox
+            label=""
+            accessibilityLabel={`选择 ${item.shopName ?? ''}`}
+            checked={check.isChecked(item)}
+            onChange={() => check.toggle(item)}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`店铺 ${item.shopName ?? ''}`}
+            onPress={openShop}
+          >
+            <Image source={{ uri: domain + (item.shopImg ?? '') }} style={styles.shopLogo} />
+          </Pressable>
+          <View style={styles.shopInfo}>
+            <Text style={styles.shopName} numberOfLines={1}>
+              {item.shopName}
+            </Text>
+            <Text style={styles.shopLine} numberOfLines={1}>
+              主营：{item.shopCat}
+            </Text>
+            <View style={styles.starLine} accessibilityLabel={`店铺评分${stars.filter(Boolean).length}`}>
+              <Text style={styles.shopLine}>店铺评分：</Text>
+              {stars.map((on, i) => (
+                <Image key={i} source={{ uri: on ? starOn : starOff }} style={styles.star} />
+              ))}
+            </View>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`进店逛 ${item.shopName ?? ''}`}
+            onPress={openShop}
+            style={styles.enter}
+          >
+            <Text style={styles.enterText}>进店逛</Text>
+          </Pressable>
+        </View>
+        <ScrollView horizontal style={styles.strip}>
+          {(Array.isArray(item.goods) ? item.goods : []).map((g, i) => (
+            <Pressable
+              key={`${g.goodsId}-${i}`}
+              accessibilityRole="button"
+              accessibilityLabel={`商品 ￥${g.shopPrice ?? ''}`}
+              onPress={() => navigator.push({ screen: 'GoodsDetail', passProps: { goodsId: g.goodsId } })}
+              style={styles.stripItem}
+            >
+              <Image
+                source={{ uri: domain + (g.goodsImg ?? '') }}
+                style={{ width: stripSize, height: stripSize }}
+              />
+              <Text style={styles.stripPrice}>￥{g.shopPrice}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+    );
+  },
+};
+
+/** "关注商品". */
+export function FavoriteGoods(props: SceneProps) {
+  return <FavoriteScreen {...props} kind={goodsKind} />;
+}
+
+/** "关注店铺". */
+export function FavoriteShops(props: SceneProps) {
+  return <FavoriteScreen {...props} kind={shopsKind} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  list: { flex: 1 },
+  empty: { alignItems: 'center', justifyContent: 'center' },
+  emptyIcon: { width: Util.width / 4, height: Util.width / 4 },
+  emptyText: { marginTop: 12, fontSize: 14, color: '#999' },
+  goodsRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 10,
+    backgroundColor: 'white',
+    borderBottomWidth: 1,
+    borderBottomColor: '#efefef',
+  },
+  goodsImg: { width: 80, height: 80 },
+  goodsInfo: { flex: 1, marginLeft: 10, height: 80, justifyContent: 'space-between' },
+  goodsName: { fontSize: 14, color: '#333' },
+  priceLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  price: { fontSize: 15, color: '#d82a2e' },
+  cartIcon: { width: 24, height: 24 },
+  card: { marginTop: 10, padding: 10, backgroundColor: 'white' },
+  cardTop: { flexDirection: 'row', alignItems: 'center' },
+  shopLogo: { width: 50, height: 50, borderRadius: 25 },
+  shopInfo: { flex: 1, marginLeft: 10 },
+  shopName: { fontSize: 14, color: '#333' },
+  shopLine: { fontSize: 12, color: '#999', marginTop: 3 },
+  starLine: { flexDirection: 'row', alignItems: 'center' },
+  star: { width: 10, height: 10, marginTop: 3, marginRight: 1 },
+  enter: {
+    borderWidth: 1,
+    borderColor: '#d82a2e',
+    borderRadius: 3,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  enterText: { fontSize: 12, color: '#d82a2e' },
+  strip: { marginTop: 10 },
+  stripItem: { marginRight: 8 },
+  stripPrice: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    fontSize: 11,
+    color: 'white',
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,161 @@
+import { useCallback, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { app } from '../core/globals';
+import type { SceneProps } from '../core/navigation';
+import { api } from '../core/query';
+import { useScreenLoad } from '../core/screenLoad';
+import type { ServerReply, UploadReply } from '../core/types';
+import { USER_SEX_NAMES, type UserProfile } from '../core/users/profile';
+import { Util } from '../core/Util';
+import { PageHeader } from '../ui/PageHeader';
+import { UserNameEdit } from './UserNameEdit';
+import { UserSexEdit } from './UserSexEdit';
+import chevron from './img/arrow_right.png';
+
+function isConf(v: unknown): v is { userLogo?: string } {
+  return typeof v === 'object' && v !== null;
+}
+
+/** Uploads the picked picture, then saves it as the avatar; answers the local address once saved. */
+export function saveAvatar(uri: string, done: (uri: string) => void): void {
+  Util.uploadImg(
+    uri,
+    'users',
+    (up: UploadReply) => {
+      if (up.status !== 1) {
+        Util.msg(up.msg);
+        return;
+      }
+      Util.post(
+        api('app/users/edit'),
+        { tokenId: app.tokenId, userPhoto: `${up.savePath ?? ''}${up.name ?? ''}` },
+        (reply: ServerReply) => {
+          Util.msg(reply.msg);
+          if (reply.status === 1) done(uri);
+        },
+        () => {},
+      );
+    },
+    () => {},
+  );
+}
+
+export interface UserAccountProps extends SceneProps {
+  /** Opens the phone's picture picker and hands back the picture's address (none when cancelled). */
+  pickAvatar?: (picked: (uri: string) => void) => void;
+}
+
+/** "账户管理": the avatar, the login name, the nickname and the sex. */
+export function UserAccount({ navigator, pickAvatar }: UserAccountProps) {
+  const [profile, setProfile] = useState<UserProfile | null>(null);
+  const [avatarSource, setAvatarSource] = useState('');
+  const failure = useRef<(err: unknown) => void>(() => {});
+
+  const load = useCallback(() => {
+    Util.post(
+      api('app/users/getById'),
+      { tokenId: app.tokenId },
+      (reply: ServerReply<UserProfile>) => {
+        if (reply.status === 1 && reply.data && typeof reply.data === 'object') {
+          const p = { ...reply.data };
+          if (!p.userPhoto && isConf(app.confInfo)) p.userPhoto = app.confInfo.userLogo ?? '';
+          setProfile(p);
+        } else {
+          Util.msg(reply.msg, 'center');
+        }
+      },
+      (err) => failure.current(err),
+    );
+  }, []);
+  const screen = useScreenLoad(navigator, load, { waitForInteractions: false });
+  failure.current = screen.onFailure;
+
+  const header = <PageHeader initObj={{ backName: '', title: '账户管理' }} navigator={navigator} />;
+  if (!screen.connected) return screen.errorView;
+  if (!profile) {
+    return (
+      <View style={styles.page}>
+        {header}
+        {Util.loading()}
+      </View>
+    );
+  }
+
+  const changeAvatar = () => {
+    if (!pickAvatar) return;
+    pickAvatar((uri) => {
+      if (uri) saveAvatar(uri, setAvatarSource);
+    });
+  };
+  const sexName = USER_SEX_NAMES[String(profile.userSex)] ?? '';
+  const size = Util.height / 10;
+
+  return (
+    <View style={styles.page}>
+      {header}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="头像"
+        onPress={changeAvatar}
+        style={styles.row}
+      >
+        <Text style={styles.label}>头像</Text>
+        <View style={styles.value}>
+          <Image
+            source={{ uri: avatarSource || Util.VRLUserPhoto(profile.domain ?? '', profile.userPhoto) }}
+            style={{ width: size, height: size, borderRadius: size / 2 }}
+            testID="account-avatar"
+          />
+          <Image source={{ uri: chevron }} style={styles.chevron} />
+        </View>
+      </Pressable>
+      <View style={styles.row}>
+        <Text style={styles.label}>用户名</Text>
+        <Text style={styles.valueText}>{profile.loginName}</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`昵称 ${profile.userName ?? ''}`}
+        onPress={() => navigator.push({ component: UserNameEdit })}
+        style={styles.row}
+      >
+        <Text style={styles.label}>昵称</Text>
+        <View style={styles.value}>
+          <Text style={styles.valueText}>{profile.userName}</Text>
+          <Image source={{ uri: chevron }} style={styles.chevron} />
+        </View>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`性别 ${sexName}`}
+        onPress={() => navigator.push({ component: UserSexEdit, passProps: { sex: profile.userSex } })}
+        style={styles.row}
+      >
+        <Text style={styles.label}>性别</Text>
+        <View style={styles.value}>
+          <Text style={styles.valueText}>{sexName}</Text>
+          <Image source={{ uri: chevron }} style={styles.chevron} />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 48,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    backgroundColor: 'white',
+    borderBottomWidth: 1,
+    borderBottomColor: '#efefef',
+  },
+  label: { fontSize: 14, color: '#333' },
+  value: { flexDirection: 'row', alignItems: 'center' },
+  valueText: { fontSize: 14, color: '#666' },
+  chevron: { width: 8, height: 14, marginLeft: 8 },
+});

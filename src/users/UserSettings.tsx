@@ -1,0 +1,110 @@
+import { useRef } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { showAlert } from '../platform/alert';
+import { app } from '../core/globals';
+import type { SceneProps } from '../core/navigation';
+import { api } from '../core/query';
+import { endSession } from '../core/session';
+import { clearCache } from '../core/storeEntries';
+import { Util } from '../core/Util';
+import { Button } from '../ui/Button';
+import { PageHeader } from '../ui/PageHeader';
+import { UserAbout } from './UserAbout';
+import infoIcon from './img/icon_user_info.png';
+import safetyIcon from './img/icon_user_safety.png';
+import aboutIcon from './img/icon_user_about.png';
+import cleanIcon from './img/icon_user_clean.png';
+import chevron from './img/arrow_right.png';
+
+export interface UserSettingsProps extends SceneProps {
+  click?: (tab: string) => void;
+}
+
+/** "设置": account, security, about, clear cache and logout. */
+export function UserSettings({ navigator, click }: UserSettingsProps) {
+  const clearing = useRef(false);
+  const leaving = useRef(false);
+
+  const logout = () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    Util.post(
+      api('app/users/logout'),
+      { tokenId: app.tokenId },
+      // Any JSON answer ends the login here, an already invalid token included.
+      () => {
+        void endSession();
+        click?.('home');
+        navigator.popToTop();
+      },
+      // Offline or a broken answer: still logged in, on this page.
+      () => {
+        leaving.current = false;
+      },
+    );
+  };
+
+  const clean = () => {
+    if (clearing.current) return;
+    clearing.current = true;
+    // "清除成功" only once every entry is gone.
+    void clearCache().then(() => {
+      clearing.current = false;
+      showAlert('', '清除成功');
+    });
+  };
+
+  const rows: { label: string; icon: string; onPress: () => void }[] = [
+    { label: '账户管理', icon: infoIcon, onPress: () => navigator.push({ screen: 'UserAccount' }) },
+    { label: '账户安全', icon: safetyIcon, onPress: () => navigator.push({ screen: 'SecurityMenu' }) },
+    { label: '关于', icon: aboutIcon, onPress: () => navigator.push({ component: UserAbout }) },
+    { label: '清除缓存', icon: cleanIcon, onPress: clean },
+  ];
+
+  return (
+    <View style={styles.page}>
+      <PageHeader initObj={{ backName: '设置', title: '' }} navigator={navigator} />
+      {rows.map((r) => (
+        <Pressable
+          key={r.label}
+          accessibilityRole="button"
+          accessibilityLabel={r.label}
+          onPress={r.onPress}
+          style={styles.row}
+        >
+          <Image source={{ uri: r.icon }} style={styles.icon} />
+          <Text style={styles.label}>{r.label}</Text>
+          <Image source={{ uri: chevron }} style={styles.chevron} />
+        </Pressable>
+      ))}
+      <Button text="退出登录" onPress={logout} style={styles.logout} textStyle={styles.logoutText} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  row: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: 'white',
+    borderBottomWidth: 1,
+    borderBottomColor: '#efefef',
+  },
+  icon: { width: 20, height: 20 },
+  label: { flex: 1, marginLeft: 10, fontSize: 14, color: '#333' },
+  chevron: { width: 8, height: 14 },
+  logout: {
+    alignSelf: 'center',
+    width: '80%',
+    height: 42,
+    marginTop: 40,
+    borderRadius: 4,
+    backgroundColor: '#d82a2e',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoutText: { color: 'white', fontSize: 16 },
+});
