@@ -93,17 +93,17 @@ export default function register(r) {
     };
     // Buyer 1 has twelve messages, two pages; the second buyer has none.
     state.mallMessages = { 1: seedMessages(1, 1, 12) };
-    state.nextFavoriteId = 100;
-    // type 0 goods, 1 shops; targetId is the goods or shop id.
-    state.favorites = {
-      1: [
-        { favoriteId: 1, favoriteType: 0, targetId: 1 },
-        { favoriteId: 2, favoriteType: 0, targetId: 2 },
-        { favoriteId: 3, favoriteType: 0, targetId: 3 },
-        { favoriteId: 4, favoriteType: 1, targetId: 2 },
-        { favoriteId: 5, favoriteType: 1, targetId: 3 },
-      ],
-    };
+    // The favourites record is the goods routes'; buyer 1 starts with three goods and two shops followed,
+    // under ids far from the ones that following later hands out.
+    state.favorites ??= {};
+    state.favorites[1] = [
+      ...(state.favorites[1] ?? []),
+      { fId: 901, type: 0, targetId: 1 },
+      { fId: 902, type: 0, targetId: 2 },
+      { fId: 903, type: 0, targetId: 3 },
+      { fId: 904, type: 1, targetId: 2 },
+      { fId: 905, type: 1, targetId: 3 },
+    ];
   });
 
   r.get('app/users/index', (req, ctx) => {
@@ -186,7 +186,7 @@ export default function register(r) {
       c.userSex = Number(f.userSex);
     } else if (f.userPhoto !== undefined) {
       // Only a picture this server stored may become the avatar.
-      if (!/^upload\/[\w/-]+\.\w+$/.test(f.userPhoto)) return { status: -1, msg: '头像有误' };
+      if (!/^[\w-]+(\/[\w-]+)*\.\w+$/.test(f.userPhoto)) return { status: -1, msg: '头像有误' };
       c.userPhoto = f.userPhoto;
     } else return { status: -1, msg: '没有要修改的内容' };
     return { status: 1, msg: '修改成功' };
@@ -245,11 +245,11 @@ export default function register(r) {
   r.get('app/favorites/listGoodsQuery', (req, ctx) => {
     if (!req.user) return NOT_LOGGED_IN;
     const list = favoritesOf(ctx.state, req.user)
-      .filter((f) => Number(f.favoriteType) === 0)
+      .filter((f) => Number(f.type) === 0)
       .map((f) => ({ f, g: goodsOf(f.targetId) }))
       .filter(({ g }) => g)
       .map(({ f, g }) => ({
-        favoriteId: f.favoriteId,
+        favoriteId: f.fId,
         goodsId: g.goodsId,
         goodsImg: g.goodsImg,
         goodsName: g.goodsName,
@@ -261,11 +261,11 @@ export default function register(r) {
   r.get('app/favorites/listShopQuery', (req, ctx) => {
     if (!req.user) return NOT_LOGGED_IN;
     const list = favoritesOf(ctx.state, req.user)
-      .filter((f) => Number(f.favoriteType) === 1)
+      .filter((f) => Number(f.type) === 1)
       .map((f) => ({ f, s: shopOf(f.targetId) }))
       .filter(({ s }) => s)
       .map(({ f, s }) => ({
-        favoriteId: f.favoriteId,
+        favoriteId: f.fId,
         shopId: s.shopId,
         shopImg: s.shopImg,
         shopName: s.shopName,

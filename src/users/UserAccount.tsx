@@ -4,10 +4,12 @@ import { app } from '../core/globals';
 import type { SceneProps } from '../core/navigation';
 import { api } from '../core/query';
 import { useScreenLoad } from '../core/screenLoad';
-import type { ServerReply, UploadReply } from '../core/types';
+import type { PickerOptions } from '../platform/picturePicker';
+import type { ServerReply } from '../core/types';
 import { USER_SEX_NAMES, type UserProfile } from '../core/users/profile';
 import { Util } from '../core/Util';
 import { PageHeader } from '../ui/PageHeader';
+import { pickAndUpload, PICKER_OPTIONS } from '../ui/pictures';
 import { UserNameEdit } from './UserNameEdit';
 import { UserSexEdit } from './UserSexEdit';
 import chevron from './img/arrow_right.png';
@@ -16,37 +18,23 @@ function isConf(v: unknown): v is { userLogo?: string } {
   return typeof v === 'object' && v !== null;
 }
 
-/** Uploads the picked picture, then saves it as the avatar; answers the local address once saved. */
-export function saveAvatar(uri: string, done: (uri: string) => void): void {
-  Util.uploadImg(
-    uri,
-    'users',
-    (up: UploadReply) => {
-      if (up.status !== 1) {
-        Util.msg(up.msg);
-        return;
-      }
-      Util.post(
-        api('app/users/edit'),
-        { tokenId: app.tokenId, userPhoto: `${up.savePath ?? ''}${up.name ?? ''}` },
-        (reply: ServerReply) => {
-          Util.msg(reply.msg);
-          if (reply.status === 1) done(uri);
-        },
-        () => {},
-      );
+const AVATAR_PICKER: PickerOptions = { ...PICKER_OPTIONS, title: '上传头像' };
+
+/** Saves an uploaded picture as the avatar; `done` runs once the server has taken it. */
+export function savePhoto(path: string, done: () => void): void {
+  Util.post(
+    api('app/users/edit'),
+    { tokenId: app.tokenId, userPhoto: path },
+    (reply: ServerReply) => {
+      Util.msg(reply.msg);
+      if (reply.status === 1) done();
     },
     () => {},
   );
 }
 
-export interface UserAccountProps extends SceneProps {
-  /** Opens the phone's picture picker and hands back the picture's address (none when cancelled). */
-  pickAvatar?: (picked: (uri: string) => void) => void;
-}
-
 /** "账户管理": the avatar, the login name, the nickname and the sex. */
-export function UserAccount({ navigator, pickAvatar }: UserAccountProps) {
+export function UserAccount({ navigator }: SceneProps) {
   const [profile, setProfile] = useState<UserProfile | null>(null);
   const [avatarSource, setAvatarSource] = useState('');
   const failure = useRef<(err: unknown) => void>(() => {});
@@ -81,12 +69,12 @@ export function UserAccount({ navigator, pickAvatar }: UserAccountProps) {
     );
   }
 
-  const changeAvatar = () => {
-    if (!pickAvatar) return;
-    pickAvatar((uri) => {
-      if (uri) saveAvatar(uri, setAvatarSource);
-    });
-  };
+  const changeAvatar = () =>
+    pickAndUpload(
+      'users',
+      { onUploaded: (path, _reply, uri) => savePhoto(path, () => setAvatarSource(uri)) },
+      AVATAR_PICKER,
+    );
   const sexName = USER_SEX_NAMES[String(profile.userSex)] ?? '';
   const size = Util.height / 10;
 

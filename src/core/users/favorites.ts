@@ -55,13 +55,3 @@ export function loadFavorites<Row>(
     fail,
   );
 }
-
-/** Unfollows the favourites whose ids are joined by ","; true when the server did it. */
-export function cancelFavorites(ids: string, type: FavoriteType, done: (ok: boolean) => void): void {
-  Util.post(
-    api('app/favorites/cancel'),
-    { tokenId: app.tokenId, id: ids, type },
-    (reply: ServerReply) => done(reply.status === 1),
-    () => done(false),
-  );
-}
