@@ -372,7 +372,7 @@ const W = Util.width;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   header: { width: W, height: W * 0.417, overflow: 'hidden' },
-  headerIcons: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 8, paddingRight: 6 },
+  headerIcons: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 10, paddingRight: 14 },
   headerIcon: { marginLeft: 12, padding: 2 },
   icon: { width: 22, height: 22 },
   user: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginTop: 10 },
