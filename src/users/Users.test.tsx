@@ -104,16 +104,22 @@ describe('Users summary', () => {
     expect(currentToast()).toBeNull();
   });
 
-  it('reloads at each hand-over while logged in, and replaces the route with the login without a token', async () => {
+  it('reloads each time the tab is drawn again, and replaces the route with the login without a token', async () => {
     http.on(INDEX, { status: 1, data: summary() });
     const { nav, again } = show();
     await waitFor(() => expect(http.sent(INDEX)).toHaveLength(1));
-    again(1);
+    // A tab tap or a badge change draws it again with the same hand-over count; a push over it raises it.
+    again(0);
     await waitFor(() => expect(http.sent(INDEX)).toHaveLength(2));
+    again(1);
+    await waitFor(() => expect(http.sent(INDEX)).toHaveLength(3));
+    // Its own redraws (the summary arriving, a sign-in) are no new properties.
+    await screen.findByText('小明');
+    expect(http.sent(INDEX)).toHaveLength(3);
     app.tokenId = false;
     again(2);
     expect(nav.replace).toHaveBeenCalledWith({ screen: 'Login' });
-    expect(http.sent(INDEX)).toHaveLength(2);
+    expect(http.sent(INDEX)).toHaveLength(3);
   });
 
   it('forgets the user at logout, so the next one never sees the old names or figures', async () => {

@@ -1,7 +1,7 @@
 import { Suspense, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { app } from '../core/globals';
-import { looseRoute, useHandOver, type SceneProps } from '../core/navigation';
+import { looseRoute, type SceneProps } from '../core/navigation';
 import { pluginExport } from '../core/PluginRegistry';
 import { api } from '../core/query';
 import { useScreenLoad } from '../core/screenLoad';
@@ -150,10 +150,15 @@ export function Users(props: UsersProps) {
     [],
   );
 
-  useHandOver(props._handOver, () => {
+  // Every time the main tab screen draws this tab again (a tab tap, a badge change, a screen pushed over it or
+  // closed above it) it hands new properties: reload, or send a logged-out phone to the login.
+  const seenProps = useRef(props);
+  useEffect(() => {
+    if (seenProps.current === props) return;
+    seenProps.current = props;
     if (app.tokenId) load();
     else navigator.replace({ screen: 'Login' });
-  });
+  }, [props, load, navigator]);
 
   const sign = () => {
     // One request at a time: a second tap before the answer sends nothing.
