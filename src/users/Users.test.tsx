@@ -3,6 +3,7 @@ import { Storage, memoryBacking } from '../platform/storage';
 import { currentToast, FakeHttp, PlatformHosts } from '../platform/testing';
 import { app } from '../core/globals';
 import { registerPluginForTests } from '../core/PluginRegistry';
+import { FocusScope } from '../core/navigation';
 import { endSession } from '../core/session';
 import { fakeNavigator } from '../test/fakeNavigator';
 import { Users, type UserSummary } from './Users';
@@ -36,19 +37,16 @@ beforeEach(() => {
 });
 
 function show(nav = fakeNavigator(), handOver = 0) {
-  const view = render(
+  const el = (n: number, focused = true) => (
     <>
-      <Users navigator={nav} route={{ screen: 'Users' }} _handOver={handOver} />
-      <PlatformHosts />
-    </>,
-  );
-  const again = (n: number) =>
-    view.rerender(
-      <>
+      <FocusScope focused={focused}>
         <Users navigator={nav} route={{ screen: 'Users' }} _handOver={n} />
-        <PlatformHosts />
-      </>,
-    );
+      </FocusScope>
+      <PlatformHosts />
+    </>
+  );
+  const view = render(el(handOver));
+  const again = (n: number, focused = true) => view.rerender(el(n, focused));
   return { nav, again };
 }
 
@@ -104,18 +102,19 @@ describe('Users summary', () => {
     expect(currentToast()).toBeNull();
   });
 
-  it('reloads each time the tab is drawn again, and replaces the route with the login without a token', async () => {
+  it('reloads at a hand-over and when its tab is chosen again, not at other redraws; without a token, the login', async () => {
     http.on(INDEX, { status: 1, data: summary() });
     const { nav, again } = show();
-    await waitFor(() => expect(http.sent(INDEX)).toHaveLength(1));
-    // A tab tap or a badge change draws it again with the same hand-over count; a push over it raises it.
-    again(0);
-    await waitFor(() => expect(http.sent(INDEX)).toHaveLength(2));
-    again(1);
-    await waitFor(() => expect(http.sent(INDEX)).toHaveLength(3));
-    // Its own redraws (the summary arriving, a sign-in) are no new properties.
     await screen.findByText('小明');
-    expect(http.sent(INDEX)).toHaveLength(3);
+    expect(http.sent(INDEX)).toHaveLength(1);
+    // A badge or count change draws the tab again with nothing new for it.
+    again(0);
+    again(1);
+    await waitFor(() => expect(http.sent(INDEX)).toHaveLength(2));
+    // Another tab chosen, then this one again.
+    again(1, false);
+    again(1, true);
+    await waitFor(() => expect(http.sent(INDEX)).toHaveLength(3));
     app.tokenId = false;
     again(2);
     expect(nav.replace).toHaveBeenCalledWith({ screen: 'Login' });

@@ -1,7 +1,7 @@
 import { Suspense, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { app } from '../core/globals';
-import { looseRoute, type SceneProps } from '../core/navigation';
+import { looseRoute, useIsFocused, type SceneProps } from '../core/navigation';
 import { pluginExport } from '../core/PluginRegistry';
 import { api } from '../core/query';
 import { useScreenLoad } from '../core/screenLoad';
@@ -150,15 +150,18 @@ export function Users(props: UsersProps) {
     [],
   );
 
-  // Every time the main tab screen draws this tab again (a tab tap, a badge change, a screen pushed over it or
-  // closed above it) it hands new properties: reload, or send a logged-out phone to the login.
-  const seenProps = useRef(props);
+  // Figures change through the screens this page opens: reload when the navigator hands the page its
+  // properties again (a push over it, a pop back) and when its tab is chosen again; once for both at a time,
+  // never at mount, and not on the tab screen's other redraws (badges, counts). Logged out, the login.
+  const focused = useIsFocused();
+  const last = useRef({ handOver: props._handOver, focused });
   useEffect(() => {
-    if (seenProps.current === props) return;
-    seenProps.current = props;
+    const before = last.current;
+    last.current = { handOver: props._handOver, focused };
+    if (props._handOver === before.handOver && !(focused && !before.focused)) return;
     if (app.tokenId) load();
     else navigator.replace({ screen: 'Login' });
-  }, [props, load, navigator]);
+  });
 
   const sign = () => {
     // One request at a time: a second tap before the answer sends nothing.
