@@ -229,7 +229,7 @@ export default function register(r) {
   r.get('app/messages/index', (req, ctx) => {
     const user = req.user;
     const page = (/** @type {string} */ title, /** @type {string} */ body) => ({
-      raw: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title><style>body{font:14px/1.7 sans-serif;color:#333;margin:16px}</style></head><body>${body}</body></html>`,
+      raw: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title><style>body{font:14px/1.7 sans-serif;color:#333;margin:16px}</style></head><body>${body}<script>parent.postMessage(document.title, '*');</script></body></html>`,
       type: 'text/html; charset=utf-8',
     });
     if (!user) return page('请先登录', '<p>请先登录</p>');
