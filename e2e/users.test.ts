@@ -10,7 +10,10 @@ afterEach(async () => {
 });
 
 const tabBar = (page: Page) => page.getByRole('tablist');
-const tab = (page: Page, name: string) => tabBar(page).getByRole('button', { name, exact: true });
+// A tab's name is its title, followed by what its badge counts once it has one ("购物车，2件").
+const tab = (page: Page, title: string) =>
+  tabBar(page).getByRole('tab', { name: new RegExp(`^${title}(，|$)`) });
+const tabName = (page: Page, title: string) => tab(page, title).getAttribute('aria-label');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
@@ -27,7 +30,7 @@ async function login(a: OpenedApp, phone: string) {
   await a.tap('获取验证码');
   await expect.poll(() => server.sms(phone)).toMatch(/^\d{6}$/);
   await page.getByLabel('短信验证码').fill((await server.sms(phone))!);
-  await a.tap('我已阅读并同意');
+  await page.getByRole('checkbox', { name: '我已阅读并同意' }).check();
   await button(page, '登录').click();
   await expect.poll(() => heading(page, '登录').count()).toBe(0);
 }
@@ -122,8 +125,8 @@ describe('the user centre, as a buyer uses it', () => {
       .poll(async () => (await server.listeners()).some((l) => l.uid === '1'), { timeout: 10_000 })
       .toBe(true);
     await server.push({ type: 'unReadMsgNum', userUnRead: 2, serviceUnRead: 1 }, 1);
-    await expect.poll(() => tab(page, '消息').textContent()).toBe('3消息');
-    await expect.poll(() => tab(page, '购物车').textContent()).toBe('3购物车');
+    await expect.poll(() => tabName(page, '消息')).toBe('消息，3条');
+    await expect.poll(() => tabName(page, '购物车')).toBe('购物车，3件');
 
     // Clear the cache: said once the entries are gone, still logged in.
     await tab(page, '我的').click();
@@ -136,8 +139,8 @@ describe('the user centre, as a buyer uses it', () => {
     await button(page, '退出登录').click();
     await expect.poll(() => tab(page, '首页').getAttribute('aria-selected')).toBe('true');
     expect(await button(page, '退出登录').count()).toBe(0);
-    await expect.poll(() => tab(page, '消息').textContent()).toBe('消息');
-    await expect.poll(() => tab(page, '购物车').textContent()).toBe('购物车');
+    await expect.poll(() => tabName(page, '消息')).toBe('消息');
+    await expect.poll(() => tabName(page, '购物车')).toBe('购物车');
     await expect.poll(async () => (await server.listeners()).filter((l) => l.uid === '1').length).toBe(0);
     expect(await page.evaluate(() => localStorage.getItem('vorlen:key:tokenId'))).toBeNull();
 
@@ -149,7 +152,7 @@ describe('the user centre, as a buyer uses it', () => {
     await expect.poll(() => score(page).textContent()).toBe('20我的积分');
     expect(await page.getByText('明明', { exact: true }).count()).toBe(0);
     await button(page, '签到').waitFor();
-    await expect.poll(() => tab(page, '消息').textContent()).toBe('消息');
+    await expect.poll(() => tabName(page, '消息')).toBe('消息');
     await button(page, '我的消息').click();
     await page.getByText('亲，暂时还没有消息哦~').waitFor();
     await button(page, '返回').click();
