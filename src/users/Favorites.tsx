@@ -6,8 +6,8 @@ import { useHandOver, type SceneProps } from '../core/navigation';
 import { api } from '../core/query';
 import { useScreenLoad } from '../core/screenLoad';
 import type { ServerReply } from '../core/types';
-import { cancelFavorite } from '../core/goods/follow';
 import {
+  cancelFavorites,
   loadFavorites,
   type FavoriteGoodsItem,
   type FavoriteList,
@@ -104,20 +104,14 @@ function FavoriteScreen<Row extends Keyed>({ navigator, _handOver, kind }: Scene
       confirm: '确认要取消关注吗',
       nothingText: kind.nothingTicked,
       run: (ids) =>
-        cancelFavorite(
-          kind.type,
-          ids,
-          app.tokenId || '',
-          (answer: ServerReply) => {
-            if (answer.status !== 1) {
-              Util.msg('取消失败');
-              return;
-            }
-            Util.msg('取消成功');
-            load();
-          },
-          () => Util.msg('取消失败'),
-        ),
+        cancelFavorites(ids, kind.type, (ok) => {
+          if (!ok) {
+            Util.msg('取消失败');
+            return;
+          }
+          Util.msg('取消成功');
+          load();
+        }),
     });
 
   return (

@@ -55,3 +55,16 @@ export function loadFavorites<Row>(
     fail,
   );
 }
+
+/**
+ * Unfollows the favourites whose ids are joined by ","; the same request as the goods page's, kept here so
+ * the followed lists do not pull the goods page's follow module into their chunk.
+ */
+export function cancelFavorites(ids: string, type: FavoriteType, done: (ok: boolean) => void): void {
+  Util.post(
+    api('app/favorites/cancel'),
+    { tokenId: app.tokenId, id: ids, type },
+    (reply: ServerReply) => done(reply?.status === 1),
+    () => done(false),
+  );
+}
