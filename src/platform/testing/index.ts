@@ -9,12 +9,14 @@ import { clearToastsForTests } from '../toast';
 import { setAlipay } from '../alipay';
 import { setWeChat } from '../wechat';
 import { setPositionForTests } from '../geolocation';
+import { setPicturePicker } from '../picturePicker';
 import { FakeSocket } from './FakeSocket';
 
 export { FakeHttp, type RecordedRequest, type Reply } from './FakeHttp';
 export { FakeSocket } from './FakeSocket';
 export { FakeWeChat, type WeChatCall } from './FakeWeChat';
 export { FakeAlipay } from './FakeAlipay';
+export { FakePicturePicker } from './FakePicturePicker';
 export { PlatformHosts } from './PlatformHosts';
 export { currentToast } from '../toast';
 
@@ -25,6 +27,7 @@ export function resetPlatformForTests(): void {
   FakeSocket.instances = [];
   setWeChat(null);
   setAlipay(null);
+  setPicturePicker(null);
   setPlatformNameForTests(null);
   setConnectedForTests(null);
   setExitHandlerForTests(null);
