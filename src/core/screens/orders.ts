@@ -1,8 +1,17 @@
 export interface OrdersScreens {
   OrderList: { defaultPage?: string | number };
+  OrderDetail: { orderId: string | number; isShop?: number | string; isService?: boolean };
+  OrderAppraise: { orderId: string | number; refresh?: () => void };
+  OrderComplain: { orderId: string | number; _onRefresh?: () => void };
+  ComplainList: Record<never, never>;
+  ComplainDetail: { complainId: string | number };
 }
 
-export const ordersScreenNames = { OrderList: 'orders' } as const satisfies Record<
-  keyof OrdersScreens,
-  'orders'
->;
+export const ordersScreenNames = {
+  OrderList: 'orders',
+  OrderDetail: 'orders',
+  OrderAppraise: 'orders',
+  OrderComplain: 'orders',
+  ComplainList: 'orders',
+  ComplainDetail: 'orders',
+} as const satisfies Record<keyof OrdersScreens, 'orders'>;
