@@ -121,7 +121,7 @@ describe('order tab paging', () => {
     expect(await screen.findByRole('button', { name: '订单 NO5' })).toBeInTheDocument();
   });
 
-  it('keeps its rows and clears the pull spinner when a refresh is refused after rows were shown', async () => {
+  it('clears the pull spinner and shows the empty state when a refresh is refused', async () => {
     http.on(LIST, page([order(1, 0)], 1, 3));
     show();
     await screen.findByRole('button', { name: '订单 NO1' });
