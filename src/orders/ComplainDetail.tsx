@@ -72,12 +72,12 @@ export function ComplainDetail({ navigator, complainId }: ScreenProps<'ComplainD
     () => {
       Util.get(
         api('app/ordercomplains/getComplainDetail', { tokenId: app.tokenId, id: complainId }),
-        (reply: ServerReply) => {
+        screen.whileOpen((reply: ServerReply) => {
           const data = reply?.data as { domain?: string; list?: ComplaintDetail } | undefined;
           const list =
             data && typeof data === 'object' && data.list && typeof data.list === 'object' ? data.list : null;
           setState({ domain: data?.domain ?? '', list });
-        },
+        }),
         (err) => screen.onFailure(err),
       );
     },

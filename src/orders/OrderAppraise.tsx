@@ -57,7 +57,7 @@ export function OrderAppraise({ navigator, orderId, refresh }: ScreenProps<'Orde
       Util.post(
         api('app/orders/orderAppraise'),
         { tokenId: app.tokenId, oId: orderId },
-        (reply: ServerReply) => {
+        screen.whileOpen((reply: ServerReply) => {
           const data = reply?.data as AppraiseList | undefined;
           if (reply?.status === 1 && data && typeof data === 'object') {
             const lines = Array.isArray(data.data) ? data.data : [];
@@ -69,7 +69,7 @@ export function OrderAppraise({ navigator, orderId, refresh }: ScreenProps<'Orde
           }
           Util.msg(reply?.msg);
           navigator.pop();
-        },
+        }),
         (err) => screen.onFailure(err),
       );
     },
@@ -165,7 +165,7 @@ export function AppraiseBox({ navigator, goodsId, orderId, goodsSpecId, orderGoo
       Util.post(
         api('app/goodsappraises/getAppr'),
         { tokenId: app.tokenId, oId: orderId, gId: goodsId, sId: goodsSpecId },
-        (reply: ServerReply) => {
+        screen.whileOpen((reply: ServerReply) => {
           if (reply?.status !== 1) return;
           const a = (reply.data ?? {}) as Appraisal;
           if (a.createTime !== undefined && a.createTime !== null) {
@@ -178,7 +178,7 @@ export function AppraiseBox({ navigator, goodsId, orderId, goodsSpecId, orderGoo
             });
           }
           setLoading(false);
-        },
+        }),
         (err) => screen.onFailure(err),
       );
     },

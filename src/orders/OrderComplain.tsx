@@ -50,14 +50,14 @@ export function OrderComplain({ navigator, orderId, _onRefresh }: ScreenProps<'O
       Util.post(
         api('app/orders/getDetail'),
         { tokenId: app.tokenId, id: orderId },
-        (reply: ServerReply) => {
+        screen.whileOpen((reply: ServerReply) => {
           if (reply?.status === 1 && reply.data && typeof reply.data === 'object') {
             setOrder(reply.data as OrderSummary);
             return;
           }
           Util.msg(reply?.msg);
           navigator.pop();
-        },
+        }),
         (err) => screen.onFailure(err),
       );
     },
@@ -82,13 +82,13 @@ export function OrderComplain({ navigator, orderId, _onRefresh }: ScreenProps<'O
         complainContent: content,
         complainAnnex: pictures.images,
       },
-      (reply: ServerReply) => {
+      screen.whileOpen((reply: ServerReply) => {
         Util.msg(reply?.msg);
         if (reply?.status === 1) {
           _onRefresh?.();
           navigator.replace({ screen: 'ComplainList' });
         } else sending.current = false;
-      },
+      }),
       () => {
         sending.current = false;
         Util.msg('投诉失败,请稍后重试');

@@ -152,4 +152,15 @@ describe('order detail', () => {
     await waitFor(() => expect(nav.pop).toHaveBeenCalled());
     expect(currentToast()?.text).toBe('无效的订单信息');
   });
+
+  it('does not pop another screen when a refusal arrives after it was closed', async () => {
+    const held = http.hold(DETAIL);
+    const nav = fakeNavigator();
+    const { unmount } = render(<OrderDetail navigator={nav} route={{} as never} orderId={9} />);
+    await waitFor(() => expect(http.sent(DETAIL)).toHaveLength(1));
+    unmount();
+    held.release({ status: -1, msg: '无效的订单信息' });
+    await new Promise((r) => setTimeout(r, 10));
+    expect(nav.pop).not.toHaveBeenCalled();
+  });
 });

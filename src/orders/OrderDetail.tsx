@@ -120,14 +120,14 @@ export function OrderDetail({ navigator, orderId, isShop, isService }: ScreenPro
       Util.post(
         api('app/orders/getDetail'),
         { tokenId: app.tokenId, id: orderId, isShop, isService },
-        (reply: ServerReply) => {
+        screen.whileOpen((reply: ServerReply) => {
           if (reply?.status === 1 && reply.data && typeof reply.data === 'object') {
             setDetail(reply.data as OrderDetailData);
             return;
           }
           Util.msg(reply?.msg);
           navigator.pop();
-        },
+        }),
         (err) => screen.onFailure(err),
       );
     },
