@@ -1,5 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type JSX } from 'react';
-import { showImagePicker, type PickedPicture, type PickerOptions } from '../../platform/picturePicker';
+import {
+  releasePicture,
+  showImagePicker,
+  type PickedPicture,
+  type PickerOptions,
+} from '../../platform/picturePicker';
 import { Util } from '../../core/Util';
 import type { UploadReply } from '../../core/types';
 import { LoadingModal, type LoadingModalHandle } from '../LoadingModal';
@@ -56,23 +61,29 @@ export function pickAndUpload(dir: PictureDir, h: PickAndUploadHandlers): void {
       h.onEnd?.();
       return;
     }
+    const uri = res.uri;
     const refusal = pictureRefusal(res);
     if (refusal) {
+      releasePicture(uri);
       Util.msg(refusal, 'center');
       h.onEnd?.();
       return;
     }
     h.onStart?.();
     Util.uploadImg(
-      res.uri,
+      uri,
       dir,
       (reply) => {
+        releasePicture(uri);
         const path = reply && reply.status === 1 ? uploadedPath(reply) : null;
         if (path) h.onUploaded(path, reply);
         else Util.msg(reply?.msg ?? '上传失败');
         h.onEnd?.();
       },
-      () => h.onEnd?.(),
+      () => {
+        releasePicture(uri);
+        h.onEnd?.();
+      },
     );
   });
 }
