@@ -46,7 +46,8 @@ export function uploadedPath(reply: UploadReply): string | null {
 export interface PickAndUploadHandlers {
   /** The upload starts: show the overlay. */
   onStart?(): void;
-  onUploaded(path: string, reply: UploadReply): void;
+  /** `uri` is the picture's local address, for a screen that shows it before the server's copy. */
+  onUploaded(path: string, reply: UploadReply, uri: string): void;
   /** Always once, whatever happened (cancel, refusal, reply, failure): hide the overlay. */
   onEnd?(): void;
 }
@@ -55,8 +56,12 @@ export interface PickAndUploadHandlers {
  * Opens the camera or album, checks the picture and uploads it to `dir`. A cancel or a picker error ends
  * silently; a refused picture and a refused upload show their message; a failed upload shows nothing.
  */
-export function pickAndUpload(dir: PictureDir, h: PickAndUploadHandlers): void {
-  void showImagePicker(PICKER_OPTIONS).then((res) => {
+export function pickAndUpload(
+  dir: PictureDir,
+  h: PickAndUploadHandlers,
+  options: PickerOptions = PICKER_OPTIONS,
+): void {
+  void showImagePicker(options).then((res) => {
     if (res.didCancel || res.error !== undefined || !('uri' in res) || !res.uri) {
       h.onEnd?.();
       return;
@@ -74,10 +79,13 @@ export function pickAndUpload(dir: PictureDir, h: PickAndUploadHandlers): void {
       uri,
       dir,
       (reply) => {
-        releasePicture(uri);
         const path = reply && reply.status === 1 ? uploadedPath(reply) : null;
-        if (path) h.onUploaded(path, reply);
-        else Util.msg(reply?.msg ?? '上传失败');
+        // An uploaded picture's local address goes to the screen, which may still show it.
+        if (path) h.onUploaded(path, reply, uri);
+        else {
+          releasePicture(uri);
+          Util.msg(reply?.msg ?? '上传失败');
+        }
         h.onEnd?.();
       },
       () => {
@@ -146,7 +154,9 @@ export function usePictureAttachments({
     busy.current = true;
     pickAndUpload(dir, {
       onStart: () => show(true),
-      onUploaded: (path) => {
+      onUploaded: (path, _reply, uri) => {
+        // The form shows the server's copy: the local one is no longer needed.
+        releasePicture(uri);
         if (!alive.current) return;
         held.current = [...held.current, path];
         setPaths(held.current);
