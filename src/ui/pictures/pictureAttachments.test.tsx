@@ -143,6 +143,26 @@ describe('picture attachments', () => {
   });
 });
 
+describe('local pictures', () => {
+  it('are let go once uploaded or refused, and handed to a single upload that shows them', async () => {
+    const revoked: string[] = [];
+    vi.stubGlobal('URL', Object.assign(URL, { revokeObjectURL: (u: string) => revoked.push(u) }));
+    render(<Form />);
+    picker.willPick('blob:kept').willPick('blob:refused', { type: 'text/html' });
+    await addOne();
+    fireEvent.click(screen.getByText('add'));
+    await waitFor(() => expect(revoked).toEqual(['blob:kept', 'blob:refused']));
+
+    const { pickAndUpload } = await import('./pictureAttachments');
+    picker.willPick('blob:avatar');
+    const uploaded = await new Promise<string[]>((resolve) =>
+      pickAndUpload('users', { onUploaded: (path, _r, uri) => resolve([path, uri]) }),
+    );
+    expect(uploaded).toEqual(['upload/c/p2.jpg', 'blob:avatar']);
+    expect(revoked).not.toContain('blob:avatar');
+  });
+});
+
 describe('web picture picker', () => {
   it('offers the album and a cancel, and hands back the chosen file as a local address', async () => {
     const { setPicturePicker } = await import('../../platform/picturePicker');
