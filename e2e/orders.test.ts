@@ -66,6 +66,30 @@ describe('buyer orders', () => {
     expect(app.errors()).toEqual([]);
   });
 
+  it('pages through all orders by scrolling, asking nothing past the last page', async () => {
+    app = await openApp({ token: 'test-token-buyer' });
+    const { page } = app;
+    await openOrders(page);
+    await row(page, '2026122001011').waitFor();
+    const list = page.getByTestId('order-list-all');
+    const pagesAsked = async () =>
+      (await app!.server.log())
+        .filter((e) => e.path === 'app/orders/getOrderList')
+        .map((e) => (e as { fields?: Record<string, string> }).fields?.page);
+    const rows = () => page.getByRole('button', { name: /^订单 / }).count();
+    // Each scroll to the end brings the next page of five.
+    for (const shown of [5, 10]) {
+      expect(await rows()).toBe(shown);
+      await list.hover();
+      await page.mouse.wheel(0, 3000);
+      await expect.poll(rows).toBeGreaterThan(shown);
+    }
+    await row(page, '2026122001001').waitFor();
+    await page.mouse.wheel(0, 3000);
+    await expect.poll(pagesAsked).toEqual(['1', '2', '3']);
+    expect(await rows()).toBe(11);
+  });
+
   it('appraises a received order with stars, text and a picture, then shows the appraisal', async () => {
     app = await openApp({ token: 'test-token-buyer' });
     const { page } = app;
