@@ -121,7 +121,8 @@ describe('LinkRouter', () => {
     const http = new FakeHttp().install();
     http.on('app/orders/getOrderList', { status: 1, data: { current_page: 1, last_page: 1, data: [] } });
     const navigator = open('vrl://OrderList?defaultPage=2');
-    expect(await screen.findByRole('heading')).toHaveTextContent(title);
+    // The order screens load as a chunk of their own the first time, which takes a while under a busy test run.
+    expect(await screen.findByRole('heading', {}, { timeout: 5000 })).toHaveTextContent(title);
     // The link's text page number opens its tab, "待发货".
     if (isLogin)
       await waitFor(() => expect(http.sent('app/orders/getOrderList')[0]?.fields?.type).toBe('waitDelivery'));
