@@ -1,9 +1,14 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { vi } from 'vitest';
+import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { FakeHttp } from '../platform/testing';
 import { app } from '../core/globals';
 import { fakeNavigator } from '../test/fakeNavigator';
 import { ComplainDetail, type ComplaintDetail } from './ComplainDetail';
 import { ComplainList } from './ComplainList';
+
+// These screens take several request turns to draw: on a busy machine a second is not always enough.
+configure({ asyncUtilTimeout: 4000 });
+vi.setConfig({ testTimeout: 20_000 });
 
 const DETAIL = 'app/ordercomplains/getComplainDetail';
 const LIST = 'app/orderComplains/complainByPage';

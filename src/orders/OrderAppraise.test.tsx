@@ -1,9 +1,13 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { configure, act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { vi } from 'vitest';
 import { currentToast, FakeHttp, FakePicturePicker, PlatformHosts } from '../platform/testing';
 import { app } from '../core/globals';
 import { fakeNavigator } from '../test/fakeNavigator';
 import { appraisalProblem, OrderAppraise } from './OrderAppraise';
+
+// These screens take several request turns to draw: on a busy machine a second is not always enough.
+configure({ asyncUtilTimeout: 4000 });
+vi.setConfig({ testTimeout: 20_000 });
 
 const LIST = 'app/orders/orderAppraise';
 const GET = 'app/goodsappraises/getAppr';

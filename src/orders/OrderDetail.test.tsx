@@ -1,8 +1,13 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { vi } from 'vitest';
+import { configure, render, screen, waitFor, within } from '@testing-library/react';
 import { currentToast, FakeHttp } from '../platform/testing';
 import { app } from '../core/globals';
 import { fakeNavigator } from '../test/fakeNavigator';
 import { OrderDetail, type OrderDetailData } from './OrderDetail';
+
+// These screens take several request turns to draw: on a busy machine a second is not always enough.
+configure({ asyncUtilTimeout: 4000 });
+vi.setConfig({ testTimeout: 20_000 });
 
 const DETAIL = 'app/orders/getDetail';
 /** Text split over nested runs ("label" + value), matched on the innermost element holding all of it. */

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { vi } from 'vitest';
+import { configure, act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { setPlatformNameForTests } from '../platform/device';
 import { currentToast, FakeHttp, PlatformHosts } from '../platform/testing';
 import { app } from '../core/globals';
@@ -7,6 +8,10 @@ import type { Order } from '../core/orders/types';
 import { fakeNavigator } from '../test/fakeNavigator';
 import { OrderTab } from './OrderTab';
 import { OrderList } from './OrderList';
+
+// These screens take several request turns to draw: on a busy machine a second is not always enough.
+configure({ asyncUtilTimeout: 4000 });
+vi.setConfig({ testTimeout: 20_000 });
 
 const LIST = 'app/orders/getOrderList';
 const REASONS = {

@@ -1,9 +1,14 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { vi } from 'vitest';
+import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { FakeHttp } from '../../platform/testing';
 import { app } from '../../core/globals';
 import { registerPluginForTests } from '../../core/PluginRegistry';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import Logistics, { type LogisticsInfo } from './Logistics';
+
+// These screens take several request turns to draw: on a busy machine a second is not always enough.
+configure({ asyncUtilTimeout: 4000 });
+vi.setConfig({ testTimeout: 20_000 });
 
 const PATH = 'app/orders/getLogistics';
 let http: FakeHttp;

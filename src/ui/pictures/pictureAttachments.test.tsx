@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { configure, act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
 import { currentToast, FakeHttp, FakePicturePicker, PlatformHosts } from '../../platform/testing';
 import { showImagePicker } from '../../platform/picturePicker';
@@ -11,6 +11,10 @@ import {
   usePictureAttachments,
   type PictureDir,
 } from './pictureAttachments';
+
+// These screens take several request turns to draw: on a busy machine a second is not always enough.
+configure({ asyncUtilTimeout: 4000 });
+vi.setConfig({ testTimeout: 20_000 });
 
 const UPLOAD = 'app/users/uploadPic';
 
