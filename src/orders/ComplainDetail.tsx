@@ -6,7 +6,7 @@ import { useScreenLoad } from '../core/screenLoad';
 import type { ScreenProps } from '../core/screens';
 import type { ServerReply } from '../core/types';
 import { Util } from '../core/Util';
-import { PageHeader } from '../ui';
+import { PageHeader } from '../ui/PageHeader';
 import { complainTypeText } from './ComplainTypePicker';
 
 type Num = number | string;

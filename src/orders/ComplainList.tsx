@@ -8,7 +8,7 @@ import { useScreenLoad } from '../core/screenLoad';
 import type { ScreenProps } from '../core/screens';
 import type { PagedList, ServerReply } from '../core/types';
 import { Util } from '../core/Util';
-import { PageHeader } from '../ui';
+import { PageHeader } from '../ui/PageHeader';
 import nothingIcon from './img/nothing_complaint.png';
 
 export interface ComplaintRow {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Overlay } from '../platform/modalLayer';
 import { Util } from '../core/Util';
-import { Button } from '../ui';
+import { Button } from '../ui/Button';
 
 /** The four complaint types, by the value the server keeps. */
 export const COMPLAIN_TYPES: { value: number; text: string }[] = [

@@ -7,7 +7,7 @@ import { useScreenLoad } from '../core/screenLoad';
 import type { ScreenProps } from '../core/screens';
 import type { ServerReply } from '../core/types';
 import { Util } from '../core/Util';
-import { PageHeader } from '../ui';
+import { PageHeader } from '../ui/PageHeader';
 import okIcon from './img/order_ok.png';
 import parcelIcon from './img/order_addr.png';
 import addressIcon from './img/adress.png';

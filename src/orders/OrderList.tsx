@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { runAfterInteractions } from '../platform/interactions';
 import { TabView } from '../platform/TabView';
 import type { ScreenProps } from '../core/screens';
-import { PageHeader } from '../ui';
+import { PageHeader } from '../ui/PageHeader';
 import { OrderTab } from './OrderTab';
 import { ORDER_TABS, tabIndex } from './orderRules';
 

@@ -6,7 +6,7 @@ import { api } from '../../core/query';
 import type { ScreenProps } from '../../core/screens';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
-import { PageHeader } from '../../ui';
+import { PageHeader } from '../../ui/PageHeader';
 
 export interface ParcelInfo {
   stateText?: string;
