@@ -6,4 +6,9 @@ import type { PluginKey } from '../core/types';
 export const builtPlugins: Partial<Record<PluginKey, PluginDefinition>> = {
   // Parcel tracking has no probe on the server: its switch is this build's.
   Logistics: { exports: { Logistics: () => import('./logistics/Logistics') }, meta: { enable: 1 } },
+  Groupon: {
+    exports: {
+      GrouponList: () => import('./groupon/GrouponList'),
+    },
+  },
 };

@@ -16,6 +16,8 @@ export interface PlugScreens {
   /** The buyer's chat with one shop's service; from a goods detail it carries the goods. */
   ChatPage: { shopId: string | number; goodsInfo?: GoodsInfo };
   Logistics: { orderId: string | number };
+  /** One group-buy activity: `id` the activity, `goodsId` its goods. */
+  GrouponDetail: { id: string | number; goodsId: string | number };
 }
 
 export const plugScreenNames = {
@@ -30,4 +32,5 @@ export const plugScreenNames = {
   ChatType: 'Vrlim',
   ChatPage: 'Vrlim',
   Logistics: 'Logistics',
+  GrouponDetail: 'Groupon',
 } as const satisfies Record<keyof PlugScreens, PluginKey>;
