@@ -9,6 +9,8 @@ export const builtPlugins: Partial<Record<PluginKey, PluginDefinition>> = {
   Groupon: {
     exports: {
       GrouponList: () => import('./groupon/GrouponList'),
+      GrouponDetail: () => import('./groupon/GrouponDetail'),
+      GrouponSettlement: () => import('./groupon/GrouponSettlement'),
     },
   },
 };

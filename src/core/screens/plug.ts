@@ -17,7 +17,11 @@ export interface PlugScreens {
   ChatPage: { shopId: string | number; goodsInfo?: GoodsInfo };
   Logistics: { orderId: string | number };
   /** One group-buy activity: `id` the activity, `goodsId` its goods. */
-  GrouponDetail: { id: string | number; goodsId: string | number };
+  GrouponDetail: { id?: string | number; goodsId: string | number };
+  /** The group-buy settlements read the chosen line back from the plug-in cart on the server. */
+  GrouponSettlement: { addressId?: string | number; type?: number; id?: string | number; backEvent?: () => void };
+  GrouponQuickSettlement: Record<string, unknown>;
+  GrouponAddressList: { type?: number; id?: string | number; addressId?: string | number };
 }
 
 export const plugScreenNames = {
@@ -33,4 +37,7 @@ export const plugScreenNames = {
   ChatPage: 'Vrlim',
   Logistics: 'Logistics',
   GrouponDetail: 'Groupon',
+  GrouponSettlement: 'Groupon',
+  GrouponQuickSettlement: 'Groupon',
+  GrouponAddressList: 'Groupon',
 } as const satisfies Record<keyof PlugScreens, PluginKey>;
