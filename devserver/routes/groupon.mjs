@@ -60,7 +60,11 @@ export default function register(r) {
       .map((/** @type {any} */ a) => activityOf(ctx, a))
       .filter((/** @type {any} */ a) => !catId || `_${a.goodsCatIdPath}`.includes(`_${catId}_`))
       .filter((/** @type {any} */ a) => !name || a.goodsName.includes(name))
-      .map(({ goodsCatIdPath, ...row }) => row);
+      .map((/** @type {any} */ a) => {
+        const row = { ...a };
+        delete row.goodsCatIdPath;
+        return row;
+      });
     const page = Math.max(1, parseInt(String(req.fields.page ?? '1'), 10) || 1);
     const last = Math.max(1, Math.ceil(rows.length / pageSize));
     return {
