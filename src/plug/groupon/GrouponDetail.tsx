@@ -187,6 +187,7 @@ export default function GrouponDetail({ navigator, id, goodsId }: SceneProps & G
               num.current = n;
             }}
             addPath="addon/groupon-apis-addcart"
+            token={() => Promise.resolve(String(app.tokenId ?? ''))}
             extraForm={{ id: data.grouponId }}
             settle={(_type, nav) =>
               Number(goods.goodsType) === 0
