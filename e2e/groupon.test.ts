@@ -26,7 +26,9 @@ describe('group buy in the browser', () => {
     await app.tap('5G手机');
     await page.getByLabel('请输入商品名称').fill('星耀');
     await page.getByLabel('请输入商品名称').press('Enter');
-    await expect.poll(async () => (await logOf(app!, LIST)).at(-1)?.fields).toMatchObject({ catId: '511', goodsName: '星耀', page: '1' });
+    await expect
+      .poll(async () => (await logOf(app!, LIST)).at(-1)?.fields)
+      .toMatchObject({ catId: '511', goodsName: '星耀', page: '1' });
     await page.getByRole('button', { name: PHONE }).click();
 
     await page.getByRole('tab', { name: '商品' }).waitFor({ timeout: 8000 });
@@ -47,12 +49,20 @@ describe('group buy in the browser', () => {
 
     const sent = await logOf(app, 'addon/groupon-apis-submit');
     expect(sent).toHaveLength(1);
-    expect(sent[0].fields).toMatchObject({ payCode: 'wallets', payType: '1', s_addressId: '11', totalMoney: '2899' });
+    expect(sent[0].fields).toMatchObject({
+      payCode: 'wallets',
+      payType: '1',
+      s_addressId: '11',
+      totalMoney: '2899',
+    });
     expect(app.errors()).toEqual([]);
   });
 
   it('a failing list closes with the activity notice', async () => {
-    app = await openApp({ token: 'test-token-buyer', state: { groupon: { laidAt: Date.now(), listFails: true, carts: {}, submitted: [] } } });
+    app = await openApp({
+      token: 'test-token-buyer',
+      state: { groupon: { laidAt: Date.now(), listFails: true, carts: {}, submitted: [] } },
+    });
     const { page } = app;
     await page.getByRole('button', { name: '团购', exact: true }).click({ timeout: 10_000 });
     await page.getByText('活动尚未开始~').waitFor({ timeout: 8000 });

@@ -95,7 +95,9 @@ const yuan = (c) => Number((c / 100).toFixed(2));
 
 /** @param {any} ctx @param {unknown} id */
 function activity(ctx, id) {
-  const a = ctx.fixtures('groupon/activities').activities.find((/** @type {any} */ x) => String(x.grouponId) === String(id));
+  const a = ctx
+    .fixtures('groupon/activities')
+    .activities.find((/** @type {any} */ x) => String(x.grouponId) === String(id));
   return a ?? null;
 }
 
@@ -116,12 +118,16 @@ function cartLine(ctx, user) {
   /** @type {{catName: string, itemName: string}[]} */
   const specNames = [];
   if (specs) {
-    const key = Object.keys(specs.saleSpec).find((k) => String(specs.saleSpec[k].id) === String(line.goodsSpecId));
+    const key = Object.keys(specs.saleSpec).find(
+      (k) => String(specs.saleSpec[k].id) === String(line.goodsSpecId),
+    );
     if (key) {
       price = specs.saleSpec[key].specPrice;
       for (const itemId of key.split(':')) {
         for (const cat of Object.values(specs.spec)) {
-          const item = /** @type {any} */ (cat).list.find((/** @type {any} */ i) => String(i.itemId) === itemId);
+          const item = /** @type {any} */ (cat).list.find(
+            (/** @type {any} */ i) => String(i.itemId) === itemId,
+          );
           if (item) specNames.push({ catName: /** @type {any} */ (cat).name, itemName: item.itemName });
         }
       }
@@ -190,11 +196,17 @@ export function registerBuying(r) {
     if (!a || activityOf(ctx, a).status !== 1) return { status: -1, msg: '团购活动未开始或已结束' };
     const specs = specsOf(ctx, String(a.grouponId));
     const specId = String(req.fields.goodsSpecId ?? '0');
-    const known = specs ? Object.values(specs.saleSpec).some((/** @type {any} */ s) => String(s.id) === specId) : specId === '0';
+    const known = specs
+      ? Object.values(specs.saleSpec).some((/** @type {any} */ s) => String(s.id) === specId)
+      : specId === '0';
     if (!known) return { status: -1, msg: '请选择商品规格' };
     const buyNum = parseInt(String(req.fields.buyNum), 10);
     if (!(buyNum >= 1)) return { status: -1, msg: '购买数量不正确' };
-    ctx.state.groupon.carts[String(req.user.userId)] = { grouponId: a.grouponId, goodsSpecId: specId, buyNum };
+    ctx.state.groupon.carts[String(req.user.userId)] = {
+      grouponId: a.grouponId,
+      goodsSpecId: specId,
+      buyNum,
+    };
     return { status: 1, msg: '添加成功' };
   });
 
@@ -241,7 +253,10 @@ export function registerBuying(r) {
     return {
       status: 1,
       msg: '',
-      data: { shops: { shopId: p.l.g.shopId, freight: yuan(p.freight), goodsMoney: yuan(p.money) }, realTotalMoney: yuan(p.total) },
+      data: {
+        shops: { shopId: p.l.g.shopId, freight: yuan(p.freight), goodsMoney: yuan(p.money) },
+        realTotalMoney: yuan(p.total),
+      },
     };
   });
 

@@ -21,11 +21,20 @@ describe('group-buy fixtures', () => {
   });
 
   it('a cart line of a running activity settles, prices and submits into an order', async () => {
-    expect((await post('addon/groupon-apis-addcart', { id: 2, goodsSpecId: 0, buyNum: 1, tokenId: BUYER })).status).toBe(-1);
-    expect((await post('addon/groupon-apis-addcart', { id: 1, goodsSpecId: 9103, buyNum: 2, tokenId: BUYER })).status).toBe(1);
+    expect(
+      (await post('addon/groupon-apis-addcart', { id: 2, goodsSpecId: 0, buyNum: 1, tokenId: BUYER })).status,
+    ).toBe(-1);
+    expect(
+      (await post('addon/groupon-apis-addcart', { id: 1, goodsSpecId: 9103, buyNum: 2, tokenId: BUYER }))
+        .status,
+    ).toBe(1);
     const s = await post('addon/groupon-apis-settlement', { tokenId: BUYER });
     expect(s.data.carts.goods).toMatchObject({ shopPrice: '2899.00', cartNum: 2 });
-    const m = await post('addon/groupon-apis-getCartMoney', { tokenId: BUYER, deliverType: 0, isUseScore: 0 });
+    const m = await post('addon/groupon-apis-getCartMoney', {
+      tokenId: BUYER,
+      deliverType: 0,
+      isUseScore: 0,
+    });
     expect(m.data.realTotalMoney).toBe(5798);
     const sub = await post('addon/groupon-apis-submit', { tokenId: BUYER, payType: 1, payCode: 'wallets' });
     expect(sub.status).toBe(1);

@@ -11,6 +11,7 @@ export const builtPlugins: Partial<Record<PluginKey, PluginDefinition>> = {
       GrouponList: () => import('./groupon/GrouponList'),
       GrouponDetail: () => import('./groupon/GrouponDetail'),
       GrouponSettlement: () => import('./groupon/GrouponSettlement'),
+      GrouponQuickSettlement: () => import('./groupon/GrouponQuickSettlement'),
     },
   },
 };

@@ -91,7 +91,10 @@ export function applyPluginLoad(state: SettlementState, data: PluginSettlement):
   return next;
 }
 
-export function pluginMoneyFields(state: SettlementState, data: PluginSettlement | null): Record<string, unknown> {
+export function pluginMoneyFields(
+  state: SettlementState,
+  data: PluginSettlement | null,
+): Record<string, unknown> {
   return {
     areaId2: addressOf(data as never)?.areaId2 ?? 0,
     deliverType: state.deliverType,
@@ -147,5 +150,76 @@ export function pluginSettlement(opts: PluginSettlementOptions): SettlementConfi
       walletPay: (navigator, orderNo) => walletHandOff(navigator, orderNo),
       addressList: opts.addressList,
     },
+  };
+}
+
+/** The virtual goods' settlement: no address, delivery or freight; the payable total comes with the load. */
+export function pluginQuickInitial(): SettlementState {
+  return {
+    isConnected: true,
+    loading: true,
+    payName: '',
+    invoiceName: NO_INVOICE,
+    scoreName: '否',
+    totalMoney: 0,
+    s_addressId: 0,
+    s_areaId: 0,
+    payType: '',
+    payCode: '',
+    isInvoice: 0,
+    invoiceClient: '',
+    isUseScore: 0,
+  };
+}
+
+export function applyPluginQuickLoad(state: SettlementState, data: PluginSettlement): SettlementState {
+  const next: SettlementState = { ...state };
+  const pay = defaultPayment(data.payments);
+  if (pay) Object.assign(next, pay);
+  next.totalMoney = data.goodsTotalMoney ?? 0;
+  return next;
+}
+
+export function pluginQuickCommit(
+  state: SettlementState,
+  type: string,
+  name: string,
+  value: ChoiceValue,
+): Chosen {
+  const next: SettlementState = { ...state, [`${type}Name`]: name };
+  switch (type) {
+    case 'pay':
+      next.payType = value.payType as SettlementState['payType'];
+      next.payCode = String(value.payCode ?? '');
+      return { state: next, price: false };
+    case 'invoice':
+      next.isInvoice = value.isInvoice === true || Number(value.isInvoice) === 1 ? 1 : 0;
+      next.invoiceClient = value.invoiceClient ?? '';
+      next.inv_type = value.inv_type ?? 0;
+      next.invoiceCode = value.invoiceCode ?? '';
+      return { state: next, price: false };
+    case 'score':
+      next.isUseScore = value.isUseScore as SettlementState['isUseScore'];
+      return { state: next, price: true };
+    default:
+      return { state: next, price: false };
+  }
+}
+
+/** A plug-in's settlement of virtual goods on the same engine. */
+export function pluginQuickSettlement(opts: PluginSettlementOptions): SettlementConfig<PluginSettlement> {
+  const full = pluginSettlement(opts);
+  return {
+    ...full,
+    initial: pluginQuickInitial,
+    loadFields: () => ({}),
+    applyLoad: applyPluginQuickLoad,
+    // The load answers the amount to pay; a points choice asks it again.
+    pricedByLoad: (data) => data.goodsTotalMoney !== undefined && data.goodsTotalMoney !== null,
+    priceOnLoad: false,
+    moneyFields: (state, data) => ({ isUseScore: state.isUseScore, useScore: pointsUsed(state, data) }),
+    applyMoney: (state, money) => ({ ...state, totalMoney: money.realTotalMoney ?? state.totalMoney }),
+    commit: pluginQuickCommit,
+    ends: { orderList: full.ends.orderList, walletPay: full.ends.walletPay },
   };
 }

@@ -113,7 +113,11 @@ describe('group-buy detail', { timeout: 20_000 }, () => {
     await settle(500);
     fireEvent.click(screen.getAllByRole('button', { name: '确定' }).at(-1)!);
     await settle(100);
-    expect(http.sent('addon/groupon-apis-addcart')[0].fields).toMatchObject({ id: '7', goodsSpecId: '0', buyNum: '1' });
+    expect(http.sent('addon/groupon-apis-addcart')[0].fields).toMatchObject({
+      id: '7',
+      goodsSpecId: '0',
+      buyNum: '1',
+    });
     expect(nav.push).toHaveBeenCalledWith({ screen: 'GrouponSettlement' });
   });
 });

@@ -45,7 +45,13 @@ export interface GrouponDetailData {
     serviceScore?: string | number;
     shopTel?: string;
   };
-  like?: { goodsId: number | string; grouponId?: number | string; goodsImg?: string; goodsName?: string; shopPrice?: string }[];
+  like?: {
+    goodsId: number | string;
+    grouponId?: number | string;
+    goodsImg?: string;
+    goodsName?: string;
+    shopPrice?: string;
+  }[];
   favGood?: number | string;
   spec?: GoodsSpec;
   saleSpec?: SaleSpec;
@@ -121,7 +127,8 @@ export default function GrouponDetail({ navigator, id, goodsId }: SceneProps & G
   const domain = data?.domain ?? '';
   const shop = data?.shop;
   const goToShop = () => {
-    if (shop?.shopId !== undefined) navigator.push({ screen: 'ShopHome', passProps: { shopId: shop.shopId } });
+    if (shop?.shopId !== undefined)
+      navigator.push({ screen: 'ShopHome', passProps: { shopId: shop.shopId } });
   };
   const goods = data ? grouponGoodsInfo(data) : null;
 
@@ -266,7 +273,11 @@ function GoodsTab({ data, navigator, onDeadline, allAppraisals, goToShop }: Good
       {gallery.length > 0 ? (
         <Carousel width={Util.width} height={Util.width * 0.813} activeDotColor="white">
           {gallery.map((p, i) => (
-            <Image key={`${p}-${i}`} source={{ uri: domain + p }} style={{ width: Util.width, height: Util.width * 0.813 }} />
+            <Image
+              key={`${p}-${i}`}
+              source={{ uri: domain + p }}
+              style={{ width: Util.width, height: Util.width * 0.813 }}
+            />
           ))}
         </Carousel>
       ) : null}
@@ -296,7 +307,12 @@ function GoodsTab({ data, navigator, onDeadline, allAppraisals, goToShop }: Good
               <Text style={styles.grey}>{appr.loginName}</Text>
             </View>
             <Text>{appr.content}</Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="查看全部评价" onPress={allAppraisals} style={styles.more}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="查看全部评价"
+              onPress={allAppraisals}
+              style={styles.more}
+            >
               <Text style={styles.moreText}>查看全部评价</Text>
             </Pressable>
           </View>
@@ -312,14 +328,27 @@ function GoodsTab({ data, navigator, onDeadline, allAppraisals, goToShop }: Good
               <Text numberOfLines={1}>{shop.shopName}</Text>
               <Text numberOfLines={1} style={styles.grey}>{`主营：${shop.cat ?? ''}`}</Text>
             </View>
-            <Pressable accessibilityRole="button" accessibilityLabel="进店逛" onPress={goToShop} style={styles.more}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="进店逛"
+              onPress={goToShop}
+              style={styles.more}
+            >
               <Text style={styles.moreText}>进店逛</Text>
             </Pressable>
           </View>
           <View style={styles.line}>
-            <Text style={styles.grey}>商品评分：<Text style={styles.red}>{shop.goodsScore}</Text></Text>
-            <Text style={styles.grey}>  时效评分：<Text style={styles.red}>{shop.timeScore}</Text></Text>
-            <Text style={styles.grey}>  服务评分：<Text style={styles.red}>{shop.serviceScore}</Text></Text>
+            <Text style={styles.grey}>
+              商品评分：<Text style={styles.red}>{shop.goodsScore}</Text>
+            </Text>
+            <Text style={styles.grey}>
+              {' '}
+              时效评分：<Text style={styles.red}>{shop.timeScore}</Text>
+            </Text>
+            <Text style={styles.grey}>
+              {' '}
+              服务评分：<Text style={styles.red}>{shop.serviceScore}</Text>
+            </Text>
           </View>
         </View>
       ) : null}
@@ -363,7 +392,15 @@ const styles = StyleSheet.create({
   stateText: { color: '#d9001b', fontWeight: 'bold' },
   heading: { textAlign: 'center', color: '#333', marginBottom: 6 },
   avatar: { width: 35, height: 35, borderRadius: 17.5, marginRight: 6 },
-  more: { alignSelf: 'center', borderWidth: 1, borderColor: '#d82a2e', borderRadius: 3, paddingHorizontal: 10, paddingVertical: 4, marginTop: 6 },
+  more: {
+    alignSelf: 'center',
+    borderWidth: 1,
+    borderColor: '#d82a2e',
+    borderRadius: 3,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    marginTop: 6,
+  },
   moreText: { color: '#d82a2e', fontSize: 12 },
   shopImg: { width: 50, height: 50, marginRight: 8 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -52,11 +52,14 @@ async function show() {
 
 describe('group-buy list', { timeout: 20_000 }, () => {
   it('asks page 1 unfiltered, draws each state, and opens the detail from any row', async () => {
-    http.on(PATH, page([
-      row(1),
-      row(2, { status: 0, startTime: '2026-12-30 12:30:05', endTime: '2027-01-05 10:00:00' }),
-      row(3, { status: -1 }),
-    ]));
+    http.on(
+      PATH,
+      page([
+        row(1),
+        row(2, { status: 0, startTime: '2026-12-30 12:30:05', endTime: '2027-01-05 10:00:00' }),
+        row(3, { status: -1 }),
+      ]),
+    );
     const nav = await show();
     expect(asked()).toEqual([{ catId: '', goodsName: '', page: '1' }]);
     expect(screen.getByTestId('groupon-state-1')).toHaveTextContent('剩余01天00小时:00分:00秒');
@@ -164,7 +167,8 @@ describe('countdown ends reload the list', { timeout: 20_000 }, () => {
     await show();
     for (let s = 0; s < 10; s++) await settle(1000);
     expect(asked()).toHaveLength(requests);
-    if (deadlines.at(-1) === 'ended') expect(screen.getByTestId('groupon-state-1')).toHaveTextContent('团购活动已结束');
+    if (deadlines.at(-1) === 'ended')
+      expect(screen.getByTestId('groupon-state-1')).toHaveTextContent('团购活动已结束');
   });
 
   it('a line changing from not started to running shows the count to its end', async () => {

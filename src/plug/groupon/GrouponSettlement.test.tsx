@@ -13,12 +13,30 @@ const settlementData = (more: object = {}) => ({
   status: 1,
   data: {
     domain: 'http://img.test/',
-    userAddress: { addressId: 11, areaId: 440106, areaId2: 440100, userName: '小明', userPhone: '138', areaName: '广州', userAddress: '路 1 号' },
+    userAddress: {
+      addressId: 11,
+      areaId: 440106,
+      areaId2: 440100,
+      userName: '小明',
+      userPhone: '138',
+      areaName: '广州',
+      userAddress: '路 1 号',
+    },
     payments: {
       0: [{ payCode: 'cod', payName: '货到付款', isOnline: 0 }],
       1: [{ payCode: 'wallets', payName: '钱包余额支付', isOnline: 1 }],
     },
-    carts: { shopId: 3, shopName: '三号店', goodsMoney: 100, goods: { goodsName: '苹果', shopPrice: '50.00', cartNum: 2, specNames: [{ catName: '重量', itemName: '5斤' }] } },
+    carts: {
+      shopId: 3,
+      shopName: '三号店',
+      goodsMoney: 100,
+      goods: {
+        goodsName: '苹果',
+        shopPrice: '50.00',
+        cartNum: 2,
+        specNames: [{ catName: '重量', itemName: '5斤' }],
+      },
+    },
     goodsTotalMoney: 100,
     isOpenScorePay: 1,
     userOrderScore: 300,
@@ -62,7 +80,13 @@ describe('group-buy settlement', { timeout: 20_000 }, () => {
     http.on(SUBMIT, { status: 1, msg: '提交订单成功', data: 'G1' });
     const nav = await show({ addressId: 11 });
     expect(http.sent(LOAD)[0].fields).toEqual({ tokenId: 'tok', addressId: '11' });
-    expect(http.sent(MONEY)[0].fields).toEqual({ tokenId: 'tok', areaId2: '440100', deliverType: '0', isUseScore: '0', useScore: '0' });
+    expect(http.sent(MONEY)[0].fields).toEqual({
+      tokenId: 'tok',
+      areaId2: '440100',
+      deliverType: '0',
+      isUseScore: '0',
+      useScore: '0',
+    });
     expect(screen.getByText('规格：重量:5斤')).toBeInTheDocument();
     expect(screen.getByText('店铺合计(含运费)：￥108.00')).toBeInTheDocument();
     fireEvent.change(screen.getByLabelText('订单备注'), { target: { value: '周末送' } });
@@ -94,7 +118,10 @@ describe('group-buy settlement', { timeout: 20_000 }, () => {
       useScore: '0',
       tokenId: 'tok',
     });
-    expect(nav.replace).toHaveBeenCalledWith({ screen: 'WalletPay', passProps: { orderNo: 'G1', isBatch: '1' } });
+    expect(nav.replace).toHaveBeenCalledWith({
+      screen: 'WalletPay',
+      passProps: { orderNo: 'G1', isBatch: '1' },
+    });
   });
 
   it('no address is sent when none was chosen; amounts that never came stop the submission', async () => {

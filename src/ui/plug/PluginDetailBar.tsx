@@ -41,20 +41,32 @@ export function PluginDetailBar(props: PluginDetailBarProps) {
       (tokenId) => {
         const fail = () => showToast(FOLLOW_FAILED);
         if (followed) {
-          cancelFavorite(FavoriteType.goods, fId, tokenId, (reply: ServerReply) => {
-            if (reply.status === 1) {
-              showToast('取消成功');
-              setFId(0);
-            } else showToast(String(reply.msg ?? ''));
-          }, fail);
+          cancelFavorite(
+            FavoriteType.goods,
+            fId,
+            tokenId,
+            (reply: ServerReply) => {
+              if (reply.status === 1) {
+                showToast('取消成功');
+                setFId(0);
+              } else showToast(String(reply.msg ?? ''));
+            },
+            fail,
+          );
         } else {
-          addFavorite(FavoriteType.goods, goodsId, tokenId, (reply: ServerReply) => {
-            const id = Number((reply.data as { fId?: unknown } | undefined)?.fId);
-            if (reply.status === 1) {
-              showToast('关注成功');
-              setFId(id > 0 ? id : -1);
-            } else showToast(String(reply.msg ?? ''));
-          }, fail);
+          addFavorite(
+            FavoriteType.goods,
+            goodsId,
+            tokenId,
+            (reply: ServerReply) => {
+              const id = Number((reply.data as { fId?: unknown } | undefined)?.fId);
+              if (reply.status === 1) {
+                showToast('关注成功');
+                setFId(id > 0 ? id : -1);
+              } else showToast(String(reply.msg ?? ''));
+            },
+            fail,
+          );
         }
       },
       () => navigator.push({ screen: 'Login' }),

@@ -47,7 +47,12 @@ export function PluginSearchHeader({ navigator, placeholder, value, commit }: Pl
         <BackArrow />
       </Pressable>
       <View style={styles.box}>
-        <Pressable accessibilityRole="button" accessibilityLabel="搜索" onPress={search} style={styles.searchButton}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="搜索"
+          onPress={search}
+          style={styles.searchButton}
+        >
           <Image source={{ uri: searchIcon }} style={styles.searchIcon} />
         </Pressable>
         <TextInput
@@ -62,7 +67,12 @@ export function PluginSearchHeader({ navigator, placeholder, value, commit }: Pl
           onSubmitEditing={search}
         />
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="商品分类" onPress={categories} style={styles.right}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="商品分类"
+        onPress={categories}
+        style={styles.right}
+      >
         <Image source={{ uri: menuIcon }} style={styles.menuIcon} />
       </Pressable>
     </View>

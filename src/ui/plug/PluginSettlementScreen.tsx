@@ -25,11 +25,18 @@ export interface PluginSettlementScreenProps {
   props: Record<string, unknown>;
   /** Icons of the payment sheet, when the plug-in has its own. */
   payIcons?: Readonly<Record<string, string>>;
+  /** Virtual goods: no address, delivery or freight, online payment only. */
+  virtual?: boolean;
 }
 
 function Row({ title, value, onPress }: { title: string; value: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`${title} ${value}`} onPress={onPress} style={styles.row}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${title} ${value}`}
+      onPress={onPress}
+      style={styles.row}
+    >
       <Text style={styles.rowTitle}>{title}</Text>
       <Text style={styles.rowValue}>{value}</Text>
       <Image source={{ uri: arrowIcon }} style={styles.arrow} />
@@ -38,7 +45,13 @@ function Row({ title, value, onPress }: { title: string; value: string; onPress:
 }
 
 /** "确认订单" of an activity's one shop and one goods line, for physical goods. */
-export function PluginSettlementScreen({ navigator, config, props, payIcons }: PluginSettlementScreenProps) {
+export function PluginSettlementScreen({
+  navigator,
+  config,
+  props,
+  payIcons,
+  virtual,
+}: PluginSettlementScreenProps) {
   const overlay = useRef<LoadingModalHandle | null>(null);
   const pay = useRef<ChooserHandle | null>(null);
   const deliver = useRef<ChooserHandle | null>(null);
@@ -68,31 +81,40 @@ export function PluginSettlementScreen({ navigator, config, props, payIcons }: P
     <View style={styles.page}>
       {header}
       <ScrollView style={styles.flex}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={address ? `收货地址 ${address.userName ?? ''} ${address.userPhone ?? ''}` : '添加收货地址'}
-          onPress={s.chooseAddress}
-          style={styles.address}
-        >
-          <View style={styles.flex}>
-            {address ? (
-              <>
-                <Text style={styles.addressName}>{`${address.userName ?? ''} ${address.userPhone ?? ''}`}</Text>
-                <View style={styles.line}>
-                  <Image source={{ uri: locationIcon }} style={styles.location} />
-                  <Text style={styles.grey} numberOfLines={1}>{`${address.areaName ?? ''}-${address.userAddress ?? ''}`}</Text>
-                </View>
-              </>
-            ) : (
-              <Text style={styles.grey}>您还没添加收货地址，请添加。</Text>
-            )}
-          </View>
-          <Image source={{ uri: arrowIcon }} style={styles.arrow} />
-        </Pressable>
+        {virtual ? null : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={
+              address ? `收货地址 ${address.userName ?? ''} ${address.userPhone ?? ''}` : '添加收货地址'
+            }
+            onPress={s.chooseAddress}
+            style={styles.address}
+          >
+            <View style={styles.flex}>
+              {address ? (
+                <>
+                  <Text
+                    style={styles.addressName}
+                  >{`${address.userName ?? ''} ${address.userPhone ?? ''}`}</Text>
+                  <View style={styles.line}>
+                    <Image source={{ uri: locationIcon }} style={styles.location} />
+                    <Text
+                      style={styles.grey}
+                      numberOfLines={1}
+                    >{`${address.areaName ?? ''}-${address.userAddress ?? ''}`}</Text>
+                  </View>
+                </>
+              ) : (
+                <Text style={styles.grey}>您还没添加收货地址，请添加。</Text>
+              )}
+            </View>
+            <Image source={{ uri: arrowIcon }} style={styles.arrow} />
+          </Pressable>
+        )}
         {shop ? (
           <View style={styles.shop} accessibilityLabel={`店铺 ${shop.shopName ?? ''}`}>
             <View style={styles.line}>
-              <Image source={{ uri: shopIcon }} style={styles.shopIcon} />
+              {virtual ? null : <Image source={{ uri: shopIcon }} style={styles.shopIcon} />}
               <Text>{shop.shopName}</Text>
             </View>
             {line ? (
@@ -100,8 +122,10 @@ export function PluginSettlementScreen({ navigator, config, props, payIcons }: P
                 <Image source={{ uri: domain + (line.goodsImg ?? '') }} style={styles.picture} />
                 <View style={styles.flex}>
                   <Text numberOfLines={2}>{line.goodsName}</Text>
-                  {specs.length > 0 ? (
-                    <Text style={styles.grey}>{`规格：${specs.map((x) => `${x.catName}:${x.itemName}`).join('')}`}</Text>
+                  {!virtual && specs.length > 0 ? (
+                    <Text
+                      style={styles.grey}
+                    >{`规格：${specs.map((x) => `${x.catName}:${x.itemName}`).join('')}`}</Text>
                   ) : null}
                 </View>
                 <View>
@@ -110,8 +134,16 @@ export function PluginSettlementScreen({ navigator, config, props, payIcons }: P
                 </View>
               </View>
             ) : null}
-            <Text style={styles.money}>{`运费：￥${moneyText(state[`freight_${id}`])}`}</Text>
-            <Text style={styles.money}>{`店铺合计(含运费)：￥${moneyText(state[`goodsMoney_${id}`])}`}</Text>
+            {virtual ? (
+              <Text style={styles.money}>{`店铺合计：￥${moneyText(shop.goodsMoney)}`}</Text>
+            ) : (
+              <>
+                <Text style={styles.money}>{`运费：￥${moneyText(state[`freight_${id}`])}`}</Text>
+                <Text
+                  style={styles.money}
+                >{`店铺合计(含运费)：￥${moneyText(state[`goodsMoney_${id}`])}`}</Text>
+              </>
+            )}
             <TextInput
               accessibilityLabel="订单备注"
               placeholder="填写订单备注"
@@ -123,13 +155,36 @@ export function PluginSettlementScreen({ navigator, config, props, payIcons }: P
         ) : null}
         <View style={styles.settings}>
           <Row title="支付方式" value={state.payName} onPress={() => pay.current?.setIsShow(true)} />
-          <Row title="配送方式" value={String(state.deliverName)} onPress={() => deliver.current?.setIsShow(true)} />
-          <Row title="发票信息" value={String(state.invoiceName)} onPress={() => invoice.current?.setIsShow(true)} />
-          {scoreOn ? <Row title="积分支付" value={String(state.scoreName)} onPress={() => score.current?.setIsShow(true)} /> : null}
+          {virtual ? null : (
+            <Row
+              title="配送方式"
+              value={String(state.deliverName)}
+              onPress={() => deliver.current?.setIsShow(true)}
+            />
+          )}
+          <Row
+            title="发票信息"
+            value={String(state.invoiceName)}
+            onPress={() => invoice.current?.setIsShow(true)}
+          />
+          {scoreOn ? (
+            <Row
+              title="积分支付"
+              value={String(state.scoreName)}
+              onPress={() => score.current?.setIsShow(true)}
+            />
+          ) : null}
         </View>
       </ScrollView>
-      <PayTypePicker ref={pay} data={data.payments} type="pay" commit={s.commitChose} icons={payIcons} />
-      <DeliverTypePicker ref={deliver} type="deliver" commit={s.commitChose} />
+      <PayTypePicker
+        ref={pay}
+        data={data.payments}
+        type="pay"
+        commit={s.commitChose}
+        icons={payIcons}
+        isOnline={virtual ? 1 : undefined}
+      />
+      {virtual ? null : <DeliverTypePicker ref={deliver} type="deliver" commit={s.commitChose} />}
       <InvoicePicker ref={invoice} type="invoice" commit={s.commitChose} />
       {scoreOn ? (
         <ScorePicker
@@ -140,7 +195,7 @@ export function PluginSettlementScreen({ navigator, config, props, payIcons }: P
           scoreMoney={data.userOrderMoney as number}
         />
       ) : null}
-      <SettlementTotalBar goodsTotalMoney={state.totalMoney} orderSubmit={s.orderSubmit} />
+      <SettlementTotalBar goodsTotalMoney={state.totalMoney} orderSubmit={s.orderSubmit} virtual={virtual} />
       <LoadingModal ref={overlay} msg="请稍等···" />
     </View>
   );
@@ -162,7 +217,13 @@ const styles = StyleSheet.create({
   money: { textAlign: 'right', color: '#333', paddingVertical: 4 },
   remark: { height: 36, borderWidth: 1, borderColor: '#eee', paddingHorizontal: 8, marginTop: 6 },
   settings: { backgroundColor: 'white', marginTop: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 12, borderBottomWidth: 1, borderBottomColor: '#f2f2f2' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: '#f2f2f2',
+  },
   rowTitle: { color: '#333' },
   rowValue: { flex: 1, textAlign: 'right', color: '#666' },
   arrow: { width: 12, height: 12, marginLeft: 6 },
