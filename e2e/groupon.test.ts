@@ -9,6 +9,7 @@ afterEach(async () => {
 });
 
 const LIST = 'addon/groupon-apis-grouponListQuery';
+const MUG = '手绘陶瓷马克杯 大容量带盖';
 const PHONE = '星耀X20 全面屏旗舰手机 8GB+256GB 曜石黑';
 
 const logOf = async (a: OpenedApp, path: string) => (await a.server.log()).filter((e) => e.path === path);
@@ -55,6 +56,21 @@ describe('group buy in the browser', () => {
       s_addressId: '11',
       totalMoney: '2899',
     });
+    expect(app.errors()).toEqual([]);
+  });
+
+  it('a virtual goods goes through the quick settlement', async () => {
+    app = await openApp({ token: 'test-token-buyer' });
+    const { page } = app;
+    await page.getByRole('button', { name: '团购', exact: true }).click({ timeout: 10_000 });
+    await page.getByRole('button', { name: MUG }).click({ timeout: 10_000 });
+    await app.tap('立即参团');
+    await page.getByRole('button', { name: '确定', exact: true }).last().click();
+    await page.getByRole('heading', { name: '确认订单' }).waitFor({ timeout: 8000 });
+    await page.getByText('店铺合计：￥25.00').waitFor();
+    expect(await page.getByText('配送方式').count()).toBe(0);
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await expect.poll(async () => (await logOf(app!, 'addon/groupon-apis-submit')).length).toBe(1);
     expect(app.errors()).toEqual([]);
   });
 

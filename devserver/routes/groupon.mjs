@@ -142,7 +142,9 @@ function price(ctx, user, f) {
   const l = cartLine(ctx, user);
   if (!l) return null;
   const goods = cents(l.price) * l.num;
-  const freight = Number(f.deliverType) === 1 || Number(l.g.shopId) === 1 ? 0 : 800;
+  // Virtual goods ship nothing; the self-run shop ships free.
+  const virtual = Number(l.a.goodsType ?? l.g.goodsType) !== 0;
+  const freight = virtual || Number(f.deliverType) === 1 || Number(l.g.shopId) === 1 ? 0 : 800;
   const score = Math.min(500, Math.floor((goods + freight) / 100) * 100);
   const used = Number(f.isUseScore) === 1 ? score : 0;
   return { l, freight, money: goods + freight, total: goods + freight - used, score };
