@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState, type ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { RefreshableFlatList } from '../platform/PullToRefresh';
 import type { Navigator } from '../core/navigation';
@@ -331,17 +331,25 @@ export function OrderRow({ order, domain, logistics, onOpen, onButton }: RowProp
   );
 }
 
-export function OrderGoodsLines({ lines, domain }: { lines: OrderGoods[]; domain: string }) {
+interface GoodsLinesProps {
+  lines: OrderGoods[];
+  domain: string;
+  /** Gift lines show "【赠品】" in place of price and quantity (the buyer's rows). */
+  markGifts?: boolean;
+  imageStyle?: ComponentProps<typeof Image>['style'];
+}
+
+export function OrderGoodsLines({ lines, domain, markGifts = true, imageStyle }: GoodsLinesProps) {
   return (
     <>
       {lines.map((g, i) => (
         <View key={`${g.id}-${i}`} style={styles.goods}>
-          <Image source={{ uri: domain + (g.goodsImg ?? '') }} style={styles.goodsImg} />
+          <Image source={{ uri: domain + (g.goodsImg ?? '') }} style={[styles.goodsImg, imageStyle]} />
           <Text style={styles.goodsName} numberOfLines={2}>
             {g.goodsName}
           </Text>
           <Text style={styles.price}>
-            {isGift(g) ? '【赠品】' : `￥${g.goodsPrice ?? ''}\nx${g.goodsNum ?? ''}`}
+            {markGifts && isGift(g) ? '【赠品】' : `￥${g.goodsPrice ?? ''}\nx${g.goodsNum ?? ''}`}
           </Text>
         </View>
       ))}
