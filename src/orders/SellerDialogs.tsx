@@ -8,13 +8,7 @@ import type { ExpressCompany, OrderDeliverLine, RefundInfo } from '../core/order
 import { VrlTheme as T } from '../core/theme';
 import { Button } from '../ui/Button';
 import { CheckBox } from '../ui/CheckBox';
-import {
-  digitsOnly,
-  expressIdByName,
-  expressName,
-  isChosen,
-  type DeliveryInput,
-} from './sellerRules';
+import { digitsOnly, expressIdByName, expressName, isChosen, type DeliveryInput } from './sellerRules';
 
 const CONFIRM_RED = '#de0202';
 
@@ -132,7 +126,12 @@ export function DeliveryDialog(p: DeliveryProps) {
     <Overlay visible={p.visible} transparent animationType="fade" onRequestClose={p.onCancel}>
       <ScrollView style={styles.sheet} accessibilityRole="alert" accessibilityLabel="发货">
         <View style={[styles.lineRow, styles.headRow]}>
-          <CheckBox label="全选" labelStyle={styles.hidden} checked={input.checkAll} onChange={p.onToggleAll} />
+          <CheckBox
+            label="全选"
+            labelStyle={styles.hidden}
+            checked={input.checkAll}
+            onChange={p.onToggleAll}
+          />
           <Text style={[styles.colTitle, styles.colPic]}>图片</Text>
           <Text style={[styles.colTitle, styles.colName]}>商品</Text>
           <Text style={[styles.colTitle, styles.colNum]}>数量</Text>

@@ -45,7 +45,14 @@ type Dialog = 'price' | 'delivery' | 'confirm' | 'refund';
 type Id = number | string;
 
 const END_THRESHOLD = Util.height > 0 ? 50 / Util.height : 0.1;
-const NO_REFUND: RefundInfo = { orderId: 0, orderNo: '', realTotalMoney: '0', backMoney: '0', useScore: 0, scoreMoney: '0' };
+const NO_REFUND: RefundInfo = {
+  orderId: 0,
+  orderNo: '',
+  realTotalMoney: '0',
+  backMoney: '0',
+  useScore: 0,
+  scoreMoney: '0',
+};
 
 function isPage(v: unknown): v is PagedList<SellerOrder> & { domain?: unknown; express?: unknown } {
   if (typeof v !== 'object' || v === null) return false;
@@ -237,12 +244,7 @@ export function SellerOrderTab({ type, navigator }: SellerOrderTabProps) {
       setRemark('');
       close();
     };
-    send(
-      'app/orderrefunds/shopRefund',
-      { id: refundId, refundStatus: agree, content: remark },
-      reset,
-      close,
-    );
+    send('app/orderrefunds/shopRefund', { id: refundId, refundStatus: agree, content: remark }, reset, close);
   };
 
   const onButton = (action: SellerAction, o: SellerOrder) => {
@@ -254,7 +256,12 @@ export function SellerOrderTab({ type, navigator }: SellerOrderTabProps) {
   if (!screen.connected) return screen.errorView;
   if (refused && paged.rows.length === 0 && !paged.loading) {
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel="暂无相关订单~" onPress={onRefresh} style={styles.empty}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="暂无相关订单~"
+        onPress={onRefresh}
+        style={styles.empty}
+      >
         <Image source={{ uri: nothingIcon }} style={styles.emptyIcon} />
         <Text style={styles.emptyText}>暂无相关订单~</Text>
       </Pressable>

@@ -14,16 +14,41 @@ import {
   toggleLine,
 } from './sellerRules';
 
-const row = (more: Partial<SellerOrder>): SellerOrder => ({ orderId: 1, orderNo: 'N1', orderStatus: 0, ...more });
+const row = (more: Partial<SellerOrder>): SellerOrder => ({
+  orderId: 1,
+  orderNo: 'N1',
+  orderStatus: 0,
+  ...more,
+});
 
 describe('seller row buttons', () => {
   it.each<[string, Partial<SellerOrder>, string[], boolean]>([
-    ['awaiting delivery, reminded (numbers as text)', { orderStatus: '0', noticeDeliver: '1' }, ['发货'], true],
+    [
+      'awaiting delivery, reminded (numbers as text)',
+      { orderStatus: '0', noticeDeliver: '1' },
+      ['发货'],
+      true,
+    ],
     ['awaiting delivery, not reminded', { orderStatus: 0, noticeDeliver: 0 }, ['发货'], false],
     ['unpaid', { orderStatus: -2 }, ['修改价格'], false],
-    ['unpaid with a refund request paid online', { orderStatus: -2, payType: 1, refundId: 7 }, ['修改价格', '退款操作'], false],
-    ['cancelled, paid online, refund asked', { orderStatus: -1, payType: '1', refundId: '7' }, ['退款操作'], false],
-    ['rejected, paid online, refund asked', { orderStatus: -3, payType: 1, refundId: 3 }, ['退款操作'], false],
+    [
+      'unpaid with a refund request paid online',
+      { orderStatus: -2, payType: 1, refundId: 7 },
+      ['修改价格', '退款操作'],
+      false,
+    ],
+    [
+      'cancelled, paid online, refund asked',
+      { orderStatus: -1, payType: '1', refundId: '7' },
+      ['退款操作'],
+      false,
+    ],
+    [
+      'rejected, paid online, refund asked',
+      { orderStatus: -3, payType: 1, refundId: 3 },
+      ['退款操作'],
+      false,
+    ],
     ['cancelled without a refund id', { orderStatus: -1, payType: 1, refundId: 0 }, [], false],
     ['refund id as text "0"', { orderStatus: -1, payType: 1, refundId: '0' }, [], false],
     ['refund asked on cash on delivery', { orderStatus: -1, payType: 0, refundId: 3 }, [], false],
@@ -102,7 +127,12 @@ describe('delivery choices', () => {
     const kept = { ...freshDelivery(5), chosen: [11, 13], checkAll: true, expressId: 3, expressNo: '77' };
     expect(deliveryFor(kept, '5')).toBe(kept);
     expect(deliveryFor(kept, 6)).toEqual(freshDelivery(6));
-    expect(keepChosenOf(kept, [{ id: 11, hasDeliver: 1 }, { id: 13, hasDeliver: 0 }]).chosen).toEqual([13]);
+    expect(
+      keepChosenOf(kept, [
+        { id: 11, hasDeliver: 1 },
+        { id: 13, hasDeliver: 0 },
+      ]).chosen,
+    ).toEqual([13]);
   });
 
   it('finds the iPhone list choice by name, the first of that name, else none', () => {
