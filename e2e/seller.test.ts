@@ -23,12 +23,13 @@ async function openSellerOrders(page: Page) {
 const statusTab = (page: Page, name: string) =>
   page.getByRole('tab', { name, exact: true }).locator('visible=true').first();
 const row = (page: Page, orderNo: string) =>
-  page.getByRole('button', { name: `订单 ${orderNo}` }).locator('visible=true').locator('..');
+  page
+    .getByRole('button', { name: `订单 ${orderNo}` })
+    .locator('visible=true')
+    .locator('..');
 
 async function sent(path: string) {
-  return (await app!.server.log())
-    .filter((e) => e.path === path && e.method === 'POST')
-    .map((e) => e.fields);
+  return (await app!.server.log()).filter((e) => e.path === path && e.method === 'POST').map((e) => e.fields);
 }
 
 describe('seller orders', () => {
@@ -36,7 +37,7 @@ describe('seller orders', () => {
     app = await openApp({ token: STAFF });
     const { page } = app;
     await openSellerOrders(page);
-    await row(page, '2026121005001').waitFor();
+    await row(page, '2026121005009').waitFor();
 
     // Change the price of an unpaid order.
     await statusTab(page, '待付款').click();
@@ -83,7 +84,9 @@ describe('seller orders', () => {
     await page.getByText('￥155.00').waitFor();
     await page.getByRole('button', { name: '确定' }).click();
     await page.getByText('操作成功,退款将原路退回').waitFor();
-    await expect.poll(() => row(page, '2026121005007').getByRole('button', { name: '退款操作' }).count()).toBe(0);
+    await expect
+      .poll(() => row(page, '2026121005007').getByRole('button', { name: '退款操作' }).count())
+      .toBe(0);
 
     await row(page, '2026121005008').getByRole('button', { name: '退款操作' }).click();
     await page.getByText('￥398.00').waitFor();
@@ -92,7 +95,9 @@ describe('seller orders', () => {
     await page.getByText('请输入原因').waitFor();
     await page.getByLabel('不同意的原因').fill('买家已签收并使用');
     await page.getByRole('button', { name: '确定' }).click();
-    await expect.poll(() => row(page, '2026121005008').getByRole('button', { name: '退款操作' }).count()).toBe(0);
+    await expect
+      .poll(() => row(page, '2026121005008').getByRole('button', { name: '退款操作' }).count())
+      .toBe(0);
 
     const refunds = await sent('app/orderrefunds/shopRefund');
     expect(refunds).toEqual([
