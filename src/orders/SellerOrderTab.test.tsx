@@ -139,6 +139,14 @@ describe('seller order tab', () => {
     tap('暂无相关订单~');
     expect(await screen.findByRole('button', { name: '订单 NO2' })).toBeInTheDocument();
   });
+
+  it('sends a user whose login has ended to the login screen', async () => {
+    http.on(LIST, { status: -999, msg: '您还未登录' });
+    const nav = fakeNavigator();
+    render(<SellerOrderTab type="all" tabLabel="全部" navigator={nav} />);
+    await waitFor(() => expect(nav.push).toHaveBeenCalledWith({ screen: 'Login' }));
+    expect(screen.queryByRole('button', { name: '暂无相关订单~' })).toBeNull();
+  });
 });
 
 describe('change price', () => {

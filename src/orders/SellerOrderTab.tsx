@@ -69,6 +69,7 @@ export function SellerOrderTab({ type, navigator }: SellerOrderTabProps) {
   const [refused, setRefused] = useState(false);
   const rowsNow = useRef(0);
   const failure = useRef<(err: unknown) => void>(() => {});
+  const notLoggedIn = useRef<(reply: ServerReply) => boolean>(() => false);
 
   const [dialog, setDialog] = useState<Dialog | null>(null);
   const [orderId, setOrderId] = useState<Id>(0);
@@ -96,6 +97,10 @@ export function SellerOrderTab({ type, navigator }: SellerOrderTabProps) {
             setExpress(Array.isArray(data.express) ? (data.express as ExpressCompany[]) : []);
             setRefused(false);
             done(data);
+            return;
+          }
+          if (notLoggedIn.current(reply)) {
+            done(null);
             return;
           }
           if (rowsNow.current === 0) {
@@ -127,6 +132,7 @@ export function SellerOrderTab({ type, navigator }: SellerOrderTabProps) {
     { waitForInteractions: false },
   );
   failure.current = screen.onFailure;
+  notLoggedIn.current = screen.handleStatus;
   const onRefresh = screen.reload;
 
   const close = () => {
@@ -350,7 +356,7 @@ export function SellerOrderRow({ order, domain, onOpen, onButton }: RowProps) {
         style={({ pressed }) => (pressed ? styles.pressed : null)}
       >
         <View style={styles.head}>
-          <Text style={styles.orderNo} numberOfLines={1}>{`订单号：${order.orderNo}`}</Text>
+          <Text style={styles.orderNo} numberOfLines={1}>{`订单号：${order.orderNo ?? ''}`}</Text>
           {showsDeliverReminder(order) ? (
             <View style={styles.reminder}>
               <Image source={{ uri: reminderIcon }} style={styles.reminderIcon} />
