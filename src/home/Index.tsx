@@ -23,6 +23,7 @@ import { NewsDetail } from './NewsDetail';
 import newsBadge from './img/icon_news1.png';
 import newsMore from './img/news_more.png';
 import hand from './img/hand.png';
+import { VrlTheme } from '../core/theme';
 
 export interface Headline {
   articleId: number | string;
@@ -565,7 +566,7 @@ const Floor = memo(function Floor({
   clickAds,
 }: FloorProps) {
   const color = floorColor(position);
-  const line = [styles.floorLine, { backgroundColor: color ?? '#333' }];
+  const line = [styles.floorLine, { backgroundColor: color ?? VrlTheme.primaryTextColor }];
   const picture = listOf(floor.ads)[0];
   const goods = listOf(floor.goods);
   return (
@@ -580,7 +581,7 @@ const Floor = memo(function Floor({
           onPress={() => onTitle(floor.catId)}
           style={styles.floorNameBox}
         >
-          <Text style={[styles.floorName, { color: color ?? '#333' }]}>{floor.catName}</Text>
+          <Text style={[styles.floorName, { color: color ?? VrlTheme.primaryTextColor }]}>{floor.catName}</Text>
         </Pressable>
         <View style={styles.floorSide}>
           <View style={line} />
@@ -626,7 +627,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   // The app's deeper red: the lighter one falls short of the contrast small text needs.
-  mall: { color: '#d82a2e', fontWeight: 'bold', fontSize: 16, fontStyle: 'italic' },
+  mall: { color: VrlTheme.priceTextColor, fontWeight: 'bold', fontSize: 16, fontStyle: 'italic' },
   newsBadge: {
     width: 40,
     height: 20,
@@ -639,7 +640,7 @@ const styles = StyleSheet.create({
   newsBadgeText: { color: 'white', fontWeight: 'bold', fontSize: 11 },
   ticker: { flexShrink: 1 },
   headline: { flex: 1, justifyContent: 'center' },
-  headlineText: { fontSize: 12, color: '#666' },
+  headlineText: { fontSize: 12, color: VrlTheme.secondaryTextColor },
   more: {
     width: 60,
     marginLeft: 'auto',
@@ -650,7 +651,7 @@ const styles = StyleSheet.create({
     borderLeftColor: '#efefef',
   },
   moreIcon: { width: 16, height: 16 },
-  moreText: { fontSize: 11, color: '#666', marginVertical: 1 },
+  moreText: { fontSize: 11, color: VrlTheme.secondaryTextColor, marginVertical: 1 },
   hand: { width: 12, height: 12 },
   adBlock: {
     marginTop: 10,
@@ -675,6 +676,6 @@ const styles = StyleSheet.create({
   floorName: { fontSize: 16, fontWeight: 'bold' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingTop: 6 },
   footerRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 12 },
-  footerText: { textAlign: 'center', color: '#999', fontSize: 12, paddingVertical: 12 },
+  footerText: { textAlign: 'center', color: VrlTheme.defaultTextColor, fontSize: 12, paddingVertical: 12 },
   footerLoading: { paddingVertical: 0, marginLeft: 6 },
 });
