@@ -181,7 +181,7 @@ export function SellerOrderTab({ type, navigator }: SellerOrderTabProps) {
     loadLines(id);
   };
 
-  const showRefundDialog = (rowRefundId: Id) => {
+  const showRefundDialog = (rowRefundId: Id, rowOrderId: Id) => {
     Util.post(
       api('app/orders/toShopRefund'),
       { tokenId: app.tokenId, id: rowRefundId },
@@ -191,7 +191,7 @@ export function SellerOrderTab({ type, navigator }: SellerOrderTabProps) {
         setRefundId(rowRefundId);
         setRefund({ ...NO_REFUND, ...d });
         if (agree === -1) setRemark('');
-        showDialog('refund', d.orderId);
+        showDialog('refund', d.orderId ?? rowOrderId);
       }),
       () => {},
     );
@@ -256,7 +256,7 @@ export function SellerOrderTab({ type, navigator }: SellerOrderTabProps) {
   const onButton = (action: SellerAction, o: SellerOrder) => {
     if (action === 'editPrice') showDialog('price', o.orderId);
     else if (action === 'deliver') showDialog('delivery', o.orderId, o.deliverTypes);
-    else if (o.refundId != null) showRefundDialog(o.refundId);
+    else if (o.refundId != null) showRefundDialog(o.refundId, o.orderId);
   };
 
   if (!screen.connected) return screen.errorView;
