@@ -12,7 +12,7 @@ import { Util } from '../core/Util';
 import { Button } from '../ui/Button';
 import { CheckBox } from '../ui/CheckBox';
 import { PageHeader } from '../ui/PageHeader';
-import { VrlTheme } from '../core/theme';
+import { VrlTheme } from '../core/vrlTheme';
 
 const RESEND_SECONDS = 120;
 

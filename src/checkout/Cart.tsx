@@ -36,7 +36,7 @@ import { CheckBox, PageHeader, Spinner } from '../ui';
 import shopIcon from './img/order_shop.png';
 import emptyIcon from './img/cart_empty.png';
 import deleteIcon from './img/icon_delete.png';
-import { VrlTheme } from '../core/theme';
+import { VrlTheme } from '../core/vrlTheme';
 
 type Props = ScreenProps<'Cart'>;
 

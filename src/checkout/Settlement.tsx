@@ -20,7 +20,7 @@ import shopIcon from './img/order_shop.png';
 import lineAddress from './img/line_address.png';
 import locationIcon from './img/icon_location.png';
 import arrowIcon from './img/icon_arrow_right.png';
-import { VrlTheme } from '../core/theme';
+import { VrlTheme } from '../core/vrlTheme';
 
 type Props = ScreenProps<'Settlement'>;
 

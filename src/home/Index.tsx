@@ -23,7 +23,7 @@ import { NewsDetail } from './NewsDetail';
 import newsBadge from './img/icon_news1.png';
 import newsMore from './img/news_more.png';
 import hand from './img/hand.png';
-import { VrlTheme } from '../core/theme';
+import { VrlTheme } from '../core/vrlTheme';
 
 export interface Headline {
   articleId: number | string;

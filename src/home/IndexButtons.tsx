@@ -7,7 +7,7 @@ import { needsLogin, pageFor, pageParams } from '../core/pageTable';
 import { api } from '../core/query';
 import { Util } from '../core/Util';
 import { imageUrl } from '../ui/GoodsCard';
-import { VrlTheme } from '../core/theme';
+import { VrlTheme } from '../core/vrlTheme';
 
 export interface IndexButton {
   id: number | string;

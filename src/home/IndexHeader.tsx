@@ -5,7 +5,7 @@ import type { Navigator } from '../core/navigation';
 import typeIcon from './img/goods_type.png';
 import searchIcon from './img/goods_search.png';
 import messageIcon from './img/message_icon.png';
-import { VrlTheme } from '../core/theme';
+import { VrlTheme } from '../core/vrlTheme';
 
 export const HEADER_HEIGHT = 40;
 /** The bar's background before any scroll: all but invisible over the carousel. */

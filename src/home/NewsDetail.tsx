@@ -12,7 +12,7 @@ import { PageHeader } from '../ui/PageHeader';
 import likeIcon from './img/icon_like1.png';
 import likedIcon from './img/icon_like2.png';
 import type { NewsArticle } from './NewsList';
-import { VrlTheme } from '../core/theme';
+import { VrlTheme } from '../core/vrlTheme';
 
 export interface NewsDetailProps extends SceneProps {
   articleId: number | string;

@@ -8,7 +8,7 @@ import { useScreenLoad } from '../core/screenLoad';
 import type { PagedList, ServerReply } from '../core/types';
 import { Util } from '../core/Util';
 import { NewsDetail } from './NewsDetail';
-import { VrlTheme } from '../core/theme';
+import { VrlTheme } from '../core/vrlTheme';
 
 /** One article as the lists and the article page get it. */
 export interface NewsArticle {

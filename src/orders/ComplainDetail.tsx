@@ -8,7 +8,7 @@ import type { ServerReply } from '../core/types';
 import { Util } from '../core/Util';
 import { PageHeader } from '../ui/PageHeader';
 import { complainTypeText } from './ComplainTypePicker';
-import { VrlTheme } from '../core/theme';
+import { VrlTheme } from '../core/vrlTheme';
 
 type Num = number | string;
 

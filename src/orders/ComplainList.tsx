@@ -10,7 +10,7 @@ import type { PagedList, ServerReply } from '../core/types';
 import { Util } from '../core/Util';
 import { PageHeader } from '../ui/PageHeader';
 import nothingIcon from './img/nothing_complaint.png';
-import { VrlTheme } from '../core/theme';
+import { VrlTheme } from '../core/vrlTheme';
 
 export interface ComplaintRow {
   complainId: number | string;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Overlay } from '../platform/modalLayer';
 import { Util } from '../core/Util';
 import { Button } from '../ui/Button';
-import { VrlTheme } from '../core/theme';
+import { VrlTheme } from '../core/vrlTheme';
 
 /** The four complaint types, by the value the server keeps. */
 export const COMPLAIN_TYPES: { value: number; text: string }[] = [

@@ -12,7 +12,7 @@ import { PageHeader } from '../ui/PageHeader';
 import { PictureStrip, usePictureAttachments } from '../ui/pictures';
 import shopIcon from './img/order_shop.png';
 import apprIcon from './img/appr_icon.png';
-import { VrlTheme } from '../core/theme';
+import { VrlTheme } from '../core/vrlTheme';
 
 type Num = number | string;
 

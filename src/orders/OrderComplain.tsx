@@ -12,7 +12,7 @@ import { PageHeader } from '../ui/PageHeader';
 import { PictureStrip, usePictureAttachments } from '../ui/pictures';
 import { ComplainTypePicker } from './ComplainTypePicker';
 import shopIcon from './img/order_shop.png';
-import { VrlTheme } from '../core/theme';
+import { VrlTheme } from '../core/vrlTheme';
 
 interface OrderSummary {
   domain?: string;

@@ -12,7 +12,7 @@ import okIcon from './img/order_ok.png';
 import parcelIcon from './img/order_addr.png';
 import addressIcon from './img/adress.png';
 import shopIcon from './img/order_shop.png';
-import { VrlTheme } from '../core/theme';
+import { VrlTheme } from '../core/vrlTheme';
 
 type Num = number | string;
 

@@ -9,7 +9,7 @@ import { PageHeader } from '../ui/PageHeader';
 import { reasonByText, type ReasonInput, type ReasonKind } from './orderRules';
 import stepOn from '../ui/img/btn_select_s.png';
 import stepOff from './img/btn_select_s2.png';
-import { VrlTheme } from '../core/theme';
+import { VrlTheme } from '../core/vrlTheme';
 
 interface CardProps {
   visible: boolean;

@@ -20,7 +20,7 @@ import { rowButtons, reasonProblem, type ReasonKind, type RowAction } from './or
 import { ConfirmDialog, ReasonDialog, RefundSheet } from './OrderDialogs';
 import shopIcon from './img/order_shop.png';
 import nothingIcon from './img/nothing_order.png';
-import { VrlTheme } from '../core/theme';
+import { VrlTheme } from '../core/vrlTheme';
 
 export interface OrderTabProps {
   type: OrderListType;

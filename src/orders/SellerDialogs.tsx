@@ -5,7 +5,7 @@ import { DropDownList } from '../platform/DropDownList';
 import { Overlay } from '../platform/modalLayer';
 import { SelectPicker } from '../platform/SelectPicker';
 import type { ExpressCompany, OrderDeliverLine, RefundInfo } from '../core/orders/types';
-import { VrlTheme as T } from '../core/theme';
+import { VrlTheme as T } from '../core/vrlTheme';
 import { Button } from '../ui/Button';
 import { CheckBox } from '../ui/CheckBox';
 import { digitsOnly, expressIdByName, expressName, isChosen, type DeliveryInput } from './sellerRules';

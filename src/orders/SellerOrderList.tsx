@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { TabView } from '../platform/TabView';
 import type { ScreenProps } from '../core/screens';
-import { VrlTheme as T } from '../core/theme';
+import { VrlTheme as T } from '../core/vrlTheme';
 import { PageHeader } from '../ui/PageHeader';
 import { tabIndex } from './orderRules';
 import { SellerOrderTab } from './SellerOrderTab';

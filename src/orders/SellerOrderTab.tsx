@@ -13,7 +13,7 @@ import type {
 import { usePagedList, type PageFetch } from '../core/pagedList';
 import { api } from '../core/query';
 import { isNetworkFailure, NETWORK_TIMEOUT_TEXT, useScreenLoad } from '../core/screenLoad';
-import { VrlTheme as T } from '../core/theme';
+import { VrlTheme as T } from '../core/vrlTheme';
 import type { PagedList, ServerReply } from '../core/types';
 import { Util } from '../core/Util';
 import { OrderGoodsLines } from './OrderTab';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useIsFocused } from '../core/navigation';
-import { VrlTheme } from '../core/theme';
+import { VrlTheme } from '../core/vrlTheme';
 
 type ViewStyleProp = ComponentProps<typeof View>['style'];
 type TextStyleProp = ComponentProps<typeof Text>['style'];

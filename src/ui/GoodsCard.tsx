@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { GoodsCardData } from '../core/types';
 import { Price } from './Price';
-import { VrlTheme } from '../core/theme';
+import { VrlTheme } from '../core/vrlTheme';
 
 /** A picture path of a reply joined to the reply's image base; full addresses stay as they are. */
 export function imageUrl(domain: string | undefined, path: string | undefined): string {

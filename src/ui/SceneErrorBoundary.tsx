@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Navigator } from '../core/navigation';
 import { Button } from './Button';
 import { PageHeader } from './PageHeader';
-import { VrlTheme } from '../core/theme';
+import { VrlTheme } from '../core/vrlTheme';
 
 export const SCENE_ERROR_TEXT = '页面出错了';
 

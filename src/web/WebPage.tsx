@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { SceneProps } from '../core/navigation';
 import { Util } from '../core/Util';
 import { PageHeader } from '../ui/PageHeader';
-import { VrlTheme } from '../core/theme';
+import { VrlTheme } from '../core/vrlTheme';
 
 export interface WebPageProps {
   url: string;

@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../core/screens';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { PageHeader } from '../../ui/PageHeader';
-import { VrlTheme } from '../../core/theme';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export interface ParcelInfo {
   stateText?: string;

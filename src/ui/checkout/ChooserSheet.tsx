@@ -5,7 +5,7 @@ import { windowSize } from '../../platform/device';
 import closeIcon from './img/icon_close.png';
 import onIcon from './img/radio_on.png';
 import offIcon from './img/radio_off.png';
-import { VrlTheme } from '../../core/theme';
+import { VrlTheme } from '../../core/vrlTheme';
 
 /** How a settlement opens a chooser: by setting its `isShow`. */
 export interface ChooserHandle {

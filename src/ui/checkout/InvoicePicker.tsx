@@ -6,7 +6,7 @@ import { api } from '../../core/query';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { ChooserSheet, OptionRow, useChooserShow, type ChooserHandle, type Commit } from './ChooserSheet';
-import { VrlTheme } from '../../core/theme';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export interface InvoiceHead {
   id: number | string;

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { moneyText } from '../../core/checkout/money';
 import type { ChooserHandle, Commit } from './ChooserSheet';
 import { FixedChooser, type FixedOption } from './FixedChooser';
-import { VrlTheme } from '../../core/theme';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export const SCORE_OPTIONS: readonly FixedOption[] = [
   { name: '否', code: 'no', value: { isUseScore: 0 } },

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { windowSize } from '../../platform/device';
 import { moneyText } from '../../core/checkout/money';
-import { VrlTheme } from '../../core/theme';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export interface SettlementTotalBarProps {
   goodsTotalMoney: number | string;
