@@ -19,7 +19,7 @@ import { atBottom, floorColor, FloorPaging, type ShopFloor } from './floors';
 import { ShopAds, ShopBanner } from './ShopBanner';
 import { ShopGoodsTiles } from './ShopGoodsTiles';
 import { ShopHomeHeader, SHOP_HEADER_HEIGHT } from './ShopHomeHeader';
-import { VrlTheme } from '../core/theme';
+import { VrlTheme } from '../core/vrlTheme';
 
 export type SelfShopProps = SceneProps & ShopsScreens['SelfShop'];
 

@@ -20,7 +20,7 @@ import defaultBanner from './img/default_banner.png';
 import followOff from './img/follow-shop_01.png';
 import followOn from './img/follow-shop_03.png';
 import locationIcon from './img/location-icon2.png';
-import { VrlTheme } from '../core/theme';
+import { VrlTheme } from '../core/vrlTheme';
 
 export interface ShopBannerProps {
   /** The shop reply, null until it arrives: the links and the follow control are there before it. */

@@ -11,7 +11,7 @@ import { NetworkErrorView } from '../ui/NetworkErrorView';
 import { PageHeader } from '../ui/PageHeader';
 import arrowRight from './img/arrow_right.png';
 import closeIcon from './img/close.png';
-import { VrlTheme } from '../core/theme';
+import { VrlTheme } from '../core/vrlTheme';
 
 export type ShopCatPickerProps = SceneProps & ShopsScreens['ShopCatPicker'];
 

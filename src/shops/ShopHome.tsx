@@ -20,7 +20,7 @@ import { ShopAds, ShopBanner } from './ShopBanner';
 import { ShopGoodsTiles } from './ShopGoodsTiles';
 import { ShopHomeHeader } from './ShopHomeHeader';
 import noGoods from './img/no_goods.png';
-import { VrlTheme } from '../core/theme';
+import { VrlTheme } from '../core/vrlTheme';
 
 export type ShopHomeProps = SceneProps & ShopsScreens['ShopHome'];
 

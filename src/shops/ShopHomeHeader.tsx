@@ -7,7 +7,7 @@ import { Util } from '../core/Util';
 import { BackArrow } from '../ui/BackArrow';
 import searchIcon from './img/goods_search.png';
 import moreIcon from './img/news_more.png';
-import { VrlTheme } from '../core/theme';
+import { VrlTheme } from '../core/vrlTheme';
 
 export const SHOP_HEADER_HEIGHT = 40;
 

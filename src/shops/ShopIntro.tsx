@@ -19,7 +19,7 @@ import heartOff from './img/heart_off.png';
 import heartOn from './img/heart_on.png';
 import shopIcon from './img/icon_dpsp.png';
 import phoneIcon from './img/icon_phone.png';
-import { VrlTheme } from '../core/theme';
+import { VrlTheme } from '../core/vrlTheme';
 
 export type ShopIntroProps = SceneProps & ShopsScreens['ShopIntro'];
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { GoodsCardData } from '../core/types';
-import { VrlTheme } from '../core/theme';
+import { VrlTheme } from '../core/vrlTheme';
 
 /** The tags of a list card: " 自营 " for the self-run shop, " 券 " and " 满送 " for the plug-ins' marks. */
 export function goodsTags(goods: Pick<GoodsCardData, 'shopId' | 'isCoupon' | 'isReward'>): string[] {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { OptionPicker, type PickerOption } from '../platform/OptionPicker';
-import { VrlTheme } from '../core/theme';
+import { VrlTheme } from '../core/vrlTheme';
 
 export interface OptionChooserProps {
   options: PickerOption[];

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 import type { ComponentProps } from 'react';
-import { VrlTheme } from '../core/theme';
+import { VrlTheme } from '../core/vrlTheme';
 
 export interface PriceParts {
   integer: string;

@@ -10,7 +10,7 @@ import { Util } from '../../core/Util';
 import { imageUrl } from '../../ui/GoodsCard';
 import { PageHeader } from '../../ui/PageHeader';
 import nothingIcon from '../img/nothing_goods.png';
-import { VrlTheme } from '../../core/theme';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export const BRAND_CATS_PATH = 'app/goodscats/pageQuery';
 export const BRANDS_PATH = 'app/brands/pageQuery';

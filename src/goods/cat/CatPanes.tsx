@@ -11,7 +11,7 @@ import {
   type ThirdCat,
   type TopCat,
 } from './catTree';
-import { VrlTheme } from '../../core/theme';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export interface CatPanesProps {
   data: GoodsCatTreeData | null;

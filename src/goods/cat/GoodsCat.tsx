@@ -12,7 +12,7 @@ import { imageUrl } from '../../ui/GoodsCard';
 import searchIcon from '../img/goods_search.png';
 import { CatPanes } from './CatPanes';
 import { initialKey, listOf, type GoodsCatTreeData, type TopCat } from './catTree';
-import { VrlTheme } from '../../core/theme';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export const CAT_TREE_PATH = 'app/goodscats/index';
 

@@ -9,7 +9,7 @@ import { PageHeader } from '../../ui/PageHeader';
 import { CatPanes } from './CatPanes';
 import { CAT_TREE_PATH } from './GoodsCat';
 import { initialKey, type GoodsCatTreeData } from './catTree';
-import { VrlTheme } from '../../core/theme';
+import { VrlTheme } from '../../core/vrlTheme';
 
 const LOADING_TEXT = '正在请求数据....';
 const EMPTY_TEXT = '暂无分类数据~';

@@ -10,7 +10,7 @@ import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { Button } from '../../ui/Button';
 import { PageHeader } from '../../ui/PageHeader';
-import { VrlTheme } from '../../core/theme';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export const CONSULT_TYPES_PATH = 'app/goodsconsult/getConsultType';
 export const CONSULT_ADD_PATH = 'app/goodsconsult/add';

@@ -4,7 +4,7 @@ import { api } from '../../core/query';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { ConsultQA } from './ConsultQA';
-import { VrlTheme } from '../../core/theme';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export const LATEST_CONSULT_PATH = 'app/goods/getGoodsConsult';
 

@@ -11,7 +11,7 @@ import { PageHeader } from '../../ui/PageHeader';
 import addIcon from '../img/icon_adds_users.png';
 import { ConsultQA } from './ConsultQA';
 import { GoodsConsultAdd } from './GoodsConsultAdd';
-import { VrlTheme } from '../../core/theme';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export const CONSULT_LIST_PATH = 'app/goodsconsult/listquery';
 export const CONSULT_PAGE_SIZE = 15;

@@ -29,7 +29,7 @@ import shopIcon from './img/shop.png';
 import followOn from './img/follow_on.png';
 import followOff from './img/follow_off.png';
 import phoneIcon from './img/phone.png';
-import { VrlTheme } from '../../core/theme';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export interface GoodsDetailBarProps {
   navigator: Navigator;

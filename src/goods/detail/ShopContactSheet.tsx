@@ -2,7 +2,7 @@ import { useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Overlay } from '../../platform/modalLayer';
 import { ContactLines } from '../../ui/goods/ContactLines';
-import { VrlTheme } from '../../core/theme';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export interface ShopContactSheetHandle {
   show(): void;

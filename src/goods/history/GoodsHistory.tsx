@@ -11,7 +11,7 @@ import { imageUrl } from '../../ui/GoodsCard';
 import { PageHeader } from '../../ui/PageHeader';
 import nothingIcon from '../img/nothing_history.png';
 import { loadHistory } from '../../core/goods/history';
-import { VrlTheme } from '../../core/theme';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export const HISTORY_QUERY_PATH = 'app/goods/historyQuery';
 

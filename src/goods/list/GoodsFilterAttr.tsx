@@ -5,7 +5,7 @@ import { storage } from '../../core/globals';
 import { attrDataKey, Expiry } from '../../core/storeEntries';
 import { Util } from '../../core/Util';
 import type { FilterAttr } from './goodsQuery';
-import { VrlTheme } from '../../core/theme';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export interface GoodsFilterAttrProps {
   attrData: FilterAttr;

@@ -14,7 +14,7 @@ import {
   type Filters,
   type PanelChoices,
 } from './goodsQuery';
-import { VrlTheme } from '../../core/theme';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export const SHOW_DELAY_MS = 300;
 export const SLIDE_MS = 800;

@@ -34,7 +34,7 @@ import {
   type Sort,
   type SortKey,
 } from './goodsQuery';
-import { VrlTheme } from '../../core/theme';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export const GOODS_QUERY_PATH = 'app/goods/pageQuery';
 

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Navigator } from '../../core/navigation';
 import { BackArrow } from '../../ui/BackArrow';
 import searchIcon from '../img/goods_search.png';
-import { VrlTheme } from '../../core/theme';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export interface GoodsListHeaderProps {
   navigator: Navigator;

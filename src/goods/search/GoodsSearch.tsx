@@ -8,7 +8,7 @@ import { Util } from '../../core/Util';
 import { BackArrow } from '../../ui/BackArrow';
 import searchIcon from '../img/goods_search.png';
 import hotIcon from '../img/hot.png';
-import { VrlTheme } from '../../core/theme';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export const SHOP_HOT_WORDS_PATH = 'app/shops/hotwords';
 

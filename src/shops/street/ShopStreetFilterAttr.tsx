@@ -5,7 +5,7 @@ import { storage } from '../../core/globals';
 import { attrDataKey, Expiry } from '../../core/storeEntries';
 import downIcon from '../img/drop_down.png';
 import upIcon from '../img/drop_up_red.png';
-import { VrlTheme } from '../../core/theme';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export interface FilterAttrGroup {
   attrId: number | string;

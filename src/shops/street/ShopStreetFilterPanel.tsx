@@ -2,7 +2,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Overlay } from '../../platform/modalLayer';
 import { ShopStreetFilterAttr, type FilterAttrGroup, type FilterOption } from './ShopStreetFilterAttr';
-import { VrlTheme } from '../../core/theme';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export interface ShopStreetFilterPanelHandle {
   /** The attribute groups to offer. */

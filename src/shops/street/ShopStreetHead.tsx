@@ -10,7 +10,7 @@ import upRed from '../img/drop_up_red.png';
 import filterIcon from '../img/filter.png';
 import type { StreetKey } from './shopStreet';
 import { ShopStreetCatSelect } from './ShopStreetParts';
-import { VrlTheme } from '../../core/theme';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export interface ShopStreetData {
   swiper?: { adURL?: string; adFile?: string }[];

@@ -6,7 +6,7 @@ import { OptionChooser } from '../../ui/OptionChooser';
 import { ShopSearchHeader } from '../../ui/shops/ShopSearchHeader';
 import starOff from '../img/star_off.png';
 import starOn from '../img/star_on.png';
-import { VrlTheme } from '../../core/theme';
+import { VrlTheme } from '../../core/vrlTheme';
 
 /** n filled stars then the empty rest of five; a score outside 0 to 5 is held to it. */
 export function ShopScore({ n }: { n: unknown }) {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { canOpenURL, openURL } from '../../platform/linking';
-import { VrlTheme } from '../../core/theme';
+import { VrlTheme } from '../../core/vrlTheme';
 
 /** Opens an address when the phone can; an address it cannot open is ignored. */
 export function linking(address: string): void {

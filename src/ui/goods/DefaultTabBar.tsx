@@ -6,7 +6,7 @@ import { BackArrow } from '../BackArrow';
 import cartPicture from './img/cart.png';
 import shareGlyph from './img/share.png';
 import { GoodsShareSheet, type GoodsShareSheetHandle } from './GoodsShareSheet';
-import { VrlTheme } from '../../core/theme';
+import { VrlTheme } from '../../core/vrlTheme';
 
 type ViewStyleProp = ComponentProps<typeof View>['style'];
 type TextStyleProp = ComponentProps<typeof Text>['style'];

@@ -14,7 +14,7 @@ import type { PagedList, ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { NetworkErrorView } from '../NetworkErrorView';
 import emptyPicture from './img/appraise_empty.png';
-import { VrlTheme } from '../../core/theme';
+import { VrlTheme } from '../../core/vrlTheme';
 
 /** One appraisal row of "app/GoodsAppraises/getById". */
 export interface GoodsAppraise {

@@ -6,7 +6,7 @@ import type { Navigator } from '../../core/navigation';
 import { api } from '../../core/query';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
-import { VrlTheme } from '../../core/theme';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export interface GuessGoods {
   goodsId: string | number;

@@ -12,7 +12,7 @@ import { Util } from '../../core/Util';
 import { Button } from '../Button';
 import friendIcon from './img/share_wechat.png';
 import momentsIcon from './img/share_moments.png';
-import { VrlTheme } from '../../core/theme';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export const NO_WECHAT_TEXT = '未安装微信~,请您安装微信之后重试';
 export const SHARE_FAILED_TEXT = '分享失败';

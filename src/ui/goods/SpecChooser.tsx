@@ -26,7 +26,7 @@ import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { Spinner } from '../Spinner';
 import { ContactLines } from './ContactLines';
-import { VrlTheme } from '../../core/theme';
+import { VrlTheme } from '../../core/vrlTheme';
 
 /** "cart" adds and stays, "buy" and "virtual" add and settle, "baojia" only shows prices and phones. */
 export type BuyType = 'cart' | 'buy' | 'virtual' | 'baojia' | '';

@@ -6,7 +6,7 @@ import { Util } from '../../core/Util';
 import { GoodsCard } from '../GoodsCard';
 import { SortBar } from './SortBar';
 import type { ShopGoods } from './useShopGoods';
-import { VrlTheme } from '../../core/theme';
+import { VrlTheme } from '../../core/vrlTheme';
 
 /** The next page is asked this far before the end of the grid. */
 export const PAGE_AHEAD = 300;

@@ -7,7 +7,7 @@ import type { ShopCatClick } from '../../core/screens/shops';
 import { BackArrow } from '../BackArrow';
 import searchIcon from './img/search.png';
 import catIcon from './img/cat.png';
-import { VrlTheme } from '../../core/theme';
+import { VrlTheme } from '../../core/vrlTheme';
 
 /** Every opener of a shop's category picker ends the same way: the picker gives way to the chosen list. */
 export const openChosenCategory: ShopCatClick = (ct1, ct2, picker) => {

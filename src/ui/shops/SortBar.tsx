@@ -4,7 +4,7 @@ import { Util } from '../../core/Util';
 import down from './img/sort_down.png';
 import downRed from './img/sort_down_red.png';
 import upRed from './img/sort_up_red.png';
-import { VrlTheme } from '../../core/theme';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export interface SortBarKey<K extends string> {
   key: K;
