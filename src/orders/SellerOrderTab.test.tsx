@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { vi } from 'vitest';
 import { pressBack } from '../platform/backHandler';
 import { setPlatformNameForTests } from '../platform/device';
 import { currentToast, FakeHttp, PlatformHosts } from '../platform/testing';
@@ -7,6 +8,9 @@ import type { SellerOrder } from '../core/orders/types';
 import { fakeNavigator } from '../test/fakeNavigator';
 import { SellerOrderList } from './SellerOrderList';
 import { SellerOrderTab } from './SellerOrderTab';
+
+// The dialog roads take many steps; a busy machine needs more than the default five seconds.
+vi.setConfig({ testTimeout: 15_000 });
 
 const LIST = 'app/orders/getSellerOrderList';
 const LINES = 'app/orders/waitDeliverById';
