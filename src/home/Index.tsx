@@ -18,8 +18,6 @@ import { app } from '../core/globals';
 import { GoodsCard, imageUrl } from '../ui/GoodsCard';
 import { IndexButtons } from './IndexButtons';
 import { IndexHeader, START_OPACITY, type IndexHeaderHandle } from './IndexHeader';
-import { NewsCenter } from './NewsCenter';
-import { NewsDetail } from './NewsDetail';
 import newsBadge from './img/icon_news1.png';
 import newsMore from './img/news_more.png';
 import hand from './img/hand.png';
@@ -490,7 +488,7 @@ function NewsAndAds({ data, navigator, clickAds }: BlockProps & { navigator: Nav
                 accessibilityRole="button"
                 accessibilityLabel={item.articleTitle}
                 onPress={() =>
-                  navigator.push({ component: NewsDetail, passProps: { articleId: item.articleId } })
+                  navigator.push({ screen: 'NewsDetail', passProps: { articleId: item.articleId } })
                 }
                 style={styles.headline}
               >
@@ -504,7 +502,10 @@ function NewsAndAds({ data, navigator, clickAds }: BlockProps & { navigator: Nav
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="更多"
-          onPress={() => navigator.push({ component: NewsCenter })}
+          onPress={() =>
+            // By name: the news screens come in the home area's own chunk, not the first one.
+            navigator.push({ screen: 'NewsCenter' })
+          }
           style={styles.more}
         >
           <Image source={{ uri: newsMore }} style={styles.moreIcon} />
@@ -581,7 +582,9 @@ const Floor = memo(function Floor({
           onPress={() => onTitle(floor.catId)}
           style={styles.floorNameBox}
         >
-          <Text style={[styles.floorName, { color: color ?? VrlTheme.primaryTextColor }]}>{floor.catName}</Text>
+          <Text style={[styles.floorName, { color: color ?? VrlTheme.primaryTextColor }]}>
+            {floor.catName}
+          </Text>
         </Pressable>
         <View style={styles.floorSide}>
           <View style={line} />
