@@ -71,7 +71,7 @@ export function createChatSockets() {
     if (peer.kind === 'buyer' && frame.type === 'login') {
       const mode = modes.get(String(frame.shopId)) ?? 'online';
       if (mode === 'online') send(peer, { type: 'chat', ...WORKER });
-      else send(peer, { type: mode });
+      else send(peer, { type: mode === 'offline' ? 'message' : 'wait' });
     } else if (peer.kind === 'staff' && frame.type === 'login') {
       send(peer, { type: 'load', list: customers.get(peer.shopId ?? '') ?? {} });
     } else if (frame.type === 'say' && typeof frame.content === 'string' && peer.uid) {

@@ -53,9 +53,10 @@ export default function register(r) {
           { id: 2, dialogId: '1_3', from: 1, content: '请问什么时候发货', type: 'say', createTime: '2026-12-28 10:01:00' },
           { id: 3, dialogId: '1_3', from: 'shop3', content: '今天就发', type: 'say', createTime: '2026-12-28 10:02:00' },
         ],
+        '1:2': [{ id: 4, dialogId: '1_2', from: 'shop2', content: '新品到货啦', type: 'say', createTime: '2026-12-29 09:00:00' }],
       },
       /** "<userId>:<shopId>" → messages the buyer has not read */
-      unread: { '1:3': 2 },
+      unread: { '1:3': 0, '1:2': 1 },
       /** customer id → messages of the worker's shop not read */
       staffUnread: {},
     };
