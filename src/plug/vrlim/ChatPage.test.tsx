@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { currentToast, FakeHttp, FakeSocket, PlatformHosts } from '../../platform/testing';
+import { afterEach, vi } from 'vitest';
+import { currentToast, FakeHttp, FakePicturePicker, FakeSocket, PlatformHosts } from '../../platform/testing';
 import { app } from '../../core/globals';
 import type { GoodsInfo } from '../../core/goods/types';
 import { endSession } from '../../core/session';
@@ -22,6 +23,7 @@ const goods: GoodsInfo = {
 };
 
 let http: FakeHttp;
+afterEach(() => vi.unstubAllGlobals());
 beforeEach(() => {
   http = new FakeHttp().install();
   FakeSocket.install();
@@ -149,7 +151,7 @@ describe('ChatPage', () => {
     await waitFor(() => expect(http.sent(OFFLINE)).toHaveLength(1));
   });
 
-  it('sends goods and orders on the open socket even in the offline state', async () => {
+  it('sends a goods message on the open socket even in the offline state', async () => {
     const { ws } = await open({ goodsInfo: goods });
     act(() => ws.receive({ type: 'message' }));
     fireEvent.click(screen.getByRole('button', { name: '发送链接' }));
@@ -172,6 +174,25 @@ describe('ChatPage', () => {
     render(<ChatPage navigator={nav2} route={{ screen: 'ChatPage' }} shopId={3} />);
     await waitFor(() => expect(nav2.pop).toHaveBeenCalled());
     expect(currentToast()?.text).toBe('请先登录');
+  });
+
+  it('sends an uploaded picture that opens in the viewer, and says so when the upload fails', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => ({ blob: async () => new Blob(['PNG'], { type: 'image/png' }) })));
+    const picker = new FakePicturePicker().install().willPick('blob:one').willPick('blob:two');
+    http.on('app/users/uploadPic', { status: 1, savePath: 'upload/users/', name: 'p1.png' });
+    const { ws } = await open();
+    fireEvent.click(screen.getByRole('button', { name: '发送图片' }));
+    await waitFor(() => expect(say(ws)).toHaveLength(1));
+    expect(say(ws)[0]).toMatchObject({ content: '{"type":"image","content":"upload/users/p1.png"}', to: 12 });
+    expect(picker.calls[0].title).toBe('上传图片');
+    act(() => ws.receive({ type: 'say', id: 60, from: 7, content: '{"type":"image","content":"upload/users/p1.png"}' }));
+    fireEvent.click(await screen.findByRole('button', { name: '查看图片' }));
+    expect(screen.getByLabelText('图片1').querySelector('img')?.getAttribute('src')).toBe('http://img.test/upload/users/p1.png');
+    http.onNetworkFailure('app/users/uploadPic');
+    fireEvent.click(screen.getByRole('button', { name: '关闭图片' }));
+    fireEvent.click(screen.getByRole('button', { name: '发送图片' }));
+    await waitFor(() => expect(currentToast()?.text).toBe('图片上传失败'));
+    expect(say(ws)).toHaveLength(1);
   });
 
   it('closes its socket at logout and at unmount, then logs the listener in again', async () => {

@@ -232,6 +232,7 @@ export default function ChatPage({ navigator, shopId, goodsInfo }: Props) {
     pickAndUpload('users', {
       onStart: () => uploading.current?.setRequesting(true),
       onEnd: () => uploading.current?.setRequesting(false),
+      onFailed: () => Util.msg('图片上传失败'),
       onUploaded: (path) => {
         if (mounted.current) send('picture', imageContent(path));
       },

@@ -164,6 +164,7 @@ export function ChatServicePage(props: SceneProps & ChatServicePageProps) {
                 pickAndUpload('users', {
                   onStart: () => uploading.current?.setRequesting(true),
                   onEnd: () => uploading.current?.setRequesting(false),
+      onFailed: () => Util.msg('图片上传失败'),
                   onUploaded: (path) => mounted.current && send('picture', imageContent(path)),
                 })
               }
