@@ -22,12 +22,12 @@ const all = payments([
 
 let http: FakeHttp;
 let nav: ReturnType<typeof fakeNavigator>;
-let refresh: ReturnType<typeof vi.fn>;
+let refresh: ReturnType<typeof vi.fn<() => void>>;
 beforeEach(() => {
   app.tokenId = 'tok';
   http = new FakeHttp().install().on(METHODS, all).on(ALIPAY, 'signed-order');
   nav = fakeNavigator();
-  refresh = vi.fn();
+  refresh = vi.fn<() => void>();
 });
 
 async function show(orderNo = '30000007') {
