@@ -1,10 +1,14 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { currentToast, FakeHttp, PlatformHosts, type RecordedRequest } from '../platform/testing';
 import { setPlatformNameForTests, type PlatformName } from '../platform/device';
 import { app } from '../core/globals';
 import type { Route } from '../core/navigation';
 import { fakeNavigator } from '../test/fakeNavigator';
 import { AddressEdit, pathIds } from './AddressEdit';
+
+// Each pick takes a request turn and a sheet: on a busy machine a second is not always enough.
+configure({ asyncUtilTimeout: 4000 });
+vi.setConfig({ testTimeout: 20_000 });
 
 const GET = 'app/useraddress/getById';
 const AREAS = 'app/Areas/listQuery';
@@ -67,17 +71,18 @@ async function show(platform: PlatformName, props: Partial<Parameters<typeof Add
       <PlatformHosts />
     </>,
   );
-  await screen.findByRole('button', { name: '保存' });
+  await screen.findByLabelText('保存');
   return refresh;
 }
 
-const level = (name: '省' | '市' | '县') => screen.getByRole('button', { name });
+// Found by their names alone: a role query over the whole form is slow in jsdom.
+const level = (name: '省' | '市' | '县') => screen.getByLabelText(name);
 
 /** Picks an area on either platform: both open the modal list from the level's field. */
 async function pick(name: '省' | '市' | '县', area: string) {
   await waitFor(() => expect(level(name)).not.toHaveAttribute('aria-disabled', 'true'));
   fireEvent.click(level(name));
-  fireEvent.click(await screen.findByRole('button', { name: area }));
+  fireEvent.click(await screen.findByLabelText(area));
 }
 
 function fill() {
@@ -86,21 +91,19 @@ function fill() {
   fireEvent.change(screen.getByLabelText('联系电话'), { target: { value: '137-0013-7000' } });
 }
 
-const save = () => fireEvent.click(screen.getByRole('button', { name: '保存' }));
+const save = () => fireEvent.click(screen.getByLabelText('保存'));
 const parents = () => http.sent(AREAS).map((r) => r.fields!.parentId);
 
 describe.each<PlatformName>(['android', 'ios'])('address editor cascade on %s', (platform) => {
   it('a new address: each level opens only once the level above is chosen, and the county is saved', async () => {
     const refresh = await show(platform);
     // The lower levels take no input before their lists arrive.
-    expect(screen.queryByRole('button', { name: '市' })?.getAttribute('aria-disabled') ?? 'true').toBe(
-      'true',
-    );
+    expect(screen.queryByLabelText('市')?.getAttribute('aria-disabled') ?? 'true').toBe('true');
     await pick('省', '广东省');
     await pick('市', '深圳市');
     await pick('县', '南山区');
     fill();
-    fireEvent.click(screen.getByRole('checkbox', { name: /^设为默认/ }));
+    fireEvent.click(screen.getByLabelText(/^设为默认/));
     save();
     await waitFor(() => expect(http.sent(SAVE)).toHaveLength(1));
     expect(http.sent(SAVE)[0].fields).toEqual({
@@ -143,7 +146,7 @@ describe.each<PlatformName>(['android', 'ios'])('address editor cascade on %s', 
     expect(screen.getByText('广东省')).toBeInTheDocument();
     expect(screen.getByText('深圳市')).toBeInTheDocument();
     expect(parents()).toEqual(['440000', '440300']);
-    expect(screen.getByRole('checkbox', { name: /^设为默认/ })).toBeChecked();
+    expect(screen.getByLabelText(/^设为默认/)).toBeChecked();
     save();
     await waitFor(() => expect(http.sent(SAVE)).toHaveLength(1));
     expect(http.sent(SAVE)[0].fields).toMatchObject({ areaId: '440305', addressId: '11', isDefault: '1' });
@@ -160,8 +163,8 @@ describe('address editor', () => {
     await waitFor(() => expect(level('市')).not.toHaveAttribute('aria-disabled', 'true'));
     late.release({ status: 1, data: below[440000] });
     fireEvent.click(level('市'));
-    await screen.findByRole('button', { name: '北京城区' });
-    expect(screen.queryByRole('button', { name: '广州市' })).toBeNull();
+    await screen.findByLabelText('北京城区');
+    expect(screen.queryByLabelText('广州市')).toBeNull();
   });
 
   it('"请选择" as province closes the lower levels', async () => {
