@@ -120,24 +120,37 @@ describe.each<PlatformName>(['android', 'ios'])('address editor cascade on %s', 
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 
-  it('changing the province drops the city and county of the old one, so none of them is saved', async () => {
-    await show(platform);
-    await pick('省', '广东省');
-    await pick('市', '广州市');
-    await pick('县', '天河区');
-    await pick('省', '北京市');
-    fill();
-    save();
-    expect(currentToast()?.text).toBe('请选择地区');
-    await pick('市', '北京城区');
-    save();
-    expect(currentToast()?.text).toBe('请选择地区');
-    expect(http.sent(SAVE)).toHaveLength(0);
-    await pick('县', '朝阳区');
-    save();
-    await waitFor(() => expect(http.sent(SAVE)).toHaveLength(1));
-    expect(http.sent(SAVE)[0].fields!.areaId).toBe('110105');
-  });
+  it.each([
+    [
+      'province',
+      [
+        ['省', '北京市'],
+        ['市', '北京城区'],
+      ],
+      ['县', '朝阳区'],
+      '110105',
+    ],
+    ['city', [['市', '深圳市']], ['县', '南山区'], '440305'],
+  ] as const)(
+    'changing the %s drops the levels below it, so no county of the old one is saved',
+    async (_n, changes, county, saved) => {
+      await show(platform);
+      await pick('省', '广东省');
+      await pick('市', '广州市');
+      await pick('县', '天河区');
+      fill();
+      for (const [name, area] of changes) {
+        await pick(name, area);
+        save();
+        expect(currentToast()?.text).toBe('请选择地区');
+      }
+      expect(http.sent(SAVE)).toHaveLength(0);
+      await pick(county[0], county[1]);
+      save();
+      await waitFor(() => expect(http.sent(SAVE)).toHaveLength(1));
+      expect(http.sent(SAVE)[0].fields!.areaId).toBe(saved);
+    },
+  );
 
   it('an address being changed shows its three areas with their lists loaded, untouched', async () => {
     http.on(GET, stored);
