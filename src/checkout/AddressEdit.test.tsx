@@ -7,7 +7,7 @@ import { fakeNavigator } from '../test/fakeNavigator';
 import { AddressEdit, pathIds } from './AddressEdit';
 
 // Each pick takes a request turn and a sheet: on a busy machine a second is not always enough.
-configure({ asyncUtilTimeout: 4000 });
+configure({ asyncUtilTimeout: 8000 });
 vi.setConfig({ testTimeout: 20_000 });
 
 const GET = 'app/useraddress/getById';
