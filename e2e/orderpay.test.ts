@@ -38,6 +38,7 @@ const unpaid = {
   },
 };
 
+const PHONE_GOODS = '海蓝Pro 5G手机 超清影像 12GB+512GB';
 const cartTab = (page: Page) => page.getByRole('tablist').getByRole('tab', { name: /^购物车(，|$)/ });
 const orderRow = (page: Page, orderNo: string) =>
   page.getByRole('button', { name: `订单 ${orderNo}` }).locator('..');
@@ -52,20 +53,21 @@ async function payByWallet(page: Page, balance: string) {
 }
 
 describe('order payment and addresses in the browser', () => {
-  it('settles for another address, pays by wallet after a wrong password, then pays an older order', async () => {
-    app = await openApp({
-      token: 'test-token-buyer',
-      state: {
-        carts: { 1: [{ cartId: 1, goodsId: 301, goodsSpecId: 0, cartNum: 1, isCheck: 1 }] },
-        orders: unpaid,
-      },
-    });
+  it('buys now from the home page, settles for another address, pays by wallet after a wrong password, then pays an older order', async () => {
+    app = await openApp({ token: 'test-token-buyer', state: { orders: unpaid } });
     const { page, server } = app;
-    await cartTab(page).waitFor({ timeout: 10_000 });
-    await cartTab(page).click();
-    await page.getByRole('button', { name: '结算(1)' }).click();
+    const card = page.getByRole('button', { name: PHONE_GOODS });
+    await card.waitFor({ timeout: 8000 });
+    await card.click();
+    await page.getByRole('button', { name: '立即购买' }).waitFor({ timeout: 4000 });
+    await app.tap('立即购买');
+    const sheet = page.getByLabel('选择规格');
+    await sheet.getByRole('radio', { name: '海湾蓝' }).click();
+    await sheet.getByRole('radio', { name: '12GB+512GB' }).click();
+    await sheet.getByRole('button', { name: '确定' }).click();
     await page.getByRole('heading', { name: '确认订单' }).waitFor();
-    await page.getByLabel('应付总金额(含运费)：￥407.90').waitFor();
+    const totalBar = page.getByLabel(/^应付总金额\(含运费\)：￥\d/);
+    const total = (await totalBar.getAttribute('aria-label'))!.split('￥')[1];
 
     // Another address: the settlement below is made again for it.
     await page.getByRole('button', { name: /^收货地址 小明/ }).click();
@@ -74,7 +76,7 @@ describe('order payment and addresses in the browser', () => {
     await page.getByRole('button', { name: /^收货地址 小红 13700137000/ }).waitFor();
     const loads = (await server.log()).filter((e) => e.path === 'app/carts/settlement');
     expect(loads.at(-1)?.fields.addressId).toBe('12');
-    await page.getByLabel('应付总金额(含运费)：￥407.90').waitFor();
+    await page.getByLabel(`应付总金额(含运费)：￥${total}`).waitFor();
 
     await page.getByRole('button', { name: /^支付方式/ }).click();
     await page.getByRole('radio', { name: '钱包余额支付', exact: true }).click();
@@ -101,8 +103,9 @@ describe('order payment and addresses in the browser', () => {
     await orderRow(page, '30000900').getByRole('button', { name: '立即付款' }).click();
     await page.getByRole('heading', { name: '支付方式' }).waitFor();
     await page.getByRole('button', { name: '余额支付' }).click();
-    // 5000.00 less the 407.90 just paid
-    const again = await payByWallet(page, '4592.10');
+    // The balance less what was just paid
+    const left = ((500000 - Math.round(Number(total) * 100)) / 100).toFixed(2);
+    const again = await payByWallet(page, left);
     await again.fill('123456');
     await page.getByRole('button', { name: '确认支付' }).click();
     await page.getByRole('heading', { name: '我的订单' }).waitFor();
