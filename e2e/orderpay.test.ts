@@ -66,7 +66,9 @@ describe('order payment and addresses in the browser', () => {
     await sheet.getByRole('radio', { name: '12GB+512GB' }).click();
     await sheet.getByRole('button', { name: '确定' }).click();
     await page.getByRole('heading', { name: '确认订单' }).waitFor();
-    const totalBar = page.getByLabel(/^应付总金额\(含运费\)：￥\d/);
+    // Priced: a total above zero has come back.
+    const totalBar = page.getByLabel(/^应付总金额\(含运费\)：￥[1-9]/);
+    await totalBar.waitFor();
     const total = (await totalBar.getAttribute('aria-label'))!.split('￥')[1];
 
     // Another address: the settlement below is made again for it.
