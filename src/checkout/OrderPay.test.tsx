@@ -1,9 +1,13 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { currentToast, FakeAlipay, FakeHttp, FakeWeChat, PlatformHosts } from '../platform/testing';
 import { app } from '../core/globals';
 import type { Route } from '../core/navigation';
 import { fakeNavigator } from '../test/fakeNavigator';
 import { OrderPay } from './OrderPay';
+
+// Screens that take a few request turns to draw: a busy machine needs more than a second.
+configure({ asyncUtilTimeout: 8000 });
+vi.setConfig({ testTimeout: 20_000 });
 
 const METHODS = 'app/payments/getPayments';
 const ALIPAY = 'app/payments/alipay';

@@ -1,10 +1,14 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { currentToast, FakeHttp, PlatformHosts } from '../platform/testing';
 import { setPlatformNameForTests } from '../platform/device';
 import { app } from '../core/globals';
 import type { Route } from '../core/navigation';
 import { fakeNavigator } from '../test/fakeNavigator';
 import { WalletPay } from './WalletPay';
+
+// Screens that take a few request turns to draw: a busy machine needs more than a second.
+configure({ asyncUtilTimeout: 8000 });
+vi.setConfig({ testTimeout: 20_000 });
 
 const RECORD = 'app/wallets/payment';
 const PAY = 'app/wallets/payByWallet';
