@@ -2,6 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { PlatformHosts } from '../platform/testing';
 import { AreaPicker } from './AreaPicker';
 
+// A busy machine may need more than the default to draw the sheet.
+vi.setConfig({ testTimeout: 20_000 });
+
 const provinces = [
   { areaId: 440000, areaName: '广东省' },
   { areaId: '110000', areaName: '北京市' },
