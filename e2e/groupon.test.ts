@@ -57,6 +57,12 @@ describe('group buy in the browser', () => {
       s_addressId: '11',
       totalMoney: '2899',
     });
+
+    // The wallet password pays it, and the buyer lands on the order list.
+    await page.getByLabel('支付密码').fill('123456');
+    await page.getByRole('button', { name: '确认支付' }).click();
+    await page.getByRole('heading', { name: '我的订单' }).waitFor({ timeout: 8000 });
+    await page.getByText(PHONE).filter({ visible: true }).first().waitFor();
     expect(app.errors()).toEqual([]);
   });
 
