@@ -16,4 +16,23 @@ export const builtPlugins: Partial<Record<PluginKey, PluginDefinition>> = {
     },
   },
   Vrlim: vrlim,
+  Coupon: {
+    exports: {
+      CouponList: () => import('./coupon/CouponList'),
+      DetailCoupon: () => import('./coupon/DetailCoupon'),
+      MyCoupon: () => import('./coupon/MyCoupon'),
+      CouponNum: () => import('./coupon/CouponNum'),
+      SettlementCoupon: () => import('./coupon/SettlementCoupon'),
+      // Screens the plug-in opens by name.
+      MyCouponList: () => import('./coupon/MyCouponList'),
+      CouponGoodsList: () => import('./coupon/CouponGoodsList'),
+    },
+  },
+  Reward: {
+    exports: {
+      DetailReward: () => import('./reward/DetailReward'),
+      CartReward: () => import('./reward/CartReward'),
+      SettlementReward: () => import('./reward/SettlementReward'),
+    },
+  },
 };
