@@ -72,6 +72,7 @@ describe('coupons and full reduction in the browser', () => {
       )
       .toBe(true);
     await back(page);
+    await expect.poll(() => heading(page, '领券中心').count()).toBe(0);
 
     await tab(page, '我的').click();
     await button(page, '1 优惠券').waitFor();
@@ -80,7 +81,9 @@ describe('coupons and full reduction in the browser', () => {
     await card(page, '10元优惠券', SHOP_2).getByRole('button', { name: '立即使用' }).click();
     await page.getByText('星耀快充移动电源 20000mAh').waitFor();
     await back(page);
+    await heading(page, '我的优惠券').waitFor();
     await back(page);
+    await button(page, '我的优惠券').waitFor();
 
     await tab(page, '购物车').click();
     await page.getByRole('checkbox', { name: `选择店铺${SHOP_2}` }).click();
