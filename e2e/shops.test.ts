@@ -66,8 +66,7 @@ function tileNames(page: Page): Promise<string[]> {
 
 describe('shops', () => {
   it('a buyer opens a shop from a goods, follows it, sorts, picks a category, searches, reads its introduction, then the self-run shop to its last floor', async () => {
-    // A buyer who follows no shop yet (the user centre's fixture seeds some follows).
-    app = await openApp({ token: 'test-token-buyer', state: { favorites: { 1: [] } } });
+    app = await openApp({ token: 'test-token-buyer' });
     const { page } = app;
 
     // From a goods of shop 2, its shop.
