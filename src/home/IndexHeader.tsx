@@ -1,7 +1,8 @@
-import { useImperativeHandle, useRef, useState, type ComponentRef, type Ref } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { app } from '../core/globals';
 import type { Navigator } from '../core/navigation';
+import { SearchEntry } from '../ui/SearchEntry';
 import typeIcon from './img/goods_type.png';
 import searchIcon from './img/goods_search.png';
 import messageIcon from './img/message_icon.png';
@@ -34,7 +35,6 @@ export function IndexHeader({ navigator, ref }: IndexHeaderProps) {
   const [opacity, setOpacity] = useState(START_OPACITY);
   const [msgNum, setMsgNum] = useState<unknown>(0);
   const current = useRef(START_OPACITY);
-  const input = useRef<ComponentRef<typeof TextInput>>(null);
 
   useImperativeHandle(
     ref,
@@ -53,12 +53,6 @@ export function IndexHeader({ navigator, ref }: IndexHeaderProps) {
     [],
   );
 
-  const goToSearch = () => {
-    // The field never keeps the focus, so no keyboard is left behind on the home page.
-    input.current?.blur();
-    navigator.push({ screen: 'GoodsSearch' });
-  };
-
   const openMessages = () => {
     if (app.isLogin) navigator.push({ screen: 'MessageList' });
     else navigator.push({ screen: 'Login' });
@@ -75,20 +69,11 @@ export function IndexHeader({ navigator, ref }: IndexHeaderProps) {
       >
         <Image source={{ uri: typeIcon }} style={styles.icon} />
       </Pressable>
-      <View style={styles.search}>
-        <Image source={{ uri: searchIcon }} style={styles.searchIcon} />
-        <TextInput
-          ref={input}
-          accessibilityLabel="搜索商品"
-          style={styles.input}
-          placeholder="请输入内容"
-          placeholderTextColor="#999"
-          caretHidden
-          returnKeyType="search"
-          value=""
-          onFocus={goToSearch}
-        />
-      </View>
+      <SearchEntry
+        label="搜索商品"
+        icon={{ uri: searchIcon }}
+        onOpen={() => navigator.push({ screen: 'GoodsSearch' })}
+      />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="消息"
@@ -121,17 +106,6 @@ const styles = StyleSheet.create({
   },
   side: { width: 50, height: HEADER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 22, height: 22 },
-  search: {
-    flex: 1,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: 'white',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-  },
-  searchIcon: { width: 14, height: 14, marginRight: 6 },
-  input: { flex: 1, height: 28, padding: 0, fontSize: 13, color: VrlTheme.primaryTextColor },
   badge: {
     position: 'absolute',
     top: 3,

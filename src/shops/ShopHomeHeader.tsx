@@ -1,13 +1,13 @@
-import { useRef, useState, type ComponentRef } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useHeaderFocus } from '../core/headerFocus';
 import type { Navigator } from '../core/navigation';
 import { openChosenCategory } from '../ui/shops/ShopSearchHeader';
 import { Util } from '../core/Util';
 import { BackArrow } from '../ui/BackArrow';
+import { SearchEntry } from '../ui/SearchEntry';
 import searchIcon from './img/goods_search.png';
 import moreIcon from './img/news_more.png';
-import { VrlTheme } from '../core/vrlTheme';
 
 export const SHOP_HEADER_HEIGHT = 40;
 
@@ -20,13 +20,11 @@ export interface ShopHomeHeaderProps {
 export function ShopHomeHeader({ shopId, navigator }: ShopHomeHeaderProps) {
   // Solid on a phone with a notch, all but invisible over the banner elsewhere.
   const [opacity] = useState(() => (Util.isIphoneX() ? 1 : 0.01));
-  const input = useRef<ComponentRef<typeof TextInput>>(null);
   // On the web a pressable's ref is its element: a pushed page lands the focus on its back control.
   const back = useRef<HTMLElement | null>(null);
   useHeaderFocus(() => back.current);
 
   const goToSearch = () => {
-    input.current?.blur();
     navigator.push({
       screen: 'GoodsSearch',
       passProps: { shopId, placeholder: '按关键字搜索本店商品', searchTitle: '本店搜索' },
@@ -53,20 +51,7 @@ export function ShopHomeHeader({ shopId, navigator }: ShopHomeHeaderProps) {
       >
         <BackArrow />
       </Pressable>
-      <View style={styles.search}>
-        <Image source={{ uri: searchIcon }} style={styles.searchIcon} />
-        <TextInput
-          ref={input}
-          accessibilityLabel="本店搜索"
-          style={styles.input}
-          placeholder="请输入内容"
-          placeholderTextColor="#999"
-          caretHidden
-          returnKeyType="search"
-          value=""
-          onFocus={goToSearch}
-        />
-      </View>
+      <SearchEntry label="本店搜索" icon={{ uri: searchIcon }} onOpen={goToSearch} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="店铺分类"
@@ -91,17 +76,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   back: { width: 40, height: SHOP_HEADER_HEIGHT, justifyContent: 'center' },
-  search: {
-    flex: 1,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: 'white',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-  },
-  searchIcon: { width: 14, height: 14, marginRight: 6 },
-  input: { flex: 1, height: 28, padding: 0, fontSize: 13, color: VrlTheme.primaryTextColor },
   more: { width: 44, height: SHOP_HEADER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   moreIcon: { width: 21, height: 5.25 },
 });

@@ -1,0 +1,51 @@
+import { useRef, type ComponentProps, type ComponentRef } from 'react';
+import { Image, StyleSheet, TextInput, View } from 'react-native';
+import { VrlTheme } from '../core/vrlTheme';
+
+export interface SearchEntryProps {
+  /** The field's accessible name. */
+  label: string;
+  icon: ComponentProps<typeof Image>['source'];
+  /** Opens the search page; the field itself takes no typing. */
+  onOpen: () => void;
+}
+
+/** The white search field of the bars over a page: a focus opens the search page. */
+export function SearchEntry({ label, icon, onOpen }: SearchEntryProps) {
+  const input = useRef<ComponentRef<typeof TextInput>>(null);
+  const open = () => {
+    // The field never keeps the focus, so no keyboard is left behind on the page under the search.
+    input.current?.blur();
+    onOpen();
+  };
+  return (
+    <View style={styles.search}>
+      <Image source={icon} style={styles.searchIcon} />
+      <TextInput
+        ref={input}
+        accessibilityLabel={label}
+        style={styles.input}
+        placeholder="请输入内容"
+        placeholderTextColor="#999"
+        caretHidden
+        returnKeyType="search"
+        value=""
+        onFocus={open}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  search: {
+    flex: 1,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: 'white',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
+  searchIcon: { width: 14, height: 14, marginRight: 6 },
+  input: { flex: 1, height: 28, padding: 0, fontSize: 13, color: VrlTheme.primaryTextColor },
+});
