@@ -1,6 +1,13 @@
 import { act, renderHook } from '@testing-library/react';
 import type { PagedList } from './types';
-import { applyPage, initialPagedState, nextPageNumber, usePagedList, type PageFetch } from './pagedList';
+import {
+  applyPage,
+  initialPagedState,
+  isPagedList,
+  nextPageNumber,
+  usePagedList,
+  type PageFetch,
+} from './pagedList';
 
 // A server whose answers the test hands out one by one.
 function fakeServer() {
@@ -186,5 +193,21 @@ describe('paging steps', () => {
   ])('applyPage reads %s', (_name, reply, counters) => {
     const before = { ...initialPagedState<string>(), rows: ['a'], current: 2, count: 9 };
     expect(applyPage(before, reply, 3)).toMatchObject({ ...counters, rows: ['a', 'x'] });
+  });
+});
+
+describe('isPagedList', () => {
+  it.each([
+    ['a page', { current_page: 1, last_page: 3, data: [] }, true],
+    ['page numbers given as text', { current_page: '1', last_page: '1', data: [{ id: 1 }] }, true],
+    ['no rows list', { current_page: 1, last_page: 3, data: {} }, false],
+    ['no last page', { current_page: 1, data: [] }, false],
+    ['a null last page', { current_page: 1, last_page: null, data: [] }, false],
+    ['no current page', { last_page: 1, data: [] }, false],
+    ['a bare list', [], false],
+    ['null', null, false],
+    ['a message text', '没有数据', false],
+  ])('%s', (_name, data, expected) => {
+    expect(isPagedList(data)).toBe(expected);
   });
 });

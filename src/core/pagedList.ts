@@ -29,6 +29,13 @@ export interface Paging<Row> {
 
 export const FIRST_PAGE_COUNT = 100;
 
+/** A reply's `data` is a page only with both page numbers and a list of rows. */
+export function isPagedList<Row>(v: unknown): v is PagedList<Row> {
+  if (typeof v !== 'object' || v === null) return false;
+  const p = v as Partial<PagedList<Row>>;
+  return p.current_page != null && p.last_page != null && Array.isArray(p.data);
+}
+
 export function initialPagedState<Row>(): PagedState<Row> {
   return {
     rows: [],

@@ -2,10 +2,10 @@ import { useCallback, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { RefreshableFlatList } from '../platform/PullToRefresh';
 import type { Navigator } from '../core/navigation';
-import { usePagedList, type PageFetch } from '../core/pagedList';
+import { isPagedList, usePagedList, type PageFetch } from '../core/pagedList';
 import { api } from '../core/query';
 import { useScreenLoad } from '../core/screenLoad';
-import type { PagedList, ServerReply } from '../core/types';
+import type { ServerReply } from '../core/types';
 import { Util } from '../core/Util';
 import { NewsDetail } from './NewsDetail';
 import { VrlTheme } from '../core/vrlTheme';
@@ -33,12 +33,6 @@ export interface NewsListProps {
 // The next page is asked for when the end of the list is within 50 points of view.
 const END_THRESHOLD = Util.height > 0 ? 50 / Util.height : 0.1;
 
-function isPage(v: unknown): v is PagedList<NewsArticle> {
-  if (typeof v !== 'object' || v === null) return false;
-  const p = v as Partial<PagedList<NewsArticle>>;
-  return p.current_page != null && p.last_page != null && Array.isArray(p.data);
-}
-
 /** The articles of one news category, paged. */
 export function NewsList({ navigator, catId, domain = '' }: NewsListProps) {
   const failure = useRef<(err: unknown) => void>(() => {});
@@ -48,7 +42,7 @@ export function NewsList({ navigator, catId, domain = '' }: NewsListProps) {
       Util.post(
         api('app/news/getNewsList'),
         { page, catId },
-        (reply: ServerReply) => done(isPage(reply?.data) ? reply.data : null),
+        (reply: ServerReply) => done(isPagedList<NewsArticle>(reply?.data) ? reply.data : null),
         failed,
       );
     },
@@ -149,11 +143,7 @@ export function NewsRow({ row, domain, onPress }: RowProps) {
 
   return (
     // Named by what it shows (title, summary, views, date), so what a person sees is what is read out.
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => onPress(row.articleId)}
-      style={styles.row}
-    >
+    <Pressable accessibilityRole="button" onPress={() => onPress(row.articleId)} style={styles.row}>
       {body}
       <View style={styles.foot}>
         <Text style={styles.footText}>{`已有${row.visitorNum ?? 0}人浏览`}</Text>

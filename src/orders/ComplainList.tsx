@@ -2,11 +2,11 @@ import { useCallback, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { RefreshableFlatList } from '../platform/PullToRefresh';
 import { app } from '../core/globals';
-import { usePagedList, type PageFetch } from '../core/pagedList';
+import { isPagedList, usePagedList, type PageFetch } from '../core/pagedList';
 import { api } from '../core/query';
 import { useScreenLoad } from '../core/screenLoad';
 import type { ScreenProps } from '../core/screens';
-import type { PagedList, ServerReply } from '../core/types';
+import type { ServerReply } from '../core/types';
 import { Util } from '../core/Util';
 import { PageHeader } from '../ui/PageHeader';
 import nothingIcon from './img/nothing_complaint.png';
@@ -22,12 +22,6 @@ export interface ComplaintRow {
 
 const END_THRESHOLD = Util.height > 0 ? 50 / Util.height : 0.1;
 
-function isPage(v: unknown): v is PagedList<ComplaintRow> {
-  if (typeof v !== 'object' || v === null) return false;
-  const p = v as Partial<PagedList<ComplaintRow>>;
-  return p.current_page != null && p.last_page != null && Array.isArray(p.data);
-}
-
 /** The buyer's complaints, page by page. */
 export function ComplainList({ navigator }: ScreenProps<'ComplainList'>) {
   const failure = useRef<(err: unknown) => void>(() => {});
@@ -35,7 +29,7 @@ export function ComplainList({ navigator }: ScreenProps<'ComplainList'>) {
     Util.post(
       api('app/orderComplains/complainByPage'),
       { tokenId: app.tokenId, page },
-      (reply: ServerReply) => done(isPage(reply?.data) ? reply.data : null),
+      (reply: ServerReply) => done(isPagedList<ComplaintRow>(reply?.data) ? reply.data : null),
       failed,
     );
   }, []);

@@ -1,11 +1,11 @@
 import { useCallback, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { RefreshableFlatList } from '../../platform/PullToRefresh';
-import { usePagedList, type PageFetch } from '../../core/pagedList';
+import { isPagedList, usePagedList, type PageFetch } from '../../core/pagedList';
 import { api } from '../../core/query';
 import type { ScreenProps } from '../../core/screens';
 import { useScreenLoad } from '../../core/screenLoad';
-import type { PagedList, ServerReply } from '../../core/types';
+import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { PageHeader } from '../../ui/PageHeader';
 import addIcon from '../img/icon_adds_users.png';
@@ -25,12 +25,6 @@ export interface ConsultRow {
 
 const END_THRESHOLD = Util.height > 0 ? 50 / Util.height : 0.1;
 
-function isPage(v: unknown): v is PagedList<ConsultRow> {
-  if (typeof v !== 'object' || v === null) return false;
-  const p = v as Partial<PagedList<ConsultRow>>;
-  return p.current_page != null && p.last_page != null && Array.isArray(p.data);
-}
-
 /** Buyers' questions about one goods and the shop's answers. */
 export function GoodsConsultList({ navigator, goodsId, _onRefresh }: ScreenProps<'GoodsConsultList'>) {
   const failure = useRef<(err: unknown) => void>(() => {});
@@ -39,7 +33,7 @@ export function GoodsConsultList({ navigator, goodsId, _onRefresh }: ScreenProps
       Util.post(
         api(CONSULT_LIST_PATH),
         { page, pagesize: CONSULT_PAGE_SIZE, goodsId },
-        (reply: ServerReply) => done(isPage(reply?.data) ? reply.data : null),
+        (reply: ServerReply) => done(isPagedList<ConsultRow>(reply?.data) ? reply.data : null),
         failed,
       );
     },

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState, type JSX } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { RefreshableFlatList } from '../../platform/PullToRefresh';
 import { app } from '../../core/globals';
-import { usePagedList, type PageFetch } from '../../core/pagedList';
+import { isPagedList, usePagedList, type PageFetch } from '../../core/pagedList';
 import { api } from '../../core/query';
 import type { ScreenProps } from '../../core/screens';
 import { useScreenLoad } from '../../core/screenLoad';
@@ -48,12 +48,6 @@ interface GoodsPageData {
 const END_THRESHOLD = Util.height > 0 ? 300 / Util.height : 0.5;
 const SCROLL_TOP_AFTER = 54;
 
-function isPage(v: unknown): v is PagedList<GoodsCardData> {
-  if (typeof v !== 'object' || v === null) return false;
-  const p = v as Partial<PagedList<GoodsCardData>>;
-  return p.current_page != null && p.last_page != null && Array.isArray(p.data);
-}
-
 const SORT_BUTTONS: Array<[SortKey, string]> = [
   ['sale', '销量'],
   ['price', '价格'],
@@ -86,7 +80,7 @@ export function GoodsList({ navigator, catId, brandId, shopId, goodsName }: Scre
         form,
         (reply: ServerReply<GoodsPageData>) => {
           const data = reply?.data;
-          if (Number(reply?.status) !== 1 || !isPage(data?.goodsPage)) return done(null);
+          if (Number(reply?.status) !== 1 || !isPagedList<GoodsCardData>(data?.goodsPage)) return done(null);
           setDomain(data.domain);
           panel.current?.update(data.goodsFilter);
           done(data.goodsPage);
