@@ -39,6 +39,21 @@ function favoritesOf(/** @type {any} */ state, /** @type {any} */ user) {
   return f[user.userId];
 }
 
+/**
+ * The reply of a followed list: the user's follows of one type (0 goods, 1 shops) whose target the catalogue
+ * still holds, each row led by its follow's id.
+ * @param {any} ctx @param {any} user @param {number} type
+ * @param {(id: unknown) => any} find @param {(target: any) => object} row
+ */
+function followedList(ctx, user, type, find, row) {
+  const list = favoritesOf(ctx.state, user)
+    .filter((f) => Number(f.type) === type)
+    .map((f) => ({ f, t: find(f.targetId) }))
+    .filter(({ t }) => t)
+    .map(({ f, t }) => ({ favoriteId: f.fId, ...row(t) }));
+  return { status: 1, msg: '', data: { list, domain: ctx.domain } };
+}
+
 /** @param {unknown} v */
 function ids(v) {
   return String(v ?? '')
@@ -245,35 +260,23 @@ export default function register(r) {
 
   r.get('app/favorites/listGoodsQuery', (req, ctx) => {
     if (!req.user) return NOT_LOGGED_IN;
-    const list = favoritesOf(ctx.state, req.user)
-      .filter((f) => Number(f.type) === 0)
-      .map((f) => ({ f, g: goodsOf(f.targetId) }))
-      .filter(({ g }) => g)
-      .map(({ f, g }) => ({
-        favoriteId: f.fId,
-        goodsId: g.goodsId,
-        goodsImg: g.goodsImg,
-        goodsName: g.goodsName,
-        shopPrice: g.shopPrice,
-      }));
-    return { status: 1, msg: '', data: { list, domain: ctx.domain } };
+    return followedList(ctx, req.user, 0, goodsOf, (g) => ({
+      goodsId: g.goodsId,
+      goodsImg: g.goodsImg,
+      goodsName: g.goodsName,
+      shopPrice: g.shopPrice,
+    }));
   });
 
   r.get('app/favorites/listShopQuery', (req, ctx) => {
     if (!req.user) return NOT_LOGGED_IN;
-    const list = favoritesOf(ctx.state, req.user)
-      .filter((f) => Number(f.type) === 1)
-      .map((f) => ({ f, s: shopOf(f.targetId) }))
-      .filter(({ s }) => s)
-      .map(({ f, s }) => ({
-        favoriteId: f.fId,
-        shopId: s.shopId,
-        shopImg: s.shopImg,
-        shopName: s.shopName,
-        shopCat: s.shopCat ?? '数码家电',
-        totalScore: s.totalScore ?? 4,
-        goods: shopGoods(s.shopId),
-      }));
-    return { status: 1, msg: '', data: { list, domain: ctx.domain } };
+    return followedList(ctx, req.user, 1, shopOf, (s) => ({
+      shopId: s.shopId,
+      shopImg: s.shopImg,
+      shopName: s.shopName,
+      shopCat: s.shopCat ?? '数码家电',
+      totalScore: s.totalScore ?? 4,
+      goods: shopGoods(s.shopId),
+    }));
   });
 }
