@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { app } from '../core/globals';
 import type { OrderGoods } from '../core/orders/types';
 import { api } from '../core/query';
+import { takeRecordOrLeave } from './recordReply';
 import { useScreenLoad } from '../core/screenLoad';
 import type { ScreenProps } from '../core/screens';
 import type { ServerReply } from '../core/types';
@@ -59,19 +60,15 @@ export function OrderAppraise({ navigator, orderId, refresh }: ScreenProps<'Orde
       Util.post(
         api('app/orders/orderAppraise'),
         { tokenId: app.tokenId, oId: orderId },
-        screen.whileOpen((reply: ServerReply) => {
-          const data = reply?.data as AppraiseList | undefined;
-          if (reply?.status === 1 && data && typeof data === 'object') {
+        screen.whileOpen(
+          takeRecordOrLeave<AppraiseList>(navigator, (data) => {
             const lines = Array.isArray(data.data) ? data.data : [];
             const flags: Record<string, boolean> = {};
             for (const l of lines) flags[`showApprBox${l.id}`] = notAppraised(l.appraise);
             setOpen(flags);
             setList(data);
-            return;
-          }
-          Util.msg(reply?.msg);
-          navigator.pop();
-        }),
+          }),
+        ),
         (err) => screen.onFailure(err),
       );
     },

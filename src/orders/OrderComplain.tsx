@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { app } from '../core/globals';
 import { isGift, specLines, type OrderGoods } from '../core/orders/types';
 import { api } from '../core/query';
+import { takeRecordOrLeave } from './recordReply';
 import { useScreenLoad } from '../core/screenLoad';
 import type { ScreenProps } from '../core/screens';
 import type { ServerReply } from '../core/types';
@@ -52,14 +53,7 @@ export function OrderComplain({ navigator, orderId, _onRefresh }: ScreenProps<'O
       Util.post(
         api('app/orders/getDetail'),
         { tokenId: app.tokenId, id: orderId },
-        screen.whileOpen((reply: ServerReply) => {
-          if (reply?.status === 1 && reply.data && typeof reply.data === 'object') {
-            setOrder(reply.data as OrderSummary);
-            return;
-          }
-          Util.msg(reply?.msg);
-          navigator.pop();
-        }),
+        screen.whileOpen(takeRecordOrLeave<OrderSummary>(navigator, setOrder)),
         (err) => screen.onFailure(err),
       );
     },

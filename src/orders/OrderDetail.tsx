@@ -3,9 +3,9 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { app } from '../core/globals';
 import { isGift, specLines, type OrderGoods } from '../core/orders/types';
 import { api } from '../core/query';
+import { takeRecordOrLeave } from './recordReply';
 import { useScreenLoad } from '../core/screenLoad';
 import type { ScreenProps } from '../core/screens';
-import type { ServerReply } from '../core/types';
 import { Util } from '../core/Util';
 import { PageHeader } from '../ui/PageHeader';
 import okIcon from './img/order_ok.png';
@@ -121,14 +121,7 @@ export function OrderDetail({ navigator, orderId, isShop, isService }: ScreenPro
       Util.post(
         api('app/orders/getDetail'),
         { tokenId: app.tokenId, id: orderId, isShop, isService },
-        screen.whileOpen((reply: ServerReply) => {
-          if (reply?.status === 1 && reply.data && typeof reply.data === 'object') {
-            setDetail(reply.data as OrderDetailData);
-            return;
-          }
-          Util.msg(reply?.msg);
-          navigator.pop();
-        }),
+        screen.whileOpen(takeRecordOrLeave<OrderDetailData>(navigator, setDetail)),
         (err) => screen.onFailure(err),
       );
     },
