@@ -129,6 +129,21 @@ describe('usePagedList refresh', () => {
   });
 });
 
+describe('usePagedList loadOrRefresh', () => {
+  it('asks the next page the first time and starts again at page 1 every later time', () => {
+    const l = mount();
+    act(() => l.result.current.loadOrRefresh());
+    l.answer(0, page(1, 3, ['a']));
+    l.more();
+    l.answer(1, page(2, 3, ['b']));
+    act(() => l.result.current.loadOrRefresh());
+    l.answer(2, page(1, 3, ['fresh']));
+    act(() => l.result.current.loadOrRefresh());
+    expect(l.server.pages()).toEqual([1, 2, 1, 1]);
+    expect(l.result.current.rows).toEqual([]);
+  });
+});
+
 describe('usePagedList restart', () => {
   it('asks page 1 at once without the refreshing row and drops the replies of earlier requests', () => {
     const l = mount();

@@ -109,6 +109,8 @@ export function usePagedList<Row>(
   loadMore(): void;
   refresh(): void;
   restart(opts?: { keepPageCount?: boolean }): void;
+  /** A screen's load: the first asks the next page, every later one (pull, "点击刷新") refreshes. */
+  loadOrRefresh(): void;
 } {
   const [state, setState] = useState<PagedState<Row>>(initialPagedState);
   // The held state, read and written synchronously so that two calls in one event see each other.
@@ -193,5 +195,14 @@ export function usePagedList<Row>(
     [put, loadMore],
   );
 
-  return { ...state, loadMore, refresh, restart };
+  const started = useRef(false);
+  const loadOrRefresh = useCallback(() => {
+    if (started.current) refresh();
+    else {
+      started.current = true;
+      loadMore();
+    }
+  }, [refresh, loadMore]);
+
+  return { ...state, loadMore, refresh, restart, loadOrRefresh };
 }

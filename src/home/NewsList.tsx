@@ -51,15 +51,7 @@ export function NewsList({ navigator, catId, domain = '' }: NewsListProps) {
   // The page count stays as the server last said, also over a refresh.
   const list = usePagedList(fetchPage, { keepPageCount: true, onFailure: (err) => failure.current(err) });
 
-  // The first load asks for the next page; every later one (pull, "点击刷新") starts again at page 1.
-  const started = useRef(false);
-  const screen = useScreenLoad(navigator, () => {
-    if (started.current) list.refresh();
-    else {
-      started.current = true;
-      list.loadMore();
-    }
-  });
+  const screen = useScreenLoad(navigator, list.loadOrRefresh);
   failure.current = screen.onFailure;
 
   if (!screen.connected) return screen.errorView;

@@ -35,14 +35,7 @@ export function ComplainList({ navigator }: ScreenProps<'ComplainList'>) {
   }, []);
   // The page count stays as the last reply told it, also over a refresh.
   const list = usePagedList(fetchPage, { keepPageCount: true, onFailure: (err) => failure.current(err) });
-  const started = useRef(false);
-  const screen = useScreenLoad(navigator, () => {
-    if (started.current) list.refresh();
-    else {
-      started.current = true;
-      list.loadMore();
-    }
-  });
+  const screen = useScreenLoad(navigator, list.loadOrRefresh);
   failure.current = screen.onFailure;
 
   const header = <PageHeader initObj={{ backName: '', title: '我的投诉' }} navigator={navigator} />;

@@ -40,14 +40,7 @@ export function GoodsConsultList({ navigator, goodsId, _onRefresh }: ScreenProps
     [goodsId],
   );
   const list = usePagedList(fetchPage, { onFailure: (err) => failure.current(err) });
-  const started = useRef(false);
-  const screen = useScreenLoad(navigator, () => {
-    if (started.current) list.refresh();
-    else {
-      started.current = true;
-      list.loadMore();
-    }
-  });
+  const screen = useScreenLoad(navigator, list.loadOrRefresh);
   failure.current = screen.onFailure;
 
   const header = (
