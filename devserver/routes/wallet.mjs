@@ -26,7 +26,12 @@ function walletOf(state, user) {
 /** @param {any} state @param {any} user */
 function securityOf(state, user) {
   const key = String(user.userId);
-  state.security[key] ??= { phone: user.userPhone ?? '', loginPwd: '123456', proven: false, oldProven: false };
+  state.security[key] ??= {
+    phone: user.userPhone ?? '',
+    loginPwd: '123456',
+    proven: false,
+    oldProven: false,
+  };
   return state.security[key];
 }
 
@@ -60,7 +65,11 @@ function imageCodeWrong(req, ctx) {
   if (Number(ctx.state.conf.smsVerfy) !== 1) return false;
   const typed = req.fields.smsVerfy;
   const want = req.session.verifyCode;
-  return !(typeof typed === 'string' && typeof want === 'string' && typed.toLowerCase() === want.toLowerCase());
+  return !(
+    typeof typed === 'string' &&
+    typeof want === 'string' &&
+    typed.toLowerCase() === want.toLowerCase()
+  );
 }
 
 /** @param {any} state @param {string} phone @param {string | undefined} code */
@@ -190,7 +199,8 @@ export default function register(r) {
     const s = securityOf(ctx.state, req.user);
     if (s.phone && !s.oldProven) return { status: -1, msg: '请先验证原手机号码' };
     if (!s.pendingPhone) return { status: -1, msg: '请先获取短信验证码' };
-    if (!codeRight(ctx.state, s.pendingPhone, req.fields.phoneCode)) return { status: -1, msg: '短信验证码错误' };
+    if (!codeRight(ctx.state, s.pendingPhone, req.fields.phoneCode))
+      return { status: -1, msg: '短信验证码错误' };
     s.phone = s.pendingPhone;
     s.pendingPhone = '';
     s.oldProven = false;
@@ -250,7 +260,8 @@ export default function register(r) {
     id: a.id,
     accNo: a.accNo,
     accUser: a.accUser,
-    bankName: ctx.fixtures(BANKS).find((/** @type {any} */ b) => b.bankId === Number(a.accTargetId))?.bankName ?? '',
+    bankName:
+      ctx.fixtures(BANKS).find((/** @type {any} */ b) => b.bankId === Number(a.accTargetId))?.bankName ?? '',
   });
   r.get('app/cashconfigs/pageQuery', (req, ctx) => {
     if (!req.user) return NOT_LOGGED_IN;
@@ -274,7 +285,10 @@ export default function register(r) {
     const a = walletOf(ctx.state, req.user).accounts.find((x) => String(x.id) === String(req.query.id));
     if (!a) return { status: -1, msg: '账户不存在' };
     const path = (pathTo(areaTree(ctx), Number(a.accAreaId)) ?? []).map((x) => x.areaId).join('_');
-    return { status: 1, data: { accUser: a.accUser, accNo: a.accNo, accTargetId: a.accTargetId, accAreaIdPath: path } };
+    return {
+      status: 1,
+      data: { accUser: a.accUser, accNo: a.accNo, accTargetId: a.accTargetId, accAreaIdPath: path },
+    };
   });
   /** @param {any} req @param {any} ctx @param {boolean} add */
   const save = (req, ctx, add) => {
@@ -287,7 +301,12 @@ export default function register(r) {
       return { status: -1, msg: '请选择账户类型' };
     }
     if (!f.accUser || !/^\d+$/.test(f.accNo ?? '')) return { status: -1, msg: '请填写完整' };
-    const record = { accTargetId: Number(f.accTargetId), accAreaId: Number(f.accAreaId), accUser: f.accUser, accNo: f.accNo };
+    const record = {
+      accTargetId: Number(f.accTargetId),
+      accAreaId: Number(f.accAreaId),
+      accUser: f.accUser,
+      accNo: f.accNo,
+    };
     if (add) {
       w.accounts.push({ id: ctx.state.nextAccountId++, ...record });
       return { status: 1, msg: '新增成功' };

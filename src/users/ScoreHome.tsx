@@ -58,7 +58,9 @@ export function ScoreHome({ navigator }: SceneProps) {
     <View style={styles.page}>
       {header}
       <View style={styles.banner}>
-        <Text style={styles.bannerText}>我的积分:{userScore === undefined || userScore === null ? '' : String(userScore)}</Text>
+        <Text style={styles.bannerText}>
+          我的积分:{userScore === undefined || userScore === null ? '' : String(userScore)}
+        </Text>
       </View>
       <Text style={styles.section}>使用积分明细</Text>
       <ScrollView>
@@ -99,7 +101,13 @@ export function ScoreRule({ navigator }: SceneProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
-  banner: { height: 75, backgroundColor: '#e4393c', justifyContent: 'flex-end', alignItems: 'flex-end', padding: 8 },
+  banner: {
+    height: 75,
+    backgroundColor: '#e4393c',
+    justifyContent: 'flex-end',
+    alignItems: 'flex-end',
+    padding: 8,
+  },
   bannerText: { color: 'white', fontSize: 15 },
   section: { padding: 10, fontSize: 14, color: '#333' },
   row: {

@@ -1,5 +1,12 @@
 import { ALIPAY_TEXTS, PAY_FAILED } from '../checkout/payment';
-import { belowDrawLimit, digitsOnly, isPayPwd, isZeroAmount, payPwdInput, rechargeFailureText } from './wallet';
+import {
+  belowDrawLimit,
+  digitsOnly,
+  isPayPwd,
+  isZeroAmount,
+  payPwdInput,
+  rechargeFailureText,
+} from './wallet';
 
 describe('payment password rule', () => {
   it.each([

@@ -61,7 +61,10 @@ export function PayPwdEdit({ navigator, payPwd, _refresh }: PayPwdEditProps) {
   );
   return (
     <View style={formStyles.page}>
-      <PageHeader initObj={{ backName: '', title: change ? '修改支付密码' : '设置支付密码' }} navigator={navigator} />
+      <PageHeader
+        initObj={{ backName: '', title: change ? '修改支付密码' : '设置支付密码' }}
+        navigator={navigator}
+      />
       {change ? field('原密码', orpayPwd, setOld) : null}
       {field('新密码', newPwd, setNew)}
       {field('确认密码', copayPwd, setConfirm)}

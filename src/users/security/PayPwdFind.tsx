@@ -38,7 +38,9 @@ export function PayPwdFind({ navigator }: SceneProps) {
     sms.countdown.stop();
     navigator.pop();
   };
-  const header = <PageHeader initObj={{ backName: '', title: '找回支付密码' }} navigator={navigator} backEvent={back} />;
+  const header = (
+    <PageHeader initObj={{ backName: '', title: '找回支付密码' }} navigator={navigator} backEvent={back} />
+  );
   if (loading) {
     return (
       <View style={formStyles.page}>

@@ -41,8 +41,20 @@ export function PayPwdReset({ navigator }: SceneProps) {
   return (
     <View style={formStyles.page}>
       <PageHeader initObj={{ backName: '', title: '重置支付密码' }} navigator={navigator} />
-      <SecretField label="新密码" value={payPwd} maxLength={PAY_PWD_LENGTH} keyboardType="number-pad" onChangeText={(t) => setPwd(payPwdInput(t))} />
-      <SecretField label="确认密码" value={copayPwd} maxLength={PAY_PWD_LENGTH} keyboardType="number-pad" onChangeText={(t) => setConfirm(payPwdInput(t))} />
+      <SecretField
+        label="新密码"
+        value={payPwd}
+        maxLength={PAY_PWD_LENGTH}
+        keyboardType="number-pad"
+        onChangeText={(t) => setPwd(payPwdInput(t))}
+      />
+      <SecretField
+        label="确认密码"
+        value={copayPwd}
+        maxLength={PAY_PWD_LENGTH}
+        keyboardType="number-pad"
+        onChangeText={(t) => setConfirm(payPwdInput(t))}
+      />
       <Button text="确定" onPress={save} style={formStyles.button} textStyle={formStyles.buttonText} />
     </View>
   );

@@ -56,14 +56,20 @@ export function SecurityMenu({ navigator }: SceneProps) {
         {
           text: Number(state.payPwd) === 1 ? '修改支付密码' : '设置支付密码',
           go: () =>
-            navigator.push({ component: PayPwdEdit, passProps: { payPwd: state.payPwd, _refresh: screen.reload } }),
+            navigator.push({
+              component: PayPwdEdit,
+              passProps: { payPwd: state.payPwd, _refresh: screen.reload },
+            }),
         },
         {
           text: Number(state.phoneType) === 1 ? '修改手机号码' : '绑定手机号码',
           go: () =>
             navigator.push({
               screen: 'PhoneBind',
-              passProps: { phoneType: Number(state.phoneType) === 1 ? 1 : 0, phone: String(state.userPhone ?? '') },
+              passProps: {
+                phoneType: Number(state.phoneType) === 1 ? 1 : 0,
+                phone: String(state.userPhone ?? ''),
+              },
             }),
         },
       ]
@@ -73,7 +79,13 @@ export function SecurityMenu({ navigator }: SceneProps) {
       <PageHeader initObj={{ backName: '', title: '账户安全' }} navigator={navigator} />
       <ScrollView>
         {rows.map((r) => (
-          <Pressable key={r.text} accessibilityRole="button" accessibilityLabel={r.text} onPress={r.go} style={styles.row}>
+          <Pressable
+            key={r.text}
+            accessibilityRole="button"
+            accessibilityLabel={r.text}
+            onPress={r.go}
+            style={styles.row}
+          >
             <Text style={styles.text}>{r.text}</Text>
             <Text style={styles.angle}>›</Text>
           </Pressable>

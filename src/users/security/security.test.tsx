@@ -16,7 +16,8 @@ beforeEach(() => {
   app.confInfo = { smsOpen: 1, smsVerfy: 1 } as typeof app.confInfo;
 });
 
-const type = (label: string, text: string) => fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+const type = (label: string, text: string) =>
+  fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const toast = () => currentToast()?.text;
 
@@ -95,7 +96,9 @@ describe('security menu', () => {
     render(<SecurityMenu navigator={nav} route={route} />);
     for (const r of rows) await screen.findByRole('button', { name: r });
     tap(rows[1]);
-    expect(nav.push).toHaveBeenCalledWith(expect.objectContaining({ screen: 'PhoneBind', passProps: expect.objectContaining({ phoneType }) }));
+    expect(nav.push).toHaveBeenCalledWith(
+      expect.objectContaining({ screen: 'PhoneBind', passProps: expect.objectContaining({ phoneType }) }),
+    );
   });
 
   it('a reply without data leaves only the title bar', async () => {
@@ -133,7 +136,10 @@ describe('SMS block on the phone binding', () => {
     type('输入验证码', 'ab12');
     tap('获取验证码');
     await screen.findByRole('button', { name: '120秒获取' });
-    expect(http.sent('app/users/sendCodeTie')[0].fields).toMatchObject({ userPhone: '13700137000', smsVerfy: 'ab12' });
+    expect(http.sent('app/users/sendCodeTie')[0].fields).toMatchObject({
+      userPhone: '13700137000',
+      smsVerfy: 'ab12',
+    });
     act(() => vi.advanceTimersByTime(1000));
     expect(screen.getByRole('button', { name: '119秒获取' })).toBeDisabled();
     act(() => vi.advanceTimersByTime(119_000));
@@ -165,7 +171,10 @@ describe('SMS block on the phone binding', () => {
     type('短信验证码', '123456');
     tap('确定');
     await waitFor(() =>
-      expect(a.nav.replace).toHaveBeenCalledWith({ screen: 'PhoneBind', passProps: { phoneType: 0, phone: '' } }),
+      expect(a.nav.replace).toHaveBeenCalledWith({
+        screen: 'PhoneBind',
+        passProps: { phoneType: 0, phone: '' },
+      }),
     );
     expect(http.sent('app/users/phoneEdito')[0].fields).toEqual({ tokenId: 'tok', phoneCode: '123456' });
     a.view.unmount();

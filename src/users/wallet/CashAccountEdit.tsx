@@ -177,7 +177,14 @@ export function CashAccountEdit({ navigator, id = 0 }: CashAccountEditProps) {
     saving.current = true;
     Util.post(
       api('app/cashconfigs/' + (edit ? 'edit' : 'add')),
-      { tokenId: app.tokenId, accTargetId: selectedValue, accAreaId: area3, accUser, accNo, id: edit ? id : 0 },
+      {
+        tokenId: app.tokenId,
+        accTargetId: selectedValue,
+        accAreaId: area3,
+        accUser,
+        accNo,
+        id: edit ? id : 0,
+      },
       (reply: ServerReply) => {
         saving.current = false;
         Util.msg(reply.msg ?? '');
@@ -191,7 +198,10 @@ export function CashAccountEdit({ navigator, id = 0 }: CashAccountEditProps) {
   };
 
   const header = (
-    <PageHeader initObj={{ backName: '', title: edit ? '编辑提现账号' : '新增提现账号' }} navigator={navigator} />
+    <PageHeader
+      initObj={{ backName: '', title: edit ? '编辑提现账号' : '新增提现账号' }}
+      navigator={navigator}
+    />
   );
   if (!screen.connected) return screen.errorView;
   if (loading) {
@@ -215,7 +225,13 @@ export function CashAccountEdit({ navigator, id = 0 }: CashAccountEditProps) {
     />
   );
   const init = initial.current;
-  const picker = (label: string, list: Area[], enabled: boolean, initVal: Id | undefined, onChange: (v: Id) => void) =>
+  const picker = (
+    label: string,
+    list: Area[],
+    enabled: boolean,
+    initVal: Id | undefined,
+    onChange: (v: Id) => void,
+  ) =>
     enabled ? (
       <AreaPicker
         key={listKey(list.map((a) => ({ key: a.areaId, label: a.areaName })))}
@@ -248,7 +264,10 @@ export function CashAccountEdit({ navigator, id = 0 }: CashAccountEditProps) {
               accessibilityLabel="账户类型"
               selectedValue={String(selectedValue)}
               onValueChange={(v) => setSelected(v)}
-              options={[{ label: '请选择', value: '0' }, ...bankOptions.map((o) => ({ label: o.label, value: String(o.key) }))]}
+              options={[
+                { label: '请选择', value: '0' },
+                ...bankOptions.map((o) => ({ label: o.label, value: String(o.key) })),
+              ]}
             />
           )}
         </View>
@@ -256,24 +275,35 @@ export function CashAccountEdit({ navigator, id = 0 }: CashAccountEditProps) {
       <View style={styles.row}>
         <Text style={styles.label}>省：</Text>
         <View style={styles.field}>
-          {ios ? picker('省', provinces, true, init?.[0], iosProvince) : select('省', provinces, area1, true, (v) => choseArea1(v))}
+          {ios
+            ? picker('省', provinces, true, init?.[0], iosProvince)
+            : select('省', provinces, area1, true, (v) => choseArea1(v))}
         </View>
       </View>
       <View style={styles.row}>
         <Text style={styles.label}>市：</Text>
         <View style={styles.field}>
-          {ios ? picker('市', cities, enabledArea2, init?.[1], iosCity) : select('市', cities, area2, enabledArea2, (v) => choseArea2(v))}
+          {ios
+            ? picker('市', cities, enabledArea2, init?.[1], iosCity)
+            : select('市', cities, area2, enabledArea2, (v) => choseArea2(v))}
         </View>
       </View>
       <View style={styles.row}>
         <Text style={styles.label}>县：</Text>
         <View style={styles.field}>
-          {ios ? picker('县', counties, enabledArea3, init?.[2], iosCounty) : select('县', counties, area3, enabledArea3, setArea3)}
+          {ios
+            ? picker('县', counties, enabledArea3, init?.[2], iosCounty)
+            : select('县', counties, area3, enabledArea3, setArea3)}
         </View>
       </View>
       <View style={styles.row}>
         <Text style={styles.label}>持卡人：</Text>
-        <TextInput accessibilityLabel="持卡人" value={accUser} onChangeText={setAccUser} style={styles.input} />
+        <TextInput
+          accessibilityLabel="持卡人"
+          value={accUser}
+          onChangeText={setAccUser}
+          style={styles.input}
+        />
       </View>
       <View style={styles.row}>
         <Text style={styles.label}>卡号：</Text>
@@ -292,11 +322,28 @@ export function CashAccountEdit({ navigator, id = 0 }: CashAccountEditProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
-  row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, backgroundColor: 'white', borderBottomWidth: 1, borderBottomColor: '#efefef' },
+  row: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: 'white',
+    borderBottomWidth: 1,
+    borderBottomColor: '#efefef',
+  },
   label: { width: 90, fontSize: 14, color: '#333' },
   field: { flex: 1 },
   grey: { color: '#999', fontSize: 13, paddingHorizontal: 6 },
   input: { flex: 1, height: 40, fontSize: 14 },
-  button: { alignSelf: 'center', width: '90%', height: 42, marginTop: 30, borderRadius: 4, backgroundColor: '#e4393c', alignItems: 'center', justifyContent: 'center' },
+  button: {
+    alignSelf: 'center',
+    width: '90%',
+    height: 42,
+    marginTop: 30,
+    borderRadius: 4,
+    backgroundColor: '#e4393c',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: 'white', fontSize: 16 },
 });

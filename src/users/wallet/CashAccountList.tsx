@@ -100,7 +100,10 @@ export function CashAccountList({ navigator, _handOver }: SceneProps) {
                 accessibilityLabel="删除"
                 style={styles.del}
                 onPress={() =>
-                  showAlert('提示', '确认要删除吗', [{ text: '取消' }, { text: '确定', onPress: () => delAccount(a.id) }])
+                  showAlert('提示', '确认要删除吗', [
+                    { text: '取消' },
+                    { text: '确定', onPress: () => delAccount(a.id) },
+                  ])
                 }
               >
                 <Text style={styles.delText}>删除</Text>

@@ -98,13 +98,21 @@ export function CashDrawApply({ navigator }: SceneProps) {
         <Text style={styles.label}>提现账号：</Text>
         <View style={styles.field}>
           {platformName() === 'ios' ? (
-            <ListSelect key={listKey(options)} data={options} selected={setSelected} accessibilityLabel="提现账号" />
+            <ListSelect
+              key={listKey(options)}
+              data={options}
+              selected={setSelected}
+              accessibilityLabel="提现账号"
+            />
           ) : (
             <SelectPicker
               accessibilityLabel="提现账号"
               selectedValue={String(selectedValue)}
               onValueChange={(v) => setSelected(v)}
-              options={[{ label: '请选择', value: '0' }, ...options.map((o) => ({ label: o.label, value: String(o.key) }))]}
+              options={[
+                { label: '请选择', value: '0' },
+                ...options.map((o) => ({ label: o.label, value: String(o.key) })),
+              ]}
             />
           )}
         </View>
@@ -142,11 +150,27 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   top: { padding: 14, backgroundColor: 'white' },
   big: { fontSize: 22, color: '#d82a2e', marginTop: 6 },
-  row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, backgroundColor: 'white', borderTopWidth: 1, borderTopColor: '#efefef' },
+  row: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: 'white',
+    borderTopWidth: 1,
+    borderTopColor: '#efefef',
+  },
   label: { width: 90, fontSize: 14, color: '#333' },
   field: { flex: 1 },
   input: { flex: 1, height: 40, fontSize: 14 },
   note: { padding: 12, fontSize: 13, color: '#d82a2e' },
-  button: { alignSelf: 'center', width: '90%', height: 42, borderRadius: 4, backgroundColor: '#e4393c', alignItems: 'center', justifyContent: 'center' },
+  button: {
+    alignSelf: 'center',
+    width: '90%',
+    height: 42,
+    borderRadius: 4,
+    backgroundColor: '#e4393c',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: 'white', fontSize: 16 },
 });

@@ -23,7 +23,10 @@ const isPage = (v: unknown): v is PagedList<MoneyLog> =>
 
 /** "资金流水": the balances and the money log, page by page. */
 export function MoneyLogList({ navigator }: SceneProps) {
-  const [money, setMoney] = useState<{ userMoney: unknown; lockMoney: unknown }>({ userMoney: 0, lockMoney: 0 });
+  const [money, setMoney] = useState<{ userMoney: unknown; lockMoney: unknown }>({
+    userMoney: 0,
+    lockMoney: 0,
+  });
   const failure = useRef<(err: unknown) => void>(() => {});
   const fetchPage = useCallback<PageFetch<MoneyLog>>((page, done, failed) => {
     Util.post(
@@ -87,7 +90,12 @@ export function MoneyLogList({ navigator }: SceneProps) {
         ListHeaderComponent={head}
         keyExtractor={(_: MoneyLog, i: number) => String(i)}
         renderItem={({ item }: { item: MoneyLog }) => (
-          <MoneyRow title={item.remark} time={item.createTime} amount={item.money} income={String(item.moneyType) === '1'} />
+          <MoneyRow
+            title={item.remark}
+            time={item.createTime}
+            amount={item.money}
+            income={String(item.moneyType) === '1'}
+          />
         )}
         onEndReached={() => list.loadMore()}
         onEndReachedThreshold={0.01}

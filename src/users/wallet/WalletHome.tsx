@@ -97,21 +97,41 @@ export function WalletHome({ navigator, _handOver }: SceneProps) {
         <Text style={styles.money}>可提现金额:￥{text(funds?.withdrawMoney)}</Text>
       </View>
       <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" accessibilityLabel="充值" style={styles.button} onPress={() => navigator.push({ component: WalletRecharge })}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="充值"
+          style={styles.button}
+          onPress={() => navigator.push({ component: WalletRecharge })}
+        >
           <Text style={styles.buttonText}>充值</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="提现" style={styles.button} onPress={() => navigator.push({ component: CashDrawApply })}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="提现"
+          style={styles.button}
+          onPress={() => navigator.push({ component: CashDrawApply })}
+        >
           <Text style={styles.buttonText}>提现</Text>
         </Pressable>
       </View>
       <View style={styles.row}>
-        <Pressable accessibilityRole="button" accessibilityLabel="我的提现账户" style={styles.rowMain} onPress={payButtonClick}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="我的提现账户"
+          style={styles.rowMain}
+          onPress={payButtonClick}
+        >
           <Text style={styles.rowText}>我的提现账户</Text>
           <Text style={styles.count}>{funds ? `${text(funds.num)}个` : ''}</Text>
         </Pressable>
         <Text style={styles.chevron}>›</Text>
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="资金流水记录" style={styles.row} onPress={() => navigator.push({ component: MoneyLogList })}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="资金流水记录"
+        style={styles.row}
+        onPress={() => navigator.push({ component: MoneyLogList })}
+      >
         <Text style={styles.rowText}>资金流水记录</Text>
         <Text style={styles.chevron}>›</Text>
       </Pressable>
@@ -136,18 +156,38 @@ export function WalletHome({ navigator, _handOver }: SceneProps) {
               style={styles.promptInput}
             />
             <View style={styles.promptButtons}>
-              <Pressable accessibilityRole="button" accessibilityLabel="取消" style={styles.promptButton} onPress={closePrompt}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="取消"
+                style={styles.promptButton}
+                onPress={closePrompt}
+              >
                 <Text>取消</Text>
               </Pressable>
-              <Pressable accessibilityRole="button" accessibilityLabel="确定" style={styles.promptButton} onPress={verifyPay}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="确定"
+                style={styles.promptButton}
+                onPress={verifyPay}
+              >
                 <Text style={styles.red}>确定</Text>
               </Pressable>
             </View>
           </View>
         </View>
       </Overlay>
-      <Overlay visible={topayshow} transparent animationType="none" onRequestClose={() => setTopayshow(false)}>
-        <Pressable accessibilityRole="button" accessibilityLabel="关闭" style={styles.dim} onPress={() => setTopayshow(false)}>
+      <Overlay
+        visible={topayshow}
+        transparent
+        animationType="none"
+        onRequestClose={() => setTopayshow(false)}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          style={styles.dim}
+          onPress={() => setTopayshow(false)}
+        >
           <View style={styles.prompt}>
             <Text style={styles.promptTitle}>你还未设置支付密码</Text>
             <Pressable
@@ -170,12 +210,33 @@ export function WalletHome({ navigator, _handOver }: SceneProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
-  panel: { height: 120, backgroundColor: '#e4393c', alignItems: 'flex-end', justifyContent: 'center', paddingRight: 16 },
+  panel: {
+    height: 120,
+    backgroundColor: '#e4393c',
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    paddingRight: 16,
+  },
   money: { color: 'white', fontSize: 14, lineHeight: 24 },
   buttons: { flexDirection: 'row', padding: 12, backgroundColor: 'white' },
-  button: { flex: 1, height: 38, marginHorizontal: 6, borderRadius: 4, backgroundColor: '#e4393c', alignItems: 'center', justifyContent: 'center' },
+  button: {
+    flex: 1,
+    height: 38,
+    marginHorizontal: 6,
+    borderRadius: 4,
+    backgroundColor: '#e4393c',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: 'white', fontSize: 15 },
-  row: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, marginTop: 8, backgroundColor: 'white' },
+  row: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    marginTop: 8,
+    backgroundColor: 'white',
+  },
   rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center', height: 48 },
   rowText: { flex: 1, fontSize: 14, color: '#333' },
   count: { fontSize: 14, color: '#757575', marginRight: 6 },
@@ -189,5 +250,11 @@ const styles = StyleSheet.create({
   promptButtons: { flexDirection: 'row', marginTop: 14 },
   promptButton: { flex: 1, height: 36, alignItems: 'center', justifyContent: 'center' },
   red: { color: '#d82a2e' },
-  setButton: { height: 36, borderRadius: 4, backgroundColor: '#e4393c', alignItems: 'center', justifyContent: 'center' },
+  setButton: {
+    height: 36,
+    borderRadius: 4,
+    backgroundColor: '#e4393c',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

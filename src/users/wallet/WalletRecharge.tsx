@@ -132,7 +132,9 @@ export function WalletRecharge({ navigator }: SceneProps) {
         <View style={styles.grid}>
           {items.map((item) => {
             const chosen = !custom && String(item.id) === String(itemId);
-            const give = Number(item.giveMoney) > 0 || (typeof item.giveMoney === 'string' && !/^0*(\.0*)?$/.test(item.giveMoney));
+            const give =
+              Number(item.giveMoney) > 0 ||
+              (typeof item.giveMoney === 'string' && !/^0*(\.0*)?$/.test(item.giveMoney));
             const label = `充值${text(item.chargeMoney)}元` + (give ? ` 送${text(item.giveMoney)}元` : '');
             return (
               <Pressable
@@ -205,7 +207,16 @@ export function WalletRecharge({ navigator }: SceneProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 6, backgroundColor: 'white' },
-  tile: { width: '30%', height: 75, margin: '1.5%', borderRadius: 6, borderWidth: 1, borderColor: '#ddd', alignItems: 'center', justifyContent: 'center' },
+  tile: {
+    width: '30%',
+    height: 75,
+    margin: '1.5%',
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: '#ddd',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   chosen: { borderColor: '#e4393c' },
   tileText: { fontSize: 14, color: '#333' },
   give: { fontSize: 12, color: '#d82a2e', marginTop: 4 },
@@ -213,11 +224,28 @@ const styles = StyleSheet.create({
   info: { padding: 12, marginTop: 8, backgroundColor: 'white' },
   infoText: { fontSize: 14, color: '#333', lineHeight: 24 },
   title: { padding: 12, fontSize: 14, color: '#333' },
-  payRow: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, backgroundColor: 'white', borderBottomWidth: 1, borderBottomColor: '#efefef' },
+  payRow: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: 'white',
+    borderBottomWidth: 1,
+    borderBottomColor: '#efefef',
+  },
   payName: { flex: 1, fontSize: 14, color: '#333' },
   markOn: { color: '#e4393c', fontSize: 16 },
   markOff: { color: '#999', fontSize: 16 },
-  button: { alignSelf: 'center', width: '90%', height: 42, marginTop: 20, borderRadius: 4, backgroundColor: '#e4393c', alignItems: 'center', justifyContent: 'center' },
+  button: {
+    alignSelf: 'center',
+    width: '90%',
+    height: 42,
+    marginTop: 20,
+    borderRadius: 4,
+    backgroundColor: '#e4393c',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: 'white', fontSize: 16 },
   tips: { padding: 12 },
   tipsText: { fontSize: 12, color: '#757575', lineHeight: 20 },
