@@ -182,12 +182,14 @@ export function WalletHome({ navigator, _handOver }: SceneProps) {
         animationType="none"
         onRequestClose={() => setTopayshow(false)}
       >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          style={styles.dim}
-          onPress={() => setTopayshow(false)}
-        >
+        <View style={styles.dim}>
+          {/* A tap beside the dialog closes it only. */}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            style={StyleSheet.absoluteFill}
+            onPress={() => setTopayshow(false)}
+          />
           <View style={styles.prompt}>
             <Text style={styles.promptTitle}>你还未设置支付密码</Text>
             <Pressable
@@ -202,7 +204,7 @@ export function WalletHome({ navigator, _handOver }: SceneProps) {
               <Text style={styles.buttonText}>去设置</Text>
             </Pressable>
           </View>
-        </Pressable>
+        </View>
       </Overlay>
     </View>
   );

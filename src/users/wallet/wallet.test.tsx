@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setPlatformNameForTests } from '../../platform/device';
-import { currentToast, FakeAlipay, FakeHttp, PlatformHosts } from '../../platform/testing';
+import { currentToast, FakeAlipay, FakeHttp, FakeWeChat, PlatformHosts } from '../../platform/testing';
 import { app } from '../../core/globals';
 import type { Route } from '../../core/navigation';
 import { fakeNavigator } from '../../test/fakeNavigator';
@@ -47,8 +47,8 @@ describe('wallet gate', () => {
     show(<WalletHome navigator={fakeNavigator()} route={route} />);
     await screen.findByText('可用资金:￥10.00');
     tap('我的提现账户');
-    if (prompt) expect(screen.getByLabelText('支付密码')).toBeInTheDocument();
-    else expect(screen.getByText('你还未设置支付密码')).toBeInTheDocument();
+    if (prompt) expect(await screen.findByLabelText('支付密码')).toBeInTheDocument();
+    else expect(await screen.findByText('你还未设置支付密码')).toBeInTheDocument();
   });
 
   it('before the funds arrive a tap does nothing', () => {
@@ -67,6 +67,7 @@ describe('wallet gate', () => {
     show(<WalletHome navigator={nav} route={route} />);
     await screen.findByText('可用资金:￥10.00');
     tap('我的提现账户');
+    await screen.findByLabelText('支付密码');
     tap('确定');
     expect(toast()).toBe('请输入支付密码');
     expect(http.sent('app/logmoneys/checkPayPwd')).toHaveLength(0);
@@ -77,14 +78,16 @@ describe('wallet gate', () => {
     expect(screen.getByLabelText('支付密码')).toHaveValue('');
     type('支付密码', '111111');
     tap('取消');
+    await waitFor(() => expect(screen.queryByLabelText('支付密码')).toBeNull());
     tap('我的提现账户');
-    expect(screen.getByLabelText('支付密码')).toHaveValue('');
+    expect(await screen.findByLabelText('支付密码')).toHaveValue('');
     right = true;
     type('支付密码', '123456');
     tap('确定');
     await waitFor(() => expect(nav.push).toHaveBeenCalledWith({ component: CashAccountList }));
+    await waitFor(() => expect(screen.queryByLabelText('支付密码')).toBeNull());
     tap('我的提现账户');
-    expect(screen.getByLabelText('支付密码')).toHaveValue('');
+    expect(await screen.findByLabelText('支付密码')).toHaveValue('');
     expect(document.body.textContent).not.toContain('123456');
   });
 });
@@ -287,3 +290,59 @@ describe('recharge', () => {
     expect(toast()).toBe('支付方式错误,请联系管理员');
   });
 });
+
+describe('recharge by WeChat Pay', () => {
+  beforeEach(() => {
+    http.on('app/logmoneys/record', { status: 1, data: { userMoney: '5.00' } });
+    http.on('app/logmoneys/toRecharge', {
+      status: 1,
+      data: { chargeItems: [{ id: 4, chargeMoney: '50', giveMoney: 0 }], payments: [{ payCode: 'app_weixinpays', payName: '微信支付' }] },
+    });
+  });
+
+  it('without WeChat: no order asked, "充值失败"', async () => {
+    new FakeWeChat().setInstalled(false).install();
+    show(<WalletRecharge navigator={fakeNavigator()} route={route} />);
+    await screen.findByRole('radio', { name: '微信支付', checked: true });
+    tap('确认支付');
+    await waitFor(() => expect(toast()).toBe('充值失败'));
+    expect(http.sent('app/payments/weixinPay')).toHaveLength(0);
+  });
+
+  it('a paid order reads "充值成功" and the balance is asked again; the request carries the recharge', async () => {
+    new FakeWeChat().setInstalled(true).install();
+    http.on('app/payments/weixinPay', { status: 1, data: [{ partnerid: 'p', prepayid: 'x', noncestr: 'n', timestamp: '1', package: 'k', sign: 's' }] });
+    show(<WalletRecharge navigator={fakeNavigator()} route={route} />);
+    await screen.findByRole('radio', { name: '微信支付', checked: true });
+    tap('确认支付');
+    await waitFor(() => expect(toast()).toBe('充值成功'));
+    expect(http.sent('app/payments/weixinPay')[0].fields).toEqual({ tokenId: 'tok', payObj: 'recharge', needPay: '0', itemId: '4' });
+    await waitFor(() => expect(http.sent('app/logmoneys/record')).toHaveLength(2));
+  });
+});
+
+describe('cash account form on iPhone', () => {
+  it('an edited account reports its province, city and county as each list arrives', async () => {
+    setPlatformNameForTests('ios');
+    http.on('app/cashconfigs/getById', { status: 1, data: { accUser: '小明', accNo: '6222', accTargetId: 2, accAreaIdPath: '440000_440100_440106' } });
+    http.on('app/cashconfigs/index', {
+      status: 1,
+      data: { banks: [{ bankId: 2, bankName: '建行' }], areas: [{ areaId: 440000, areaName: '广东省' }] },
+    });
+    http.on('app/Areas/listQuery', (req) =>
+      req.fields?.parentId === '440000'
+        ? { status: 1, data: [{ areaId: 440100, areaName: '广州市' }] }
+        : { status: 1, data: [{ areaId: 440106, areaName: '天河区' }] },
+    );
+    http.on('app/cashconfigs/edit', { status: 1, msg: '编辑成功' });
+    const nav = fakeNavigator();
+    show(<CashAccountEdit navigator={nav} route={route} id={9} />);
+    await screen.findByText('天河区');
+    expect(screen.getByText('广州市')).toBeInTheDocument();
+    expect(screen.getByText('建行')).toBeInTheDocument();
+    tap('保存');
+    await waitFor(() => expect(nav.pop).toHaveBeenCalled());
+    expect(http.sent('app/cashconfigs/edit')[0].fields).toMatchObject({ accTargetId: '2', accAreaId: '440106', id: '9' });
+  });
+});
+
