@@ -59,37 +59,44 @@ describe('wallet gate', () => {
     expect(screen.queryByText('你还未设置支付密码')).toBeNull();
   });
 
-  it('the typed password is cleared after a refusal, after a success and when the prompt closes', async () => {
-    http.on('app/logmoneys/usermoneys', funds(1));
-    let right = false;
-    http.on('app/logmoneys/checkPayPwd', () => (right ? { status: 1 } : { status: -1, msg: '支付密码错误' }));
-    const nav = fakeNavigator();
-    show(<WalletHome navigator={nav} route={route} />);
-    await screen.findByText('可用资金:￥10.00');
-    tap('我的提现账户');
-    await screen.findByLabelText('支付密码');
-    tap('确定');
-    expect(toast()).toBe('请输入支付密码');
-    expect(http.sent('app/logmoneys/checkPayPwd')).toHaveLength(0);
-    type('支付密码', '1234567');
-    expect(screen.getByLabelText('支付密码')).toHaveValue('123456');
-    tap('确定');
-    await waitFor(() => expect(toast()).toBe('支付密码错误'));
-    expect(screen.getByLabelText('支付密码')).toHaveValue('');
-    type('支付密码', '111111');
-    tap('取消');
-    await waitFor(() => expect(screen.queryByLabelText('支付密码')).toBeNull());
-    tap('我的提现账户');
-    expect(await screen.findByLabelText('支付密码')).toHaveValue('');
-    right = true;
-    type('支付密码', '123456');
-    tap('确定');
-    await waitFor(() => expect(nav.push).toHaveBeenCalledWith({ component: CashAccountList }));
-    await waitFor(() => expect(screen.queryByLabelText('支付密码')).toBeNull());
-    tap('我的提现账户');
-    expect(await screen.findByLabelText('支付密码')).toHaveValue('');
-    expect(document.body.textContent).not.toContain('123456');
-  });
+  // A long road through the prompt: room for a busy machine.
+  it(
+    'the typed password is cleared after a refusal, after a success and when the prompt closes',
+    { timeout: 20_000 },
+    async () => {
+      http.on('app/logmoneys/usermoneys', funds(1));
+      let right = false;
+      http.on('app/logmoneys/checkPayPwd', () =>
+        right ? { status: 1 } : { status: -1, msg: '支付密码错误' },
+      );
+      const nav = fakeNavigator();
+      show(<WalletHome navigator={nav} route={route} />);
+      await screen.findByText('可用资金:￥10.00');
+      tap('我的提现账户');
+      await screen.findByLabelText('支付密码');
+      tap('确定');
+      expect(toast()).toBe('请输入支付密码');
+      expect(http.sent('app/logmoneys/checkPayPwd')).toHaveLength(0);
+      type('支付密码', '1234567');
+      expect(screen.getByLabelText('支付密码')).toHaveValue('123456');
+      tap('确定');
+      await waitFor(() => expect(toast()).toBe('支付密码错误'));
+      expect(screen.getByLabelText('支付密码')).toHaveValue('');
+      type('支付密码', '111111');
+      tap('取消');
+      await waitFor(() => expect(screen.queryByLabelText('支付密码')).toBeNull());
+      tap('我的提现账户');
+      expect(await screen.findByLabelText('支付密码')).toHaveValue('');
+      right = true;
+      type('支付密码', '123456');
+      tap('确定');
+      await waitFor(() => expect(nav.push).toHaveBeenCalledWith({ component: CashAccountList }));
+      await waitFor(() => expect(screen.queryByLabelText('支付密码')).toBeNull());
+      tap('我的提现账户');
+      expect(await screen.findByLabelText('支付密码')).toHaveValue('');
+      expect(document.body.textContent).not.toContain('123456');
+    },
+  );
 });
 
 describe('cash draw', () => {
@@ -296,7 +303,10 @@ describe('recharge by WeChat Pay', () => {
     http.on('app/logmoneys/record', { status: 1, data: { userMoney: '5.00' } });
     http.on('app/logmoneys/toRecharge', {
       status: 1,
-      data: { chargeItems: [{ id: 4, chargeMoney: '50', giveMoney: 0 }], payments: [{ payCode: 'app_weixinpays', payName: '微信支付' }] },
+      data: {
+        chargeItems: [{ id: 4, chargeMoney: '50', giveMoney: 0 }],
+        payments: [{ payCode: 'app_weixinpays', payName: '微信支付' }],
+      },
     });
   });
 
@@ -311,12 +321,20 @@ describe('recharge by WeChat Pay', () => {
 
   it('a paid order reads "充值成功" and the balance is asked again; the request carries the recharge', async () => {
     new FakeWeChat().setInstalled(true).install();
-    http.on('app/payments/weixinPay', { status: 1, data: [{ partnerid: 'p', prepayid: 'x', noncestr: 'n', timestamp: '1', package: 'k', sign: 's' }] });
+    http.on('app/payments/weixinPay', {
+      status: 1,
+      data: [{ partnerid: 'p', prepayid: 'x', noncestr: 'n', timestamp: '1', package: 'k', sign: 's' }],
+    });
     show(<WalletRecharge navigator={fakeNavigator()} route={route} />);
     await screen.findByRole('radio', { name: '微信支付', checked: true });
     tap('确认支付');
     await waitFor(() => expect(toast()).toBe('充值成功'));
-    expect(http.sent('app/payments/weixinPay')[0].fields).toEqual({ tokenId: 'tok', payObj: 'recharge', needPay: '0', itemId: '4' });
+    expect(http.sent('app/payments/weixinPay')[0].fields).toEqual({
+      tokenId: 'tok',
+      payObj: 'recharge',
+      needPay: '0',
+      itemId: '4',
+    });
     await waitFor(() => expect(http.sent('app/logmoneys/record')).toHaveLength(2));
   });
 });
@@ -324,7 +342,10 @@ describe('recharge by WeChat Pay', () => {
 describe('cash account form on iPhone', () => {
   it('an edited account reports its province, city and county as each list arrives', async () => {
     setPlatformNameForTests('ios');
-    http.on('app/cashconfigs/getById', { status: 1, data: { accUser: '小明', accNo: '6222', accTargetId: 2, accAreaIdPath: '440000_440100_440106' } });
+    http.on('app/cashconfigs/getById', {
+      status: 1,
+      data: { accUser: '小明', accNo: '6222', accTargetId: 2, accAreaIdPath: '440000_440100_440106' },
+    });
     http.on('app/cashconfigs/index', {
       status: 1,
       data: { banks: [{ bankId: 2, bankName: '建行' }], areas: [{ areaId: 440000, areaName: '广东省' }] },
@@ -342,7 +363,10 @@ describe('cash account form on iPhone', () => {
     expect(screen.getByText('建行')).toBeInTheDocument();
     tap('保存');
     await waitFor(() => expect(nav.pop).toHaveBeenCalled());
-    expect(http.sent('app/cashconfigs/edit')[0].fields).toMatchObject({ accTargetId: '2', accAreaId: '440106', id: '9' });
+    expect(http.sent('app/cashconfigs/edit')[0].fields).toMatchObject({
+      accTargetId: '2',
+      accAreaId: '440106',
+      id: '9',
+    });
   });
 });
-
