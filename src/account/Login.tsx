@@ -17,7 +17,6 @@ import { verifyAddress } from '../ui/SmsBlock';
 
 const RESEND_SECONDS = 120;
 
-
 function formMode(): { smsMode: boolean; smsImageCode: boolean } {
   const conf = app.confInfo;
   const smsMode = !!conf && Number(conf.smsOpen) === 1;
