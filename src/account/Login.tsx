@@ -13,13 +13,9 @@ import { Button } from '../ui/Button';
 import { CheckBox } from '../ui/CheckBox';
 import { PageHeader } from '../ui/PageHeader';
 import { VrlTheme } from '../core/vrlTheme';
+import { verifyAddress } from '../ui/SmsBlock';
 
 const RESEND_SECONDS = 120;
-
-/** A fresh image-code picture; the security screens draw theirs from the same address. */
-export function verifyAddress(): string {
-  return Util.domain + 'app/users/getVerify?' + Math.random();
-}
 
 function formMode(): { smsMode: boolean; smsImageCode: boolean } {
   const conf = app.confInfo;

@@ -6,7 +6,14 @@ import type { SceneProps } from '../core/navigation';
 import { fakeNavigator } from '../test/fakeNavigator';
 import { FavoriteGoods, FavoriteShops } from './Favorites';
 import { MessageList } from './MessageList';
+import { ScoreHome } from './ScoreHome';
+import { PayPwdFind } from './security/PayPwdFind';
 import { UserAccount } from './UserAccount';
+import { CashAccountEdit } from './wallet/CashAccountEdit';
+import { CashAccountList } from './wallet/CashAccountList';
+import { CashDrawApply } from './wallet/CashDrawApply';
+import { CashDrawList } from './wallet/CashDrawList';
+import { MoneyLogList } from './wallet/MoneyLogList';
 
 // A screen still waiting for its first answer can always be left.
 describe.each([
@@ -14,6 +21,13 @@ describe.each([
   ['我的消息', MessageList, 'app/messages/pageQuery'],
   ['关注商品', FavoriteGoods, 'app/favorites/listGoodsQuery'],
   ['关注店铺', FavoriteShops, 'app/favorites/listShopQuery'],
+  ['我的积分', ScoreHome, 'app/userscores/index'],
+  ['资金流水', MoneyLogList, 'app/logmoneys/pageQuery'],
+  ['提现记录', CashDrawList, 'app/cashdraws/pageQuery'],
+  ['申请提现', CashDrawApply, 'app/cashconfigs/pageQuery'],
+  ['我的提现账户', CashAccountList, 'app/cashconfigs/pageQuery'],
+  ['新增提现账号', CashAccountEdit, 'app/cashconfigs/index'],
+  ['找回支付密码', PayPwdFind, 'app/users/backPayPass'],
 ] as [string, ComponentType<SceneProps>, string][])('%s while loading', (title, Screen, path) => {
   it('shows its header with a back arrow above the loading indicator', async () => {
     const http = new FakeHttp().install();

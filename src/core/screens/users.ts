@@ -11,6 +11,9 @@ export interface UsersScreens {
   SecurityMenu: Record<never, never>;
   WalletHome: Record<never, never>;
   ScoreHome: Record<never, never>;
+  /** 1: prove the bound phone first; 0: bind a number. */
+  PhoneBind: { phoneType: number | string; phone?: string };
+  PayPwdFind: Record<never, never>;
 }
 
 export const usersScreenNames = {
@@ -24,4 +27,6 @@ export const usersScreenNames = {
   SecurityMenu: 'users',
   WalletHome: 'users',
   ScoreHome: 'users',
+  PhoneBind: 'users',
+  PayPwdFind: 'users',
 } as const satisfies Record<keyof UsersScreens, 'users'>;

@@ -1,0 +1,61 @@
+import { ALIPAY_TEXTS, PAY_FAILED } from '../checkout/payment';
+import {
+  belowDrawLimit,
+  digitsOnly,
+  isPayPwd,
+  isZeroAmount,
+  payPwdInput,
+  rechargeFailureText,
+} from './wallet';
+
+describe('payment password rule', () => {
+  it.each([
+    ['123456', true],
+    ['12345', false],
+    ['1234567', false],
+    ['12a456', false],
+    ['', false],
+  ])('%j is a payment password: %s', (text, ok) => expect(isPayPwd(text)).toBe(ok));
+
+  it('a field keeps digits only, six at most, so a longer password can never be typed or set', () => {
+    expect(payPwdInput('12-34 56789')).toBe('123456');
+    expect(payPwdInput('abc')).toBe('');
+  });
+});
+
+describe('draw minimum, read as decimals', () => {
+  it.each([
+    ['99', '100', true],
+    ['100', '100', false],
+    ['100', '100.50', true],
+    ['101', '100.50', false],
+    ['99', 100, true],
+    ['5', '', false],
+    ['5', 'abc', false],
+    ['5', undefined, false],
+  ])('%s against a limit of %j is below: %s', (money, limit, below) =>
+    expect(belowDrawLimit(money, limit)).toBe(below),
+  );
+});
+
+describe('typed amounts', () => {
+  it.each([
+    ['12a.5', '125'],
+    ['1,000', '1000'],
+  ])('%s keeps %s', (typed, kept) => expect(digitsOnly(typed)).toBe(kept));
+
+  it.each(['0', '', '000'])('%j is no amount', (t) => expect(isZeroAmount(t)).toBe(true));
+  it('50 is an amount', () => expect(isZeroAmount('50')).toBe(false));
+});
+
+describe('recharge failure text', () => {
+  const plain = [PAY_FAILED, ALIPAY_TEXTS['4000']];
+  it.each([
+    [ALIPAY_TEXTS['8000'], '支付结果未知,请查询订单状态'],
+    [ALIPAY_TEXTS['6004'], '支付结果未知,请查询订单状态'],
+    [ALIPAY_TEXTS['6001'], '用户中途取消'],
+    [ALIPAY_TEXTS['4000'], '充值失败'],
+    [PAY_FAILED, '充值失败'],
+    [undefined, '充值失败'],
+  ])('%j reads %s', (text, shown) => expect(rechargeFailureText(text, plain)).toBe(shown));
+});

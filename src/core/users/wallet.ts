@@ -1,0 +1,57 @@
+// Rules of the wallet and the payment password that several screens share.
+
+/** A payment password is six digits, wherever it is set or typed. */
+export const PAY_PWD_LENGTH = 6;
+export const PAY_PWD_RULE_TEXT = '请输入6位数字密码';
+
+export function isPayPwd(text: string): boolean {
+  return /^\d{6}$/.test(text);
+}
+
+/** What a password field keeps of a typed text: digits, at most six. */
+export function payPwdInput(text: string): string {
+  return text.replace(/\D/g, '').slice(0, PAY_PWD_LENGTH);
+}
+
+/** Only the digits of a typed amount: whole numbers. */
+export function digitsOnly(text: string): string {
+  return text.replace(/\D/g, '');
+}
+
+/** "0", "", "000": no amount. */
+export function isZeroAmount(text: string): boolean {
+  return !/[1-9]/.test(text);
+}
+
+/** Whole cents of a plain decimal text ("100.5" → 10050); null when the text is no amount. */
+function cents(text: string): number | null {
+  const m = /^\s*(\d+)(?:\.(\d{0,2})\d*)?\s*$/.exec(text);
+  if (!m) return null;
+  return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
+}
+
+/**
+ * The draw is below the minimum, both read as decimals (100 is below 100.50). A limit that is no
+ * amount stops nothing: the server decides.
+ */
+export function belowDrawLimit(money: string, limit: unknown): boolean {
+  const want = cents(money);
+  const min = cents(String(limit ?? ''));
+  if (want === null || min === null) return false;
+  return want < min;
+}
+
+/** 1 or "1" means a payment password is set. */
+export function hasPayPwd(v: unknown): boolean {
+  return String(v) === '1';
+}
+
+/**
+ * What a recharge reports for the payment module's Alipay failure text: the order payment's table, so a
+ * result that may have gone through ("支付结果未知…") is never called a failure; a plain failure of the
+ * payment (4000, a bridge or order-text failure) reads as the recharge's own "充值失败".
+ */
+export function rechargeFailureText(text: string | undefined, plainFailures: readonly string[]): string {
+  if (!text || plainFailures.includes(text)) return '充值失败';
+  return text;
+}

@@ -1,0 +1,126 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { app } from '../core/globals';
+import type { SceneProps } from '../core/navigation';
+import { api } from '../core/query';
+import { useScreenLoad } from '../core/screenLoad';
+import type { ServerReply } from '../core/types';
+import { Util } from '../core/Util';
+import { PageHeader } from '../ui/PageHeader';
+
+export interface ScoreLog {
+  scoreId: number | string;
+  dataRemarks?: string;
+  createTime?: string;
+  scoreType?: number | string;
+  score?: number | string;
+}
+
+/** "我的积分": the balance and the first page of points gained and spent. */
+export function ScoreHome({ navigator }: SceneProps) {
+  const [loading, setLoading] = useState(true);
+  const [userScore, setUserScore] = useState<unknown>(undefined);
+  const [logs, setLogs] = useState<ScoreLog[]>([]);
+
+  const screen = useScreenLoad(navigator, () => {
+    Util.get(
+      api('app/userscores/index', { tokenId: app.tokenId }),
+      (reply: ServerReply<{ userScore?: unknown }>) => {
+        if (!screen.isOpen() || !reply.data) return;
+        setUserScore(reply.data.userScore);
+        setLoading(false);
+      },
+      (err) => screen.onFailure(err),
+    );
+    Util.post(
+      api('app/userscores/pageQuery'),
+      { tokenId: app.tokenId, type: -1 },
+      (reply: ServerReply<{ list?: ScoreLog[] }>) => {
+        if (!screen.isOpen()) return;
+        const list = reply.data?.list;
+        setLogs(Array.isArray(list) ? list : []);
+      },
+      (err) => screen.onFailure(err),
+    );
+  });
+
+  const header = <PageHeader initObj={{ backName: '', title: '我的积分' }} navigator={navigator} />;
+  if (!screen.connected) return screen.errorView;
+  if (loading) {
+    return (
+      <View style={styles.page}>
+        {header}
+        {Util.loading()}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page}>
+      {header}
+      <View style={styles.banner}>
+        <Text style={styles.bannerText}>
+          我的积分:{userScore === undefined || userScore === null ? '' : String(userScore)}
+        </Text>
+      </View>
+      <Text style={styles.section}>使用积分明细</Text>
+      <ScrollView>
+        {logs.length === 0 ? (
+          <Text style={styles.empty}>没有积分记录</Text>
+        ) : (
+          logs.map((l, i) => {
+            const gained = Number(l.scoreType) === 1;
+            return (
+              <View key={`${l.scoreId}-${i}`} style={styles.row}>
+                <View style={styles.left}>
+                  <Text style={styles.remark}>{l.dataRemarks}</Text>
+                  <Text style={styles.time}>{l.createTime}</Text>
+                </View>
+                <Text style={[styles.amount, { color: gained ? '#d82a2e' : '#2e8b3e' }]}>
+                  {(gained ? '+' : '-') + String(l.score ?? '')}
+                </Text>
+              </View>
+            );
+          })
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** "积分使用规则": no screen opens it yet. */
+export function ScoreRule({ navigator }: SceneProps) {
+  return (
+    <View style={styles.page}>
+      <PageHeader initObj={{ backName: '', title: '积分使用规则' }} navigator={navigator} />
+      <ScrollView>
+        <Text style={styles.section}>积分使用规则</Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  banner: {
+    height: 75,
+    backgroundColor: '#e4393c',
+    justifyContent: 'flex-end',
+    alignItems: 'flex-end',
+    padding: 8,
+  },
+  bannerText: { color: 'white', fontSize: 15 },
+  section: { padding: 10, fontSize: 14, color: '#333' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 10,
+    backgroundColor: 'white',
+    borderBottomWidth: 1,
+    borderBottomColor: '#efefef',
+  },
+  left: { flex: 1 },
+  remark: { fontSize: 14, color: '#333' },
+  time: { fontSize: 12, color: '#757575', marginTop: 4 },
+  amount: { fontSize: 15, fontWeight: 'bold' },
+  empty: { textAlign: 'center', marginTop: 40, color: '#757575' },
+});

@@ -1,0 +1,50 @@
+import { useRef, useState } from 'react';
+import { View } from 'react-native';
+import { app } from '../../core/globals';
+import type { SceneProps } from '../../core/navigation';
+import { api } from '../../core/query';
+import type { ServerReply } from '../../core/types';
+import { Util } from '../../core/Util';
+import { Button } from '../../ui/Button';
+import { PageHeader } from '../../ui/PageHeader';
+import { formStyles, SecretField } from './form';
+
+/** "修改密码": the login password; the login itself stays. */
+export function LoginPwdEdit({ navigator }: SceneProps) {
+  const [oldPass, setOld] = useState('');
+  const [newPass, setNew] = useState('');
+  const [reNewPass, setRe] = useState('');
+  const saving = useRef(false);
+
+  const save = () => {
+    if (saving.current) return;
+    if (!oldPass) return Util.msg('原密码不能为空');
+    if (!newPass) return Util.msg('新密码不能为空');
+    if (!reNewPass) return Util.msg('确认密码不能为空');
+    if (newPass !== reNewPass) return Util.msg('确认密码与新密码不一致');
+    saving.current = true;
+    Util.post(
+      api('app/users/editloginPwd'),
+      { oldPass, newPass, tokenId: app.tokenId },
+      (reply: ServerReply) => {
+        saving.current = false;
+        Util.msg(reply.msg ?? '');
+        if (reply.status === 1) navigator.pop();
+      },
+      () => {
+        saving.current = false;
+        Util.msg('系统出错，请稍后再试~');
+      },
+    );
+  };
+
+  return (
+    <View style={formStyles.page}>
+      <PageHeader initObj={{ backName: '', title: '修改密码' }} navigator={navigator} />
+      <SecretField label="原密码" value={oldPass} onChangeText={setOld} />
+      <SecretField label="新密码" value={newPass} onChangeText={setNew} />
+      <SecretField label="确认密码" value={reNewPass} onChangeText={setRe} />
+      <Button text="确定" onPress={save} style={formStyles.button} textStyle={formStyles.buttonText} />
+    </View>
+  );
+}

@@ -1,0 +1,83 @@
+import { useRef, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { app } from '../../core/globals';
+import type { SceneProps } from '../../core/navigation';
+import { api } from '../../core/query';
+import type { ServerReply } from '../../core/types';
+import { isPayPwd, payPwdInput, PAY_PWD_LENGTH, PAY_PWD_RULE_TEXT } from '../../core/users/wallet';
+import { Util } from '../../core/Util';
+import { Button } from '../../ui/Button';
+import { PageHeader } from '../../ui/PageHeader';
+import { formStyles, SecretField } from './form';
+
+export interface PayPwdEditProps extends SceneProps {
+  /** 1: change the password; anything else: set one. */
+  payPwd?: number | string;
+  _refresh?: () => void;
+}
+
+/** Sets or changes the payment password: six digits, as every payment prompt takes them. */
+export function PayPwdEdit({ navigator, payPwd, _refresh }: PayPwdEditProps) {
+  const change = Number(payPwd) === 1;
+  const [orpayPwd, setOld] = useState('');
+  const [newPwd, setNew] = useState('');
+  const [copayPwd, setConfirm] = useState('');
+  const saving = useRef(false);
+
+  const save = () => {
+    if (saving.current) return;
+    if (change && !orpayPwd) return Util.msg('请输入原密码');
+    if (!newPwd) return Util.msg('请输入新密码');
+    if (!copayPwd) return Util.msg('请输入确认密码');
+    if (!isPayPwd(newPwd)) return Util.msg(PAY_PWD_RULE_TEXT);
+    if (newPwd !== copayPwd) return Util.msg('确认密码不一致');
+    saving.current = true;
+    Util.post(
+      api('app/users/editpayPwd'),
+      { tokenId: app.tokenId, oldPass: change ? orpayPwd : '', newPass: newPwd },
+      (reply: ServerReply) => {
+        saving.current = false;
+        if (reply.status === 1) {
+          Util.msg('操作成功');
+          _refresh?.();
+          navigator.pop();
+        } else Util.msg(reply.msg ?? '');
+      },
+      () => {
+        saving.current = false;
+        Util.msg('操作失败');
+      },
+    );
+  };
+
+  const field = (label: string, value: string, set: (s: string) => void) => (
+    <SecretField
+      label={label}
+      value={value}
+      maxLength={PAY_PWD_LENGTH}
+      keyboardType="number-pad"
+      onChangeText={(t) => set(payPwdInput(t))}
+    />
+  );
+  return (
+    <View style={formStyles.page}>
+      <PageHeader
+        initObj={{ backName: '', title: change ? '修改支付密码' : '设置支付密码' }}
+        navigator={navigator}
+      />
+      {change ? field('原密码', orpayPwd, setOld) : null}
+      {field('新密码', newPwd, setNew)}
+      {field('确认密码', copayPwd, setConfirm)}
+      {change ? (
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="忘记支付密码?"
+          onPress={() => navigator.push({ screen: 'PayPwdFind' })}
+        >
+          <Text style={formStyles.link}>忘记支付密码?</Text>
+        </Pressable>
+      ) : null}
+      <Button text="确定" onPress={save} style={formStyles.button} textStyle={formStyles.buttonText} />
+    </View>
+  );
+}

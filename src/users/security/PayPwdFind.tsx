@@ -1,0 +1,99 @@
+import { useEffect, useRef, useState } from 'react';
+import { Text, View } from 'react-native';
+import { app } from '../../core/globals';
+import type { SceneProps } from '../../core/navigation';
+import { api } from '../../core/query';
+import type { ServerReply } from '../../core/types';
+import { Util } from '../../core/Util';
+import { Button } from '../../ui/Button';
+import { PageHeader } from '../../ui/PageHeader';
+import { SmsBlock } from '../../ui/SmsBlock';
+import { formStyles } from './form';
+import { PayPwdReset } from './PayPwdReset';
+import { useSmsForm } from './useSmsForm';
+
+/** "找回支付密码": proves the bound phone by an SMS code, then the new password. */
+export function PayPwdFind({ navigator }: SceneProps) {
+  const [loading, setLoading] = useState(true);
+  const [phone, setPhone] = useState<string | false>(false);
+  const sms = useSmsForm();
+  const confirming = useRef(false);
+
+  useEffect(() => {
+    Util.post(
+      api('app/users/backPayPass'),
+      { tokenId: app.tokenId },
+      (reply: ServerReply<{ phoneType?: unknown; userPhone?: unknown }>) => {
+        if (reply.status !== 1 || !sms.isOpen()) return;
+        const d = reply.data;
+        setPhone(d && Number(d.phoneType) === 1 && d.userPhone ? String(d.userPhone) : false);
+        setLoading(false);
+      },
+      () => {},
+    );
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const back = () => {
+    sms.countdown.stop();
+    navigator.pop();
+  };
+  const header = (
+    <PageHeader initObj={{ backName: '', title: '找回支付密码' }} navigator={navigator} backEvent={back} />
+  );
+  if (loading) {
+    return (
+      <View style={formStyles.page}>
+        {header}
+        {Util.loading()}
+      </View>
+    );
+  }
+  if (!phone) {
+    return (
+      <View style={formStyles.page}>
+        {header}
+        <Text style={formStyles.line}>对不起,你还未绑定手机号码,请先绑定手机号码。</Text>
+        <Button
+          text="去绑定手机号码"
+          onPress={() => navigator.replace({ screen: 'PhoneBind', passProps: { phoneType: 0, phone: '' } })}
+          style={formStyles.button}
+          textStyle={formStyles.buttonText}
+        />
+      </View>
+    );
+  }
+
+  const next = () => {
+    if (confirming.current) return;
+    const code = sms.codeToConfirm();
+    if (code === null) return;
+    confirming.current = true;
+    Util.post(
+      api('app/users/verifybackPay'),
+      { tokenId: app.tokenId, phoneCode: code },
+      (reply: ServerReply) => {
+        confirming.current = false;
+        if (!sms.isOpen()) return;
+        Util.msg(reply.msg ?? '');
+        if (reply.status === 1) {
+          sms.countdown.stop();
+          navigator.replace({ component: PayPwdReset });
+        }
+      },
+      () => {
+        confirming.current = false;
+        Util.msg('操作失败');
+      },
+    );
+  };
+
+  return (
+    <View style={formStyles.page}>
+      {header}
+      <Text style={formStyles.line}>您绑定的手机号码为：{phone}</Text>
+      <SmsBlock {...sms.block(() => sms.send('app/users/backpayCode', { tokenId: app.tokenId }))} />
+      <Button text="下一步" onPress={next} style={formStyles.button} textStyle={formStyles.buttonText} />
+    </View>
+  );
+}

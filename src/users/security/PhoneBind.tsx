@@ -1,0 +1,89 @@
+import { useRef, useState } from 'react';
+import { Text, TextInput, View } from 'react-native';
+import { app } from '../../core/globals';
+import type { SceneProps } from '../../core/navigation';
+import { api } from '../../core/query';
+import type { ServerReply } from '../../core/types';
+import { Util } from '../../core/Util';
+import { Button } from '../../ui/Button';
+import { PageHeader } from '../../ui/PageHeader';
+import { SmsBlock } from '../../ui/SmsBlock';
+import { formStyles } from './form';
+import { useSmsForm } from './useSmsForm';
+
+export interface PhoneBindProps extends SceneProps {
+  /** 1: a phone is bound and this proves it first; 0: binds a number. */
+  phoneType?: number | string;
+  phone?: string;
+}
+
+/** Binds a phone number, or proves the bound one before a new one is bound. */
+export function PhoneBind({ navigator, phoneType, phone }: PhoneBindProps) {
+  const change = Number(phoneType) === 1;
+  const [userPhone, setUserPhone] = useState('');
+  const sms = useSmsForm();
+  const confirming = useRef(false);
+
+  const sendCode = () => {
+    if (!change && !userPhone) return Util.msg('请输入手机号');
+    sms.send('app/users/' + (change ? 'sendCodeEdit' : 'sendCodeTie'), {
+      tokenId: app.tokenId,
+      userPhone: change ? '' : userPhone,
+    });
+  };
+
+  const confirm = () => {
+    if (confirming.current) return;
+    if (!change && !userPhone) return Util.msg('请输入手机号码');
+    const code = sms.codeToConfirm();
+    if (code === null) return;
+    confirming.current = true;
+    Util.post(
+      api('app/users/' + (change ? 'phoneEdito' : 'phoneEdit')),
+      { tokenId: app.tokenId, phoneCode: code },
+      (reply: ServerReply) => {
+        confirming.current = false;
+        if (!sms.isOpen()) return;
+        Util.msg(reply.msg ?? '');
+        if (reply.status !== 1) return;
+        sms.countdown.stop();
+        if (change) navigator.replace({ screen: 'PhoneBind', passProps: { phoneType: 0, phone: '' } });
+        else navigator.replace({ screen: 'SecurityMenu' });
+      },
+      () => {
+        confirming.current = false;
+        Util.msg('操作失败');
+      },
+    );
+  };
+
+  const back = () => {
+    sms.countdown.stop();
+    navigator.pop();
+  };
+  return (
+    <View style={formStyles.page}>
+      <PageHeader
+        initObj={{ backName: '', title: change ? '修改手机号码' : '绑定手机号码' }}
+        navigator={navigator}
+        backEvent={back}
+      />
+      {change ? (
+        <Text style={formStyles.line}>您绑定的手机号码为：{phone}</Text>
+      ) : (
+        <View style={formStyles.row}>
+          <TextInput
+            accessibilityLabel="手机号码"
+            placeholder="手机号码"
+            keyboardType="numeric"
+            value={userPhone}
+            onChangeText={setUserPhone}
+            style={formStyles.input}
+          />
+        </View>
+      )}
+      <SmsBlock {...sms.block(sendCode)} />
+      <Button text="确定" onPress={confirm} style={formStyles.button} textStyle={formStyles.buttonText} />
+    </View>
+  );
+}

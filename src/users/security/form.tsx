@@ -1,0 +1,47 @@
+import type { ComponentProps } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+type InputProps = ComponentProps<typeof TextInput>;
+
+/** One masked, single-line field named by its placeholder. */
+export function SecretField({ label, ...rest }: { label: string } & InputProps) {
+  return (
+    <View style={formStyles.row}>
+      <TextInput
+        accessibilityLabel={label}
+        placeholder={label}
+        secureTextEntry
+        autoComplete="off"
+        style={formStyles.input}
+        {...rest}
+      />
+    </View>
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  row: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: 'white',
+    borderBottomWidth: 1,
+    borderBottomColor: '#efefef',
+  },
+  input: { flex: 1, height: 40, fontSize: 14 },
+  line: { padding: 12, fontSize: 14, color: '#333', backgroundColor: 'white' },
+  button: {
+    alignSelf: 'center',
+    width: '90%',
+    height: 42,
+    marginTop: 30,
+    borderRadius: 4,
+    backgroundColor: '#e4393c',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: 'white', fontSize: 16 },
+  link: { alignSelf: 'flex-end', padding: 12, color: '#18b4ed', fontSize: 13 },
+});

@@ -1,0 +1,126 @@
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { showAlert } from '../../platform/alert';
+import { app } from '../../core/globals';
+import { useHandOver, type SceneProps } from '../../core/navigation';
+import { api } from '../../core/query';
+import { useScreenLoad } from '../../core/screenLoad';
+import { loadToken } from '../../core/storeEntries';
+import type { ServerReply } from '../../core/types';
+import { Util } from '../../core/Util';
+import { PageHeader } from '../../ui/PageHeader';
+import { CashAccountEdit } from './CashAccountEdit';
+import type { CashAccount } from './CashDrawApply';
+import { rowStyles, text } from './rows';
+
+/** "我的提现账户": the user's cash accounts, to edit or delete. */
+export function CashAccountList({ navigator, _handOver }: SceneProps) {
+  const [accounts, setAccounts] = useState<CashAccount[] | null>(null);
+  const deleting = useRef(false);
+
+  const getData = () => {
+    Util.get(
+      api('app/cashconfigs/pageQuery', { tokenId: app.tokenId }),
+      (reply: ServerReply<{ list?: CashAccount[] }>) => {
+        const list = reply.data?.list;
+        if (!screen.isOpen() || !Array.isArray(list)) return;
+        setAccounts(list);
+      },
+      (err) => screen.onFailure(err),
+    );
+  };
+  const screen = useScreenLoad(navigator, getData);
+  useHandOver(_handOver, () => {
+    if (!app.tokenId) Util.msg('您还未登录', 'center');
+    else getData();
+  });
+
+  const delAccount = (id: CashAccount['id']) => {
+    if (deleting.current) return;
+    loadToken().then(
+      (tokenId) => {
+        deleting.current = true;
+        Util.post(
+          api('app/cashconfigs/del'),
+          { tokenId, id },
+          (reply: ServerReply) => {
+            deleting.current = false;
+            Util.msg(reply.msg ?? '');
+            if (reply.status === 1 && screen.isOpen()) getData();
+          },
+          () => {
+            deleting.current = false;
+            Util.msg('删除失败');
+          },
+        );
+      },
+      () => {},
+    );
+  };
+
+  const header = (
+    <PageHeader
+      initObj={{ backName: '', title: '我的提现账户' }}
+      navigator={navigator}
+      showRight
+      rightText="新增"
+      onPress={() => navigator.push({ component: CashAccountEdit, passProps: { id: 0 } })}
+    />
+  );
+  if (!screen.connected) return screen.errorView;
+  if (!accounts) {
+    return (
+      <View style={rowStyles.page}>
+        {header}
+        {Util.loading()}
+      </View>
+    );
+  }
+  return (
+    <View style={rowStyles.page}>
+      {header}
+      {accounts.length === 0 ? (
+        <Text style={rowStyles.empty}>暂无提现账户~</Text>
+      ) : (
+        <ScrollView>
+          {accounts.map((a) => (
+            <View key={String(a.id)} style={styles.card}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`${text(a.accNo)} ${text(a.accUser)} ${text(a.bankName)}`}
+                style={styles.main}
+                onPress={() => navigator.push({ component: CashAccountEdit, passProps: { id: a.id } })}
+              >
+                <Text style={styles.no}>{text(a.accNo)}</Text>
+                <Text style={styles.line}>持卡人姓名:{text(a.accUser)}</Text>
+                <Text style={styles.line}>开户行:{text(a.bankName)}</Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="删除"
+                style={styles.del}
+                onPress={() =>
+                  showAlert('提示', '确认要删除吗', [
+                    { text: '取消' },
+                    { text: '确定', onPress: () => delAccount(a.id) },
+                  ])
+                }
+              >
+                <Text style={styles.delText}>删除</Text>
+              </Pressable>
+            </View>
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', margin: 10, padding: 12, borderRadius: 6, backgroundColor: 'white' },
+  main: { width: '75%' },
+  no: { fontSize: 18, fontWeight: 'bold', color: '#d82a2e' },
+  line: { fontSize: 13, color: '#555', marginTop: 4 },
+  del: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
+  delText: { fontSize: 14, color: '#757575' },
+});

@@ -1,0 +1,176 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { platformName } from '../../platform/device';
+import { SelectPicker } from '../../platform/SelectPicker';
+import { app } from '../../core/globals';
+import type { SceneProps } from '../../core/navigation';
+import { api } from '../../core/query';
+import { useScreenLoad } from '../../core/screenLoad';
+import type { ServerReply } from '../../core/types';
+import { belowDrawLimit, digitsOnly, payPwdInput, PAY_PWD_LENGTH } from '../../core/users/wallet';
+import { Util } from '../../core/Util';
+import { Button } from '../../ui/Button';
+import { PageHeader } from '../../ui/PageHeader';
+import { listKey, ListSelect } from './ListSelect';
+import { text } from './rows';
+
+export interface CashAccount {
+  id: number | string;
+  accUser?: string;
+  accNo?: string;
+  bankName?: string;
+}
+
+export interface DrawSetup {
+  list?: CashAccount[];
+  drawCashLimit?: unknown;
+  userMoney?: unknown;
+}
+
+/** "申请提现": an account, a whole amount and the payment password; the server decides. */
+export function CashDrawApply({ navigator }: SceneProps) {
+  const [selectedValue, setSelected] = useState<string | number>(0);
+  const [money, setMoney] = useState('');
+  const [cashPayPwd, setPwd] = useState('');
+  const [setup, setSetup] = useState<DrawSetup | null>(null);
+  const [loading, setLoading] = useState(true);
+  const sending = useRef(false);
+
+  const screen = useScreenLoad(navigator, () => {
+    Util.get(
+      api('app/cashconfigs/pageQuery', { tokenId: app.tokenId }),
+      (reply: ServerReply<DrawSetup>) => {
+        if (!screen.isOpen() || !reply.data || typeof reply.data !== 'object') return;
+        setSetup(reply.data);
+        setLoading(false);
+      },
+      (err) => screen.onFailure(err),
+    );
+  });
+
+  const accounts = Array.isArray(setup?.list) ? setup.list : [];
+  const options = accounts.map((a) => ({ key: a.id, label: `${text(a.accUser)}|${text(a.accNo)}` }));
+  const limit = setup?.drawCashLimit ?? 0;
+
+  const drawMoney = () => {
+    if (sending.current) return;
+    if (String(selectedValue) === '0') return Util.msg('请选择提现账号');
+    if (!money) return Util.msg('请输入提现金额');
+    if (belowDrawLimit(money, limit)) return Util.msg('提现金额不能低于' + text(limit));
+    if (!cashPayPwd) return Util.msg('请输入支付密码');
+    sending.current = true;
+    Util.post(
+      api('app/cashdraws/drawMoney'),
+      { tokenId: app.tokenId, accId: selectedValue, money, payPwd: cashPayPwd },
+      (reply: ServerReply) => {
+        sending.current = false;
+        if (!screen.isOpen()) return;
+        if (reply.status === 1) {
+          Util.msg('提交成功');
+          navigator.pop();
+        } else Util.msg(reply.msg ?? '');
+      },
+      () => {
+        sending.current = false;
+        Util.msg('提交失败');
+      },
+    );
+  };
+
+  const header = <PageHeader initObj={{ backName: '', title: '申请提现' }} navigator={navigator} />;
+  if (!screen.connected) return screen.errorView;
+  if (loading) {
+    return (
+      <View style={styles.page}>
+        {header}
+        {Util.loading()}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page}>
+      {header}
+      <View style={styles.top}>
+        <Text style={styles.label}>可提现金额</Text>
+        <Text style={styles.big}>￥{text(setup?.userMoney)}</Text>
+      </View>
+      <View style={styles.row}>
+        <Text style={styles.label}>提现账号：</Text>
+        <View style={styles.field}>
+          {platformName() === 'ios' ? (
+            <ListSelect
+              key={listKey(options)}
+              data={options}
+              selected={setSelected}
+              accessibilityLabel="提现账号"
+            />
+          ) : (
+            <SelectPicker
+              accessibilityLabel="提现账号"
+              selectedValue={String(selectedValue)}
+              onValueChange={(v) => setSelected(v)}
+              options={[
+                { label: '请选择', value: '0' },
+                ...options.map((o) => ({ label: o.label, value: String(o.key) })),
+              ]}
+            />
+          )}
+        </View>
+      </View>
+      <View style={styles.row}>
+        <Text style={styles.label}>提现金额：</Text>
+        <TextInput
+          accessibilityLabel="提现金额"
+          keyboardType="number-pad"
+          value={money}
+          onChangeText={(t) => setMoney(digitsOnly(t))}
+          style={styles.input}
+        />
+      </View>
+      <View style={styles.row}>
+        <Text style={styles.label}>支付密码：</Text>
+        <TextInput
+          accessibilityLabel="支付密码"
+          secureTextEntry
+          autoComplete="off"
+          keyboardType="number-pad"
+          maxLength={PAY_PWD_LENGTH}
+          value={cashPayPwd}
+          onChangeText={(t) => setPwd(payPwdInput(t))}
+          style={styles.input}
+        />
+      </View>
+      <Text style={styles.note}>（至少¥ {text(limit)}可提现）</Text>
+      <Button text="确定" onPress={drawMoney} style={styles.button} textStyle={styles.buttonText} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  top: { padding: 14, backgroundColor: 'white' },
+  big: { fontSize: 22, color: '#d82a2e', marginTop: 6 },
+  row: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: 'white',
+    borderTopWidth: 1,
+    borderTopColor: '#efefef',
+  },
+  label: { width: 90, fontSize: 14, color: '#333' },
+  field: { flex: 1 },
+  input: { flex: 1, height: 40, fontSize: 14 },
+  note: { padding: 12, fontSize: 13, color: '#d82a2e' },
+  button: {
+    alignSelf: 'center',
+    width: '90%',
+    height: 42,
+    borderRadius: 4,
+    backgroundColor: '#e4393c',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: 'white', fontSize: 16 },
+});

@@ -1,0 +1,262 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Overlay } from '../../platform/modalLayer';
+import { app } from '../../core/globals';
+import { useHandOver, type SceneProps } from '../../core/navigation';
+import { api } from '../../core/query';
+import { useScreenLoad } from '../../core/screenLoad';
+import type { ServerReply } from '../../core/types';
+import { hasPayPwd, payPwdInput, PAY_PWD_LENGTH } from '../../core/users/wallet';
+import { Util } from '../../core/Util';
+import { PageHeader } from '../../ui/PageHeader';
+import { CashAccountList } from './CashAccountList';
+import { CashDrawApply } from './CashDrawApply';
+import { CashDrawList } from './CashDrawList';
+import { MoneyLogList } from './MoneyLogList';
+import { WalletRecharge } from './WalletRecharge';
+
+export interface WalletFunds {
+  userMoney?: unknown;
+  lockMoney?: unknown;
+  withdrawMoney?: unknown;
+  num?: unknown;
+  isSetPayPwd?: unknown;
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** "我的资金": the balances, and the way to recharge, draw, the accounts (behind the password) and the log. */
+export function WalletHome({ navigator, _handOver }: SceneProps) {
+  const [funds, setFunds] = useState<WalletFunds | null>(null);
+  const [payshow, setPayshow] = useState(false);
+  const [topayshow, setTopayshow] = useState(false);
+  // The typed password lives only while the prompt is open.
+  const [pay, setPay] = useState('');
+  const checking = useRef(false);
+
+  const screen = useScreenLoad(navigator, () => {
+    Util.get(
+      api('app/logmoneys/usermoneys', { tokenId: app.tokenId }),
+      (reply: ServerReply<WalletFunds>) => {
+        if (!screen.isOpen()) return;
+        setFunds(reply.data && typeof reply.data === 'object' ? reply.data : null);
+      },
+      (err) => screen.onFailure(err),
+    );
+  });
+  useHandOver(_handOver, screen.reload);
+
+  const closePrompt = () => {
+    setPay('');
+    setPayshow(false);
+  };
+  const payButtonClick = () => {
+    if (!funds) return;
+    if (hasPayPwd(funds.isSetPayPwd)) setPayshow(true);
+    else setTopayshow(true);
+  };
+  const verifyPay = () => {
+    if (checking.current) return;
+    if (!pay) return Util.msg('请输入支付密码');
+    checking.current = true;
+    const typed = pay;
+    Util.post(
+      api('app/logmoneys/checkPayPwd'),
+      { tokenId: app.tokenId, payPwd: typed },
+      (reply: ServerReply) => {
+        checking.current = false;
+        if (!screen.isOpen()) return;
+        if (reply.status === 1) {
+          closePrompt();
+          navigator.push({ component: CashAccountList });
+        } else {
+          setPay('');
+          Util.msg(reply.msg ?? '');
+        }
+      },
+      () => {
+        checking.current = false;
+        Util.msg('验证失败');
+      },
+    );
+  };
+
+  if (!screen.connected) return screen.errorView;
+  return (
+    <View style={styles.page}>
+      <PageHeader
+        initObj={{ backName: '', title: '我的资金' }}
+        navigator={navigator}
+        showRight
+        rightText="提现记录"
+        onPress={() => navigator.push({ component: CashDrawList })}
+      />
+      <View style={styles.panel}>
+        <Text style={styles.money}>可用资金:￥{text(funds?.userMoney)}</Text>
+        <Text style={styles.money}>冻结资金:￥{text(funds?.lockMoney)}</Text>
+        <Text style={styles.money}>可提现金额:￥{text(funds?.withdrawMoney)}</Text>
+      </View>
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="充值"
+          style={styles.button}
+          onPress={() => navigator.push({ component: WalletRecharge })}
+        >
+          <Text style={styles.buttonText}>充值</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="提现"
+          style={styles.button}
+          onPress={() => navigator.push({ component: CashDrawApply })}
+        >
+          <Text style={styles.buttonText}>提现</Text>
+        </Pressable>
+      </View>
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="我的提现账户"
+          style={styles.rowMain}
+          onPress={payButtonClick}
+        >
+          <Text style={styles.rowText}>我的提现账户</Text>
+          <Text style={styles.count}>{funds ? `${text(funds.num)}个` : ''}</Text>
+        </Pressable>
+        <Text style={styles.chevron}>›</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="资金流水记录"
+        style={styles.row}
+        onPress={() => navigator.push({ component: MoneyLogList })}
+      >
+        <Text style={styles.rowText}>资金流水记录</Text>
+        <Text style={styles.chevron}>›</Text>
+      </Pressable>
+      <View style={styles.notes}>
+        <Text style={styles.note}>首次提现步骤：</Text>
+        <Text style={styles.note}>1.设置支付密码和绑定手机号码</Text>
+        <Text style={styles.note}>2.绑定您的微信钱包或银行卡</Text>
+      </View>
+
+      <Overlay visible={payshow} transparent animationType="none" onRequestClose={closePrompt}>
+        <View style={styles.dim}>
+          <View style={styles.prompt} accessibilityRole="alert">
+            <Text style={styles.promptTitle}>请输入支付密码：</Text>
+            <TextInput
+              accessibilityLabel="支付密码"
+              secureTextEntry
+              autoComplete="off"
+              keyboardType="number-pad"
+              maxLength={PAY_PWD_LENGTH}
+              value={pay}
+              onChangeText={(t) => setPay(payPwdInput(t))}
+              style={styles.promptInput}
+            />
+            <View style={styles.promptButtons}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="取消"
+                style={styles.promptButton}
+                onPress={closePrompt}
+              >
+                <Text>取消</Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="确定"
+                style={styles.promptButton}
+                onPress={verifyPay}
+              >
+                <Text style={styles.red}>确定</Text>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </Overlay>
+      <Overlay
+        visible={topayshow}
+        transparent
+        animationType="none"
+        onRequestClose={() => setTopayshow(false)}
+      >
+        <View style={styles.dim}>
+          {/* A tap beside the dialog closes it only. */}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            style={StyleSheet.absoluteFill}
+            onPress={() => setTopayshow(false)}
+          />
+          <View style={styles.prompt}>
+            <Text style={styles.promptTitle}>你还未设置支付密码</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="去设置"
+              style={styles.setButton}
+              onPress={() => {
+                setTopayshow(false);
+                navigator.push({ screen: 'SecurityMenu' });
+              }}
+            >
+              <Text style={styles.buttonText}>去设置</Text>
+            </Pressable>
+          </View>
+        </View>
+      </Overlay>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  panel: {
+    height: 120,
+    backgroundColor: '#e4393c',
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    paddingRight: 16,
+  },
+  money: { color: 'white', fontSize: 14, lineHeight: 24 },
+  buttons: { flexDirection: 'row', padding: 12, backgroundColor: 'white' },
+  button: {
+    flex: 1,
+    height: 38,
+    marginHorizontal: 6,
+    borderRadius: 4,
+    backgroundColor: '#e4393c',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: 'white', fontSize: 15 },
+  row: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    marginTop: 8,
+    backgroundColor: 'white',
+  },
+  rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center', height: 48 },
+  rowText: { flex: 1, fontSize: 14, color: '#333' },
+  count: { fontSize: 14, color: '#757575', marginRight: 6 },
+  chevron: { fontSize: 18, color: '#999' },
+  notes: { padding: 12 },
+  note: { fontSize: 13, color: '#757575', lineHeight: 22 },
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  prompt: { width: '80%', padding: 16, borderRadius: 6, backgroundColor: 'white' },
+  promptTitle: { fontSize: 15, color: '#333', marginBottom: 10 },
+  promptInput: { height: 40, borderWidth: 1, borderColor: '#ddd', paddingHorizontal: 8 },
+  promptButtons: { flexDirection: 'row', marginTop: 14 },
+  promptButton: { flex: 1, height: 36, alignItems: 'center', justifyContent: 'center' },
+  red: { color: '#d82a2e' },
+  setButton: {
+    height: 36,
+    borderRadius: 4,
+    backgroundColor: '#e4393c',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

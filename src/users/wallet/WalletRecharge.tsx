@@ -1,0 +1,252 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ALIPAY_TEXTS, alipays, PAY_FAILED, weixinpays, type PaymentEnds } from '../../core/checkout/payment';
+import { app } from '../../core/globals';
+import type { SceneProps } from '../../core/navigation';
+import { api } from '../../core/query';
+import { useScreenOpen } from '../../core/screenLoad';
+import type { ServerReply } from '../../core/types';
+import { digitsOnly, isZeroAmount, rechargeFailureText } from '../../core/users/wallet';
+import { Util } from '../../core/Util';
+import { Button } from '../../ui/Button';
+import { LoadingModal, type LoadingModalHandle } from '../../ui/LoadingModal';
+import { PageHeader } from '../../ui/PageHeader';
+import { text } from './rows';
+
+export interface ChargeItem {
+  id: number | string;
+  chargeMoney?: unknown;
+  giveMoney?: unknown;
+}
+export interface RechargePayment {
+  id?: number | string;
+  payCode?: string;
+  payName?: string;
+}
+
+// Plain failures of the payment read as the recharge's own failure; the rest keep the order table's text.
+const PLAIN_FAILURES = [PAY_FAILED, ALIPAY_TEXTS['4000']];
+
+/** "充值": a preset amount or a typed one, paid by Alipay or WeChat Pay through the payment module. */
+export function WalletRecharge({ navigator }: SceneProps) {
+  const [items, setItems] = useState<ChargeItem[]>([]);
+  const [payments, setPayments] = useState<RechargePayment[]>([]);
+  const [itemId, setItemId] = useState<number | string>(0);
+  const [custom, setCustom] = useState(false);
+  const [payType, setPayType] = useState('');
+  const [needPay, setNeedPay] = useState('0');
+  const [chargeMoney, setChargeMoney] = useState<unknown>(0);
+  const [userMoney, setUserMoney] = useState<unknown>(0);
+  const overlay = useRef<LoadingModalHandle>(null);
+  // One recharge order at a time: further taps wait for the answer of the first.
+  const paying = useRef(false);
+  const { isOpen } = useScreenOpen();
+
+  const getUserMoney = () =>
+    Util.get(
+      api('app/logmoneys/record', { tokenId: app.tokenId }),
+      (reply: ServerReply<{ userMoney?: unknown }>) => {
+        if (reply.status === 1 && reply.data && isOpen()) setUserMoney(reply.data.userMoney);
+      },
+      () => {},
+    );
+
+  useEffect(() => {
+    getUserMoney();
+    Util.get(
+      api('app/logmoneys/toRecharge', { tokenId: app.tokenId }),
+      (reply: ServerReply<{ chargeItems?: ChargeItem[]; payments?: RechargePayment[] }>) => {
+        if (reply.status !== 1 || !reply.data || !isOpen()) return;
+        const list = Array.isArray(reply.data.chargeItems) ? reply.data.chargeItems : [];
+        const pays = Array.isArray(reply.data.payments) ? reply.data.payments : [];
+        setItems(list);
+        setPayments(pays);
+        if (list.length > 0) {
+          setItemId(list[0].id);
+          setChargeMoney(list[0].chargeMoney);
+          setCustom(false);
+        } else {
+          setCustom(true);
+          setItemId(0);
+        }
+        if (pays.length > 0) setPayType(String(pays[0].payCode ?? ''));
+      },
+      () => Util.msg('数据请求失败，请联系管理员~'),
+    );
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const changeItem = (item: ChargeItem) => {
+    setCustom(false);
+    setItemId(item.id);
+    setChargeMoney(item.chargeMoney);
+    // A preset is paid alone: the typed amount never goes with it.
+    setNeedPay('0');
+  };
+  const customPrice = () => {
+    setCustom(true);
+    setItemId(0);
+    setChargeMoney(needPay);
+  };
+  const checkInput = (t: string) => {
+    const d = digitsOnly(t);
+    setNeedPay(d);
+    setChargeMoney(d);
+  };
+
+  const ends: PaymentEnds = {
+    success: () => {
+      paying.current = false;
+      Util.msg('充值成功');
+      getUserMoney();
+    },
+    fail: (failText?: string) => {
+      paying.current = false;
+      Util.msg(rechargeFailureText(failText, PLAIN_FAILURES));
+      getUserMoney();
+    },
+    stay: () => {
+      paying.current = false;
+      getUserMoney();
+    },
+  };
+
+  const submit = () => {
+    if (paying.current) return;
+    const amount = custom ? needPay : '0';
+    if (String(itemId) === '0' && isZeroAmount(amount)) return Util.msg('请输入充值金额');
+    const fields = { payObj: 'recharge', needPay: amount || '0', itemId };
+    if (payType === 'app_weixinpays') {
+      paying.current = true;
+      weixinpays({ fields }, ends, overlay.current);
+    } else if (payType === 'alipays') {
+      paying.current = true;
+      alipays({ fields }, ends);
+    } else Util.msg('支付方式错误,请联系管理员');
+  };
+
+  return (
+    <View style={styles.page}>
+      <PageHeader initObj={{ backName: '', title: '充值' }} navigator={navigator} />
+      <ScrollView>
+        <View style={styles.grid}>
+          {items.map((item) => {
+            const chosen = !custom && String(item.id) === String(itemId);
+            const give =
+              Number(item.giveMoney) > 0 ||
+              (typeof item.giveMoney === 'string' && !/^0*(\.0*)?$/.test(item.giveMoney));
+            const label = `充值${text(item.chargeMoney)}元` + (give ? ` 送${text(item.giveMoney)}元` : '');
+            return (
+              <Pressable
+                key={String(item.id)}
+                accessibilityRole="radio"
+                accessibilityLabel={label}
+                accessibilityState={{ checked: chosen }}
+                style={[styles.tile, chosen && styles.chosen]}
+                onPress={() => changeItem(item)}
+              >
+                <Text style={styles.tileText}>充值{text(item.chargeMoney)}元</Text>
+                {give ? <Text style={styles.give}>送{text(item.giveMoney)}元</Text> : null}
+              </Pressable>
+            );
+          })}
+          {custom ? (
+            <View style={[styles.tile, styles.chosen]}>
+              <TextInput
+                accessibilityLabel="其他金额"
+                keyboardType="number-pad"
+                value={needPay}
+                onChangeText={checkInput}
+                style={styles.tileInput}
+              />
+            </View>
+          ) : (
+            <Pressable
+              accessibilityRole="radio"
+              accessibilityLabel="其他金额"
+              accessibilityState={{ checked: false }}
+              style={styles.tile}
+              onPress={customPrice}
+            >
+              <Text style={styles.tileText}>其他金额</Text>
+            </Pressable>
+          )}
+        </View>
+        <View style={styles.info}>
+          <Text style={styles.infoText}>当前余额￥{text(userMoney)}</Text>
+          <Text style={styles.infoText}>充值金额￥{text(chargeMoney)}</Text>
+        </View>
+        <Text style={styles.title}>支付方式</Text>
+        {payments.map((p, i) => {
+          const chosen = payType === p.payCode;
+          return (
+            <Pressable
+              key={`${p.payCode}-${i}`}
+              accessibilityRole="radio"
+              accessibilityLabel={text(p.payName)}
+              accessibilityState={{ checked: chosen }}
+              style={styles.payRow}
+              onPress={() => setPayType(String(p.payCode ?? ''))}
+            >
+              <Text style={styles.payName}>{text(p.payName)}</Text>
+              <Text style={chosen ? styles.markOn : styles.markOff}>{chosen ? '●' : '○'}</Text>
+            </Pressable>
+          );
+        })}
+        <Button text="确认支付" onPress={submit} style={styles.button} textStyle={styles.buttonText} />
+        <View style={styles.tips}>
+          <Text style={styles.tipsText}>充值说明：</Text>
+          <Text style={styles.tipsText}>1.充值金额和赠送金额只能用于购买商品，不能提现；</Text>
+        </View>
+      </ScrollView>
+      <LoadingModal ref={overlay} msg="请稍等···" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 6, backgroundColor: 'white' },
+  tile: {
+    width: '30%',
+    height: 75,
+    margin: '1.5%',
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: '#ddd',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chosen: { borderColor: '#e4393c' },
+  tileText: { fontSize: 14, color: '#333' },
+  give: { fontSize: 12, color: '#d82a2e', marginTop: 4 },
+  tileInput: { width: '90%', height: 40, textAlign: 'center', fontSize: 15 },
+  info: { padding: 12, marginTop: 8, backgroundColor: 'white' },
+  infoText: { fontSize: 14, color: '#333', lineHeight: 24 },
+  title: { padding: 12, fontSize: 14, color: '#333' },
+  payRow: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: 'white',
+    borderBottomWidth: 1,
+    borderBottomColor: '#efefef',
+  },
+  payName: { flex: 1, fontSize: 14, color: '#333' },
+  markOn: { color: '#e4393c', fontSize: 16 },
+  markOff: { color: '#999', fontSize: 16 },
+  button: {
+    alignSelf: 'center',
+    width: '90%',
+    height: 42,
+    marginTop: 20,
+    borderRadius: 4,
+    backgroundColor: '#e4393c',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: 'white', fontSize: 16 },
+  tips: { padding: 12 },
+  tipsText: { fontSize: 12, color: '#757575', lineHeight: 20 },
+});

@@ -1,0 +1,372 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { setPlatformNameForTests } from '../../platform/device';
+import { currentToast, FakeAlipay, FakeHttp, FakeWeChat, PlatformHosts } from '../../platform/testing';
+import { app } from '../../core/globals';
+import type { Route } from '../../core/navigation';
+import { fakeNavigator } from '../../test/fakeNavigator';
+import { CashAccountEdit } from './CashAccountEdit';
+import { CashAccountList } from './CashAccountList';
+import { CashDrawApply } from './CashDrawApply';
+import { WalletHome } from './WalletHome';
+import { WalletRecharge } from './WalletRecharge';
+
+const route = {} as Route;
+let http: FakeHttp;
+beforeEach(() => {
+  http = new FakeHttp().install();
+  app.tokenId = 'tok';
+});
+
+const type = (label: string, text: string) =>
+  fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+const toast = () => currentToast()?.text;
+function show(el: React.ReactElement) {
+  return render(
+    <>
+      {el}
+      <PlatformHosts />
+    </>,
+  );
+}
+
+describe('wallet gate', () => {
+  const funds = (isSetPayPwd: unknown) => ({
+    status: 1,
+    data: { userMoney: '10.00', lockMoney: '0.00', withdrawMoney: '10.00', num: 1, isSetPayPwd },
+  });
+
+  it.each([
+    ['1', true],
+    [1, true],
+    [0, false],
+    ['', false],
+    [undefined, false],
+  ])('isSetPayPwd %j opens the prompt: %s', async (flag, prompt) => {
+    http.on('app/logmoneys/usermoneys', funds(flag));
+    show(<WalletHome navigator={fakeNavigator()} route={route} />);
+    await screen.findByText('可用资金:￥10.00');
+    tap('我的提现账户');
+    if (prompt) expect(await screen.findByLabelText('支付密码')).toBeInTheDocument();
+    else expect(await screen.findByText('你还未设置支付密码')).toBeInTheDocument();
+  });
+
+  it('before the funds arrive a tap does nothing', () => {
+    http.hold('app/logmoneys/usermoneys');
+    show(<WalletHome navigator={fakeNavigator()} route={route} />);
+    tap('我的提现账户');
+    expect(screen.queryByLabelText('支付密码')).toBeNull();
+    expect(screen.queryByText('你还未设置支付密码')).toBeNull();
+  });
+
+  // A long road through the prompt: room for a busy machine.
+  it(
+    'the typed password is cleared after a refusal, after a success and when the prompt closes',
+    { timeout: 20_000 },
+    async () => {
+      http.on('app/logmoneys/usermoneys', funds(1));
+      let right = false;
+      http.on('app/logmoneys/checkPayPwd', () =>
+        right ? { status: 1 } : { status: -1, msg: '支付密码错误' },
+      );
+      const nav = fakeNavigator();
+      show(<WalletHome navigator={nav} route={route} />);
+      await screen.findByText('可用资金:￥10.00');
+      tap('我的提现账户');
+      await screen.findByLabelText('支付密码');
+      tap('确定');
+      expect(toast()).toBe('请输入支付密码');
+      expect(http.sent('app/logmoneys/checkPayPwd')).toHaveLength(0);
+      type('支付密码', '1234567');
+      expect(screen.getByLabelText('支付密码')).toHaveValue('123456');
+      tap('确定');
+      await waitFor(() => expect(toast()).toBe('支付密码错误'));
+      expect(screen.getByLabelText('支付密码')).toHaveValue('');
+      type('支付密码', '111111');
+      tap('取消');
+      await waitFor(() => expect(screen.queryByLabelText('支付密码')).toBeNull());
+      tap('我的提现账户');
+      expect(await screen.findByLabelText('支付密码')).toHaveValue('');
+      right = true;
+      type('支付密码', '123456');
+      tap('确定');
+      await waitFor(() => expect(nav.push).toHaveBeenCalledWith({ component: CashAccountList }));
+      await waitFor(() => expect(screen.queryByLabelText('支付密码')).toBeNull());
+      tap('我的提现账户');
+      expect(await screen.findByLabelText('支付密码')).toHaveValue('');
+      expect(document.body.textContent).not.toContain('123456');
+    },
+  );
+});
+
+describe('cash draw', () => {
+  const setup = (drawCashLimit: unknown) => ({
+    status: 1,
+    data: { list: [{ id: 7, accUser: '小明', accNo: '6222' }], drawCashLimit, userMoney: '300.00' },
+  });
+  async function fill(limit: unknown, money: string, pwd = '') {
+    http.on('app/cashconfigs/pageQuery', setup(limit));
+    http.on('app/cashdraws/drawMoney', { status: 1 });
+    const nav = fakeNavigator();
+    show(<CashDrawApply navigator={nav} route={route} />);
+    await screen.findByText('￥300.00');
+    fireEvent.change(screen.getByLabelText('提现账号'), { target: { value: '7' } });
+    type('提现金额', money);
+    if (pwd) type('支付密码', pwd);
+    tap('确定');
+    return nav;
+  }
+
+  it.each([
+    ['99', '100', '提现金额不能低于100'],
+    ['100', '100.50', '提现金额不能低于100.50'],
+    ['100', '100', '请输入支付密码'],
+    ['101', '100.50', '请输入支付密码'],
+  ])('%s against %s: "%s"', async (money, limit, text) => {
+    await fill(limit, money);
+    expect(toast()).toBe(text);
+    expect(http.sent('app/cashdraws/drawMoney')).toHaveLength(0);
+  });
+
+  it('an amount keeps its digits; a passing draw sends the account, amount and password and closes', async () => {
+    const nav = await fill('100', '1,0a0', '123456');
+    await waitFor(() => expect(nav.pop).toHaveBeenCalled());
+    expect(http.sent('app/cashdraws/drawMoney')[0].fields).toEqual({
+      tokenId: 'tok',
+      accId: '7',
+      money: '100',
+      payPwd: '123456',
+    });
+  });
+
+  it('on iPhone the account chooser lists the accounts of the reply', async () => {
+    setPlatformNameForTests('ios');
+    http.on('app/cashconfigs/pageQuery', setup('100'));
+    const view = show(<CashDrawApply navigator={fakeNavigator()} route={route} />);
+    await screen.findByText('￥300.00');
+    tap('提现账号');
+    expect(screen.getByRole('button', { name: '小明|6222' })).toBeInTheDocument();
+    view.unmount();
+  });
+});
+
+describe('cash account form on Android', () => {
+  const tree: Record<string, { areaId: number; areaName: string }[]> = {
+    '440000': [
+      { areaId: 440100, areaName: '广州市' },
+      { areaId: 440300, areaName: '深圳市' },
+    ],
+    '110000': [{ areaId: 110100, areaName: '北京城区' }],
+    '440100': [{ areaId: 440106, areaName: '天河区' }],
+    '440300': [{ areaId: 440305, areaName: '南山区' }],
+    '110100': [{ areaId: 110101, areaName: '东城区' }],
+  };
+  beforeEach(() => {
+    http.on('app/cashconfigs/index', {
+      status: 1,
+      data: {
+        banks: [{ bankId: 1, bankName: '工行' }],
+        areas: [
+          { areaId: 440000, areaName: '广东省' },
+          { areaId: 110000, areaName: '北京市' },
+        ],
+      },
+    });
+    http.on('app/Areas/listQuery', (req) => ({ status: 1, data: tree[req.fields?.parentId ?? ''] ?? [] }));
+    http.on('app/cashconfigs/getById', {
+      status: 1,
+      data: { accUser: '小明', accNo: '6222', accTargetId: 1, accAreaIdPath: '440000_440100_440106' },
+    });
+    http.on('app/cashconfigs/edit', { status: 1, msg: '编辑成功' });
+  });
+  const value = (label: string) => (screen.getByLabelText(label) as HTMLSelectElement).value;
+
+  it('an edited account opens on its three levels; a new province clears the city and county', async () => {
+    const nav = fakeNavigator();
+    show(<CashAccountEdit navigator={nav} route={route} id={3} />);
+    await waitFor(() => expect(value('县')).toBe('440106'));
+    expect(value('省')).toBe('440000');
+    expect(value('市')).toBe('440100');
+    fireEvent.change(screen.getByLabelText('省'), { target: { value: '110000' } });
+    await waitFor(() => expect(screen.getByRole('option', { name: '北京城区' })).toBeInTheDocument());
+    expect(value('市')).toBe('0');
+    expect(value('县')).toBe('0');
+    tap('保存');
+    expect(toast()).toBe('请选择完整地址');
+    fireEvent.change(screen.getByLabelText('市'), { target: { value: '110100' } });
+    await screen.findByRole('option', { name: '东城区' });
+    fireEvent.change(screen.getByLabelText('县'), { target: { value: '110101' } });
+    tap('保存');
+    await waitFor(() => expect(nav.pop).toHaveBeenCalled());
+    expect(http.sent('app/cashconfigs/edit')[0].fields).toMatchObject({
+      accAreaId: '110101',
+      accTargetId: '1',
+      id: '3',
+    });
+  });
+
+  it('a new city clears the county', async () => {
+    show(<CashAccountEdit navigator={fakeNavigator()} route={route} id={3} />);
+    await waitFor(() => expect(value('县')).toBe('440106'));
+    fireEvent.change(screen.getByLabelText('市'), { target: { value: '440300' } });
+    await screen.findByRole('option', { name: '南山区' });
+    expect(value('县')).toBe('0');
+  });
+});
+
+describe('recharge', () => {
+  let alipay: FakeAlipay;
+  beforeEach(() => {
+    alipay = new FakeAlipay().install();
+    http.on('app/logmoneys/record', { status: 1, data: { userMoney: '5.00' } });
+    http.on('app/logmoneys/toRecharge', {
+      status: 1,
+      data: {
+        chargeItems: [
+          { id: 1, chargeMoney: '100', giveMoney: '10' },
+          { id: 2, chargeMoney: '200', giveMoney: 0 },
+        ],
+        payments: [
+          { payCode: 'alipays', payName: '支付宝支付' },
+          { payCode: 'other', payName: '别的' },
+        ],
+      },
+    });
+    http.on('app/payments/alipay', 'order-text');
+  });
+
+  it.each([
+    ['9000', '充值成功'],
+    ['8000', '支付结果未知,请查询订单状态'],
+    ['6004', '支付结果未知,请查询订单状态'],
+    ['6001', '用户中途取消'],
+    ['4000', '充值失败'],
+    [new Error('bridge'), '充值失败'],
+  ])('Alipay %s reads "%s" and the balance is asked again', async (outcome, text) => {
+    alipay.onPay(outcome instanceof Error ? outcome : { resultStatus: outcome });
+    show(<WalletRecharge navigator={fakeNavigator()} route={route} />);
+    await screen.findByText('当前余额￥5.00');
+    await screen.findByRole('radio', { name: '充值100元 送10元', checked: true });
+    tap('确认支付');
+    await waitFor(() => expect(toast()).toBe(text));
+    await waitFor(() => expect(http.sent('app/logmoneys/record')).toHaveLength(2));
+    expect(alipay.calls).toEqual(['order-text']);
+  });
+
+  it('a second tap while the first order is under way starts none', async () => {
+    const held = http.hold('app/payments/alipay');
+    show(<WalletRecharge navigator={fakeNavigator()} route={route} />);
+    await screen.findByRole('radio', { name: '充值100元 送10元', checked: true });
+    tap('确认支付');
+    tap('确认支付');
+    held.release('order-text');
+    await waitFor(() => expect(toast()).toBe('充值成功'));
+    expect(http.sent('app/payments/alipay')).toHaveLength(1);
+  });
+
+  it('a preset tile after a typed amount sends the preset alone', async () => {
+    show(<WalletRecharge navigator={fakeNavigator()} route={route} />);
+    await screen.findByRole('radio', { name: '充值100元 送10元', checked: true });
+    fireEvent.click(screen.getByRole('radio', { name: '其他金额' }));
+    type('其他金额', '5a0');
+    expect(screen.getByText('充值金额￥50')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('radio', { name: '充值200元' }));
+    expect(screen.getByText('充值金额￥200')).toBeInTheDocument();
+    tap('确认支付');
+    await waitFor(() => expect(http.sent('app/payments/alipay')).toHaveLength(1));
+    expect(http.sent('app/payments/alipay')[0].query).toEqual({
+      tokenId: 'tok',
+      payObj: 'recharge',
+      needPay: '0',
+      itemId: '2',
+    });
+  });
+
+  it('an unknown method is refused; no amount is refused', async () => {
+    http.on('app/logmoneys/toRecharge', {
+      status: 1,
+      data: { chargeItems: [], payments: [{ payCode: 'other', payName: '别的' }] },
+    });
+    show(<WalletRecharge navigator={fakeNavigator()} route={route} />);
+    await screen.findByRole('radio', { name: '别的', checked: true });
+    expect(screen.getByLabelText('其他金额')).toHaveValue('0');
+    tap('确认支付');
+    expect(toast()).toBe('请输入充值金额');
+    type('其他金额', '30');
+    tap('确认支付');
+    expect(toast()).toBe('支付方式错误,请联系管理员');
+  });
+});
+
+describe('recharge by WeChat Pay', () => {
+  beforeEach(() => {
+    http.on('app/logmoneys/record', { status: 1, data: { userMoney: '5.00' } });
+    http.on('app/logmoneys/toRecharge', {
+      status: 1,
+      data: {
+        chargeItems: [{ id: 4, chargeMoney: '50', giveMoney: 0 }],
+        payments: [{ payCode: 'app_weixinpays', payName: '微信支付' }],
+      },
+    });
+  });
+
+  it('without WeChat: no order asked, "充值失败"', async () => {
+    new FakeWeChat().setInstalled(false).install();
+    show(<WalletRecharge navigator={fakeNavigator()} route={route} />);
+    await screen.findByRole('radio', { name: '微信支付', checked: true });
+    tap('确认支付');
+    await waitFor(() => expect(toast()).toBe('充值失败'));
+    expect(http.sent('app/payments/weixinPay')).toHaveLength(0);
+  });
+
+  it('a paid order reads "充值成功" and the balance is asked again; the request carries the recharge', async () => {
+    new FakeWeChat().setInstalled(true).install();
+    http.on('app/payments/weixinPay', {
+      status: 1,
+      data: [{ partnerid: 'p', prepayid: 'x', noncestr: 'n', timestamp: '1', package: 'k', sign: 's' }],
+    });
+    show(<WalletRecharge navigator={fakeNavigator()} route={route} />);
+    await screen.findByRole('radio', { name: '微信支付', checked: true });
+    tap('确认支付');
+    await waitFor(() => expect(toast()).toBe('充值成功'));
+    expect(http.sent('app/payments/weixinPay')[0].fields).toEqual({
+      tokenId: 'tok',
+      payObj: 'recharge',
+      needPay: '0',
+      itemId: '4',
+    });
+    await waitFor(() => expect(http.sent('app/logmoneys/record')).toHaveLength(2));
+  });
+});
+
+describe('cash account form on iPhone', () => {
+  it('an edited account reports its province, city and county as each list arrives', async () => {
+    setPlatformNameForTests('ios');
+    http.on('app/cashconfigs/getById', {
+      status: 1,
+      data: { accUser: '小明', accNo: '6222', accTargetId: 2, accAreaIdPath: '440000_440100_440106' },
+    });
+    http.on('app/cashconfigs/index', {
+      status: 1,
+      data: { banks: [{ bankId: 2, bankName: '建行' }], areas: [{ areaId: 440000, areaName: '广东省' }] },
+    });
+    http.on('app/Areas/listQuery', (req) =>
+      req.fields?.parentId === '440000'
+        ? { status: 1, data: [{ areaId: 440100, areaName: '广州市' }] }
+        : { status: 1, data: [{ areaId: 440106, areaName: '天河区' }] },
+    );
+    http.on('app/cashconfigs/edit', { status: 1, msg: '编辑成功' });
+    const nav = fakeNavigator();
+    show(<CashAccountEdit navigator={nav} route={route} id={9} />);
+    await screen.findByText('天河区');
+    expect(screen.getByText('广州市')).toBeInTheDocument();
+    expect(screen.getByText('建行')).toBeInTheDocument();
+    tap('保存');
+    await waitFor(() => expect(nav.pop).toHaveBeenCalled());
+    expect(http.sent('app/cashconfigs/edit')[0].fields).toMatchObject({
+      accTargetId: '2',
+      accAreaId: '440106',
+      id: '9',
+    });
+  });
+});
