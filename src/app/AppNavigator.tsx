@@ -127,6 +127,13 @@ export function AppNavigator({ component, passProps, navigatorRef }: AppNavigato
       getCurrentRoutes() {
         return stackRef.current.map((e) => e.route);
       },
+      removeRoute(route: Route) {
+        const s = stackRef.current;
+        const i = s.findIndex((e) => e.route === route);
+        if (i < 1) return;
+        if (i === s.length - 1) commit([...s.slice(0, -2), bump(s[s.length - 2])]);
+        else commit([...s.slice(0, i), ...s.slice(i + 1)]);
+      },
     };
   }, [iphoneX, setBg]);
 

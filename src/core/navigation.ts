@@ -45,6 +45,8 @@ export interface Navigator {
   replacePrevious<N extends ScreenName>(route: ScreenRoute<N>): void;
   replacePrevious<C extends ComponentType<any>>(route: RouteFor<C>): void;
   getCurrentRoutes(): Route[];
+  /** Takes this route out of the stack wherever it stands (a pop when it is on top); never the first. */
+  removeRoute(route: Route): void;
 }
 
 /** A route built from parts known only at run time (links, server buttons). */
