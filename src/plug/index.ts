@@ -3,4 +3,24 @@ import type { PluginKey } from '../core/types';
 
 // The plug-ins built into this app. Each entry loads its screens on demand, so none of them
 // is in the first screen's bundle. A plug-in missing here is simply absent from the app.
-export const builtPlugins: Partial<Record<PluginKey, PluginDefinition>> = {};
+export const builtPlugins: Partial<Record<PluginKey, PluginDefinition>> = {
+  Coupon: {
+    exports: {
+      CouponList: () => import('./coupon/CouponList'),
+      DetailCoupon: () => import('./coupon/DetailCoupon'),
+      MyCoupon: () => import('./coupon/MyCoupon'),
+      CouponNum: () => import('./coupon/CouponNum'),
+      SettlementCoupon: () => import('./coupon/SettlementCoupon'),
+      // Screens the plug-in opens by name.
+      MyCouponList: () => import('./coupon/MyCouponList'),
+      CouponGoodsList: () => import('./coupon/CouponGoodsList'),
+    },
+  },
+  Reward: {
+    exports: {
+      DetailReward: () => import('./reward/DetailReward'),
+      CartReward: () => import('./reward/CartReward'),
+      SettlementReward: () => import('./reward/SettlementReward'),
+    },
+  },
+};

@@ -8,7 +8,11 @@ export interface PlugScreens {
   GrouponList: Record<string, unknown>;
   DistributList: Record<string, unknown>;
   AuctionList: Record<string, unknown>;
-  CouponList: Record<string, unknown>;
+  CouponList: { defaultPage?: string | number };
+  /** The user's coupons by status. */
+  MyCouponList: { defaultPage?: string | number };
+  /** The goods one coupon applies to. */
+  CouponGoodsList: { couponId: string | number };
   PinList: Record<string, unknown>;
   BargainList: Record<string, unknown>;
   ChatList: Record<never, never>;
@@ -23,6 +27,8 @@ export const plugScreenNames = {
   DistributList: 'Distribute',
   AuctionList: 'Auction',
   CouponList: 'Coupon',
+  MyCouponList: 'Coupon',
+  CouponGoodsList: 'Coupon',
   PinList: 'PinTuan',
   BargainList: 'Bargain',
   ChatList: 'Vrlim',

@@ -1,0 +1,60 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { app } from '../../core/globals';
+import type { Navigator } from '../../core/navigation';
+import { api } from '../../core/query';
+import { useScreenOpen } from '../../core/screenLoad';
+import type { ServerReply } from '../../core/types';
+import { Util } from '../../core/Util';
+
+export interface CouponNumProps {
+  navigator: Navigator;
+  /** Grows each time the user centre is shown again; the count is asked then, not on other redraws. */
+  shownAgain?: number;
+}
+
+/** The user centre's figure: the number of the user's coupons over "优惠券". */
+export default function CouponNum({ navigator, shownAgain }: CouponNumProps) {
+  const [num, setNum] = useState<{ shown: boolean; num: unknown }>({ shown: false, num: 0 });
+  const inFlight = useRef(false);
+  const open = useScreenOpen();
+
+  useEffect(() => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    const done = () => {
+      inFlight.current = false;
+    };
+    // The server reads the token from the address; it goes there encoded like every query value.
+    Util.get(
+      api('addon/coupon-apis-getUserCouponNum', { tokenId: app.tokenId }),
+      (reply: ServerReply) => {
+        done();
+        if (open.isOpen() && reply?.status === 1) setNum({ shown: true, num: reply.num });
+      },
+      () => {
+        done();
+        if (open.isOpen()) setNum((n) => ({ ...n, shown: false }));
+      },
+    );
+  }, [shownAgain, open]);
+
+  if (!num.shown) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${num.num === undefined || num.num === null ? '' : String(num.num)} 优惠券`}
+      onPress={() => navigator.push({ screen: 'MyCouponList' })}
+      style={styles.box}
+    >
+      <Text style={styles.num}>{num.num === undefined || num.num === null ? '' : String(num.num)}</Text>
+      <Text style={styles.word}>优惠券</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  num: { color: '#e00102', fontSize: 15 },
+  word: { color: '#666', fontSize: 12, marginTop: 4 },
+});
