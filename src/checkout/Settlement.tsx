@@ -167,7 +167,8 @@ export function Settlement(props: Props) {
               ))}
               {SettlementCoupon ? (
                 <Plugged>
-                  <SettlementCoupon {...shop} type="coupon" commit={s.commitChose} />
+                  {/* A reload drops every coupon with its pair, so the row starts again too. */}
+                  <SettlementCoupon key={s.loads} {...shop} type="coupon" commit={s.commitChose} />
                 </Plugged>
               ) : null}
               {coupon > 0 ? (

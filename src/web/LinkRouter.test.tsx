@@ -5,7 +5,8 @@ import { Text } from 'react-native';
 import { app } from '../core/globals';
 import { LinkRouter, parseAppLink } from './LinkRouter';
 import type { Route } from '../core/navigation';
-import { registerPluginForTests } from '../core/PluginRegistry';
+import { installPlugins, registerPluginForTests } from '../core/PluginRegistry';
+import { installShell } from '../app/install';
 import { fakeNavigator } from '../test/fakeNavigator';
 
 // These tests are about which screen opens and with what: the goods detail stands in as its placeholder.
@@ -140,10 +141,16 @@ describe('LinkRouter', () => {
     ['a key with text before the scheme', 'ad:vrl://GoodsList?catId=5'],
     ['a page of a plug-in that is not built', 'vrl://Coupon?defaultPage=1'],
   ])('opens %s as the web page screen, which loads no app address', (_what, url) => {
-    open(url);
-    expect(screen.getByText('无法打开此页面')).toBeInTheDocument();
-    expect(screen.queryByTestId(/^screen-/)).toBeNull();
-    expect(document.querySelector('iframe')).toBeNull();
+    // A build without plug-ins.
+    installPlugins({});
+    try {
+      open(url);
+      expect(screen.getByText('无法打开此页面')).toBeInTheDocument();
+      expect(screen.queryByTestId(/^screen-/)).toBeNull();
+      expect(document.querySelector('iframe')).toBeNull();
+    } finally {
+      installShell();
+    }
   });
 
   it('opens a plug-in page when the plug-in is built', async () => {

@@ -74,6 +74,8 @@ export interface Settlement<D> {
   data: D | null;
   /** The load's answer is in. */
   ready: boolean;
+  /** Loads taken so far: rows that keep a choice of their own (the coupon rows) start again with each. */
+  loads: number;
   screen: ScreenLoad;
   commitChose(type: string, name: string, value: ChoiceValue): void;
   /** A typed field (remark, e-mail, focus flag); no pricing. */
@@ -133,6 +135,7 @@ export function useSettlement<D extends { userOrderScore?: unknown }>(
   const [state, setState] = useState<SettlementState>(config.initial);
   const [data, setData] = useState<D | null>(null);
   const [ready, setReady] = useState(false);
+  const [loads, setLoads] = useState(0);
   const latest = useRef({ state, data, props, config, navigator });
   latest.current.props = props;
   latest.current.config = config;
@@ -182,6 +185,7 @@ export function useSettlement<D extends { userOrderScore?: unknown }>(
         put({ ...c.applyLoad(latest.current.state, d), loading: false });
         price();
         setReady(true);
+        setLoads((n) => n + 1);
       },
       (err) => screenRef.current?.onFailure(err),
     );
@@ -310,6 +314,7 @@ export function useSettlement<D extends { userOrderScore?: unknown }>(
     state,
     data,
     ready,
+    loads,
     screen,
     commitChose,
     setField,
