@@ -85,12 +85,24 @@ function Badge({ value, label }: { value: unknown; label: string }) {
   );
 }
 
-function Plugged({ slot, navigator }: { slot: [PluginKey, string]; navigator: SceneProps['navigator'] }) {
-  const C: ComponentType<{ navigator: SceneProps['navigator'] }> | undefined = pluginExport(slot[0], slot[1]);
+function Plugged({
+  slot,
+  navigator,
+  shownAgain,
+}: {
+  slot: [PluginKey, string];
+  navigator: SceneProps['navigator'];
+  /** For pieces that ask again when the page is shown again (the coupon count), not on every redraw. */
+  shownAgain?: number;
+}) {
+  const C: ComponentType<{ navigator: SceneProps['navigator']; shownAgain?: number }> | undefined = pluginExport(
+    slot[0],
+    slot[1],
+  );
   if (!C) return null;
   return (
     <Suspense fallback={null}>
-      <C navigator={navigator} />
+      <C navigator={navigator} shownAgain={shownAgain} />
     </Suspense>
   );
 }
@@ -155,10 +167,12 @@ export function Users(props: UsersProps) {
   // never at mount, and not on the tab screen's other redraws (badges, counts). Logged out, the login.
   const focused = useIsFocused();
   const last = useRef({ handOver: props._handOver, focused });
+  const [shownAgain, setShownAgain] = useState(0);
   useEffect(() => {
     const before = last.current;
     last.current = { handOver: props._handOver, focused };
     if (props._handOver === before.handOver && !(focused && !before.focused)) return;
+    setShownAgain((n) => n + 1);
     if (app.tokenId) load();
     else navigator.replace({ screen: 'Login' });
   });
@@ -348,7 +362,7 @@ export function Users(props: UsersProps) {
           <Text style={styles.figureValue}>{s ? s.userScore : 0}</Text>
           <Text style={styles.figureLabel}>我的积分</Text>
         </Pressable>
-        <Plugged slot={FIGURE_SLOT} navigator={navigator} />
+        <Plugged slot={FIGURE_SLOT} navigator={navigator} shownAgain={shownAgain} />
       </View>
 
       <View style={styles.heading}>

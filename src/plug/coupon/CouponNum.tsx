@@ -40,14 +40,15 @@ export default function CouponNum({ navigator, shownAgain }: CouponNumProps) {
   }, [shownAgain, open]);
 
   if (!num.shown) return null;
+  const figure = num.num === undefined || num.num === null ? '' : String(num.num);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${num.num === undefined || num.num === null ? '' : String(num.num)} 优惠券`}
+      accessibilityLabel={`${figure} 优惠券`.trim()}
       onPress={() => navigator.push({ screen: 'MyCouponList' })}
       style={styles.box}
     >
-      <Text style={styles.num}>{num.num === undefined || num.num === null ? '' : String(num.num)}</Text>
+      <Text style={styles.num}>{figure}</Text>
       <Text style={styles.word}>优惠券</Text>
     </Pressable>
   );

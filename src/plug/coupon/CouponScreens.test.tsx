@@ -1,0 +1,233 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { currentToast, FakeHttp, PlatformHosts } from '../../platform/testing';
+import { setPlatformNameForTests } from '../../platform/device';
+import { app } from '../../core/globals';
+import type { Route } from '../../core/navigation';
+import { fakeNavigator } from '../../test/fakeNavigator';
+import CouponList from './CouponList';
+import { CouponCard } from './CouponCard';
+import CouponNum from './CouponNum';
+import MyCouponList from './MyCouponList';
+import DetailCoupon from './DetailCoupon';
+import type { CouponItem } from './coupon';
+
+const CATS = 'app/goodscats/getGoodsCats';
+const PAGE = 'addon/coupon-apis-pageCouponQuery';
+const MINE = 'addon/coupon-apis-pageQueryByUser';
+const RECEIVE = 'addon/coupon-apis-receive';
+
+const coupon = (couponId: number, extra: Partial<CouponItem> = {}): CouponItem => ({
+  couponId,
+  couponValue: 10,
+  useCondition: 1,
+  useMoney: 100,
+  shopName: '星耀数码',
+  startDate: '2026-01-01',
+  endDate: '2026-12-31',
+  isOut: 0,
+  isReceive: 0,
+  ...extra,
+});
+
+const page = (rows: CouponItem[], last = 1) => ({ status: 1, data: { current_page: 1, last_page: last, data: rows } });
+
+let http: FakeHttp;
+let nav: ReturnType<typeof fakeNavigator>;
+beforeEach(() => {
+  app.tokenId = 'tok';
+  setPlatformNameForTests('ios');
+  http = new FakeHttp().install();
+  nav = fakeNavigator();
+});
+
+const withHosts = (node: React.ReactNode) => (
+  <>
+    {node}
+    <PlatformHosts />
+  </>
+);
+
+describe('CouponCard receiving', () => {
+  it.each([
+    ['a success shows the message and leaves the card as it was', { status: 1, msg: '领取成功' }, '领取成功', false],
+    ['a refusal shows only the message', { status: 0, msg: '已领完' }, '已领完', false],
+    ['not logged in: the sheet closes and the login opens, no toast', { status: -999, msg: '请先登录' }, null, true],
+    ['a broken reply', 'not json', '领取失败，请重试', false],
+  ])('%s', async (_n, reply, toast, login) => {
+    http.on(RECEIVE, reply);
+    const closeModal = vi.fn();
+    render(withHosts(<CouponCard data={coupon(3)} navigator={nav} closeModal={closeModal} />));
+    fireEvent.click(screen.getByRole('button', { name: '立即领取' }));
+    await waitFor(() => expect(http.sent(RECEIVE)).toHaveLength(1));
+    expect(http.sent(RECEIVE)[0].fields).toEqual({ tokenId: 'tok', couponId: '3' });
+    if (login) {
+      await waitFor(() => expect(nav.push).toHaveBeenCalledWith({ screen: 'Login' }));
+      expect(closeModal).toHaveBeenCalledTimes(1);
+      expect(currentToast()).toBeNull();
+    } else {
+      await waitFor(() => expect(currentToast()?.text).toBe(toast));
+      expect(closeModal).not.toHaveBeenCalled();
+      // The card keeps its record: a second tap asks again.
+      fireEvent.click(screen.getByRole('button', { name: '立即领取' }));
+      await waitFor(() => expect(http.sent(RECEIVE)).toHaveLength(2));
+    }
+  });
+});
+
+describe('coupon centre', () => {
+  const cats = {
+    status: 1,
+    data: [
+      { catId: 5, catName: '家用电器配件' },
+      { catId: 6, catName: '服装' },
+    ],
+  };
+
+  function mount(props: { defaultPage?: string } = {}) {
+    const route: Route = { screen: 'CouponList' };
+    render(withHosts(<CouponList navigator={nav} route={route} {...props} />));
+    return route;
+  }
+
+  it('builds "全部" and a tab per category, titled with four characters, each asking its own coupons', async () => {
+    http.on(CATS, cats).on(PAGE, (req) =>
+      req.fields?.catId === '6' ? page([], 0) : page([coupon(Number(req.fields?.catId) + 1)]),
+    );
+    mount({ defaultPage: '2' });
+    const tabs = await screen.findAllByRole('tab');
+    expect(tabs.map((t) => t.textContent)).toEqual(['全部', '家用电器', '服装']);
+    expect(tabs[2]).toHaveAttribute('aria-selected', 'true');
+    await waitFor(() => expect(http.sent(PAGE).map((r) => r.fields?.catId).sort()).toEqual(['0', '5', '6']));
+    expect(await screen.findByText('暂无相关记录~')).toBeInTheDocument();
+    fireEvent.click(tabs[1]);
+    expect(within(screen.getByTestId('tab-page-1')).getByText('10元优惠券')).toBeInTheDocument();
+  });
+
+  it('the chooser marks the tab shown, names categories in full, and shows the chosen tab', async () => {
+    http.on(CATS, cats).on(PAGE, page([]));
+    mount();
+    fireEvent.click(await screen.findByRole('button', { name: '商品分类' }));
+    const pushed = nav.push.mock.calls[0][0];
+    expect(pushed.passProps._selected).toBe(0);
+    const picker = render(<pushed.component navigator={nav} route={{}} {...pushed.passProps} />);
+    fireEvent.click(await picker.findByRole('button', { name: '家用电器配件' }));
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.getAllByRole('tab')[1]).toHaveAttribute('aria-selected', 'true'));
+  });
+
+  it('with the plug-in off every tab fails: one toast and the screen takes out its own route once', async () => {
+    http.on(CATS, cats).on(PAGE, '<html>off</html>');
+    const route = mount();
+    await waitFor(() => expect(http.sent(PAGE)).toHaveLength(3));
+    await waitFor(() => expect(nav.removeRoute).toHaveBeenCalledTimes(1));
+    expect(nav.removeRoute).toHaveBeenCalledWith(route);
+    expect(nav.pop).not.toHaveBeenCalled();
+    expect(currentToast()?.text).toBe('活动尚未开始~');
+  });
+
+  it('a failed category request closes the centre with its toast', async () => {
+    http.onNetworkFailure(CATS);
+    mount();
+    await waitFor(() => expect(nav.removeRoute).toHaveBeenCalledTimes(1));
+    expect(currentToast()?.text).toBe('数据异常，请稍后再试');
+  });
+
+  it('a refresh after a reply with a page count of 0 asks page 1 again and ends its indicator', async () => {
+    http.on(CATS, { status: 1, data: [] }).on(PAGE, page([], 0));
+    mount();
+    expect(await screen.findByText('暂无相关记录~')).toBeInTheDocument();
+    http.on(PAGE, page([coupon(4)]));
+    fireEvent.wheel(screen.getByTestId('coupon-list-0'), { deltaY: -120 });
+    await waitFor(() => expect(http.sent(PAGE)).toHaveLength(2));
+    expect(http.sent(PAGE)[1].fields?.page).toBe('1');
+    expect(await screen.findByText('10元优惠券')).toBeInTheDocument();
+    expect(screen.queryByLabelText('正在刷新')).toBeNull();
+  });
+});
+
+describe('my coupons', () => {
+  it('shows each tab\'s cards by status, an empty tab\'s picture, and opens the goods of an unused coupon', async () => {
+    http.on(MINE, (req) =>
+      req.fields?.status === '2' ? page([]) : page([coupon(Number(req.fields?.status) + 12)]),
+    );
+    render(withHosts(<MyCouponList navigator={nav} route={{}} />));
+    const tabs = await screen.findAllByRole('tab');
+    expect(tabs.map((t) => t.textContent)).toEqual(['未使用', '已使用', '已过期']);
+    fireEvent.click(await within(screen.getByTestId('tab-page-0')).findByRole('button', { name: '立即使用' }));
+    expect(nav.push).toHaveBeenCalledWith({ screen: 'CouponGoodsList', passProps: { couponId: 12 } });
+    fireEvent.click(tabs[1]);
+    expect(within(screen.getByTestId('tab-page-1')).getByRole('button', { name: '已使用' })).toBeDisabled();
+    fireEvent.click(tabs[2]);
+    expect(within(screen.getByTestId('tab-page-2')).getByText('暂无相关优惠券~')).toBeInTheDocument();
+  });
+
+  it('a failed page closes the screen once with "出错了，请稍后再试~"', async () => {
+    http.onNetworkFailure(MINE);
+    const route: Route = { screen: 'MyCouponList' };
+    render(withHosts(<MyCouponList navigator={nav} route={route} />));
+    await waitFor(() => expect(nav.removeRoute).toHaveBeenCalledTimes(1));
+    expect(nav.removeRoute).toHaveBeenCalledWith(route);
+    expect(currentToast()?.text).toBe('出错了，请稍后再试~');
+  });
+});
+
+describe('coupon counter', () => {
+  const COUNT = 'addon/coupon-apis-getUserCouponNum';
+
+  it.each([
+    ['the count beside the status', { status: 1, num: 3 }, '3 优惠券'],
+    ['a count inside data only is not read', { status: 1, data: { num: 3 } }, '优惠券'],
+    ['another status keeps it hidden', { status: 0, num: 3 }, null],
+  ])('%s', async (_n, reply, label) => {
+    http.on(COUNT, reply);
+    render(<CouponNum navigator={nav} shownAgain={0} />);
+    await waitFor(() => expect(http.sent(COUNT)).toHaveLength(1));
+    expect(http.sent(COUNT)[0].query).toEqual({ tokenId: 'tok' });
+    if (label) expect(await screen.findByRole('button', { name: label })).toBeInTheDocument();
+    else await waitFor(() => expect(screen.queryByText('优惠券')).toBeNull());
+  });
+
+  it('asks again only when the page is shown again, and never while a request is out', async () => {
+    const held = http.hold(COUNT);
+    const { rerender } = render(<CouponNum navigator={nav} shownAgain={0} />);
+    rerender(<CouponNum navigator={nav} shownAgain={1} />);
+    expect(http.sent(COUNT)).toHaveLength(1);
+    await act(async () => held.release({ status: 1, num: 2 }));
+    await screen.findByRole('button', { name: '2 优惠券' });
+    http.on(COUNT, { status: 1, num: 1 });
+    rerender(<CouponNum navigator={nav} shownAgain={1} />);
+    expect(http.sent(COUNT)).toHaveLength(1);
+    rerender(<CouponNum navigator={nav} shownAgain={2} />);
+    await screen.findByRole('button', { name: '1 优惠券' });
+    expect(http.sent(COUNT)).toHaveLength(2);
+  });
+});
+
+describe('goods coupon row', () => {
+  const GOODS = 'addon/coupon-apis-getCouponsByGoods';
+
+  it('labels the first three coupons and lists all in its sheet; a logged-out receive closes the sheet', async () => {
+    const five = [1, 2, 3, 4, 5].map((i) => coupon(i, { couponValue: i, useCondition: i === 1 ? 0 : 1 }));
+    http.on(GOODS, { status: 0, data: five }).on(RECEIVE, { status: -999 });
+    render(withHosts(<DetailCoupon goodsId={8} navigator={nav} />));
+    const row = await screen.findByRole('button', { name: '领券' });
+    expect(within(row).getByText('1元无门槛券')).toBeInTheDocument();
+    expect(within(row).getByText('消费满100立减3')).toBeInTheDocument();
+    expect(within(row).queryByText('消费满100立减4')).toBeNull();
+    fireEvent.click(row);
+    expect(await screen.findAllByRole('button', { name: '立即领取' })).toHaveLength(5);
+    fireEvent.click(screen.getAllByRole('button', { name: '立即领取' })[0]);
+    await waitFor(() => expect(nav.push).toHaveBeenCalledWith({ screen: 'Login' }));
+    expect(screen.queryByRole('button', { name: '立即领取' })).toBeNull();
+  });
+
+  it.each([
+    ['no data', { status: 1 }],
+    ['data null', { status: 1, data: null }],
+  ])('shows nothing for a reply with %s', async (_n, reply) => {
+    http.on(GOODS, reply);
+    render(<DetailCoupon goodsId={8} navigator={nav} />);
+    await waitFor(() => expect(http.sent(GOODS)).toHaveLength(1));
+    expect(screen.queryByRole('button', { name: '领券' })).toBeNull();
+  });
+});
