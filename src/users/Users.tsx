@@ -168,6 +168,8 @@ export function Users(props: UsersProps) {
   const focused = useIsFocused();
   const last = useRef({ handOver: props._handOver, focused });
   const [shownAgain, setShownAgain] = useState(0);
+  // Runs after every draw on purpose; it acts (and sets state) only on the two changes above.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(() => {
     const before = last.current;
     last.current = { handOver: props._handOver, focused };
