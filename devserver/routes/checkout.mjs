@@ -3,6 +3,7 @@
 // detail's addCart writes there too); a submission turns the checked lines into one order per shop,
 // recorded in state.orders under the order id, and answers the batch number.
 import { goodsOf, shopOf } from '../catalog.mjs';
+import { couponOff, decorateCart, decorateSettlement, rewardOff, spendCoupons } from '../promotions.mjs';
 
 const NOT_LOGGED_IN = { status: -999, msg: '请先登录' };
 
@@ -111,8 +112,8 @@ function priceOrder(state, user, f) {
     let goods = 0;
     for (const g of shop.list) goods += cents(g.shopPrice) * Number(g.cartNum);
     const freight = Number(f.deliverType) === 1 ? 0 : freightOf(Number(id));
-    const coupon = Number(coupons[id]) > 0 ? 500 : 0;
-    const money = Math.max(0, goods + freight - coupon);
+    const off = couponOff(state, user, id, coupons[id], goods) + rewardOff(state, id, shop);
+    const money = Math.max(0, goods + freight - off);
     shops[id] = { freight: yuan(freight), goodsMoney: yuan(money) };
     total += money;
   }
@@ -234,10 +235,12 @@ export default function register(r) {
   r.post('app/carts/index', (req, ctx) => {
     if (!req.user) return NOT_LOGGED_IN;
     const lines = linesOf(ctx.state, req.user);
+    const carts = byShop(lines);
+    decorateCart(ctx.state, carts);
     return {
       status: 1,
       msg: '',
-      data: { carts: byShop(lines), ...checkedTotals(lines), domain: ctx.domain },
+      data: { carts, ...checkedTotals(lines), domain: ctx.domain },
     };
   });
 
@@ -280,10 +283,7 @@ export default function register(r) {
     const chosen = list.find((/** @type {any} */ a) => String(a.addressId) === req.fields.addressId);
     const address = chosen ?? addressOf(ctx.state, req.user);
     const carts = byShop(checked);
-    for (const shop of Object.values(carts)) {
-      shop.promotionMoney = 0;
-      shop.coupons = [];
-    }
+    decorateSettlement(ctx.state, req.user, carts);
     return {
       status: 1,
       msg: '',
@@ -320,6 +320,7 @@ export default function register(r) {
     if (Object.keys(p.carts).length === 0) return { status: -1, msg: '没有要结算的商品' };
     if (!f.payCode) return { status: -1, msg: '请选择支付方式' };
     const batch = recordOrders(ctx.state, req.user, f, p.carts, (id) => p.shops[id]);
+    spendCoupons(ctx.state, req.user, f.couponIds);
     clearChecked(ctx.state, req.user);
     return { status: 1, msg: '提交订单成功', data: batch };
   });
