@@ -1,7 +1,16 @@
-import { centsText, toCents } from '../../core/checkout/money';
-
 // Full reduction: which promotion a shop group shows, and how its covered lines stand against it. The
 // step a row names and the amount it takes off always come from one step: the highest step reached.
+
+/** Whole cents of an amount, or null; the sums stay exact for amounts of two decimals. */
+function toCents(v: unknown): number | null {
+  if (typeof v !== 'number' && (typeof v !== 'string' || v.trim() === '')) return null;
+  const n = Number(v);
+  return Number.isFinite(n) ? Math.round(n * 100) : null;
+}
+
+function centsText(c: number): string {
+  return (c / 100).toFixed(2);
+}
 
 export interface RewardStep {
   orderMoney: number | string;
