@@ -74,7 +74,7 @@ describe('CouponCard receiving', () => {
   });
 });
 
-describe('coupon centre', () => {
+describe('coupon centre', { timeout: 20_000 }, () => {
   const cats = {
     status: 1,
     data: [

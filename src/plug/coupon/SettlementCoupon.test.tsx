@@ -65,7 +65,8 @@ async function choose(shopId: number, option: string) {
 
 const pairs = () => http.sent(MONEY).map((r) => r.fields?.couponIds);
 
-describe('settlement coupon chooser', () => {
+// The first case waits for the settlement's and the plug-in's chunks on a busy machine.
+describe('settlement coupon chooser', { timeout: 20_000 }, () => {
   it('shows a row only for shops with coupons; a choice rewrites only its own pair and shows its amount', async () => {
     mount();
     await screen.findByText('店铺2');

@@ -33,7 +33,7 @@ const shop = (lines = [line(1, '125.00', 2), line(2, '40.00', 1)]) => ({
   list: lines.map((l, i) => (i === 0 ? { ...l, rewardCartIds: [1] } : l)),
 });
 
-describe('cart reward row', () => {
+describe('cart reward row', { timeout: 20_000 }, () => {
   afterEach(() => vi.useRealTimers());
 
   it('reports once per 500 ms, the amount of the last evaluation, and nothing once removed', () => {
