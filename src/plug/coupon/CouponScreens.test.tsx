@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { currentToast, FakeHttp, PlatformHosts } from '../../platform/testing';
 import { setPlatformNameForTests } from '../../platform/device';
+import { setConnectedForTests } from '../../platform/interactions';
 import { app } from '../../core/globals';
 import type { Route } from '../../core/navigation';
 import { fakeNavigator } from '../../test/fakeNavigator';
@@ -123,6 +124,19 @@ describe('coupon centre', { timeout: 20_000 }, () => {
     expect(nav.removeRoute).toHaveBeenCalledWith(route);
     expect(nav.pop).not.toHaveBeenCalled();
     expect(currentToast()?.text).toBe('活动尚未开始~');
+  });
+
+  it('on Android without a connection a tab shows the network-error view, whose refresh loads it', async () => {
+    setPlatformNameForTests('android');
+    setConnectedForTests(false);
+    http.on(CATS, { status: 1, data: [] }).on(PAGE, page([coupon(4)]));
+    mount();
+    fireEvent.click(await screen.findByRole('button', { name: '点击刷新' }));
+    expect(http.sent(PAGE)).toHaveLength(0);
+    setConnectedForTests(true);
+    fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+    expect(await screen.findByText('10元优惠券')).toBeInTheDocument();
+    expect(http.sent(PAGE)[0].fields?.page).toBe('1');
   });
 
   it('a failed category request closes the centre with its toast', async () => {
