@@ -57,10 +57,14 @@ function ruleOfGroup(state, shopId, shop) {
 export function rewardOff(state, shopId, shop) {
   const found = ruleOfGroup(state, shopId, shop);
   if (!found) return 0;
-  const sum = found.lines.reduce((/** @type {number} */ s, /** @type {any} */ l) => s + cents(l.shopPrice) * Number(l.cartNum), 0);
+  const sum = found.lines.reduce(
+    (/** @type {number} */ s, /** @type {any} */ l) => s + cents(l.shopPrice) * Number(l.cartNum),
+    0,
+  );
   let best = null;
   for (const step of found.rule.json) {
-    if (cents(step.orderMoney) <= sum && (!best || cents(step.orderMoney) > cents(best.orderMoney))) best = step;
+    if (cents(step.orderMoney) <= sum && (!best || cents(step.orderMoney) > cents(best.orderMoney)))
+      best = step;
   }
   return best && best.favourableJson?.chk0 ? cents(best.favourableJson.chk0val) : 0;
 }
@@ -73,7 +77,9 @@ function heldCoupons(state, user) {
 
 /** @param {any} state @param {unknown} couponId */
 export function couponDef(state, couponId) {
-  return (state.couponDefs ?? []).find((/** @type {any} */ c) => String(c.couponId) === String(couponId)) ?? null;
+  return (
+    (state.couponDefs ?? []).find((/** @type {any} */ c) => String(c.couponId) === String(couponId)) ?? null
+  );
 }
 
 /** Unused coupons the user holds for this shop that the goods money reaches. @param {any} state @param {any} user @param {string} shopId @param {number} goodsCents */
@@ -97,9 +103,15 @@ export function usableCoupons(state, user, shopId, goodsCents) {
 export function decorateSettlement(state, user, carts) {
   decorateCart(state, carts);
   for (const [id, shop] of Object.entries(carts)) {
-    const goods = shop.list.reduce((/** @type {number} */ s, /** @type {any} */ l) => s + cents(l.shopPrice) * Number(l.cartNum), 0);
+    const goods = shop.list.reduce(
+      (/** @type {number} */ s, /** @type {any} */ l) => s + cents(l.shopPrice) * Number(l.cartNum),
+      0,
+    );
     shop.promotionMoney = rewardOff(state, id, shop) / 100;
-    shop.coupons = usableCoupons(state, user, id, goods).map((c) => ({ couponId: c.couponId, couponValue: c.couponValue }));
+    shop.coupons = usableCoupons(state, user, id, goods).map((c) => ({
+      couponId: c.couponId,
+      couponValue: c.couponValue,
+    }));
     const found = ruleOfGroup(state, id, shop);
     if (found?.rule.rewardText) for (const l of found.lines) l.rewardText = found.rule.rewardText;
   }
@@ -108,7 +120,9 @@ export function decorateSettlement(state, user, carts) {
 /** Cents a chosen coupon takes off a shop; 0 for none or one the user may not use there. @param {any} state @param {any} user @param {string} shopId @param {unknown} couponId @param {number} goodsCents */
 export function couponOff(state, user, shopId, couponId, goodsCents) {
   if (!(Number(couponId) > 0)) return 0;
-  const c = usableCoupons(state, user, shopId, goodsCents).find((x) => String(x.couponId) === String(couponId));
+  const c = usableCoupons(state, user, shopId, goodsCents).find(
+    (x) => String(x.couponId) === String(couponId),
+  );
   return c ? cents(c.couponValue) : 0;
 }
 
@@ -116,7 +130,9 @@ export function couponOff(state, user, shopId, couponId, goodsCents) {
 export function spendCoupons(state, user, couponIds) {
   for (const pair of String(couponIds ?? '').split(',')) {
     const [, couponId] = pair.split(':');
-    const held = heldCoupons(state, user).find((h) => h.status === 0 && String(h.couponId) === String(couponId));
+    const held = heldCoupons(state, user).find(
+      (h) => h.status === 0 && String(h.couponId) === String(couponId),
+    );
     if (held) held.status = 1;
   }
 }

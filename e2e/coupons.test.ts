@@ -10,7 +10,10 @@ afterEach(async () => {
 });
 
 const tab = (page: Page, title: string) =>
-  page.getByRole('tablist').first().getByRole('tab', { name: new RegExp(`^${title}(，|$)`) });
+  page
+    .getByRole('tablist')
+    .first()
+    .getByRole('tab', { name: new RegExp(`^${title}(，|$)`) });
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -63,7 +66,11 @@ describe('coupons and full reduction in the browser', () => {
     await card(page, '10元优惠券', SHOP_2).getByRole('button', { name: '立即领取' }).click();
     await page.getByText('领取成功').waitFor();
     // The out-of-stock coupon cannot be tapped.
-    await expect.poll(() => card(page, '20元优惠券', '优选自营旗舰店').getByRole('button', { name: '已领完' }).isDisabled()).toBe(true);
+    await expect
+      .poll(() =>
+        card(page, '20元优惠券', '优选自营旗舰店').getByRole('button', { name: '已领完' }).isDisabled(),
+      )
+      .toBe(true);
     await back(page);
 
     await tab(page, '我的').click();

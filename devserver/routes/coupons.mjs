@@ -30,7 +30,13 @@ function seedCoupons() {
     def(4, 1, 6, { couponValue: 20, useMoney: 200, left: 0, goodsIds: [7, 10] }),
     def(5, 5, 7, { couponValue: 15, useMoney: 150, goodsIds: [711, 712] }),
     def(6, 3, 8, { couponValue: 8, useMoney: 80, goodsIds: [18] }),
-    def(7, 1, 10, { couponValue: 30, useMoney: 300, startDate: '2025-01-01', endDate: '2025-06-30', goodsIds: [22] }),
+    def(7, 1, 10, {
+      couponValue: 30,
+      useMoney: 300,
+      startDate: '2025-01-01',
+      endDate: '2025-06-30',
+      goodsIds: [22],
+    }),
   ];
 }
 
@@ -136,7 +142,8 @@ export default function register(r) {
     if (!c) return { status: -1, msg: '优惠券不存在' };
     const key = String(req.user.userId);
     const held = (ctx.state.userCoupons[key] ??= []);
-    if (held.some((/** @type {any} */ h) => h.couponId === c.couponId)) return { status: -1, msg: '您已领取过该优惠券' };
+    if (held.some((/** @type {any} */ h) => h.couponId === c.couponId))
+      return { status: -1, msg: '您已领取过该优惠券' };
     if (!(c.left > 0)) return { status: -1, msg: '优惠券已领完' };
     c.left -= 1;
     held.push({ couponId: c.couponId, status: 0 });

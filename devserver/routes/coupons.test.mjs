@@ -17,7 +17,9 @@ describe('coupon fixtures', () => {
     expect(await post('addon/coupon-apis-receive', { couponId: 1 })).toMatchObject({ status: 1 });
     expect(await post('addon/coupon-apis-receive', { couponId: 1 })).toMatchObject({ status: -1 });
     expect((await post('addon/coupon-apis-receive', { couponId: 4 })).msg).toBe('优惠券已领完');
-    const num = await (await fetch(`${server.url}addon/coupon-apis-getUserCouponNum?tokenId=test-token-buyer`)).json();
+    const num = await (
+      await fetch(`${server.url}addon/coupon-apis-getUserCouponNum?tokenId=test-token-buyer`)
+    ).json();
     expect(num).toMatchObject({ status: 1, num: 1 });
 
     await fetch(server.url + '__control/state', {
@@ -50,9 +52,15 @@ describe('coupon fixtures', () => {
 
   it('lists coupon goods by its sort codes: desc 0 largest first, 1 smallest first', async () => {
     const ids = async (condition, desc) =>
-      (await post('addon/coupon-apis-pageQueryByCouponGoods', { couponId: 1, condition, desc, keyword: '', page: 1 })).data.data.map(
-        (g) => g.goodsId,
-      );
+      (
+        await post('addon/coupon-apis-pageQueryByCouponGoods', {
+          couponId: 1,
+          condition,
+          desc,
+          keyword: '',
+          page: 1,
+        })
+      ).data.data.map((g) => g.goodsId);
     expect(await ids(1, 0)).toEqual([701, 702, 703]);
     expect(await ids(1, 1)).toEqual([703, 702, 701]);
   });

@@ -95,10 +95,8 @@ function Plugged({
   /** For pieces that ask again when the page is shown again (the coupon count), not on every redraw. */
   shownAgain?: number;
 }) {
-  const C: ComponentType<{ navigator: SceneProps['navigator']; shownAgain?: number }> | undefined = pluginExport(
-    slot[0],
-    slot[1],
-  );
+  const C: ComponentType<{ navigator: SceneProps['navigator']; shownAgain?: number }> | undefined =
+    pluginExport(slot[0], slot[1]);
   if (!C) return null;
   return (
     <Suspense fallback={null}>

@@ -5,7 +5,13 @@ import { fakeNavigator } from '../../test/fakeNavigator';
 import CouponGoodsList from './CouponGoodsList';
 
 const PATH = 'addon/coupon-apis-pageQueryByCouponGoods';
-const goods = (id: number) => ({ goodsId: id, goodsName: `商品${id}`, goodsImg: 'g.png', shopPrice: '10.00', saleNum: 1 });
+const goods = (id: number) => ({
+  goodsId: id,
+  goodsName: `商品${id}`,
+  goodsImg: 'g.png',
+  shopPrice: '10.00',
+  saleNum: 1,
+});
 
 let http: FakeHttp;
 beforeEach(() => {

@@ -10,6 +10,8 @@ import { CouponCard } from './CouponCard';
 import CouponNum from './CouponNum';
 import MyCouponList from './MyCouponList';
 import DetailCoupon from './DetailCoupon';
+import { Users } from '../../users/Users';
+import { FocusScope } from '../../core/navigation';
 import type { CouponItem } from './coupon';
 
 const CATS = 'app/goodscats/getGoodsCats';
@@ -30,7 +32,10 @@ const coupon = (couponId: number, extra: Partial<CouponItem> = {}): CouponItem =
   ...extra,
 });
 
-const page = (rows: CouponItem[], last = 1) => ({ status: 1, data: { current_page: 1, last_page: last, data: rows } });
+const page = (rows: CouponItem[], last = 1) => ({
+  status: 1,
+  data: { current_page: 1, last_page: last, data: rows },
+});
 
 let http: FakeHttp;
 let nav: ReturnType<typeof fakeNavigator>;
@@ -50,9 +55,19 @@ const withHosts = (node: React.ReactNode) => (
 
 describe('CouponCard receiving', () => {
   it.each([
-    ['a success shows the message and leaves the card as it was', { status: 1, msg: '领取成功' }, '领取成功', false],
+    [
+      'a success shows the message and leaves the card as it was',
+      { status: 1, msg: '领取成功' },
+      '领取成功',
+      false,
+    ],
     ['a refusal shows only the message', { status: 0, msg: '已领完' }, '已领完', false],
-    ['not logged in: the sheet closes and the login opens, no toast', { status: -999, msg: '请先登录' }, null, true],
+    [
+      'not logged in: the sheet closes and the login opens, no toast',
+      { status: -999, msg: '请先登录' },
+      null,
+      true,
+    ],
     ['a broken reply', 'not json', '领取失败，请重试', false],
   ])('%s', async (_n, reply, toast, login) => {
     http.on(RECEIVE, reply);
@@ -91,14 +106,23 @@ describe('coupon centre', { timeout: 20_000 }, () => {
   }
 
   it('builds "全部" and a tab per category, titled with four characters, each asking its own coupons', async () => {
-    http.on(CATS, cats).on(PAGE, (req) =>
-      req.fields?.catId === '6' ? page([], 0) : page([coupon(Number(req.fields?.catId) + 1)]),
-    );
+    http
+      .on(CATS, cats)
+      .on(PAGE, (req) =>
+        req.fields?.catId === '6' ? page([], 0) : page([coupon(Number(req.fields?.catId) + 1)]),
+      );
     mount({ defaultPage: '2' });
     const tabs = await screen.findAllByRole('tab');
     expect(tabs.map((t) => t.textContent)).toEqual(['全部', '家用电器', '服装']);
     expect(tabs[2]).toHaveAttribute('aria-selected', 'true');
-    await waitFor(() => expect(http.sent(PAGE).map((r) => r.fields?.catId).sort()).toEqual(['0', '5', '6']));
+    await waitFor(() =>
+      expect(
+        http
+          .sent(PAGE)
+          .map((r) => r.fields?.catId)
+          .sort(),
+      ).toEqual(['0', '5', '6']),
+    );
     expect(await screen.findByText('暂无相关记录~')).toBeInTheDocument();
     fireEvent.click(tabs[1]);
     expect(within(screen.getByTestId('tab-page-1')).getByText('10元优惠券')).toBeInTheDocument();
@@ -160,14 +184,16 @@ describe('coupon centre', { timeout: 20_000 }, () => {
 });
 
 describe('my coupons', () => {
-  it('shows each tab\'s cards by status, an empty tab\'s picture, and opens the goods of an unused coupon', async () => {
+  it("shows each tab's cards by status, an empty tab's picture, and opens the goods of an unused coupon", async () => {
     http.on(MINE, (req) =>
       req.fields?.status === '2' ? page([]) : page([coupon(Number(req.fields?.status) + 12)]),
     );
     render(withHosts(<MyCouponList navigator={nav} route={{}} />));
     const tabs = await screen.findAllByRole('tab');
     expect(tabs.map((t) => t.textContent)).toEqual(['未使用', '已使用', '已过期']);
-    fireEvent.click(await within(screen.getByTestId('tab-page-0')).findByRole('button', { name: '立即使用' }));
+    fireEvent.click(
+      await within(screen.getByTestId('tab-page-0')).findByRole('button', { name: '立即使用' }),
+    );
     expect(nav.push).toHaveBeenCalledWith({ screen: 'CouponGoodsList', passProps: { couponId: 12 } });
     fireEvent.click(tabs[1]);
     expect(within(screen.getByTestId('tab-page-1')).getByRole('button', { name: '已使用' })).toBeDisabled();
@@ -214,6 +240,33 @@ describe('coupon counter', () => {
     rerender(<CouponNum navigator={nav} shownAgain={2} />);
     await screen.findByRole('button', { name: '1 优惠券' });
     expect(http.sent(COUNT)).toHaveLength(2);
+  });
+});
+
+describe('coupon counter in the user centre', { timeout: 20_000 }, () => {
+  const COUNT = 'addon/coupon-apis-getUserCouponNum';
+
+  it('is asked again when the page is handed its properties again or its tab is chosen again, not on a redraw', async () => {
+    http
+      .on('app/users/index', { status: 1, data: { userName: '小明', userMoney: '0', userScore: 0 } })
+      .on('addon/coupon-apis-index', { status: 1 })
+      .on(COUNT, { status: 1, num: 2 });
+    const el = (handOver: number, focused = true) => (
+      <FocusScope focused={focused}>
+        <Users navigator={nav} route={{ screen: 'Users' }} _handOver={handOver} />
+      </FocusScope>
+    );
+    const view = render(el(0));
+    await screen.findByRole('button', { name: '2 优惠券' });
+    expect(http.sent(COUNT)).toHaveLength(1);
+    view.rerender(el(0));
+    view.rerender(el(1));
+    await waitFor(() => expect(http.sent(COUNT)).toHaveLength(2));
+    view.rerender(el(1, false));
+    view.rerender(el(1, false));
+    expect(http.sent(COUNT)).toHaveLength(2);
+    view.rerender(el(1, true));
+    await waitFor(() => expect(http.sent(COUNT)).toHaveLength(3));
   });
 });
 

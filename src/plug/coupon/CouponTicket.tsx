@@ -5,7 +5,15 @@ import { COUPON_GREY, COUPON_RED, couponTexts, type CouponItem } from './coupon'
 const NOTCHES = 6;
 
 /** The coupon strip every card draws: the value block with its saw-tooth edge, four lines, a button. */
-export function CouponTicket({ data, grey, button }: { data: CouponItem; grey?: boolean; button: ReactNode }) {
+export function CouponTicket({
+  data,
+  grey,
+  button,
+}: {
+  data: CouponItem;
+  grey?: boolean;
+  button: ReactNode;
+}) {
   const t = couponTexts(data);
   const colour = grey ? COUPON_GREY : COUPON_RED;
   return (
@@ -66,7 +74,13 @@ const styles = StyleSheet.create({
   yuan: { fontSize: 14 },
   condition: { color: 'white', fontSize: 12, marginTop: 4 },
   right: { width: '65%', flexDirection: 'row', alignItems: 'center' },
-  lines: { flex: 1, paddingHorizontal: 10, justifyContent: 'space-around', height: '100%', paddingVertical: 8 },
+  lines: {
+    flex: 1,
+    paddingHorizontal: 10,
+    justifyContent: 'space-around',
+    height: '100%',
+    paddingVertical: 8,
+  },
   title: { fontSize: 15, fontWeight: 'bold', color: '#333' },
   rule: { fontSize: 12, color: '#666' },
   shop: { fontSize: 12, color: COUPON_RED },

@@ -13,7 +13,13 @@ import { COUPON_RED, couponTexts, type CouponItem } from './coupon';
 import { CouponCard } from './CouponCard';
 
 /** A goods page's row "领券 | " with up to three coupon labels, and the sheet "领优惠券" with them all. */
-export default function DetailCoupon({ goodsId, navigator }: { goodsId: number | string; navigator: Navigator }) {
+export default function DetailCoupon({
+  goodsId,
+  navigator,
+}: {
+  goodsId: number | string;
+  navigator: Navigator;
+}) {
   const [coupons, setCoupons] = useState<CouponItem[] | null>(null);
   const [modalVisible, setModalVisible] = useState(false);
   const open = useScreenOpen();
@@ -57,14 +63,21 @@ export default function DetailCoupon({ goodsId, navigator }: { goodsId: number |
               <Text style={styles.title} accessibilityRole="header">
                 领优惠券
               </Text>
-              <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={closeModal} style={styles.close}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="关闭"
+                onPress={closeModal}
+                style={styles.close}
+              >
                 <Text style={styles.closeText}>X</Text>
               </Pressable>
             </View>
             <FlatList
               data={coupons}
               keyExtractor={(c, i) => `${String(c.couponId)}-${i}`}
-              renderItem={({ item }) => <CouponCard data={item} navigator={navigator} closeModal={closeModal} />}
+              renderItem={({ item }) => (
+                <CouponCard data={item} navigator={navigator} closeModal={closeModal} />
+              )}
             />
           </View>
         </View>
@@ -74,10 +87,22 @@ export default function DetailCoupon({ goodsId, navigator }: { goodsId: number |
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', height: 40, paddingHorizontal: 10, backgroundColor: 'white' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 40,
+    paddingHorizontal: 10,
+    backgroundColor: 'white',
+  },
   lead: { color: '#999', fontSize: 13 },
   labels: { flex: 1, flexDirection: 'row', overflow: 'hidden' },
-  label: { backgroundColor: COUPON_RED, borderRadius: 3, paddingHorizontal: 6, paddingVertical: 2, marginRight: 6 },
+  label: {
+    backgroundColor: COUPON_RED,
+    borderRadius: 3,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    marginRight: 6,
+  },
   labelText: { color: 'white', fontSize: 11 },
   more: { color: '#999', marginLeft: 6 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },

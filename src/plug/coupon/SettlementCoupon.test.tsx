@@ -14,7 +14,17 @@ const shop = (shopId: number, coupons?: unknown[]) => ({
   shopId,
   shopName: `店铺${shopId}`,
   coupons,
-  list: [{ cartId: shopId * 10, goodsId: 1, goodsName: `商品${shopId}`, goodsImg: '', shopPrice: '100.00', cartNum: 1, isCheck: 1 }],
+  list: [
+    {
+      cartId: shopId * 10,
+      goodsId: 1,
+      goodsName: `商品${shopId}`,
+      goodsImg: '',
+      shopPrice: '100.00',
+      cartNum: 1,
+      isCheck: 1,
+    },
+  ],
 });
 
 const load = {

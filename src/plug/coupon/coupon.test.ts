@@ -79,7 +79,11 @@ describe('settlement coupon choice', () => {
   it.each([
     ['no coupon', 0, { couponId: 0, shop: 'couponId_2', shopId: 2 }],
     ['a whole amount', 7, { couponId: 7, shop: 'couponId_2', shopId: 2, couponMoney: 5 }],
-    ['an id sent as text, chosen as a number', 8, { couponId: '8', shop: 'couponId_2', shopId: 2, couponMoney: 5.5 }],
+    [
+      'an id sent as text, chosen as a number',
+      8,
+      { couponId: '8', shop: 'couponId_2', shopId: 2, couponMoney: 5.5 },
+    ],
     ['a value that is no number', 9, { couponId: 9, shop: 'couponId_2', shopId: 2 }],
     ['an empty value reads as 0', 10, { couponId: 10, shop: 'couponId_2', shopId: 2, couponMoney: 0 }],
   ])('%s', (_name, code, expected) => {

@@ -63,6 +63,12 @@ const CartReward = forwardRef<CartRewardHandle, CartRewardProps>(function CartRe
 export default CartReward;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8, backgroundColor: '#fff9f0' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    backgroundColor: '#fff9f0',
+  },
   text: { flex: 1, marginLeft: 6, fontSize: 13, color: '#333' },
 });

@@ -6,7 +6,11 @@ const PATH = 'addon/reward-apis-goodsPromotionDetail';
 
 describe('goods promotion row', () => {
   it.each([
-    ['status 1 shows the title; a tap shows and hides the description', { status: 1, data: { rewardTitle: '满99送杯', rewardDesc: '送马克杯一个' } }, true],
+    [
+      'status 1 shows the title; a tap shows and hides the description',
+      { status: 1, data: { rewardTitle: '满99送杯', rewardDesc: '送马克杯一个' } },
+      true,
+    ],
     ['status 0 shows nothing', { status: 0, data: { rewardTitle: '满99送杯' } }, false],
     ['a broken reply shows nothing', 'oops', false],
   ])('%s', async (_n, reply, shown) => {

@@ -7,7 +7,13 @@ import { Util } from '../../core/Util';
 import { RewardLabel } from './RewardLabel';
 
 /** A goods page's promotion row "促销 | 满就送"; a tap shows or hides the description. */
-export default function DetailReward({ goodsId, shopId }: { goodsId: number | string; shopId: number | string }) {
+export default function DetailReward({
+  goodsId,
+  shopId,
+}: {
+  goodsId: number | string;
+  shopId: number | string;
+}) {
   const [promo, setPromo] = useState<{ title: string; desc: string } | null>(null);
   const [isShow, setIsShow] = useState(false);
   const open = useScreenOpen();

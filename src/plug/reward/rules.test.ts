@@ -22,10 +22,28 @@ describe('cart verdict', () => {
   it.each([
     ['short of the only step', [step(100, 10)], [line(1, '30.00', 2)], '还差40.00元', 0],
     ['the only step reached', [step(100, 10)], [line(1, '30.00', 4)], '已减10元', 10],
-    ['the higher of two steps, in order', [step(100, 10), step(200, 30)], [line(1, '125.00', 2)], '已减30元', 30],
-    ['the higher of two steps, reversed', [step(200, 30), step(100, 10)], [line(1, '125.00', 2)], '已减30元', 30],
+    [
+      'the higher of two steps, in order',
+      [step(100, 10), step(200, 30)],
+      [line(1, '125.00', 2)],
+      '已减30元',
+      30,
+    ],
+    [
+      'the higher of two steps, reversed',
+      [step(200, 30), step(100, 10)],
+      [line(1, '125.00', 2)],
+      '已减30元',
+      30,
+    ],
     ['the lower step of two reversed', [step(200, 30), step(100, 10)], [line(1, '75.00', 2)], '已减10元', 10],
-    ['short of every step: the nearest', [step(200, 30), step(100, 10)], [line(1, '50.00', 1)], '还差50.00元', 0],
+    [
+      'short of every step: the nearest',
+      [step(200, 30), step(100, 10)],
+      [line(1, '50.00', 1)],
+      '还差50.00元',
+      0,
+    ],
     ['a reached step without money off', [step(100)], [line(1, '120.00', 1)], '已满足促销条件', 0],
     ['a fractional amount off', [step('99.5', 10.5)], [line(1, '99.50', 1)], '已减10.5元', 10.5],
     ['no steps', [], [line(1, '99.00', 1)], '', 0],
@@ -50,7 +68,11 @@ describe('choosing the promotion', () => {
   it.each([
     ['none', { promotion: [], list: [{ cartId: 1, promotion: [] }] }, null],
     ['another kind counts as none', { promotion: { type: 'gift', data: {} }, list: [] }, null],
-    ['the group\'s own, ids on its first line', { promotion: promo('店'), list: [{ cartId: 1, rewardCartIds: [1, '2'] }] }, ['店', ['1', '2']]],
+    [
+      "the group's own, ids on its first line",
+      { promotion: promo('店'), list: [{ cartId: 1, rewardCartIds: [1, '2'] }] },
+      ['店', ['1', '2']],
+    ],
     [
       'the last line that carries one',
       {
@@ -77,7 +99,12 @@ describe('settlement row', () => {
 
   it.each([
     ['short of every step', [step(100, 10), step(200, 30)], '50.00', null],
-    ['the highest step reached names the row', [step(100, 10), step(200, 30)], '250.00', '消费满￥200，送积分'],
+    [
+      'the highest step reached names the row',
+      [step(100, 10), step(200, 30)],
+      '250.00',
+      '消费满￥200，送积分',
+    ],
     ['only the lower step reached', [step('100.00', 10), step(200, 30)], '150.00', '消费满￥100.00，送积分'],
     ['no steps', [], '500.00', null],
   ])('%s', (_name, steps, price, expected) => {

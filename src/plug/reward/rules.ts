@@ -139,7 +139,12 @@ export function settlementRewardText(rule: ChosenRule, lines: Line[]): string | 
   let favour = '';
   for (const id of rule.ids) {
     for (const l of lines) {
-      if (String(l.cartId) === id && l.rewardText !== undefined && l.rewardText !== null && l.rewardText !== '')
+      if (
+        String(l.cartId) === id &&
+        l.rewardText !== undefined &&
+        l.rewardText !== null &&
+        l.rewardText !== ''
+      )
         favour = String(l.rewardText);
     }
   }
