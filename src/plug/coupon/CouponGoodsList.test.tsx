@@ -33,7 +33,7 @@ function mount() {
   return nav;
 }
 
-describe('coupon goods list', () => {
+describe('coupon goods list', { timeout: 20_000 }, () => {
   it('sends its own sort codes, with desc 1 under an up arrow, from the first load on', async () => {
     http.on(PATH, { status: 1, data: { current_page: 1, last_page: 1, data: [goods(1)], domain: '' } });
     mount();

@@ -89,6 +89,7 @@ export default function CouponGoodsList(props: ScreenProps<'CouponGoodsList'>) {
         goods={goods}
         onGoods={(goodsId) => navigator.push({ screen: 'GoodsDetail', passProps: { goodsId } })}
         onRefresh={_onRefresh}
+        sortBarShare={0.0685}
       />
     </View>
   );

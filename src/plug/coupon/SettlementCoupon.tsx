@@ -36,6 +36,7 @@ export function SettlementCouponPicker(props: PickerProps) {
       visible={props.isShow}
       onClose={() => props.setIsShow(false)}
       onConfirm={doneChose}
+      listShare={{ min: 0.18, max: 0.2 }}
     >
       {options.map((o) => (
         <OptionRow

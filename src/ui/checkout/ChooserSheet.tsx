@@ -53,10 +53,20 @@ export interface ChooserSheetProps {
   children: ReactNode;
   /** Fills the screen instead of sitting at the bottom. */
   full?: boolean;
+  /** The list's least and greatest height as shares of the screen's; 0.3 and 0.35 unless given. */
+  listShare?: { min: number; max: number };
 }
 
 /** The sheet every chooser draws: title and close icon, a list, and "确定". */
-export function ChooserSheet({ title, visible, onClose, onConfirm, children, full }: ChooserSheetProps) {
+export function ChooserSheet({
+  title,
+  visible,
+  onClose,
+  onConfirm,
+  children,
+  full,
+  listShare = { min: 0.3, max: 0.35 },
+}: ChooserSheetProps) {
   const { height } = windowSize();
   return (
     <Overlay visible={visible} transparent animationType="fade" onRequestClose={onClose}>
@@ -75,7 +85,13 @@ export function ChooserSheet({ title, visible, onClose, onConfirm, children, ful
               <Image source={{ uri: closeIcon }} style={styles.closeIcon} />
             </Pressable>
           </View>
-          <ScrollView style={full ? styles.fullList : { minHeight: height * 0.3, maxHeight: height * 0.35 }}>
+          <ScrollView
+            style={
+              full
+                ? styles.fullList
+                : { minHeight: height * listShare.min, maxHeight: height * listShare.max }
+            }
+          >
             {children}
           </ScrollView>
           <Pressable

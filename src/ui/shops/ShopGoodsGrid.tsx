@@ -19,12 +19,21 @@ export interface ShopGoodsGridProps {
   emptyView?: ReactNode;
   /** Space under the last row. */
   footerSpace?: number;
+  /** The sort bar's height as a share of the screen's. */
+  sortBarShare?: number;
 }
 
 /** Two tiles to a line under the sort bar, which scrolls away with the grid. */
-export function ShopGoodsGrid({ goods, onGoods, onRefresh, emptyView, footerSpace = 0 }: ShopGoodsGridProps) {
+export function ShopGoodsGrid({
+  goods,
+  onGoods,
+  onRefresh,
+  emptyView,
+  footerSpace = 0,
+  sortBarShare,
+}: ShopGoodsGridProps) {
   const width = Util.width / 2;
-  const bar = <SortBar state={goods.sort} onPress={goods.tapSort} />;
+  const bar = <SortBar state={goods.sort} onPress={goods.tapSort} heightShare={sortBarShare} />;
   if (goods.empty) {
     return (
       <View style={styles.page}>

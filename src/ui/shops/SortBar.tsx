@@ -14,6 +14,8 @@ export interface SortBarProps<K extends string> {
   state: SortBarState<K>;
   onPress: (key: K) => void;
   keys?: readonly SortBarKey<K>[];
+  /** The bar's height as a share of the screen's. */
+  heightShare?: number;
 }
 
 /** The goods sort bar: four keys, the chosen one red with its arrow, the others plain with a down arrow. */
@@ -21,7 +23,7 @@ export function SortBar<K extends string = (typeof GOODS_SORT_KEYS)[number]['key
   const keys = (props.keys ?? GOODS_SORT_KEYS) as readonly SortBarKey<K>[];
   const { chosen, arrowUp } = props.state;
   return (
-    <View style={[styles.bar, { height: Math.round(Util.height * 0.064) }]}>
+    <View style={[styles.bar, { height: Math.round(Util.height * (props.heightShare ?? 0.064)) }]}>
       {keys.map(({ key, label }) => {
         const on = key === chosen;
         const arrow = on ? (arrowUp ? upRed : downRed) : down;
