@@ -5,7 +5,8 @@ import { useCouponProbe } from './MyCoupon';
 
 /** A "领券中心" tile, shown while the plug-in's probe answers. */
 export function CouponCentreEntry({ navigator }: { navigator: Navigator }) {
-  if (!useCouponProbe()) return null;
+  const on = useCouponProbe();
+  if (!on) return null;
   return (
     <Pressable
       accessibilityRole="button"
