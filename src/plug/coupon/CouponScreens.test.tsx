@@ -10,6 +10,8 @@ import { CouponCard } from './CouponCard';
 import CouponNum from './CouponNum';
 import MyCouponList from './MyCouponList';
 import DetailCoupon from './DetailCoupon';
+import MyCoupon from './MyCoupon';
+import { CouponCentreEntry } from './CouponCentreEntry';
 import { Users } from '../../users/Users';
 import { FocusScope } from '../../core/navigation';
 import type { CouponItem } from './coupon';
@@ -208,6 +210,26 @@ describe('my coupons', () => {
     await waitFor(() => expect(nav.removeRoute).toHaveBeenCalledTimes(1));
     expect(nav.removeRoute).toHaveBeenCalledWith(route);
     expect(currentToast()?.text).toBe('出错了，请稍后再试~');
+  });
+});
+
+describe('plug-in tiles', () => {
+  it.each([
+    ['my coupons, probe answers with JSON', 'MyCoupon', { status: 0 }, 'MyCouponList'],
+    ['my coupons, probe fails', 'MyCoupon', 'not json', null],
+    ['coupon centre, probe answers with JSON', 'Entry', { status: -1 }, 'CouponList'],
+    ['coupon centre, probe fails', 'Entry', new Error('Network request failed'), null],
+  ])('%s', async (_n, which, reply, opens) => {
+    http.on('addon/coupon-apis-index', reply);
+    render(which === 'MyCoupon' ? <MyCoupon navigator={nav} /> : <CouponCentreEntry navigator={nav} />);
+    await waitFor(() => expect(http.sent('addon/coupon-apis-index')).toHaveLength(1));
+    const name = which === 'MyCoupon' ? '我的优惠券' : '领券中心';
+    if (!opens) {
+      await waitFor(() => expect(screen.queryByRole('button', { name })).toBeNull());
+      return;
+    }
+    fireEvent.click(await screen.findByRole('button', { name }));
+    expect(nav.push).toHaveBeenCalledWith({ screen: opens });
   });
 });
 
