@@ -75,7 +75,7 @@ describe('cart and settlement in the browser', () => {
 
     const confirm = page.getByRole('button', { name: '确定', exact: true });
     await confirm.dblclick();
-    await page.getByTestId('screen-OrderList').waitFor();
+    await page.getByRole('heading', { name: '我的订单' }).waitFor();
 
     const sent = await submits(app);
     expect(sent).toHaveLength(1);
@@ -121,8 +121,14 @@ describe('cart and settlement in the browser', () => {
     await settleShop2(page);
     expect(await page.getByRole('button', { name: /^支付方式 支付宝支付/ }).count()).toBe(1);
     await page.getByRole('button', { name: '确定', exact: true }).click();
-    await page.getByTestId('screen-OrderList').waitFor();
+    await page.getByRole('heading', { name: '我的订单' }).waitFor();
     await page.getByText('订单支付失败').waitFor();
+    // The unpaid order heads the list, waiting to be paid.
+    const unpaid = page
+      .getByRole('button', { name: /^订单 3\d{7}$/ })
+      .first()
+      .locator('..');
+    await unpaid.getByRole('button', { name: '立即付款' }).waitFor();
     const log = await server.log();
     expect(log.filter((e) => e.path === 'app/payments/alipay')).toHaveLength(1);
     expect(log.filter((e) => e.path === 'app/orders/submit')).toHaveLength(1);

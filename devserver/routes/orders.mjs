@@ -204,7 +204,12 @@ function goodsLine(l, i, o) {
     goodsNum: num(l.goodsNum ?? l.cartNum ?? 1),
     goodsCode: l.goodsCode ?? '',
     goodsType: l.goodsType ?? g.goodsType ?? 0,
-    ...(l.goodsSpecNames ? { goodsSpecNames: l.goodsSpecNames } : {}),
+    // A submitted order may keep its specification items as a list.
+    ...(Array.isArray(l.goodsSpecNames) && l.goodsSpecNames.length
+      ? { goodsSpecNames: l.goodsSpecNames.join('@@_@@') }
+      : typeof l.goodsSpecNames === 'string' && l.goodsSpecNames
+        ? { goodsSpecNames: l.goodsSpecNames }
+        : {}),
     ...(l.extraJson ? { extraJson: l.extraJson } : {}),
   };
 }
@@ -226,14 +231,18 @@ function full(o) {
     money(
       num(goodsMoney) + num(o.deliverMoney) - num(o.scoreMoney) - num(o.rewardMoney) - num(o.couponMoney),
     );
+  /** Amounts go out as two-decimal text, whichever way the record keeps them. @param {unknown} v */
+  const text = (v) => (typeof v === 'number' ? money(v) : v);
   return {
     ...o,
+    deliverMoney: text(o.deliverMoney ?? '0.00'),
+    scoreMoney: text(o.scoreMoney ?? '0.00'),
     orderStatus: status,
     status: STATUS_TEXT[String(status)] ?? '未知状态',
     shopName: o.shopName ?? shopOf(o.shopId)?.shopName ?? '',
     list: lines,
-    goodsMoney,
-    realTotalMoney,
+    goodsMoney: text(goodsMoney),
+    realTotalMoney: text(realTotalMoney),
     deliverType,
     payType,
     noticeDeliver: num(o.noticeDeliver ?? 0),
@@ -346,7 +355,8 @@ export default function register(r) {
       .filter((o) => o.userId === req.user.userId)
       .map(full)
       .filter(filter)
-      .sort((a, b) => b.orderId - a.orderId);
+      // Newest first: submitted orders carry today's time and ids of their own numbering.
+      .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)) || b.orderId - a.orderId);
     return {
       status: 1,
       domain: ctx.domain,

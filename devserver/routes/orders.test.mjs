@@ -152,4 +152,41 @@ describe('order fixtures', () => {
       ).status,
     ).toBe(1);
   });
+
+  it('lists an order as the checkout records it first, with its amounts as text and its items joined', async () => {
+    const submitted = {
+      orderId: 1,
+      orderNo: '30000001',
+      userId: 1,
+      shopId: 2,
+      orderStatus: -2,
+      payType: 1,
+      deliverType: 0,
+      goodsMoney: 118,
+      deliverMoney: 8,
+      realTotalMoney: 126,
+      createTime: '2026-12-30 15:00:00',
+      list: [
+        {
+          goodsId: 402,
+          goodsName: 'T恤',
+          goodsPrice: '59.00',
+          goodsNum: 2,
+          goodsSpecNames: ['颜色:白', '尺码:L'],
+        },
+      ],
+    };
+    await fetch(server.url + '__control/state', {
+      method: 'POST',
+      body: JSON.stringify({ orders: { 1: submitted } }),
+    });
+    const [first] = (await list('waitPay')).data.data;
+    expect(first).toMatchObject({
+      orderNo: '30000001',
+      realTotalMoney: '126.00',
+      status: '待付款',
+      shopName: '星耀数码专营店',
+    });
+    expect(first.list[0]).toMatchObject({ goodsSpecNames: '颜色:白@@_@@尺码:L', goodsNum: 2 });
+  });
 });

@@ -101,8 +101,9 @@ export default function register(r) {
       { fId: 901, type: 0, targetId: 1 },
       { fId: 902, type: 0, targetId: 2 },
       { fId: 903, type: 0, targetId: 3 },
-      { fId: 904, type: 1, targetId: 2 },
-      { fId: 905, type: 1, targetId: 3 },
+      // Not shop 2: the shop road follows that one from scratch.
+      { fId: 904, type: 1, targetId: 3 },
+      { fId: 905, type: 1, targetId: 1 },
     ];
   });
 

@@ -63,7 +63,7 @@ describe('user centre fixtures', () => {
     expect(goods.domain).toBe(server.url);
     expect(goods.list.map((g) => g.goodsId)).toEqual([1, 2, 3]);
     const shops = (await get('app/favorites/listShopQuery', { tokenId: BUYER })).data.list;
-    expect(shops.map((s) => s.shopId)).toEqual([2, 3]);
+    expect(shops.map((s) => s.shopId)).toEqual([3, 1]);
     expect(shops[0].goods.length).toBeGreaterThan(0);
     const ids = goods.list
       .slice(0, 2)

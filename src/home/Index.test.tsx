@@ -115,8 +115,10 @@ async function scroll(y: number, { content = 3000, visible = 800 } = {}) {
   Object.defineProperty(node, 'offsetHeight', { configurable: true, value: visible });
   node.scrollTop = y;
   fireEvent.scroll(node);
-  await settle();
+  // The tick was read during the event; grow the content now, before the scroll-end timer can fire, however
+  // slow the machine is.
   size(content + 100_000);
+  await settle();
   await act(() => new Promise((r) => setTimeout(r, 120)));
   await settle();
 }

@@ -1,4 +1,17 @@
 import type { AreaScreens, OrdersScreens } from '../core/screens';
+import { ComplainDetail } from './ComplainDetail';
+import { ComplainList } from './ComplainList';
+import { OrderAppraise } from './OrderAppraise';
+import { OrderComplain } from './OrderComplain';
+import { OrderDetail } from './OrderDetail';
+import { OrderList } from './OrderList';
 
 // The screens this area has built; a name missing here opens its placeholder.
-export const screens: AreaScreens<OrdersScreens> = {};
+export const screens: AreaScreens<OrdersScreens> = {
+  OrderList,
+  OrderDetail,
+  OrderAppraise,
+  OrderComplain,
+  ComplainList,
+  ComplainDetail,
+};

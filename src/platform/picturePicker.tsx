@@ -141,6 +141,13 @@ export function showImagePicker(options: PickerOptions): Promise<PickResult> {
   }));
 }
 
+/** Lets go of a picked picture once it has been read (the web keeps each picked file until then). */
+export function releasePicture(uri: string): void {
+  if (uri.startsWith('blob:') && typeof URL !== 'undefined' && typeof URL.revokeObjectURL === 'function') {
+    URL.revokeObjectURL(uri);
+  }
+}
+
 export function setPicturePicker(p: PicturePicker | null): void {
   current = p ?? webPicturePicker;
 }

@@ -4,6 +4,8 @@ import type { PluginKey } from '../core/types';
 // The plug-ins built into this app. Each entry loads its screens on demand, so none of them
 // is in the first screen's bundle. A plug-in missing here is simply absent from the app.
 export const builtPlugins: Partial<Record<PluginKey, PluginDefinition>> = {
+  // Parcel tracking has no probe on the server: its switch is this build's.
+  Logistics: { exports: { Logistics: () => import('./logistics/Logistics') }, meta: { enable: 1 } },
   Coupon: {
     exports: {
       CouponList: () => import('./coupon/CouponList'),

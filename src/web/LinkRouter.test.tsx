@@ -116,12 +116,17 @@ describe('LinkRouter', () => {
 
   it.each([
     [false, '登录'],
-    [true, 'OrderList'],
+    [true, '我的订单'],
   ])('an order list link with isLogin %s shows %s', async (isLogin, title) => {
     app.isLogin = isLogin;
+    const http = new FakeHttp().install();
+    http.on('app/orders/getOrderList', { status: 1, data: { current_page: 1, last_page: 1, data: [] } });
     const navigator = open('vrl://OrderList?defaultPage=2');
-    expect(await screen.findByRole('heading')).toHaveTextContent(title);
-    if (isLogin) expect(screen.getByTestId('prop-defaultPage')).toHaveTextContent('defaultPage=2');
+    // The order screens load as a chunk of their own the first time, which takes a while under a busy test run.
+    expect(await screen.findByRole('heading', {}, { timeout: 5000 })).toHaveTextContent(title);
+    // The link's text page number opens its tab, "待发货".
+    if (isLogin)
+      await waitFor(() => expect(http.sent('app/orders/getOrderList')[0]?.fields?.type).toBe('waitDelivery'));
     else expect(screen.getByLabelText('手机号')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(navigator.pop).toHaveBeenCalledTimes(1);

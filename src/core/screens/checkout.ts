@@ -9,6 +9,8 @@ export interface CheckoutScreens {
   WalletPay: { orderNo: string; isBatch: string | number };
   /** Without `type`: managing the addresses; `type` 1: choosing one for the settlement below. */
   AddressList: { type?: string | number; addressId?: string | number };
+  /** Pays one unpaid order; `refresh` reloads the opener's order list. */
+  OrderPay: { orderNo: string; refresh?: () => void };
 }
 
 export const checkoutScreenNames = {
@@ -17,4 +19,5 @@ export const checkoutScreenNames = {
   QuickSettlement: 'checkout',
   WalletPay: 'checkout',
   AddressList: 'checkout',
+  OrderPay: 'checkout',
 } as const satisfies Record<keyof CheckoutScreens, 'checkout'>;

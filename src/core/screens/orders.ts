@@ -1,11 +1,19 @@
 export interface OrdersScreens {
   OrderList: { defaultPage?: string | number };
-  SellerOrderList: Record<never, never>;
+  OrderDetail: { orderId: string | number; isShop?: number | string; isService?: boolean };
+  OrderAppraise: { orderId: string | number; refresh?: () => void };
+  OrderComplain: { orderId: string | number; _onRefresh?: () => void };
   ComplainList: Record<never, never>;
+  ComplainDetail: { complainId: string | number };
+  SellerOrderList: Record<never, never>;
 }
 
 export const ordersScreenNames = {
   OrderList: 'orders',
-  SellerOrderList: 'orders',
+  OrderDetail: 'orders',
+  OrderAppraise: 'orders',
+  OrderComplain: 'orders',
   ComplainList: 'orders',
+  ComplainDetail: 'orders',
+  SellerOrderList: 'orders',
 } as const satisfies Record<keyof OrdersScreens, 'orders'>;

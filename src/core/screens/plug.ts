@@ -24,6 +24,7 @@ export interface PlugScreens {
   ChatType: Record<never, never>;
   /** The buyer's chat with one shop's service; from a goods detail it carries the goods. */
   ChatPage: { shopId: string | number; goodsInfo?: GoodsInfo };
+  Logistics: { orderId: string | number };
 }
 
 export const plugScreenNames = {
@@ -42,4 +43,5 @@ export const plugScreenNames = {
   ChatList: 'Vrlim',
   ChatType: 'Vrlim',
   ChatPage: 'Vrlim',
+  Logistics: 'Logistics',
 } as const satisfies Record<keyof PlugScreens, PluginKey>;

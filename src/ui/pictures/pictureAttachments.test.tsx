@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { configure, act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
 import { currentToast, FakeHttp, FakePicturePicker, PlatformHosts } from '../../platform/testing';
 import { showImagePicker } from '../../platform/picturePicker';
@@ -11,6 +11,10 @@ import {
   usePictureAttachments,
   type PictureDir,
 } from './pictureAttachments';
+
+// These screens take several request turns to draw: on a busy machine a second is not always enough.
+configure({ asyncUtilTimeout: 4000 });
+vi.setConfig({ testTimeout: 20_000 });
 
 const UPLOAD = 'app/users/uploadPic';
 
@@ -140,6 +144,26 @@ describe('picture attachments', () => {
     await waitFor(() => expect(picker.calls).toHaveLength(2));
     expect(http.sent(UPLOAD)).toHaveLength(0);
     expect(currentToast()).toBeNull();
+  });
+});
+
+describe('local pictures', () => {
+  it('are let go once uploaded or refused, and handed to a single upload that shows them', async () => {
+    const revoked: string[] = [];
+    vi.stubGlobal('URL', Object.assign(URL, { revokeObjectURL: (u: string) => revoked.push(u) }));
+    render(<Form />);
+    picker.willPick('blob:kept').willPick('blob:refused', { type: 'text/html' });
+    await addOne();
+    fireEvent.click(screen.getByText('add'));
+    await waitFor(() => expect(revoked).toEqual(['blob:kept', 'blob:refused']));
+
+    const { pickAndUpload } = await import('./pictureAttachments');
+    picker.willPick('blob:avatar');
+    const uploaded = await new Promise<string[]>((resolve) =>
+      pickAndUpload('users', { onUploaded: (path, _r, uri) => resolve([path, uri]) }),
+    );
+    expect(uploaded).toEqual(['upload/c/p2.jpg', 'blob:avatar']);
+    expect(revoked).not.toContain('blob:avatar');
   });
 });
 

@@ -1,5 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type JSX } from 'react';
-import { showImagePicker, type PickedPicture, type PickerOptions } from '../../platform/picturePicker';
+import {
+  releasePicture,
+  showImagePicker,
+  type PickedPicture,
+  type PickerOptions,
+} from '../../platform/picturePicker';
 import { Util } from '../../core/Util';
 import type { UploadReply } from '../../core/types';
 import { LoadingModal, type LoadingModalHandle } from '../LoadingModal';
@@ -61,23 +66,32 @@ export function pickAndUpload(
       h.onEnd?.();
       return;
     }
+    const uri = res.uri;
     const refusal = pictureRefusal(res);
     if (refusal) {
+      releasePicture(uri);
       Util.msg(refusal, 'center');
       h.onEnd?.();
       return;
     }
     h.onStart?.();
     Util.uploadImg(
-      res.uri,
+      uri,
       dir,
       (reply) => {
         const path = reply && reply.status === 1 ? uploadedPath(reply) : null;
-        if (path) h.onUploaded(path, reply, res.uri);
-        else Util.msg(reply?.msg ?? '上传失败');
+        // An uploaded picture's local address goes to the screen, which may still show it.
+        if (path) h.onUploaded(path, reply, uri);
+        else {
+          releasePicture(uri);
+          Util.msg(reply?.msg ?? '上传失败');
+        }
         h.onEnd?.();
       },
-      () => h.onEnd?.(),
+      () => {
+        releasePicture(uri);
+        h.onEnd?.();
+      },
     );
   });
 }
@@ -140,7 +154,9 @@ export function usePictureAttachments({
     busy.current = true;
     pickAndUpload(dir, {
       onStart: () => show(true),
-      onUploaded: (path) => {
+      onUploaded: (path, _reply, uri) => {
+        // The form shows the server's copy: the local one is no longer needed.
+        releasePicture(uri);
         if (!alive.current) return;
         held.current = [...held.current, path];
         setPaths(held.current);

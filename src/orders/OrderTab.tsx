@@ -1,0 +1,396 @@
+import { useCallback, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { RefreshableFlatList } from '../platform/PullToRefresh';
+import type { Navigator } from '../core/navigation';
+import { app } from '../core/globals';
+import {
+  isGift,
+  type Order,
+  type OrderGoods,
+  type OrderListType,
+  type OrderReason,
+} from '../core/orders/types';
+import { usePagedList, type PageFetch } from '../core/pagedList';
+import { pluginMeta, pluginExport } from '../core/PluginRegistry';
+import { api } from '../core/query';
+import { isNetworkFailure, NETWORK_TIMEOUT_TEXT, useScreenLoad } from '../core/screenLoad';
+import type { PagedList, ServerReply } from '../core/types';
+import { Util } from '../core/Util';
+import { rowButtons, reasonProblem, type ReasonKind, type RowAction } from './orderRules';
+import { ConfirmDialog, ReasonDialog, RefundSheet } from './OrderDialogs';
+import shopIcon from './img/order_shop.png';
+import nothingIcon from './img/nothing_order.png';
+
+export interface OrderTabProps {
+  type: OrderListType;
+  tabLabel: string;
+  navigator: Navigator;
+}
+
+type DialogKind = ReasonKind | 'receive' | 'noticeDeliver';
+
+interface Reasons {
+  cancelReason: OrderReason[];
+  rejectReason: OrderReason[];
+  refundReason: OrderReason[];
+}
+
+interface RefundFigures {
+  canRefundMoney: string;
+  useScore: string;
+  scoreMoney: string;
+}
+
+const END_THRESHOLD = Util.height > 0 ? 50 / Util.height : 0.1;
+
+function isPage(v: unknown): v is PagedList<Order> & Partial<Reasons> {
+  if (typeof v !== 'object' || v === null) return false;
+  const p = v as Partial<PagedList<Order>>;
+  return p.current_page != null && p.last_page != null && Array.isArray(p.data);
+}
+
+const list = (v: unknown): OrderReason[] => (Array.isArray(v) ? (v as OrderReason[]) : []);
+
+function failText(err: unknown): string {
+  return isNetworkFailure(err) ? NETWORK_TIMEOUT_TEXT : '操作失败,请稍后重试';
+}
+
+/** One status tab of the buyer's order list: its orders page by page, their buttons and dialogs. */
+export function OrderTab({ type, navigator }: OrderTabProps) {
+  const [domain, setDomain] = useState('');
+  const [reasons, setReasons] = useState<Reasons>({ cancelReason: [], rejectReason: [], refundReason: [] });
+  const [refused, setRefused] = useState(false);
+  const [dialog, setDialog] = useState<{ kind: DialogKind; orderId: Order['orderId'] } | null>(null);
+  const [refund, setRefund] = useState<RefundFigures>({
+    canRefundMoney: '0',
+    useScore: '0',
+    scoreMoney: '0',
+  });
+  // A dialog's answer is under way: its "确定" sends nothing more.
+  const sending = useRef(false);
+  const failure = useRef<(err: unknown) => void>(() => {});
+  const rowsNow = useRef(0);
+
+  const fetchPage = useCallback<PageFetch<Order>>(
+    (page, done, failed) => {
+      Util.post(
+        api('app/orders/getOrderList'),
+        { tokenId: app.tokenId, page, type },
+        (reply: ServerReply) => {
+          const data: unknown = reply?.data;
+          if (reply?.status === 1 && isPage(data)) {
+            const base = typeof data.domain === 'string' ? data.domain : reply.domain;
+            if (typeof base === 'string') setDomain(base);
+            const from = (k: keyof Reasons) => list(data[k] ?? reply[k]);
+            setReasons({
+              cancelReason: from('cancelReason'),
+              rejectReason: from('rejectReason'),
+              refundReason: from('refundReason'),
+            });
+            setRefused(false);
+            done(data);
+            return;
+          }
+          // A refused first page shows its message and the empty state; a refused later page changes nothing.
+          if (rowsNow.current === 0) {
+            Util.msg(reply?.msg);
+            setRefused(true);
+          }
+          done(null);
+        },
+        failed,
+      );
+    },
+    [type],
+  );
+  const paged = usePagedList(fetchPage, { onFailure: (err) => failure.current(err) });
+  rowsNow.current = paged.rows.length;
+
+  const started = useRef(false);
+  const screen = useScreenLoad(navigator, () => {
+    if (started.current) {
+      // The refresh drops the rows at once, so its reply is judged as a first page.
+      rowsNow.current = 0;
+      paged.refresh();
+    } else {
+      started.current = true;
+      paged.loadMore();
+    }
+  });
+  failure.current = screen.onFailure;
+  const onRefresh = screen.reload;
+
+  const closeDialog = () => setDialog(null);
+
+  const act = (path: string, fields: Record<string, unknown>, where: 'top' | 'center') => {
+    if (sending.current) return;
+    sending.current = true;
+    Util.post(
+      api(path),
+      { tokenId: app.tokenId, ...fields },
+      (reply: ServerReply) => {
+        sending.current = false;
+        Util.msg(reply?.msg, where);
+        if (reply?.status === 1) {
+          setDialog(null);
+          onRefresh();
+        }
+      },
+      (err) => {
+        sending.current = false;
+        // Say what went wrong and keep what was typed: the user can try again or close the dialog.
+        Util.msg(failText(err), where);
+      },
+    );
+  };
+
+  const showDialog = (kind: DialogKind, orderId: Order['orderId']) => {
+    sending.current = false;
+    setDialog({ kind, orderId });
+  };
+
+  const showRefundDialog = (orderId: Order['orderId']) => {
+    Util.post(
+      api('app/orders/getRefund'),
+      { tokenId: app.tokenId, id: orderId },
+      (reply: ServerReply) => {
+        if (reply?.status !== 1 || !reply.data) return;
+        const d = reply.data as Record<string, unknown>;
+        setRefund({
+          canRefundMoney: String(d.realTotalMoney ?? '0'),
+          useScore: String(d.useScore ?? '0'),
+          scoreMoney: String(d.scoreMoney ?? '0'),
+        });
+        showDialog('refund', orderId);
+      },
+      () => {},
+    );
+  };
+
+  const logisticsOn =
+    pluginExport('Logistics', 'Logistics') !== undefined && Number(pluginMeta('Logistics', 'enable')) === 1;
+
+  const onButton = (action: RowAction, o: Order) => {
+    switch (action) {
+      case 'pay':
+        navigator.push({ screen: 'OrderPay', passProps: { orderNo: o.orderNo, refresh: onRefresh } });
+        return;
+      case 'appraise':
+      case 'viewAppraise':
+        navigator.push({ screen: 'OrderAppraise', passProps: { orderId: o.orderId, refresh: onRefresh } });
+        return;
+      case 'complain':
+        navigator.push({ screen: 'OrderComplain', passProps: { orderId: o.orderId, _onRefresh: onRefresh } });
+        return;
+      case 'logistics':
+        navigator.push({ screen: 'Logistics', passProps: { orderId: o.orderId } });
+        return;
+      case 'refund':
+        showRefundDialog(o.orderId);
+        return;
+      default:
+        showDialog(action, o.orderId);
+    }
+  };
+
+  if (!screen.connected) return screen.errorView;
+  if (refused && paged.rows.length === 0 && !paged.loading) {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="暂无相关订单~"
+        onPress={onRefresh}
+        style={styles.empty}
+      >
+        <Image source={{ uri: nothingIcon }} style={styles.emptyIcon} />
+        <Text style={styles.emptyText}>暂无相关订单~</Text>
+      </Pressable>
+    );
+  }
+  if (!paged.loaded) return Util.loading();
+
+  const orderId = dialog?.orderId;
+  return (
+    <View style={styles.page}>
+      <RefreshableFlatList
+        data={paged.rows}
+        keyExtractor={(o: Order, i: number) => `${o.orderId}-${i}`}
+        renderItem={({ item }: { item: Order }) => (
+          <OrderRow
+            order={item}
+            domain={domain}
+            logistics={logisticsOn}
+            onOpen={() => navigator.push({ screen: 'OrderDetail', passProps: { orderId: item.orderId } })}
+            onButton={(a) => onButton(a, item)}
+          />
+        )}
+        initialNumToRender={10}
+        onEndReached={() => paged.loadMore()}
+        onEndReachedThreshold={END_THRESHOLD}
+        refreshing={paged.refreshing}
+        onRefresh={onRefresh}
+        style={styles.list}
+        testID={`order-list-${type}`}
+      />
+      <ConfirmDialog
+        visible={dialog?.kind === 'noticeDeliver'}
+        text="你确定要提醒发货吗?"
+        onCancel={closeDialog}
+        onConfirm={() => act('app/orders/noticeDeliver', { id: orderId }, 'top')}
+      />
+      <ConfirmDialog
+        visible={dialog?.kind === 'receive'}
+        text="你确定已收到货吗?"
+        onCancel={closeDialog}
+        onConfirm={() => act('app/orders/receive', { orderId }, 'top')}
+      />
+      <ReasonDialog
+        visible={dialog?.kind === 'cancel'}
+        kind="cancel"
+        reasons={reasons.cancelReason}
+        onCancel={closeDialog}
+        onConfirm={(input) => {
+          const problem = reasonProblem('cancel', input);
+          if (problem) return Util.msg(problem);
+          act('app/orders/cancellation', { id: orderId, reason: input.reason }, 'center');
+        }}
+      />
+      <ReasonDialog
+        visible={dialog?.kind === 'reject'}
+        kind="reject"
+        reasons={reasons.rejectReason}
+        onCancel={closeDialog}
+        onConfirm={(input) => {
+          const problem = reasonProblem('reject', input);
+          if (problem) return Util.msg(problem);
+          act('app/orders/reject', { id: orderId, reason: input.reason, content: input.remark }, 'center');
+        }}
+      />
+      <RefundSheet
+        visible={dialog?.kind === 'refund'}
+        reasons={reasons.refundReason}
+        figures={refund}
+        onCancel={closeDialog}
+        onConfirm={(input) => {
+          const problem = reasonProblem('refund', { ...input, canRefundMoney: refund.canRefundMoney });
+          if (problem) return Util.msg(problem);
+          act(
+            'app/orderrefunds/refund',
+            { id: orderId, reason: input.reason, content: input.remark, money: input.money.trim() },
+            'center',
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+interface RowProps {
+  order: Order;
+  domain: string;
+  logistics: boolean;
+  onOpen(): void;
+  onButton(action: RowAction): void;
+}
+
+export function OrderRow({ order, domain, logistics, onOpen, onButton }: RowProps) {
+  const lines = Array.isArray(order.list) ? order.list : [];
+  const buttons = rowButtons(order, logistics);
+  return (
+    <View style={styles.row}>
+      <Pressable accessibilityRole="button" accessibilityLabel={`订单 ${order.orderNo}`} onPress={onOpen}>
+        <View style={styles.head}>
+          <Image source={{ uri: shopIcon }} style={styles.shopIcon} />
+          <Text style={styles.shopName} numberOfLines={1}>
+            {order.shopName}
+          </Text>
+          <Text style={styles.status}>{order.status}</Text>
+        </View>
+        <OrderGoodsLines lines={lines} domain={domain} />
+        <View style={styles.summary}>
+          <Text style={styles.count}>{`共${lines.length}件商品`}</Text>
+          <Text style={styles.total}>{`实付:￥${order.realTotalMoney ?? ''}`}</Text>
+        </View>
+      </Pressable>
+      {buttons.length > 0 ? (
+        <View style={styles.buttons}>
+          {buttons.map((b) => (
+            <Pressable
+              key={b.action}
+              accessibilityRole="button"
+              accessibilityLabel={b.text}
+              onPress={() => onButton(b.action)}
+              style={[styles.button, b.red ? styles.red : styles.dark]}
+            >
+              <Text style={b.red ? styles.redText : styles.darkText}>{b.text}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function OrderGoodsLines({ lines, domain }: { lines: OrderGoods[]; domain: string }) {
+  return (
+    <>
+      {lines.map((g, i) => (
+        <View key={`${g.id}-${i}`} style={styles.goods}>
+          <Image source={{ uri: domain + (g.goodsImg ?? '') }} style={styles.goodsImg} />
+          <Text style={styles.goodsName} numberOfLines={2}>
+            {g.goodsName}
+          </Text>
+          <Text style={styles.price}>
+            {isGift(g) ? '【赠品】' : `￥${g.goodsPrice ?? ''}\nx${g.goodsNum ?? ''}`}
+          </Text>
+        </View>
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { flex: 1, backgroundColor: '#efefef' },
+  empty: { flex: 1, alignItems: 'center', paddingTop: Util.height * 0.2, backgroundColor: '#efefef' },
+  emptyIcon: { width: Util.width / 4, height: Util.width / 4 },
+  emptyText: { fontSize: 18, color: '#999', marginTop: 10 },
+  row: { backgroundColor: 'white', marginBottom: 8 },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    height: 40,
+    borderBottomWidth: 1,
+    borderBottomColor: '#f0f0f0',
+  },
+  shopIcon: { width: 18, height: 18, marginRight: 6 },
+  shopName: { flex: 1, fontSize: 14, color: '#333' },
+  status: { color: '#d82a2e', fontSize: 13 },
+  goods: { flexDirection: 'row', padding: 10, backgroundColor: '#fafafa', marginTop: 2 },
+  goodsImg: { width: 70, height: 70, backgroundColor: '#eee' },
+  goodsName: { flex: 1, marginHorizontal: 10, fontSize: 13, color: '#333' },
+  price: { textAlign: 'right', fontSize: 13, color: '#333', lineHeight: 20 },
+  summary: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', padding: 10 },
+  count: { fontSize: 12, color: '#999', marginRight: 10 },
+  total: { fontSize: 14, color: '#333' },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    flexWrap: 'wrap',
+    paddingHorizontal: 10,
+    paddingBottom: 10,
+  },
+  button: {
+    borderWidth: 1,
+    borderRadius: 3,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    marginLeft: 8,
+    marginTop: 4,
+  },
+  red: { borderColor: '#d82a2e' },
+  dark: { borderColor: '#333' },
+  redText: { color: '#d82a2e', fontSize: 13 },
+  darkText: { color: '#333', fontSize: 13 },
+});
