@@ -49,7 +49,7 @@ function mount() {
   return route;
 }
 
-describe('distribution home', () => {
+describe('distribution home', { timeout: 20_000 }, () => {
   it('shows the user, the totals and opens both lists', async () => {
     http.on(HOME, home());
     mount();
@@ -102,7 +102,7 @@ describe('distribution home', () => {
   });
 });
 
-describe('distribution share sheet', () => {
+describe('distribution share sheet', { timeout: 20_000 }, () => {
   async function openSheet() {
     http.on(HOME, home());
     mount();

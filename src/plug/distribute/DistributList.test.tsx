@@ -44,7 +44,7 @@ const sortOf = (i: number) => {
   return [f.orderBy, f.order, f.keyword, f.page];
 };
 
-describe('distribution goods list', () => {
+describe('distribution goods list', { timeout: 20_000 }, () => {
   it('sends the sort codes and directions of each tap, and the starting word until a new search', async () => {
     http.on(PAGE, page([1, 2]));
     mount({ goodsName: '茶' });

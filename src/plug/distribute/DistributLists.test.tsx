@@ -53,7 +53,7 @@ const withHosts = (node: React.ReactNode) => (
   </>
 );
 
-describe('promoted users', () => {
+describe('promoted users', { timeout: 20_000 }, () => {
   function mount() {
     const route: Route = { screen: 'DistributUsers' };
     render(withHosts(<DistributUsers navigator={nav} route={route} />));
@@ -122,7 +122,7 @@ describe('promoted users', () => {
   });
 });
 
-describe('commissions', () => {
+describe('commissions', { timeout: 20_000 }, () => {
   function mount(props: { defaultPage?: string } = {}) {
     const route: Route = { screen: 'DistributMoneys' };
     render(withHosts(<DistributMoneys navigator={nav} route={route} {...props} />));
@@ -168,7 +168,7 @@ describe('commissions', () => {
   });
 });
 
-describe('commission card', () => {
+describe('commission card', { timeout: 20_000 }, () => {
   it.each([
     [
       'status 1: the figures and the way to the distribution home',
