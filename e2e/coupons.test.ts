@@ -114,7 +114,7 @@ describe('coupons and full reduction in the browser', () => {
     await page.getByRole('radio', { name: '货到付款' }).click();
     await page.getByRole('button', { name: '确定', exact: true }).last().click();
     await page.getByRole('button', { name: '确定', exact: true }).first().click();
-    await page.getByTestId('screen-OrderList').waitFor();
+    await page.getByRole('heading', { name: '我的订单' }).waitFor();
     const submit = (await sent(app, 'app/orders/submit'))[0].fields!;
     expect(submit).toMatchObject({ couponIds: '2:1', couponId_2: '1', couponMoney_2: '10' });
   });
