@@ -48,19 +48,19 @@ describe('IndexButtons', () => {
   });
 
   it('shows a plug-in button only while that plug-in is built in', async () => {
-    const reply = { data: { domain: '', btns: [btn(1, 'Groupon', '团购'), btn(2, 'Brands', '品牌街')] } };
+    const reply = { data: { domain: '', btns: [btn(1, 'Integral', '积分商城'), btn(2, 'Brands', '品牌街')] } };
     const first = await open(reply);
     expect(names()).toEqual(['品牌街']);
     first.view.unmount();
 
-    const remove = registerPluginForTests('Groupon', {
-      exports: { GrouponList: () => Promise.resolve({ default: () => <Text>groupon</Text> }) },
+    const remove = registerPluginForTests('Integral', {
+      exports: { IntegralList: () => Promise.resolve({ default: () => <Text>groupon</Text> }) },
     });
     try {
       const { navigator } = await open(reply);
-      expect(names()).toEqual(['团购', '品牌街']);
-      fireEvent.click(screen.getByRole('button', { name: '团购' }));
-      expect(navigator.push.mock.calls[0][0].screen).toBe('GrouponList');
+      expect(names()).toEqual(['积分商城', '品牌街']);
+      fireEvent.click(screen.getByRole('button', { name: '积分商城' }));
+      expect(navigator.push.mock.calls[0][0].screen).toBe('IntegralList');
     } finally {
       remove();
     }

@@ -6,6 +6,14 @@ import type { PluginKey } from '../core/types';
 export const builtPlugins: Partial<Record<PluginKey, PluginDefinition>> = {
   // Parcel tracking has no probe on the server: its switch is this build's.
   Logistics: { exports: { Logistics: () => import('./logistics/Logistics') }, meta: { enable: 1 } },
+  Groupon: {
+    exports: {
+      GrouponList: () => import('./groupon/GrouponList'),
+      GrouponDetail: () => import('./groupon/GrouponDetail'),
+      GrouponSettlement: () => import('./groupon/GrouponSettlement'),
+      GrouponQuickSettlement: () => import('./groupon/GrouponQuickSettlement'),
+    },
+  },
   Coupon: {
     exports: {
       CouponList: () => import('./coupon/CouponList'),

@@ -47,6 +47,8 @@ export interface SettlementConfig<D> {
   applyLoad(state: SettlementState, data: D): SettlementState;
   /** The amounts are already in the load's answer (no pricing needed before a submission). */
   pricedByLoad?(data: D): boolean;
+  /** false: the load's own amount stands until a choice asks again (no pricing request at load). */
+  priceOnLoad?: boolean;
   moneyFields?(state: SettlementState, data: D | null): Record<string, unknown>;
   applyMoney?(state: SettlementState, money: CartMoney): SettlementState;
   commit(state: SettlementState, type: string, name: string, value: ChoiceValue): Chosen;
@@ -183,7 +185,7 @@ export function useSettlement<D extends { userOrderScore?: unknown }>(
         setData(d);
         priced.current = c.pricedByLoad ? c.pricedByLoad(d) : false;
         put({ ...c.applyLoad(latest.current.state, d), loading: false });
-        price();
+        if (c.priceOnLoad !== false) price();
         setReady(true);
         setLoads((n) => n + 1);
       },

@@ -25,6 +25,12 @@ export interface PlugScreens {
   /** The buyer's chat with one shop's service; from a goods detail it carries the goods. */
   ChatPage: { shopId: string | number; goodsInfo?: GoodsInfo };
   Logistics: { orderId: string | number };
+  /** One group-buy activity: `id` the activity, `goodsId` its goods. */
+  GrouponDetail: { id?: string | number; goodsId: string | number };
+  /** The group-buy settlements read the chosen line back from the plug-in cart on the server. */
+  GrouponSettlement: { addressId?: string | number; type?: number; id?: string | number; backEvent?: () => void };
+  GrouponQuickSettlement: Record<string, unknown>;
+  GrouponAddressList: { type?: number; id?: string | number; addressId?: string | number };
 }
 
 export const plugScreenNames = {
@@ -44,4 +50,8 @@ export const plugScreenNames = {
   ChatType: 'Vrlim',
   ChatPage: 'Vrlim',
   Logistics: 'Logistics',
+  GrouponDetail: 'Groupon',
+  GrouponSettlement: 'Groupon',
+  GrouponQuickSettlement: 'Groupon',
+  GrouponAddressList: 'Groupon',
 } as const satisfies Record<keyof PlugScreens, PluginKey>;

@@ -89,6 +89,21 @@ describe('InvoicePicker', () => {
     });
   });
 
+  it('two quick taps on "确定" save a new head once', async () => {
+    const p = mount();
+    p.open();
+    pick('明细');
+    pick('单位');
+    fireEvent.change(screen.getByLabelText('单位名称'), { target: { value: '新公司' } });
+    const button = screen.getByRole('button', { name: '确定' });
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    await waitFor(() => expect(p.commit).toHaveBeenCalledTimes(1));
+    expect(http.sent(ADD)).toHaveLength(1);
+  });
+
   it('a picked head then a person: the person’s invoice carries no company id', async () => {
     const p = mount();
     await waitFor(() => expect(http.sent(LIST)).toHaveLength(1));

@@ -75,7 +75,13 @@ export function InvoicePicker({
   const [invoiceId, setInvoiceId] = useState<number | string>(0);
   const [clientFocus, setClientFocus] = useState(false);
   const [heads, setHeads] = useState<InvoiceHead[]>([]);
-  const [saving, setSaving] = useState(false);
+  const [saving, setSavingState] = useState(false);
+  // Two taps in one event both see the state before it redraws; the ref holds the second one back.
+  const savingNow = useRef(false);
+  const setSaving = (v: boolean) => {
+    savingNow.current = v;
+    setSavingState(v);
+  };
   const blurTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pathsRef = useRef(paths);
 
@@ -100,7 +106,7 @@ export function InvoicePicker({
   };
 
   const confirm = () => {
-    if (saving) return;
+    if (saving || savingNow.current) return;
     const company = isInvoice && invType === 1;
     if (company && !invoiceClient) {
       showAlert('请填写发票抬头');

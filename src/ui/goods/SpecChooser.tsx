@@ -60,6 +60,8 @@ export interface SpecChooserProps {
   onAdded?: (reply: ServerReply) => void;
   /** The price row under the name; by default the price and the struck market price. */
   priceLine?: (choice: SpecChoice) => ReactNode;
+  /** Where the login token comes from; the stored one by default. */
+  token?: () => Promise<string>;
   ref?: Ref<SpecChooserHandle>;
 }
 
@@ -113,7 +115,7 @@ export function SpecChooser(props: SpecChooserProps) {
     const specId = choice.specId;
     const buyType = type;
     sending.current = true;
-    loadToken().then(
+    (props.token ?? loadToken)().then(
       (tokenId) => {
         const form = {
           goodsId: goods.goodsId,

@@ -1,0 +1,317 @@
+// @ts-check
+// Group buy: activities in each state (running, not started, ended, one that ends a few seconds after the
+// server's state was laid), searchable by goods name and category and paged.
+import { goodsOf, shopOf } from '../catalog.mjs';
+
+const HOUR = 3600 * 1000;
+const DAY = 24 * HOUR;
+/** Seconds after the state was laid at which the short activity ends. */
+export const ENDING_SOON_SECONDS = 6;
+
+/** A moment as the server writes it: "YYYY-MM-DD HH:mm:ss", China time. */
+function chinaText(/** @type {number} */ ms) {
+  return new Date(ms + 8 * HOUR).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/** @param {string} when @param {number} laidAt */
+function window(when, laidAt) {
+  if (when === 'notStarted') return { start: laidAt + 2 * HOUR, end: laidAt + 3 * DAY };
+  if (when === 'ended') return { start: laidAt - 3 * DAY, end: laidAt - DAY };
+  if (when === 'endingSoon') return { start: laidAt - DAY, end: laidAt + ENDING_SOON_SECONDS * 1000 };
+  return { start: laidAt - DAY, end: laidAt + 2 * DAY + 5 * HOUR };
+}
+
+/** The activity as the list and the detail answer it, its state read from the clock. */
+/** @param {any} ctx @param {any} a */
+export function activityOf(ctx, a) {
+  const g = goodsOf(a.goodsId);
+  const { start, end } = window(a.when, ctx.state.groupon.laidAt);
+  const now = Date.now();
+  const status = now < start ? 0 : now < end ? 1 : -1;
+  return {
+    grouponId: a.grouponId,
+    goodsId: a.goodsId,
+    goodsImg: g.goodsImg,
+    goodsName: g.goodsName,
+    zhekou: a.zhekou,
+    grouponPrice: a.grouponPrice,
+    marketPrice: g.marketPrice,
+    orderNum: a.orderNum,
+    status,
+    startTime: chinaText(start),
+    endTime: chinaText(end),
+    goodsCatIdPath: g.goodsCatIdPath,
+  };
+}
+
+/** @param {any} r */
+export default function register(r) {
+  registerBuying(r);
+  r.seed((/** @type {any} */ state) => {
+    state.groupon = { laidAt: Date.now(), listFails: false, carts: {}, submitted: [] };
+  });
+
+  r.post('addon/groupon-apis-grouponListQuery', (/** @type {any} */ req, /** @type {any} */ ctx) => {
+    if (ctx.state.groupon.listFails) return { raw: '<html>502</html>', status: 502 };
+    const { pageSize, activities } = ctx.fixtures('groupon/activities');
+    const catId = String(req.fields.catId ?? '');
+    const name = String(req.fields.goodsName ?? '');
+    const rows = activities
+      .map((/** @type {any} */ a) => activityOf(ctx, a))
+      .filter((/** @type {any} */ a) => !catId || `_${a.goodsCatIdPath}`.includes(`_${catId}_`))
+      .filter((/** @type {any} */ a) => !name || a.goodsName.includes(name))
+      .map((/** @type {any} */ a) => {
+        const row = { ...a };
+        delete row.goodsCatIdPath;
+        return row;
+      });
+    const page = Math.max(1, parseInt(String(req.fields.page ?? '1'), 10) || 1);
+    const last = Math.max(1, Math.ceil(rows.length / pageSize));
+    return {
+      status: 1,
+      data: {
+        domain: ctx.domain,
+        current_page: page,
+        last_page: last,
+        data: rows.slice((page - 1) * pageSize, page * pageSize),
+      },
+    };
+  });
+}
+
+const NOT_LOGGED_IN = { status: -999, msg: '请先登录' };
+const PAYMENTS = {
+  0: [{ payCode: 'cod', payName: '货到付款', isOnline: 0 }],
+  1: [
+    { payCode: 'alipays', payName: '支付宝支付', isOnline: 1 },
+    { payCode: 'app_weixinpays', payName: '微信支付', isOnline: 1 },
+    { payCode: 'wallets', payName: '钱包余额支付', isOnline: 1 },
+  ],
+};
+/** @param {unknown} t */
+const cents = (t) => Math.round(Number(t) * 100) || 0;
+/** @param {number} c */
+const yuan = (c) => Number((c / 100).toFixed(2));
+
+/** @param {any} ctx @param {unknown} id */
+function activity(ctx, id) {
+  const a = ctx
+    .fixtures('groupon/activities')
+    .activities.find((/** @type {any} */ x) => String(x.grouponId) === String(id));
+  return a ?? null;
+}
+
+/** @param {any} ctx @param {string} id */
+function specsOf(ctx, id) {
+  const all = ctx.fixtures('groupon/activities').specs;
+  return Object.hasOwn(all, id) ? all[id] : null;
+}
+
+/** The buyer's one group-buy cart line, read back with its price and names. @param {any} ctx @param {any} user */
+function cartLine(ctx, user) {
+  const line = ctx.state.groupon.carts[String(user.userId)];
+  if (!line) return null;
+  const a = activity(ctx, line.grouponId);
+  const g = goodsOf(a.goodsId);
+  const specs = specsOf(ctx, String(a.grouponId));
+  let price = a.grouponPrice;
+  /** @type {{catName: string, itemName: string}[]} */
+  const specNames = [];
+  if (specs) {
+    const key = Object.keys(specs.saleSpec).find(
+      (k) => String(specs.saleSpec[k].id) === String(line.goodsSpecId),
+    );
+    if (key) {
+      price = specs.saleSpec[key].specPrice;
+      for (const itemId of key.split(':')) {
+        for (const cat of Object.values(specs.spec)) {
+          const item = /** @type {any} */ (cat).list.find(
+            (/** @type {any} */ i) => String(i.itemId) === itemId,
+          );
+          if (item) specNames.push({ catName: /** @type {any} */ (cat).name, itemName: item.itemName });
+        }
+      }
+    }
+  }
+  const shop = shopOf(g.shopId);
+  return { a, g, shop, price, num: line.buyNum, specNames };
+}
+
+/** @param {any} ctx @param {any} user @param {Record<string,string>} f */
+function price(ctx, user, f) {
+  const l = cartLine(ctx, user);
+  if (!l) return null;
+  const goods = cents(l.price) * l.num;
+  // Virtual goods ship nothing; the self-run shop ships free.
+  const virtual = Number(l.a.goodsType ?? l.g.goodsType) !== 0;
+  const freight = virtual || Number(f.deliverType) === 1 || Number(l.g.shopId) === 1 ? 0 : 800;
+  const score = Math.min(500, Math.floor((goods + freight) / 100) * 100);
+  const used = Number(f.isUseScore) === 1 ? score : 0;
+  return { l, freight, money: goods + freight, total: goods + freight - used, score };
+}
+
+/** @param {any} r */
+export function registerBuying(r) {
+  r.post('addon/groupon-apis-getGrouponDetail', (/** @type {any} */ req, /** @type {any} */ ctx) => {
+    const a = activity(ctx, req.fields.id);
+    if (!a) return { status: -1, msg: '团购活动不存在' };
+    const row = activityOf(ctx, a);
+    const g = goodsOf(a.goodsId);
+    const shop = shopOf(g.shopId);
+    const fx = ctx.fixtures('groupon/activities');
+    const specs = specsOf(ctx, String(a.grouponId));
+    return {
+      status: 1,
+      msg: '',
+      data: {
+        domain: ctx.domain,
+        grouponId: a.grouponId,
+        goodsId: a.goodsId,
+        goodsName: g.goodsName,
+        goodsImg: g.goodsImg,
+        gallery: [g.goodsImg, g.goodsImg],
+        grouponPrice: a.grouponPrice,
+        marketPrice: g.marketPrice,
+        isFreeShipping: g.isFreeShipping,
+        saleNum: a.orderNum,
+        status: row.status,
+        startTime: row.startTime,
+        endTime: row.endTime,
+        appraiseNum: 1,
+        goodsAppr: fx.appraisal,
+        shop: { ...fx.shop, shopId: g.shopId, shopName: shop?.shopName ?? '' },
+        like: fx.like.map((/** @type {any} */ l) => {
+          const lg = goodsOf(l.goodsId);
+          return { ...l, goodsImg: lg.goodsImg, goodsName: lg.goodsName, shopPrice: lg.shopPrice };
+        }),
+        favGood: 0,
+        ...(specs ?? {}),
+        goodsStock: g.goodsStock,
+        goodsType: a.goodsType ?? g.goodsType,
+      },
+    };
+  });
+
+  r.post('addon/groupon-apis-addcart', (/** @type {any} */ req, /** @type {any} */ ctx) => {
+    if (!req.user) return NOT_LOGGED_IN;
+    const a = activity(ctx, req.fields.id);
+    if (!a || activityOf(ctx, a).status !== 1) return { status: -1, msg: '团购活动未开始或已结束' };
+    const specs = specsOf(ctx, String(a.grouponId));
+    const specId = String(req.fields.goodsSpecId ?? '0');
+    const known = specs
+      ? Object.values(specs.saleSpec).some((/** @type {any} */ s) => String(s.id) === specId)
+      : specId === '0';
+    if (!known) return { status: -1, msg: '请选择商品规格' };
+    const buyNum = parseInt(String(req.fields.buyNum), 10);
+    if (!(buyNum >= 1)) return { status: -1, msg: '购买数量不正确' };
+    ctx.state.groupon.carts[String(req.user.userId)] = {
+      grouponId: a.grouponId,
+      goodsSpecId: specId,
+      buyNum,
+    };
+    return { status: 1, msg: '添加成功' };
+  });
+
+  r.post('addon/groupon-apis-settlement', (/** @type {any} */ req, /** @type {any} */ ctx) => {
+    if (!req.user) return NOT_LOGGED_IN;
+    const p = price(ctx, req.user, {});
+    if (!p) return { status: -1, msg: '没有要结算的商品' };
+    const list = ctx.state.addresses?.[String(req.user.userId)] ?? [];
+    const address =
+      list.find((/** @type {any} */ x) => String(x.addressId) === String(req.fields.addressId)) ??
+      list.find((/** @type {any} */ x) => x.isDefault) ??
+      list[0];
+    return {
+      status: 1,
+      msg: '',
+      data: {
+        domain: ctx.domain,
+        userAddress: address ?? {},
+        payments: PAYMENTS,
+        carts: {
+          shopId: p.l.g.shopId,
+          shopName: p.l.shop?.shopName ?? '',
+          goodsMoney: yuan(p.money),
+          goods: {
+            goodsImg: p.l.g.goodsImg,
+            goodsName: p.l.g.goodsName,
+            shopPrice: p.l.price,
+            cartNum: p.l.num,
+            specNames: p.l.specNames,
+          },
+        },
+        goodsTotalMoney: yuan(p.money),
+        isOpenScorePay: 1,
+        userOrderScore: p.score,
+        userOrderMoney: p.score / 100,
+      },
+    };
+  });
+
+  r.post('addon/groupon-apis-getCartMoney', (/** @type {any} */ req, /** @type {any} */ ctx) => {
+    if (!req.user) return NOT_LOGGED_IN;
+    const p = price(ctx, req.user, req.fields);
+    if (!p) return { status: -1, msg: '没有要结算的商品' };
+    return {
+      status: 1,
+      msg: '',
+      data: {
+        shops: { shopId: p.l.g.shopId, freight: yuan(p.freight), goodsMoney: yuan(p.money) },
+        realTotalMoney: yuan(p.total),
+      },
+    };
+  });
+
+  r.post('addon/groupon-apis-submit', (/** @type {any} */ req, /** @type {any} */ ctx) => {
+    if (!req.user) return NOT_LOGGED_IN;
+    const f = req.fields;
+    ctx.state.groupon.submitted.push({ ...f, tokenId: undefined });
+    const p = price(ctx, req.user, f);
+    if (!p) return { status: -1, msg: '没有要结算的商品' };
+    if (!f.payCode) return { status: -1, msg: '请选择支付方式' };
+    const state = ctx.state;
+    state.nextOrderId ??= 1;
+    const id = state.nextOrderId++;
+    const batch = `G${Date.now()}${id}`;
+    const online = Number(f.payType) === 1;
+    const shopId = String(p.l.g.shopId);
+    state.orders[String(id)] = {
+      orderId: id,
+      orderNo: `3${String(id).padStart(7, '0')}`,
+      orderunique: batch,
+      userId: req.user.userId,
+      shopId: Number(shopId),
+      shopName: p.l.shop?.shopName ?? '',
+      orderStatus: online ? -2 : 0,
+      payType: online ? 1 : 0,
+      payFrom: f.payCode,
+      payName: f.payName ?? '',
+      isPay: 0,
+      deliverType: Number(f.deliverType) || 0,
+      goodsMoney: yuan(p.money - p.freight),
+      deliverMoney: yuan(p.freight),
+      totalMoney: yuan(p.total),
+      realTotalMoney: yuan(p.total),
+      useScore: Number(f.useScore) || 0,
+      isInvoice: Number(f.isInvoice) || 0,
+      invoiceClient: f.invoiceClient ?? '',
+      orderRemarks: f[`remark_${shopId}`] ?? '',
+      addressId: Number(f.s_addressId) || 0,
+      orderSrc: f.orderSrc ?? '',
+      createTime: chinaText(Date.now()),
+      list: [
+        {
+          goodsId: p.l.g.goodsId,
+          goodsName: p.l.g.goodsName,
+          goodsImg: p.l.g.goodsImg,
+          goodsPrice: p.l.price,
+          goodsNum: p.l.num,
+          goodsSpecNames: p.l.specNames.map((s) => `${s.catName}:${s.itemName}`),
+          goodsType: p.l.g.goodsType,
+        },
+      ],
+    };
+    delete state.groupon.carts[String(req.user.userId)];
+    return { status: 1, msg: '提交订单成功', data: batch };
+  });
+}

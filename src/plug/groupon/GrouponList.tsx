@@ -1,0 +1,150 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { RefreshableFlatList } from '../../platform/PullToRefresh';
+import type { Navigator } from '../../core/navigation';
+import { usePluginList } from '../../core/plug/pluginList';
+import { Util } from '../../core/Util';
+import { ActivityCountDown } from '../../ui/plug/ActivityCountDown';
+import { GrouponSearchHeader } from '../../ui/plug/PluginSearchHeader';
+import clockIcon from '../../ui/plug/img/clock.png';
+import emptyPicture from './img/groupon_empty.png';
+import type { GrouponGoods } from './types';
+
+export interface GrouponListProps {
+  navigator: Navigator;
+}
+
+const rowKey = (row: GrouponGoods) => String(row.grouponId);
+// The next page is asked for within 200 points of the end.
+const END_THRESHOLD = Util.height > 0 ? 200 / Util.height : 0.25;
+
+/** The mall's group-buy activities, searchable by name and category. */
+export default function GrouponList({ navigator }: GrouponListProps) {
+  const list = usePluginList<GrouponGoods>(navigator, {
+    path: 'addon/groupon-apis-grouponListQuery',
+    rowKey,
+  });
+  const header = (
+    <GrouponSearchHeader
+      navigator={navigator}
+      placeholder="请输入商品名称"
+      value={list.filter.goodsName}
+      commit={list.commit}
+    />
+  );
+  const open = (row: GrouponGoods) =>
+    navigator.push({ screen: 'GrouponDetail', passProps: { id: row.grouponId, goodsId: row.goodsId } });
+
+  let body;
+  if (list.loading) body = Util.loading();
+  else if (list.rows.length === 0) {
+    body = (
+      <View style={styles.empty}>
+        <Image source={{ uri: emptyPicture }} style={styles.emptyPicture} />
+        <Text style={styles.emptyText}>暂无相关团购商品~</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <RefreshableFlatList
+        data={list.rows}
+        keyExtractor={rowKey}
+        renderItem={({ item }: { item: GrouponGoods }) => (
+          <GrouponRow
+            row={item}
+            domain={list.domain}
+            onPress={open}
+            onDeadline={(deadline) => list.deadlineEnded(item, deadline)}
+          />
+        )}
+        onEndReached={() => list.loadMore()}
+        onEndReachedThreshold={END_THRESHOLD}
+        refreshing={list.refreshing}
+        onRefresh={list.reload}
+        style={styles.list}
+        testID="groupon-list"
+      />
+    );
+  }
+  return (
+    <View style={styles.screen}>
+      {header}
+      {body}
+    </View>
+  );
+}
+
+interface RowProps {
+  row: GrouponGoods;
+  domain: string;
+  onPress: (row: GrouponGoods) => void;
+  onDeadline: (deadline: string) => void;
+}
+
+export function GrouponRow({ row, domain, onPress, onDeadline }: RowProps) {
+  const status = Number(row.status);
+  let state;
+  if (status === -1) state = <Text style={styles.stateText}>团购活动已结束</Text>;
+  else if (status === 1) {
+    state = (
+      <>
+        <Text style={styles.stateText}>剩余</Text>
+        <ActivityCountDown deadline={String(row.endTime ?? '')} onEnd={onDeadline} />
+      </>
+    );
+  } else {
+    // Not started yet: the count runs to the start.
+    state = (
+      <>
+        <Text style={styles.stateText}>还有</Text>
+        <ActivityCountDown deadline={String(row.startTime ?? '')} onEnd={onDeadline} />
+        <Text style={styles.stateText}>开始</Text>
+      </>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={row.goodsName}
+      onPress={() => onPress(row)}
+      style={[styles.row, status === -1 ? styles.rowEnded : null]}
+    >
+      <Image source={{ uri: domain + (row.goodsImg ?? '') }} style={styles.picture} />
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1}>
+          {row.goodsName}
+        </Text>
+        <View style={styles.prices}>
+          <Text style={styles.badge}>{`${row.zhekou ?? ''}折`}</Text>
+          <Text style={styles.price}>{`￥${row.grouponPrice ?? ''}`}</Text>
+          <Text style={styles.market}>{`￥${row.marketPrice ?? ''}`}</Text>
+        </View>
+        <Text style={styles.sold}>{`已售：${row.orderNum ?? 0}`}</Text>
+        <View style={styles.state} testID={`groupon-state-${row.grouponId}`}>
+          <Image source={{ uri: clockIcon }} style={styles.clock} />
+          {state}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#efefef' },
+  list: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', paddingTop: Util.height * 0.2 },
+  emptyPicture: { width: Util.width / 4, height: Util.width / 4 },
+  emptyText: { marginTop: 10, fontSize: 15, color: '#767676' },
+  row: { flexDirection: 'row', backgroundColor: 'white', padding: 8, marginBottom: 1 },
+  rowEnded: { backgroundColor: '#eee' },
+  picture: { width: Util.height * 0.165, height: Util.height * 0.165, backgroundColor: '#f5f5f5' },
+  texts: { flex: 1, marginLeft: 10, justifyContent: 'space-around' },
+  name: { fontSize: 15, color: '#333' },
+  prices: { flexDirection: 'row', alignItems: 'center' },
+  badge: { backgroundColor: '#d9001b', color: 'white', fontSize: 11, paddingHorizontal: 4, borderRadius: 2 },
+  price: { marginLeft: 6, fontSize: 15, color: '#d9001b' },
+  market: { marginLeft: 6, fontSize: 12, color: '#767676', textDecorationLine: 'line-through' },
+  sold: { fontSize: 12, color: '#767676' },
+  state: { flexDirection: 'row', alignItems: 'center' },
+  clock: { width: 14, height: 14, marginRight: 4 },
+  stateText: { fontSize: 12, color: '#767676' },
+});

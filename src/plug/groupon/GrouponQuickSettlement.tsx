@@ -1,0 +1,17 @@
+import { pluginQuickSettlement } from '../../core/checkout/pluginSettlement';
+import type { ScreenProps } from '../../core/screens';
+import { PluginSettlementScreen } from '../../ui/plug/PluginSettlementScreen';
+
+/** The group-buy settlement of virtual goods. */
+export const grouponQuickSettlement = pluginQuickSettlement({ plugin: 'groupon' });
+
+export default function GrouponQuickSettlement(props: ScreenProps<'GrouponQuickSettlement'>) {
+  return (
+    <PluginSettlementScreen
+      navigator={props.navigator}
+      config={grouponQuickSettlement}
+      props={props as unknown as Record<string, unknown>}
+      virtual
+    />
+  );
+}

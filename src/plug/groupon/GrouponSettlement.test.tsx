@@ -1,0 +1,159 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { app } from '../../core/globals';
+import { FakeHttp, PlatformHosts, currentToast } from '../../platform/testing';
+import { fakeNavigator } from '../../test/fakeNavigator';
+import GrouponSettlement from './GrouponSettlement';
+
+const LOAD = 'addon/groupon-apis-settlement';
+const MONEY = 'addon/groupon-apis-getCartMoney';
+const SUBMIT = 'addon/groupon-apis-submit';
+
+const settlementData = (more: object = {}) => ({
+  status: 1,
+  data: {
+    domain: 'http://img.test/',
+    userAddress: {
+      addressId: 11,
+      areaId: 440106,
+      areaId2: 440100,
+      userName: '小明',
+      userPhone: '138',
+      areaName: '广州',
+      userAddress: '路 1 号',
+    },
+    payments: {
+      0: [{ payCode: 'cod', payName: '货到付款', isOnline: 0 }],
+      1: [{ payCode: 'wallets', payName: '钱包余额支付', isOnline: 1 }],
+    },
+    carts: {
+      shopId: 3,
+      shopName: '三号店',
+      goodsMoney: 100,
+      goods: {
+        goodsName: '苹果',
+        shopPrice: '50.00',
+        cartNum: 2,
+        specNames: [{ catName: '重量', itemName: '5斤' }],
+      },
+    },
+    goodsTotalMoney: 100,
+    isOpenScorePay: 1,
+    userOrderScore: 300,
+    userOrderMoney: 3,
+    ...more,
+  },
+});
+// The total bar's button; the sheets' own come first, in the modal layer.
+const confirm = () => screen.getAllByRole('button', { name: '确定' }).at(-1)!;
+const money = { status: 1, data: { shops: { shopId: 3, freight: 8, goodsMoney: 108 }, realTotalMoney: 108 } };
+
+let http: FakeHttp;
+beforeEach(() => {
+  http = new FakeHttp().install();
+  app.tokenId = 'tok';
+  app._platfrom = 'android';
+});
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+async function show(props: Record<string, unknown> = {}) {
+  const navigator = fakeNavigator();
+  render(
+    <>
+      <PlatformHosts />
+      <GrouponSettlement navigator={navigator} route={{}} {...(props as object)} />
+    </>,
+  );
+  await settle();
+  return navigator;
+}
+
+describe('group-buy settlement', { timeout: 20_000 }, () => {
+  it('loads on the group-buy paths and posts the whole state with the order fields', async () => {
+    http.on(LOAD, settlementData());
+    http.on(MONEY, money);
+    http.on(SUBMIT, { status: 1, msg: '提交订单成功', data: 'G1' });
+    const nav = await show({ addressId: 11 });
+    expect(http.sent(LOAD)[0].fields).toEqual({ tokenId: 'tok', addressId: '11' });
+    expect(http.sent(MONEY)[0].fields).toEqual({
+      tokenId: 'tok',
+      areaId2: '440100',
+      deliverType: '0',
+      isUseScore: '0',
+      useScore: '0',
+    });
+    expect(screen.getByText('规格：重量:5斤')).toBeInTheDocument();
+    expect(screen.getByText('店铺合计(含运费)：￥108.00')).toBeInTheDocument();
+    fireEvent.change(screen.getByLabelText('订单备注'), { target: { value: '周末送' } });
+    fireEvent.click(confirm());
+    fireEvent.click(confirm());
+    await settle();
+    expect(http.sent(SUBMIT)).toHaveLength(1);
+    expect(http.sent(SUBMIT)[0].fields).toEqual({
+      isConnected: 'true',
+      loading: 'false',
+      payName: '钱包余额支付',
+      deliverName: '快递运输',
+      invoiceName: '不需发票',
+      scoreName: '否',
+      totalMoney: '108',
+      s_addressId: '11',
+      s_areaId: '440106',
+      payType: '1',
+      payCode: 'wallets',
+      deliverType: '0',
+      isInvoice: '0',
+      invoiceClient: '',
+      isUseScore: '0',
+      invoiceId: '0',
+      remark_3: '周末送',
+      freight_3: '8',
+      goodsMoney_3: '108',
+      orderSrc: 'android',
+      useScore: '0',
+      tokenId: 'tok',
+    });
+    expect(nav.replace).toHaveBeenCalledWith({
+      screen: 'WalletPay',
+      passProps: { orderNo: 'G1', isBatch: '1' },
+    });
+  });
+
+  it('no address is sent when none was chosen; amounts that never came stop the submission', async () => {
+    http.on(LOAD, settlementData());
+    http.on(MONEY, { status: -1, msg: '忙' });
+    const nav = await show();
+    expect(http.sent(LOAD)[0].fields).toEqual({ tokenId: 'tok' });
+    fireEvent.click(confirm());
+    await settle();
+    expect(http.sent(SUBMIT)).toHaveLength(0);
+    expect(nav.replace).not.toHaveBeenCalled();
+  });
+
+  it('a refused submission shows the server word and can be sent again', async () => {
+    http.on(LOAD, settlementData());
+    http.on(MONEY, money);
+    http.on(SUBMIT, { status: -1, msg: '库存不足' });
+    const nav = await show();
+    fireEvent.click(confirm());
+    await settle();
+    expect(http.sent(SUBMIT)).toHaveLength(1);
+    expect(currentToast()?.text).toBe('库存不足');
+    fireEvent.click(confirm());
+    await settle();
+    expect(http.sent(SUBMIT)).toHaveLength(2);
+    expect(nav.replace).not.toHaveBeenCalled();
+  });
+
+  it('a refused settlement shows its message and goes back', async () => {
+    http.on(LOAD, { status: -1, msg: '没有要结算的商品' });
+    const nav = await show();
+    expect(currentToast()?.text).toBe('没有要结算的商品');
+    expect(nav.pop).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,230 @@
+import { useRef } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { moneyText } from '../../core/checkout/money';
+import type { PluginSettlement } from '../../core/checkout/pluginSettlement';
+import { addressOf } from '../../core/checkout/settlement';
+import { useSettlement, type SettlementConfig } from '../../core/checkout/useSettlement';
+import type { Navigator } from '../../core/navigation';
+import { Util } from '../../core/Util';
+import { LoadingModal, type LoadingModalHandle } from '../LoadingModal';
+import { PageHeader } from '../PageHeader';
+import type { ChooserHandle } from '../checkout/ChooserSheet';
+import { DeliverTypePicker } from '../checkout/DeliverTypePicker';
+import { InvoicePicker } from '../checkout/InvoicePicker';
+import { PayTypePicker } from '../checkout/PayTypePicker';
+import { ScorePicker } from '../checkout/ScorePicker';
+import { SettlementTotalBar } from '../checkout/SettlementTotalBar';
+import arrowIcon from './img/icon_arrow_right.png';
+import locationIcon from './img/icon_location.png';
+import shopIcon from './img/order_shop.png';
+
+export interface PluginSettlementScreenProps {
+  navigator: Navigator;
+  config: SettlementConfig<PluginSettlement>;
+  /** The screen's properties (`addressId` and the hand-over counter). */
+  props: Record<string, unknown>;
+  /** Icons of the payment sheet, when the plug-in has its own. */
+  payIcons?: Readonly<Record<string, string>>;
+  /** Virtual goods: no address, delivery or freight, online payment only. */
+  virtual?: boolean;
+}
+
+function Row({ title, value, onPress }: { title: string; value: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${title} ${value}`}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <Text style={styles.rowTitle}>{title}</Text>
+      <Text style={styles.rowValue}>{value}</Text>
+      <Image source={{ uri: arrowIcon }} style={styles.arrow} />
+    </Pressable>
+  );
+}
+
+/** "确认订单" of an activity's one shop and one goods line, for physical goods. */
+export function PluginSettlementScreen({
+  navigator,
+  config,
+  props,
+  payIcons,
+  virtual,
+}: PluginSettlementScreenProps) {
+  const overlay = useRef<LoadingModalHandle | null>(null);
+  const pay = useRef<ChooserHandle | null>(null);
+  const deliver = useRef<ChooserHandle | null>(null);
+  const invoice = useRef<ChooserHandle | null>(null);
+  const score = useRef<ChooserHandle | null>(null);
+  const s = useSettlement<PluginSettlement>(config, navigator, props, overlay);
+  const { state, data } = s;
+  const header = <PageHeader initObj={{ backName: ' ', title: '确认订单' }} navigator={navigator} />;
+
+  if (!s.screen.connected) return s.screen.errorView;
+  if (!s.ready || !data)
+    return (
+      <View style={styles.page}>
+        {header}
+        {Util.loading()}
+      </View>
+    );
+
+  const address = addressOf(data as never);
+  const domain = data.domain ?? '';
+  const shop = data.carts;
+  const line = shop?.goods;
+  const id = String(shop?.shopId ?? '');
+  const specs = Array.isArray(line?.specNames) ? line.specNames : [];
+  const scoreOn = Number(data.isOpenScorePay) === 1;
+  return (
+    <View style={styles.page}>
+      {header}
+      <ScrollView style={styles.flex}>
+        {virtual ? null : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={
+              address ? `收货地址 ${address.userName ?? ''} ${address.userPhone ?? ''}` : '添加收货地址'
+            }
+            onPress={s.chooseAddress}
+            style={styles.address}
+          >
+            <View style={styles.flex}>
+              {address ? (
+                <>
+                  <Text
+                    style={styles.addressName}
+                  >{`${address.userName ?? ''} ${address.userPhone ?? ''}`}</Text>
+                  <View style={styles.line}>
+                    <Image source={{ uri: locationIcon }} style={styles.location} />
+                    <Text
+                      style={styles.grey}
+                      numberOfLines={1}
+                    >{`${address.areaName ?? ''}-${address.userAddress ?? ''}`}</Text>
+                  </View>
+                </>
+              ) : (
+                <Text style={styles.grey}>您还没添加收货地址，请添加。</Text>
+              )}
+            </View>
+            <Image source={{ uri: arrowIcon }} style={styles.arrow} />
+          </Pressable>
+        )}
+        {shop ? (
+          <View style={styles.shop} accessibilityLabel={`店铺 ${shop.shopName ?? ''}`}>
+            <View style={styles.line}>
+              {virtual ? null : <Image source={{ uri: shopIcon }} style={styles.shopIcon} />}
+              <Text>{shop.shopName}</Text>
+            </View>
+            {line ? (
+              <View style={styles.goods}>
+                <Image source={{ uri: domain + (line.goodsImg ?? '') }} style={styles.picture} />
+                <View style={styles.flex}>
+                  <Text numberOfLines={2}>{line.goodsName}</Text>
+                  {!virtual && specs.length > 0 ? (
+                    <Text
+                      style={styles.grey}
+                    >{`规格：${specs.map((x) => `${x.catName}:${x.itemName}`).join('')}`}</Text>
+                  ) : null}
+                </View>
+                <View>
+                  <Text style={styles.red}>{`￥${line.shopPrice ?? ''}`}</Text>
+                  <Text style={styles.grey}>{`x ${line.cartNum ?? ''}`}</Text>
+                </View>
+              </View>
+            ) : null}
+            {virtual ? (
+              <Text style={styles.money}>{`店铺合计：￥${moneyText(shop.goodsMoney)}`}</Text>
+            ) : (
+              <>
+                <Text style={styles.money}>{`运费：￥${moneyText(state[`freight_${id}`])}`}</Text>
+                <Text
+                  style={styles.money}
+                >{`店铺合计(含运费)：￥${moneyText(state[`goodsMoney_${id}`])}`}</Text>
+              </>
+            )}
+            <TextInput
+              accessibilityLabel="订单备注"
+              placeholder="填写订单备注"
+              value={String(state[`remark_${id}`] ?? '')}
+              onChangeText={(t) => s.setField(`remark_${id}`, t)}
+              style={styles.remark}
+            />
+          </View>
+        ) : null}
+        <View style={styles.settings}>
+          <Row title="支付方式" value={state.payName} onPress={() => pay.current?.setIsShow(true)} />
+          {virtual ? null : (
+            <Row
+              title="配送方式"
+              value={String(state.deliverName)}
+              onPress={() => deliver.current?.setIsShow(true)}
+            />
+          )}
+          <Row
+            title="发票信息"
+            value={String(state.invoiceName)}
+            onPress={() => invoice.current?.setIsShow(true)}
+          />
+          {scoreOn ? (
+            <Row
+              title="积分支付"
+              value={String(state.scoreName)}
+              onPress={() => score.current?.setIsShow(true)}
+            />
+          ) : null}
+        </View>
+      </ScrollView>
+      <PayTypePicker
+        ref={pay}
+        data={data.payments}
+        type="pay"
+        commit={s.commitChose}
+        icons={payIcons}
+        isOnline={virtual ? 1 : undefined}
+      />
+      {virtual ? null : <DeliverTypePicker ref={deliver} type="deliver" commit={s.commitChose} />}
+      <InvoicePicker ref={invoice} type="invoice" commit={s.commitChose} />
+      {scoreOn ? (
+        <ScorePicker
+          ref={score}
+          type="score"
+          commit={s.commitChose}
+          useScore={data.userOrderScore as number}
+          scoreMoney={data.userOrderMoney as number}
+        />
+      ) : null}
+      <SettlementTotalBar goodsTotalMoney={state.totalMoney} orderSubmit={s.orderSubmit} virtual={virtual} />
+      <LoadingModal ref={overlay} msg="请稍等···" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  flex: { flex: 1 },
+  address: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', padding: 12 },
+  addressName: { fontSize: 15, color: '#333', marginBottom: 6 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  location: { width: 16, height: 16, marginRight: 4 },
+  grey: { color: '#666', fontSize: 13, flexShrink: 1 },
+  red: { color: '#d9001b' },
+  shop: { backgroundColor: 'white', marginTop: 10, padding: 10 },
+  shopIcon: { width: 18, height: 18, marginRight: 6 },
+  goods: { flexDirection: 'row', paddingVertical: 8 },
+  picture: { width: 70, height: 70, marginRight: 8, backgroundColor: '#f5f5f5' },
+  money: { textAlign: 'right', color: '#333', paddingVertical: 4 },
+  remark: { height: 36, borderWidth: 1, borderColor: '#eee', paddingHorizontal: 8, marginTop: 6 },
+  settings: { backgroundColor: 'white', marginTop: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: '#f2f2f2',
+  },
+  rowTitle: { color: '#333' },
+  rowValue: { flex: 1, textAlign: 'right', color: '#666' },
+  arrow: { width: 12, height: 12, marginLeft: 6 },
+});
