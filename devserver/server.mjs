@@ -104,6 +104,7 @@ export async function startDevServer({
     Object.assign(state, initialState(domain));
     for (const seed of router.seeds) seed(state);
     sessions.clear();
+    chat.reset();
   };
 
   const ctx = {
@@ -267,6 +268,12 @@ export async function startDevServer({
     if (path === '__control/sms' && m === 'GET') return json(state.sms);
     if (path === '__control/verify' && m === 'GET') return json({ last: state.lastVerifyCode });
     if (path === '__control/chat' && m === 'GET') return json(chat.list());
+    if (path === '__control/chatSpeak' && m === 'POST') return json({ sent: chat.speak(await readJson(req)) });
+    if (path === '__control/chatMode' && m === 'POST') {
+      const { shopId, mode } = await readJson(req);
+      chat.setMode(shopId, mode);
+      return json({ ok: true });
+    }
     return json({ error: `unknown control ${m} /${path}` }, 404);
   };
 

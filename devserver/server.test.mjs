@@ -403,6 +403,39 @@ describe('listener socket', () => {
     b.ws.close();
   });
 
+  it('answers buyer and worker logins, echoes say frames and hands them to the other side', async () => {
+    const connect = (path, login) =>
+      new Promise((resolve, reject) => {
+        const ws = new WebSocket(`ws://127.0.0.1:${server.port}${path}`);
+        const got = [];
+        ws.on('message', (d) => got.push(JSON.parse(d.toString())));
+        ws.on('open', () => (ws.send(JSON.stringify(login)), resolve({ ws, got })));
+        ws.on('error', reject);
+      });
+    await control('__control/chatMode', { shopId: 4, mode: 'wait' });
+    const queued = await connect('/__chat/', { type: 'login', uid: 1, userName: 'b', role: 'user', shopId: 4 });
+    const staff = await connect('/__chat', { type: 'login', uid: 2, userName: 'w', role: 'worker', shopId: 5 });
+    const buyer = await connect('/__chat/', { type: 'login', uid: 1, userName: 'b', role: 'user', shopId: 5 });
+    await until(() => queued.got.length === 1 && staff.got.length === 1 && buyer.got.length === 1);
+    expect(queued.got).toEqual([{ type: 'wait' }]);
+    expect(staff.got).toEqual([{ type: 'load', list: {} }]);
+    expect(buyer.got[0]).toMatchObject({ type: 'chat', group: '2' });
+
+    buyer.ws.send(JSON.stringify({ role: 'user', content: 'hi', type: 'say', to: '2' }));
+    await until(() => buyer.got.length === 2 && staff.got.length === 2);
+    expect(buyer.got[1]).toMatchObject({ type: 'say', from: '1', content: 'hi' });
+    expect(staff.got[1]).toMatchObject({ type: 'say', from: '1', content: 'hi', loginName: 'b' });
+
+    staff.ws.send(JSON.stringify({ role: 'worker', content: 'yes', type: 'say', to: '1' }));
+    expect(await control('__control/chatSpeak', { shopId: 5, toUser: 1, content: 'more' })).toEqual({ sent: 1 });
+    await until(() => buyer.got.length === 4 && staff.got.length === 3);
+    expect(staff.got[2]).toMatchObject({ type: 'say', from: '2', content: 'yes' });
+    expect(buyer.got.slice(2).map((f) => f.content)).toEqual(['yes', 'more']);
+    // The listener's pushes never reach the chat pages' sockets.
+    expect(await control('__control/push', { frame: { type: 'newMsg' }, userId: 1 })).toEqual({ sent: 0 });
+    for (const c of [queued, staff, buyer]) c.ws.close();
+  });
+
   it('accepts upgrades only on the chat path', async () => {
     const ws = new WebSocket(`ws://127.0.0.1:${server.port}/elsewhere`);
     await expect(

@@ -22,8 +22,19 @@ export interface AppServer {
   imageCode(): Promise<string>;
   /** The open chat sockets and what each said. */
   listeners(): Promise<
-    { uid: string | null; role: string | null; shopId: string | null; worker: boolean; frames: unknown[] }[]
+    {
+      kind?: 'listener' | 'buyer' | 'staff' | null;
+      uid: string | null;
+      role: string | null;
+      shopId: string | null;
+      worker: boolean;
+      frames: unknown[];
+    }[]
   >;
+  /** The chat's other side speaks: the shop to a buyer (`toUser`) or a customer to the shop (`fromUser`). */
+  chatSpeak(m: { shopId: number | string; content: string; toUser?: number | string; fromUser?: number | string; loginName?: string }): Promise<number>;
+  /** How the shop's service answers a buyer logging in from now on. */
+  chatMode(shopId: number | string, mode: 'online' | 'offline' | 'wait'): Promise<void>;
 }
 
 export interface OpenedApp {
@@ -88,6 +99,8 @@ export async function openApp(opts: OpenOptions = {}): Promise<OpenedApp> {
       sms: async (phone) => (await call('__control/sms'))[phone],
       imageCode: async () => (await call('__control/verify')).last,
       listeners: () => call('__control/chat'),
+      chatSpeak: async (m) => (await post('__control/chatSpeak', m)).sent,
+      chatMode: async (shopId, mode) => void (await post('__control/chatMode', { shopId, mode })),
     };
 
     if (opts.state) await server.setState(opts.state);

@@ -37,7 +37,7 @@ const STATUS_TEXT = /** @type {Record<string, string>} */ ({
   2: '已完成',
 });
 
-const LIST_FILTER = /** @type {Record<string, (o: any) => boolean>} */ ({
+export const LIST_FILTER = /** @type {Record<string, (o: any) => boolean>} */ ({
   all: () => true,
   waitPay: (o) => o.orderStatus === -2,
   waitDelivery: (o) => o.orderStatus === 0,
@@ -180,13 +180,13 @@ function seedOrders() {
 }
 
 /** @param {unknown} v */
-function num(v) {
+export function num(v) {
   const n = Number(v);
   return Number.isFinite(n) ? n : 0;
 }
 
 /** @param {number} n */
-function money(n) {
+export function money(n) {
   return (Math.round(n * 100) / 100).toFixed(2);
 }
 
@@ -215,7 +215,7 @@ function goodsLine(l, i, o) {
 }
 
 /** The order with every member the screens read. @param {any} o */
-function full(o) {
+export function full(o) {
   const lines = (Array.isArray(o.list) ? o.list : Array.isArray(o.goods) ? o.goods : []).map(
     (/** @type {any} */ l, /** @type {number} */ i) => goodsLine(l, i, o),
   );
@@ -269,17 +269,25 @@ function ownOrder(state, user, id) {
   return o && o.userId === user.userId ? o : null;
 }
 
-const NOT_LOGGED_IN = { status: -999, msg: '您还未登录' };
-const NO_ORDER = { status: -1, msg: '无效的订单信息' };
+/** An order of the shop the user works for. @param {any} state @param {any} user @param {unknown} id */
+export function shopOrder(state, user, id) {
+  const key = String(id);
+  if (!user || !num(user.shopId) || !Object.hasOwn(state.orders, key)) return null;
+  const o = state.orders[key];
+  return o && num(o.shopId) === num(user.shopId) ? o : null;
+}
+
+export const NOT_LOGGED_IN = { status: -999, msg: '您还未登录' };
+export const NO_ORDER = { status: -1, msg: '无效的订单信息' };
 
 /** @param {any} req */
-function page(req) {
+export function page(req) {
   const p = Number.parseInt(String(req.fields.page ?? req.query.page ?? '1'), 10);
   return Number.isFinite(p) && p > 0 ? p : 1;
 }
 
 /** @param {any[]} rows @param {number} p @param {number} size */
-function paged(rows, p, size) {
+export function paged(rows, p, size) {
   const last = Math.max(1, Math.ceil(rows.length / size));
   return { current_page: p, last_page: last, data: rows.slice((p - 1) * size, p * size) };
 }
@@ -454,7 +462,10 @@ export default function register(r) {
 
   r.post('app/orders/getDetail', (req, ctx) => {
     if (!req.user) return NOT_LOGGED_IN;
-    const o = ownOrder(ctx.state, req.user, req.fields.id);
+    // The shop form of the detail shows the order to the staff of its shop.
+    const o =
+      ownOrder(ctx.state, req.user, req.fields.id) ??
+      (num(req.fields.isShop) === 1 ? shopOrder(ctx.state, req.user, req.fields.id) : null);
     if (!o) return NO_ORDER;
     const f = full(o);
     const detail = { ...f, goods: f.list, domain: ctx.domain };

@@ -12,6 +12,7 @@ import { Util } from '../core/Util';
 import { Button } from '../ui/Button';
 import { CheckBox } from '../ui/CheckBox';
 import { PageHeader } from '../ui/PageHeader';
+import { VrlTheme } from '../core/vrlTheme';
 
 const RESEND_SECONDS = 120;
 
@@ -231,25 +232,25 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     borderRadius: 3,
   },
-  input: { height: 40, fontSize: 14, color: '#333', padding: 0 },
+  input: { height: 40, fontSize: 14, color: VrlTheme.primaryTextColor, padding: 0 },
   grow: { flex: 1 },
   verifyImage: { width: 150, height: 40 },
   sendButton: { width: 150, height: 34, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
   sendRed: { borderWidth: 1, borderColor: '#ff3c3c', backgroundColor: 'white' },
   sendGrey: { borderWidth: 1, borderColor: '#c6c7c6', backgroundColor: '#c6c7c6' },
   // The text takes the app's deeper red: the bright one is too faint for 14-point text on white.
-  sendRedText: { color: '#d82a2e', fontSize: 14 },
+  sendRedText: { color: VrlTheme.priceTextColor, fontSize: 14 },
   sendGreyText: { color: 'white', fontSize: 14 },
   agreement: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
   agreementCheck: { marginBottom: 0 },
-  agreementText: { marginLeft: 5, marginRight: 0, fontSize: 13, color: '#666' },
+  agreementText: { marginLeft: 5, marginRight: 0, fontSize: 13, color: VrlTheme.secondaryTextColor },
   // A shade deeper than the app's red, which falls just short on the page's grey.
   agreementLink: { fontSize: 13, color: '#d5292d' },
   loginButton: {
     height: 44,
     marginTop: 10,
     borderRadius: 3,
-    backgroundColor: '#d82a2e',
+    backgroundColor: VrlTheme.priceTextColor,
     alignItems: 'center',
     justifyContent: 'center',
   },

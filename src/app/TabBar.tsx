@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { VrlTheme } from '../core/vrlTheme';
 
 export interface TabItem {
   key: string;
@@ -70,11 +71,11 @@ const styles = StyleSheet.create({
     height: 15,
     borderRadius: 7.5,
     paddingHorizontal: 3,
-    backgroundColor: '#d82a2e',
+    backgroundColor: VrlTheme.priceTextColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
   badgeText: { color: 'white', fontSize: 12, lineHeight: 15 },
-  title: { marginTop: 3, fontSize: 10, color: '#333' },
-  titleSelected: { color: '#d82a2e' },
+  title: { marginTop: 3, fontSize: 10, color: VrlTheme.primaryTextColor },
+  titleSelected: { color: VrlTheme.priceTextColor },
 });

@@ -36,6 +36,7 @@ import { CheckBox, PageHeader, Spinner } from '../ui';
 import shopIcon from './img/order_shop.png';
 import emptyIcon from './img/cart_empty.png';
 import deleteIcon from './img/icon_delete.png';
+import { VrlTheme } from '../core/vrlTheme';
 
 type Props = ScreenProps<'Cart'>;
 
@@ -420,7 +421,7 @@ const styles = StyleSheet.create({
     borderColor: '#f0f0f0',
   },
   shopIcon: { width: 18, height: 18, marginHorizontal: 6 },
-  shopName: { fontSize: 15, color: '#333' },
+  shopName: { fontSize: 15, color: VrlTheme.primaryTextColor },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -432,13 +433,13 @@ const styles = StyleSheet.create({
   picture: { width: 80, height: 80, marginHorizontal: 6 },
   info: { flex: 1 },
   nameRow: { flexDirection: 'row' },
-  name: { fontSize: 14, color: '#333' },
+  name: { fontSize: 14, color: VrlTheme.primaryTextColor },
   price: { color: '#e00102', marginLeft: 6 },
-  spec: { color: '#999', fontSize: 12, marginTop: 4 },
+  spec: { color: VrlTheme.defaultTextColor, fontSize: 12, marginTop: 4 },
   numRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
   delete: { width: 20, height: 20 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: '#999', marginTop: 8 },
+  emptyText: { color: VrlTheme.defaultTextColor, marginTop: 8 },
   bottom: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -447,7 +448,7 @@ const styles = StyleSheet.create({
     paddingLeft: 10,
   },
   total: { flex: 1, alignItems: 'flex-end', paddingRight: 10 },
-  totalText: { fontSize: 15, color: '#333' },
+  totalText: { fontSize: 15, color: VrlTheme.primaryTextColor },
   red: { color: '#e00102' },
   settle: { backgroundColor: '#e00102', height: 50, paddingHorizontal: 20, justifyContent: 'center' },
   settleText: { color: 'white', fontSize: 16 },

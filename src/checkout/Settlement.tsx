@@ -20,6 +20,7 @@ import shopIcon from './img/order_shop.png';
 import lineAddress from './img/line_address.png';
 import locationIcon from './img/icon_location.png';
 import arrowIcon from './img/icon_arrow_right.png';
+import { VrlTheme } from '../core/vrlTheme';
 
 type Props = ScreenProps<'Settlement'>;
 
@@ -250,32 +251,32 @@ export const styles = StyleSheet.create({
   scroll: { flex: 1 },
   flex: { flex: 1 },
   address: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', padding: 12 },
-  addressName: { fontSize: 15, color: '#333', marginBottom: 6 },
+  addressName: { fontSize: 15, color: VrlTheme.primaryTextColor, marginBottom: 6 },
   addressLine: { flexDirection: 'row', alignItems: 'center' },
   location: { width: 16, height: 16, marginRight: 4 },
-  addressText: { color: '#666', fontSize: 14, flexShrink: 1 },
+  addressText: { color: VrlTheme.secondaryTextColor, fontSize: 14, flexShrink: 1 },
   lineAddress: { height: 2, width: '100%' },
   shop: { backgroundColor: 'white', marginTop: 10 },
   shopHead: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   shopIcon: { width: 18, height: 18, marginRight: 6 },
-  shopName: { fontSize: 15, color: '#333' },
+  shopName: { fontSize: 15, color: VrlTheme.primaryTextColor },
   line: { flexDirection: 'row', padding: 10, backgroundColor: '#fafafa' },
   covered: { backgroundColor: '#fff4e8' },
   picture: { width: 70, height: 70, marginRight: 8 },
-  name: { fontSize: 14, color: '#333' },
-  spec: { fontSize: 12, color: '#999', marginTop: 4 },
+  name: { fontSize: 14, color: VrlTheme.primaryTextColor },
+  spec: { fontSize: 12, color: VrlTheme.defaultTextColor, marginTop: 4 },
   priceBox: { alignItems: 'flex-end', marginLeft: 6 },
-  price: { color: '#333' },
-  num: { color: '#999', marginTop: 4 },
+  price: { color: VrlTheme.primaryTextColor },
+  num: { color: VrlTheme.defaultTextColor, marginTop: 4 },
   moneyRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  moneyTitle: { color: '#666' },
+  moneyTitle: { color: VrlTheme.secondaryTextColor },
   moneyText: { color: '#e00102' },
-  remark: { margin: 10, height: 36, borderWidth: 1, borderColor: '#eee', paddingHorizontal: 8 },
+  remark: { margin: 10, height: 36, borderWidth: 1, borderColor: VrlTheme.defaultGray, paddingHorizontal: 8 },
   settings: { backgroundColor: 'white', marginTop: 10, marginBottom: 10 },
   row: {
     flexDirection: 'row',
@@ -285,8 +286,8 @@ export const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: '#f0f0f0',
   },
-  rowTitle: { color: '#333', fontSize: 15 },
-  rowValue: { flex: 1, textAlign: 'right', color: '#666', marginRight: 6 },
+  rowTitle: { color: VrlTheme.primaryTextColor, fontSize: 15 },
+  rowValue: { flex: 1, textAlign: 'right', color: VrlTheme.secondaryTextColor, marginRight: 6 },
   arrow: { width: 12, height: 16 },
-  email: { flex: 1, marginLeft: 10, height: 34, borderWidth: 1, borderColor: '#eee', paddingHorizontal: 6 },
+  email: { flex: 1, marginLeft: 10, height: 34, borderWidth: 1, borderColor: VrlTheme.defaultGray, paddingHorizontal: 6 },
 });

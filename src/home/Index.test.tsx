@@ -6,8 +6,6 @@ import { currentToast, FakeHttp, resetPlatformForTests, type Reply } from '../pl
 import { app } from '../core/globals';
 import { FocusScope } from '../core/navigation';
 import { Index, type IndexFloor } from './Index';
-import { NewsCenter } from './NewsCenter';
-import { NewsDetail } from './NewsDetail';
 import { fakeNavigator } from '../test/fakeNavigator';
 
 // Every price drawn, so a test can tell how often the goods cards drew.
@@ -352,8 +350,8 @@ describe('where the page leads', () => {
   it.each([
     ['a floor title', '楼层2', { screen: 'GoodsList', passProps: { catId: 2 } }],
     ['a goods card', '商品1', { screen: 'GoodsDetail', passProps: { goodsId: 10 } }],
-    ['a headline', '春季大促火热进行中', { component: NewsDetail, passProps: { articleId: 3 } }],
-    ['"更多"', '更多', { component: NewsCenter }],
+    ['a headline', '春季大促火热进行中', { screen: 'NewsDetail', passProps: { articleId: 3 } }],
+    ['"更多"', '更多', { screen: 'NewsCenter' }],
   ])('%s opens its screen', async (_name, label, route) => {
     const { navigator } = await open();
     fireEvent.click(screen.getByRole('button', { name: label }));

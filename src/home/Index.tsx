@@ -18,11 +18,10 @@ import { app } from '../core/globals';
 import { GoodsCard, imageUrl } from '../ui/GoodsCard';
 import { IndexButtons } from './IndexButtons';
 import { IndexHeader, START_OPACITY, type IndexHeaderHandle } from './IndexHeader';
-import { NewsCenter } from './NewsCenter';
-import { NewsDetail } from './NewsDetail';
 import newsBadge from './img/icon_news1.png';
 import newsMore from './img/news_more.png';
 import hand from './img/hand.png';
+import { VrlTheme } from '../core/vrlTheme';
 
 export interface Headline {
   articleId: number | string;
@@ -489,7 +488,7 @@ function NewsAndAds({ data, navigator, clickAds }: BlockProps & { navigator: Nav
                 accessibilityRole="button"
                 accessibilityLabel={item.articleTitle}
                 onPress={() =>
-                  navigator.push({ component: NewsDetail, passProps: { articleId: item.articleId } })
+                  navigator.push({ screen: 'NewsDetail', passProps: { articleId: item.articleId } })
                 }
                 style={styles.headline}
               >
@@ -503,7 +502,10 @@ function NewsAndAds({ data, navigator, clickAds }: BlockProps & { navigator: Nav
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="更多"
-          onPress={() => navigator.push({ component: NewsCenter })}
+          onPress={() =>
+            // By name: the news screens come in the home area's own chunk, not the first one.
+            navigator.push({ screen: 'NewsCenter' })
+          }
           style={styles.more}
         >
           <Image source={{ uri: newsMore }} style={styles.moreIcon} />
@@ -565,7 +567,7 @@ const Floor = memo(function Floor({
   clickAds,
 }: FloorProps) {
   const color = floorColor(position);
-  const line = [styles.floorLine, { backgroundColor: color ?? '#333' }];
+  const line = [styles.floorLine, { backgroundColor: color ?? VrlTheme.primaryTextColor }];
   const picture = listOf(floor.ads)[0];
   const goods = listOf(floor.goods);
   return (
@@ -580,7 +582,9 @@ const Floor = memo(function Floor({
           onPress={() => onTitle(floor.catId)}
           style={styles.floorNameBox}
         >
-          <Text style={[styles.floorName, { color: color ?? '#333' }]}>{floor.catName}</Text>
+          <Text style={[styles.floorName, { color: color ?? VrlTheme.primaryTextColor }]}>
+            {floor.catName}
+          </Text>
         </Pressable>
         <View style={styles.floorSide}>
           <View style={line} />
@@ -626,7 +630,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   // The app's deeper red: the lighter one falls short of the contrast small text needs.
-  mall: { color: '#d82a2e', fontWeight: 'bold', fontSize: 16, fontStyle: 'italic' },
+  mall: { color: VrlTheme.priceTextColor, fontWeight: 'bold', fontSize: 16, fontStyle: 'italic' },
   newsBadge: {
     width: 40,
     height: 20,
@@ -639,7 +643,7 @@ const styles = StyleSheet.create({
   newsBadgeText: { color: 'white', fontWeight: 'bold', fontSize: 11 },
   ticker: { flexShrink: 1 },
   headline: { flex: 1, justifyContent: 'center' },
-  headlineText: { fontSize: 12, color: '#666' },
+  headlineText: { fontSize: 12, color: VrlTheme.secondaryTextColor },
   more: {
     width: 60,
     marginLeft: 'auto',
@@ -650,7 +654,7 @@ const styles = StyleSheet.create({
     borderLeftColor: '#efefef',
   },
   moreIcon: { width: 16, height: 16 },
-  moreText: { fontSize: 11, color: '#666', marginVertical: 1 },
+  moreText: { fontSize: 11, color: VrlTheme.secondaryTextColor, marginVertical: 1 },
   hand: { width: 12, height: 12 },
   adBlock: {
     marginTop: 10,
@@ -675,6 +679,6 @@ const styles = StyleSheet.create({
   floorName: { fontSize: 16, fontWeight: 'bold' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingTop: 6 },
   footerRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 12 },
-  footerText: { textAlign: 'center', color: '#999', fontSize: 12, paddingVertical: 12 },
+  footerText: { textAlign: 'center', color: VrlTheme.defaultTextColor, fontSize: 12, paddingVertical: 12 },
   footerLoading: { paddingVertical: 0, marginLeft: 6 },
 });

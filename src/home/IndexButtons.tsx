@@ -7,6 +7,7 @@ import { needsLogin, pageFor, pageParams } from '../core/pageTable';
 import { api } from '../core/query';
 import { Util } from '../core/Util';
 import { imageUrl } from '../ui/GoodsCard';
+import { VrlTheme } from '../core/vrlTheme';
 
 export interface IndexButton {
   id: number | string;
@@ -100,5 +101,5 @@ const styles = StyleSheet.create({
   },
   button: { alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.7 },
-  name: { marginTop: 6, fontSize: 12, color: '#666' },
+  name: { marginTop: 6, fontSize: 12, color: VrlTheme.secondaryTextColor },
 });

@@ -5,6 +5,7 @@ import type { Navigator } from '../core/navigation';
 import typeIcon from './img/goods_type.png';
 import searchIcon from './img/goods_search.png';
 import messageIcon from './img/message_icon.png';
+import { VrlTheme } from '../core/vrlTheme';
 
 export const HEADER_HEIGHT = 40;
 /** The bar's background before any scroll: all but invisible over the carousel. */
@@ -130,7 +131,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   searchIcon: { width: 14, height: 14, marginRight: 6 },
-  input: { flex: 1, height: 28, padding: 0, fontSize: 13, color: '#333' },
+  input: { flex: 1, height: 28, padding: 0, fontSize: 13, color: VrlTheme.primaryTextColor },
   badge: {
     position: 'absolute',
     top: 3,
@@ -139,7 +140,7 @@ const styles = StyleSheet.create({
     height: 15,
     paddingHorizontal: 3,
     borderRadius: 7.5,
-    backgroundColor: '#d82a2e',
+    backgroundColor: VrlTheme.priceTextColor,
     borderWidth: 1,
     borderColor: 'white',
     alignItems: 'center',

@@ -12,6 +12,7 @@ import { PageHeader } from '../ui/PageHeader';
 import likeIcon from './img/icon_like1.png';
 import likedIcon from './img/icon_like2.png';
 import type { NewsArticle } from './NewsList';
+import { VrlTheme } from '../core/vrlTheme';
 
 export interface NewsDetailProps extends SceneProps {
   articleId: number | string;
@@ -182,12 +183,12 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 17,
     fontWeight: 'bold',
-    color: '#333',
+    color: VrlTheme.primaryTextColor,
     textAlign: 'center',
     marginTop: 15,
     marginHorizontal: 10,
   },
-  time: { fontSize: 12, color: '#999', textAlign: 'right', marginTop: 8, marginHorizontal: 15 },
+  time: { fontSize: 12, color: VrlTheme.defaultTextColor, textAlign: 'right', marginTop: 8, marginHorizontal: 15 },
   body: { marginTop: 8 },
   bodyLoading: { position: 'absolute', top: 20, left: 0, right: 0 },
   likeRow: { alignItems: 'center', marginTop: 10 },
@@ -195,12 +196,12 @@ const styles = StyleSheet.create({
     width: Util.width * 0.27,
     height: 30,
     borderWidth: 1,
-    borderColor: '#d82a2e',
+    borderColor: VrlTheme.priceTextColor,
     borderRadius: 15,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
   likeIcon: { width: 18, height: 18, marginRight: 5 },
-  likeText: { fontSize: 14, color: '#d82a2e' },
+  likeText: { fontSize: 14, color: VrlTheme.priceTextColor },
 });

@@ -8,6 +8,7 @@ import { useScreenLoad } from '../core/screenLoad';
 import type { PagedList, ServerReply } from '../core/types';
 import { Util } from '../core/Util';
 import { NewsDetail } from './NewsDetail';
+import { VrlTheme } from '../core/vrlTheme';
 
 /** One article as the lists and the article page get it. */
 export interface NewsArticle {
@@ -165,7 +166,7 @@ export function NewsRow({ row, domain, onPress }: RowProps) {
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#efefef' },
   empty: { flex: 1, alignItems: 'center', paddingTop: Util.height * 0.4, backgroundColor: 'white' },
-  emptyText: { fontSize: 20, color: '#999' },
+  emptyText: { fontSize: 20, color: VrlTheme.defaultTextColor },
   row: { backgroundColor: 'white', paddingHorizontal: 5, paddingTop: 10, marginBottom: 8 },
   side: { flexDirection: 'row' },
   sideCover: {
@@ -176,8 +177,8 @@ const styles = StyleSheet.create({
   },
   wideCover: { width: Util.width - 10, height: Util.height * 0.25, marginTop: 8, backgroundColor: '#efefef' },
   texts: { flex: 1, paddingHorizontal: 5 },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#333' },
-  summary: { marginTop: 6, fontSize: 13, lineHeight: 19, color: '#666' },
+  title: { fontSize: 16, fontWeight: 'bold', color: VrlTheme.primaryTextColor },
+  summary: { marginTop: 6, fontSize: 13, lineHeight: 19, color: VrlTheme.secondaryTextColor },
   foot: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -8,6 +8,7 @@ import type { ServerReply } from '../core/types';
 import { Util } from '../core/Util';
 import { PageHeader } from '../ui/PageHeader';
 import { complainTypeText } from './ComplainTypePicker';
+import { VrlTheme } from '../core/vrlTheme';
 
 type Num = number | string;
 
@@ -144,13 +145,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#efefef' },
   scroll: { flex: 1 },
   block: { backgroundColor: 'white', padding: 10, marginBottom: 8 },
-  title: { fontWeight: 'bold', fontSize: 14, color: '#333', marginBottom: 6 },
+  title: { fontWeight: 'bold', fontSize: 14, color: VrlTheme.primaryTextColor, marginBottom: 6 },
   line: { flexDirection: 'row', marginVertical: 3 },
   label: { width: Util.width / 5, fontSize: 13, color: '#59595c' },
   valueBox: { flex: 1 },
-  value: { fontSize: 13, color: '#333' },
+  value: { fontSize: 13, color: VrlTheme.primaryTextColor },
   pictures: { flexDirection: 'row', flexWrap: 'wrap' },
-  picture: { width: 60, height: 60, marginRight: 6, marginBottom: 6, backgroundColor: '#eee' },
+  picture: { width: 60, height: 60, marginRight: 6, marginBottom: 6, backgroundColor: VrlTheme.defaultGray },
   empty: { flex: 1, alignItems: 'center', paddingTop: Util.height * 0.4 },
-  emptyText: { fontWeight: 'bold', fontSize: 15, color: '#333' },
+  emptyText: { fontWeight: 'bold', fontSize: 15, color: VrlTheme.primaryTextColor },
 });

@@ -10,6 +10,7 @@ import type { PagedList, ServerReply } from '../core/types';
 import { Util } from '../core/Util';
 import { PageHeader } from '../ui/PageHeader';
 import nothingIcon from './img/nothing_complaint.png';
+import { VrlTheme } from '../core/vrlTheme';
 
 export interface ComplaintRow {
   complainId: number | string;
@@ -109,9 +110,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', backgroundColor: 'white', padding: 10, marginBottom: 1 },
   half: { flex: 1 },
   right: { alignItems: 'flex-end' },
-  text: { fontSize: 13, color: '#333', lineHeight: 22 },
-  status: { fontSize: 13, color: '#d82a2e', lineHeight: 22 },
+  text: { fontSize: 13, color: VrlTheme.primaryTextColor, lineHeight: 22 },
+  status: { fontSize: 13, color: VrlTheme.priceTextColor, lineHeight: 22 },
   empty: { flex: 1, alignItems: 'center', paddingTop: Util.height * 0.3 },
   emptyIcon: { width: Util.width / 4, height: Util.width / 4 },
-  emptyText: { fontSize: 18, color: '#999', marginTop: 10 },
+  emptyText: { fontSize: 18, color: VrlTheme.defaultTextColor, marginTop: 10 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Overlay } from '../platform/modalLayer';
 import { Util } from '../core/Util';
 import { Button } from '../ui/Button';
+import { VrlTheme } from '../core/vrlTheme';
 
 /** The four complaint types, by the value the server keeps. */
 export const COMPLAIN_TYPES: { value: number; text: string }[] = [
@@ -91,11 +92,11 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     justifyContent: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#d82a2e',
+    borderBottomColor: VrlTheme.priceTextColor,
   },
-  title: { textAlign: 'center', fontWeight: 'bold', fontSize: 15, color: '#333' },
+  title: { textAlign: 'center', fontWeight: 'bold', fontSize: 15, color: VrlTheme.primaryTextColor },
   close: { position: 'absolute', right: 10, top: 6 },
-  closeText: { fontSize: 22, color: '#999' },
+  closeText: { fontSize: 22, color: VrlTheme.defaultTextColor },
   list: { height: Util.height * 0.23, alignSelf: 'stretch' },
   row: {
     flex: 1,
@@ -104,20 +105,20 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 15,
   },
-  rowText: { fontSize: 14, color: '#333' },
+  rowText: { fontSize: 14, color: VrlTheme.primaryTextColor },
   circle: { width: 20, height: 20, borderRadius: 10, borderWidth: 1, borderColor: 'rgba(0,0,0,0.3)' },
   ticked: {
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: '#d82a2e',
+    backgroundColor: VrlTheme.priceTextColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
   tick: { color: 'white', fontSize: 12 },
   ok: {
     width: Util.width - 20,
-    backgroundColor: '#d82a2e',
+    backgroundColor: VrlTheme.priceTextColor,
     paddingVertical: 10,
     alignItems: 'center',
     marginTop: 8,

@@ -12,6 +12,7 @@ import { PageHeader } from '../ui/PageHeader';
 import { PictureStrip, usePictureAttachments } from '../ui/pictures';
 import shopIcon from './img/order_shop.png';
 import apprIcon from './img/appr_icon.png';
+import { VrlTheme } from '../core/vrlTheme';
 
 type Num = number | string;
 
@@ -320,34 +321,34 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   shop: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', padding: 10 },
   shopIcon: { width: 18, height: 18, marginRight: 6 },
-  shopName: { fontSize: 14, color: '#333' },
+  shopName: { fontSize: 14, color: VrlTheme.primaryTextColor },
   line: { backgroundColor: 'white', marginTop: 8 },
   goods: { flexDirection: 'row', alignItems: 'center', padding: 10 },
-  goodsImg: { width: 60, height: 60, backgroundColor: '#eee' },
+  goodsImg: { width: 60, height: 60, backgroundColor: VrlTheme.defaultGray },
   goodsText: { flex: 1, marginHorizontal: 10 },
-  goodsName: { fontSize: 13, color: '#333' },
-  spec: { fontSize: 12, color: '#999', marginTop: 4 },
+  goodsName: { fontSize: 13, color: VrlTheme.primaryTextColor },
+  spec: { fontSize: 12, color: VrlTheme.defaultTextColor, marginTop: 4 },
   toggle: { width: 22, height: 22 },
   box: { padding: 10, borderTopWidth: 1, borderTopColor: '#f0f0f0' },
   boxLoading: { height: 80 },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
-  rowLabel: { width: 70, fontSize: 13, color: '#666' },
+  rowLabel: { width: 70, fontSize: 13, color: VrlTheme.secondaryTextColor },
   rowValue: { flex: 1 },
-  value: { fontSize: 13, color: '#333' },
+  value: { fontSize: 13, color: VrlTheme.primaryTextColor },
   stars: { flexDirection: 'row', alignItems: 'center' },
-  star: { fontSize: 20, color: '#d82a2e', marginRight: 4 },
-  score: { fontSize: 13, color: '#666', marginLeft: 6 },
+  star: { fontSize: 20, color: VrlTheme.priceTextColor, marginRight: 4 },
+  score: { fontSize: 13, color: VrlTheme.secondaryTextColor, marginLeft: 6 },
   content: {
     height: 80,
     borderWidth: 1,
-    borderColor: '#ddd',
+    borderColor: VrlTheme.secondaryGray,
     padding: 6,
     fontSize: 13,
     textAlignVertical: 'top',
     marginTop: 6,
   },
-  upload: { marginTop: 8, paddingVertical: 8, alignItems: 'center', borderWidth: 1, borderColor: '#d82a2e' },
-  uploadText: { color: '#d82a2e' },
-  submit: { marginTop: 8, paddingVertical: 10, alignItems: 'center', backgroundColor: '#d82a2e' },
+  upload: { marginTop: 8, paddingVertical: 8, alignItems: 'center', borderWidth: 1, borderColor: VrlTheme.priceTextColor },
+  uploadText: { color: VrlTheme.priceTextColor },
+  submit: { marginTop: 8, paddingVertical: 10, alignItems: 'center', backgroundColor: VrlTheme.priceTextColor },
   submitText: { color: 'white' },
 });

@@ -12,6 +12,7 @@ import { PageHeader } from '../ui/PageHeader';
 import { PictureStrip, usePictureAttachments } from '../ui/pictures';
 import { ComplainTypePicker } from './ComplainTypePicker';
 import shopIcon from './img/order_shop.png';
+import { VrlTheme } from '../core/vrlTheme';
 
 interface OrderSummary {
   domain?: string;
@@ -201,23 +202,23 @@ const styles = StyleSheet.create({
   block: { backgroundColor: 'white', padding: 10, marginBottom: 8 },
   inline: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 18, height: 18, marginRight: 6 },
-  text: { fontSize: 13, color: '#333', lineHeight: 22 },
-  small: { fontSize: 12, color: '#999' },
-  red: { color: '#d82a2e' },
+  text: { fontSize: 13, color: VrlTheme.primaryTextColor, lineHeight: 22 },
+  small: { fontSize: 12, color: VrlTheme.defaultTextColor },
+  red: { color: VrlTheme.priceTextColor },
   goods: { flexDirection: 'row', paddingVertical: 8 },
-  goodsImg: { width: 60, height: 60, backgroundColor: '#eee' },
+  goodsImg: { width: 60, height: 60, backgroundColor: VrlTheme.defaultGray },
   goodsText: { flex: 1, marginHorizontal: 10 },
-  sum: { textAlign: 'right', fontSize: 13, color: '#333' },
+  sum: { textAlign: 'right', fontSize: 13, color: VrlTheme.primaryTextColor },
   typeRow: { flexDirection: 'row', justifyContent: 'space-between' },
   content: {
     height: Util.height * 0.15,
     borderWidth: 1,
-    borderColor: '#ddd',
+    borderColor: VrlTheme.secondaryGray,
     padding: 6,
     fontSize: 13,
     textAlignVertical: 'top',
     marginTop: 6,
   },
-  button: { marginTop: 10, backgroundColor: '#d82a2e', paddingVertical: 10, alignItems: 'center' },
+  button: { marginTop: 10, backgroundColor: VrlTheme.priceTextColor, paddingVertical: 10, alignItems: 'center' },
   buttonText: { color: 'white', fontSize: 15 },
 });

@@ -12,6 +12,7 @@ import okIcon from './img/order_ok.png';
 import parcelIcon from './img/order_addr.png';
 import addressIcon from './img/adress.png';
 import shopIcon from './img/order_shop.png';
+import { VrlTheme } from '../core/vrlTheme';
 
 type Num = number | string;
 
@@ -283,10 +284,10 @@ const styles = StyleSheet.create({
   stations: { flexDirection: 'row', alignItems: 'center', height: 24 },
   station: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   segment: { position: 'absolute', left: 0, right: 0, height: 2, top: 11 },
-  segmentOn: { backgroundColor: '#d82a2e' },
+  segmentOn: { backgroundColor: VrlTheme.priceTextColor },
   segmentOff: { backgroundColor: '#ccc' },
   ok: { width: 20, height: 20 },
-  dotOn: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#d82a2e' },
+  dotOn: { width: 10, height: 10, borderRadius: 5, backgroundColor: VrlTheme.priceTextColor },
   dotOff: {
     width: 10,
     height: 10,
@@ -296,22 +297,22 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
   },
   labels: { flexDirection: 'row', marginTop: 6 },
-  label: { flex: 1, textAlign: 'center', fontSize: 12, color: '#999' },
-  labelOn: { color: '#d82a2e' },
-  closed: { fontSize: 16, color: '#333' },
-  small: { fontSize: 12, color: '#999', marginTop: 4 },
+  label: { flex: 1, textAlign: 'center', fontSize: 12, color: VrlTheme.defaultTextColor },
+  labelOn: { color: VrlTheme.priceTextColor },
+  closed: { fontSize: 16, color: VrlTheme.primaryTextColor },
+  small: { fontSize: 12, color: VrlTheme.defaultTextColor, marginTop: 4 },
   inline: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
   between: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 3 },
   icon: { width: 16, height: 16, marginRight: 6 },
-  fact: { fontSize: 13, color: '#333', lineHeight: 22, flexShrink: 1 },
+  fact: { fontSize: 13, color: VrlTheme.primaryTextColor, lineHeight: 22, flexShrink: 1 },
   goods: { flexDirection: 'row', paddingVertical: 8 },
-  goodsImg: { width: 70, height: 70, backgroundColor: '#eee' },
+  goodsImg: { width: 70, height: 70, backgroundColor: VrlTheme.defaultGray },
   goodsText: { flex: 1, marginHorizontal: 10 },
-  goodsName: { fontSize: 13, color: '#333' },
-  price: { fontSize: 13, color: '#333' },
-  sum: { textAlign: 'right', fontSize: 13, color: '#333', marginTop: 6 },
+  goodsName: { fontSize: 13, color: VrlTheme.primaryTextColor },
+  price: { fontSize: 13, color: VrlTheme.primaryTextColor },
+  sum: { textAlign: 'right', fontSize: 13, color: VrlTheme.primaryTextColor, marginTop: 6 },
   card: { paddingVertical: 4, borderBottomWidth: 1, borderBottomColor: '#f0f0f0' },
   moneyLine: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
-  moneyLabel: { fontSize: 13, color: '#333' },
-  red: { color: '#d82a2e' },
+  moneyLabel: { fontSize: 13, color: VrlTheme.primaryTextColor },
+  red: { color: VrlTheme.priceTextColor },
 });

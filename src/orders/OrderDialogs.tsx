@@ -9,6 +9,7 @@ import { PageHeader } from '../ui/PageHeader';
 import { reasonByText, type ReasonInput, type ReasonKind } from './orderRules';
 import stepOn from '../ui/img/btn_select_s.png';
 import stepOff from './img/btn_select_s2.png';
+import { VrlTheme } from '../core/vrlTheme';
 
 interface CardProps {
   visible: boolean;
@@ -217,24 +218,24 @@ const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', alignItems: 'center' },
   card: { width: '85%', backgroundColor: 'white', borderRadius: 4 },
   cardBody: { padding: 16 },
-  cardButtons: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: '#eee' },
+  cardButtons: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: VrlTheme.defaultGray },
   cardButton: { flex: 1, alignItems: 'center', paddingVertical: 12 },
-  cardButtonText: { fontSize: 15, color: '#333' },
-  redText: { color: '#d82a2e' },
-  question: { fontSize: 15, color: '#333', marginBottom: 10 },
+  cardButtonText: { fontSize: 15, color: VrlTheme.primaryTextColor },
+  redText: { color: VrlTheme.priceTextColor },
+  question: { fontSize: 15, color: VrlTheme.primaryTextColor, marginBottom: 10 },
   field: { flexDirection: 'row', alignItems: 'center', marginTop: 10, paddingHorizontal: 10 },
-  label: { fontSize: 14, color: '#333', width: 80 },
-  input: { flex: 1, height: 32, borderWidth: 1, borderColor: '#ddd', paddingHorizontal: 6, fontSize: 14 },
+  label: { fontSize: 14, color: VrlTheme.primaryTextColor, width: 80 },
+  input: { flex: 1, height: 32, borderWidth: 1, borderColor: VrlTheme.secondaryGray, paddingHorizontal: 6, fontSize: 14 },
   sheet: { flex: 1, backgroundColor: 'white' },
   steps: { flexDirection: 'row', paddingVertical: 14 },
   step: { flex: 1, alignItems: 'center' },
   stepMark: { width: '100%', height: 20, alignItems: 'center', justifyContent: 'center' },
   bar: { position: 'absolute', left: 0, right: 0, height: 3, top: 8 },
-  barOn: { backgroundColor: '#d82a2e' },
-  barOff: { backgroundColor: '#ddd' },
+  barOn: { backgroundColor: VrlTheme.priceTextColor },
+  barOff: { backgroundColor: VrlTheme.secondaryGray },
   stepIcon: { width: 19, height: 19 },
-  stepText: { fontSize: 12, color: '#666', marginTop: 6 },
-  note: { fontSize: 13, color: '#999', paddingHorizontal: 10, marginTop: 6 },
-  limit: { fontSize: 13, color: '#666', paddingHorizontal: 10, marginTop: 10 },
-  sheetButtons: { flexDirection: 'row', marginTop: 20, borderTopWidth: 1, borderTopColor: '#eee' },
+  stepText: { fontSize: 12, color: VrlTheme.secondaryTextColor, marginTop: 6 },
+  note: { fontSize: 13, color: VrlTheme.defaultTextColor, paddingHorizontal: 10, marginTop: 6 },
+  limit: { fontSize: 13, color: VrlTheme.secondaryTextColor, paddingHorizontal: 10, marginTop: 10 },
+  sheetButtons: { flexDirection: 'row', marginTop: 20, borderTopWidth: 1, borderTopColor: VrlTheme.defaultGray },
 });

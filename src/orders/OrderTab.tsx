@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState, type ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { RefreshableFlatList } from '../platform/PullToRefresh';
 import type { Navigator } from '../core/navigation';
@@ -20,6 +20,7 @@ import { rowButtons, reasonProblem, type ReasonKind, type RowAction } from './or
 import { ConfirmDialog, ReasonDialog, RefundSheet } from './OrderDialogs';
 import shopIcon from './img/order_shop.png';
 import nothingIcon from './img/nothing_order.png';
+import { VrlTheme } from '../core/vrlTheme';
 
 export interface OrderTabProps {
   type: OrderListType;
@@ -331,17 +332,25 @@ export function OrderRow({ order, domain, logistics, onOpen, onButton }: RowProp
   );
 }
 
-export function OrderGoodsLines({ lines, domain }: { lines: OrderGoods[]; domain: string }) {
+interface GoodsLinesProps {
+  lines: OrderGoods[];
+  domain: string;
+  /** Gift lines show "【赠品】" in place of price and quantity (the buyer's rows). */
+  markGifts?: boolean;
+  imageStyle?: ComponentProps<typeof Image>['style'];
+}
+
+export function OrderGoodsLines({ lines, domain, markGifts = true, imageStyle }: GoodsLinesProps) {
   return (
     <>
       {lines.map((g, i) => (
         <View key={`${g.id}-${i}`} style={styles.goods}>
-          <Image source={{ uri: domain + (g.goodsImg ?? '') }} style={styles.goodsImg} />
+          <Image source={{ uri: domain + (g.goodsImg ?? '') }} style={[styles.goodsImg, imageStyle]} />
           <Text style={styles.goodsName} numberOfLines={2}>
             {g.goodsName}
           </Text>
           <Text style={styles.price}>
-            {isGift(g) ? '【赠品】' : `￥${g.goodsPrice ?? ''}\nx${g.goodsNum ?? ''}`}
+            {markGifts && isGift(g) ? '【赠品】' : `￥${g.goodsPrice ?? ''}\nx${g.goodsNum ?? ''}`}
           </Text>
         </View>
       ))}
@@ -354,7 +363,7 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#efefef' },
   empty: { flex: 1, alignItems: 'center', paddingTop: Util.height * 0.2, backgroundColor: '#efefef' },
   emptyIcon: { width: Util.width / 4, height: Util.width / 4 },
-  emptyText: { fontSize: 18, color: '#999', marginTop: 10 },
+  emptyText: { fontSize: 18, color: VrlTheme.defaultTextColor, marginTop: 10 },
   row: { backgroundColor: 'white', marginBottom: 8 },
   head: {
     flexDirection: 'row',
@@ -365,15 +374,15 @@ const styles = StyleSheet.create({
     borderBottomColor: '#f0f0f0',
   },
   shopIcon: { width: 18, height: 18, marginRight: 6 },
-  shopName: { flex: 1, fontSize: 14, color: '#333' },
-  status: { color: '#d82a2e', fontSize: 13 },
+  shopName: { flex: 1, fontSize: 14, color: VrlTheme.primaryTextColor },
+  status: { color: VrlTheme.priceTextColor, fontSize: 13 },
   goods: { flexDirection: 'row', padding: 10, backgroundColor: '#fafafa', marginTop: 2 },
-  goodsImg: { width: 70, height: 70, backgroundColor: '#eee' },
-  goodsName: { flex: 1, marginHorizontal: 10, fontSize: 13, color: '#333' },
-  price: { textAlign: 'right', fontSize: 13, color: '#333', lineHeight: 20 },
+  goodsImg: { width: 70, height: 70, backgroundColor: VrlTheme.defaultGray },
+  goodsName: { flex: 1, marginHorizontal: 10, fontSize: 13, color: VrlTheme.primaryTextColor },
+  price: { textAlign: 'right', fontSize: 13, color: VrlTheme.primaryTextColor, lineHeight: 20 },
   summary: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', padding: 10 },
-  count: { fontSize: 12, color: '#999', marginRight: 10 },
-  total: { fontSize: 14, color: '#333' },
+  count: { fontSize: 12, color: VrlTheme.defaultTextColor, marginRight: 10 },
+  total: { fontSize: 14, color: VrlTheme.primaryTextColor },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -389,8 +398,8 @@ const styles = StyleSheet.create({
     marginLeft: 8,
     marginTop: 4,
   },
-  red: { borderColor: '#d82a2e' },
-  dark: { borderColor: '#333' },
-  redText: { color: '#d82a2e', fontSize: 13 },
-  darkText: { color: '#333', fontSize: 13 },
+  red: { borderColor: VrlTheme.priceTextColor },
+  dark: { borderColor: VrlTheme.primaryTextColor },
+  redText: { color: VrlTheme.priceTextColor, fontSize: 13 },
+  darkText: { color: VrlTheme.primaryTextColor, fontSize: 13 },
 });

@@ -11,11 +11,11 @@ export const ORDER_TABS: { title: string; type: OrderListType }[] = [
 ];
 
 /** The tab to open first: a tab index, as a number or as text from a link; anything else opens "全部". */
-export function tabIndex(defaultPage: unknown): number {
+export function tabIndex(defaultPage: unknown, tabCount = ORDER_TABS.length): number {
   const text = typeof defaultPage === 'number' ? String(defaultPage) : defaultPage;
   if (typeof text !== 'string' || !/^\d+$/.test(text.trim())) return 0;
   const n = Number(text);
-  return n < ORDER_TABS.length ? n : 0;
+  return n < tabCount ? n : 0;
 }
 
 export type RowAction =

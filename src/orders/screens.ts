@@ -5,6 +5,7 @@ import { OrderAppraise } from './OrderAppraise';
 import { OrderComplain } from './OrderComplain';
 import { OrderDetail } from './OrderDetail';
 import { OrderList } from './OrderList';
+import { SellerOrderList } from './SellerOrderList';
 
 // The screens this area has built; a name missing here opens its placeholder.
 export const screens: AreaScreens<OrdersScreens> = {
@@ -14,4 +15,5 @@ export const screens: AreaScreens<OrdersScreens> = {
   OrderComplain,
   ComplainList,
   ComplainDetail,
+  SellerOrderList,
 };

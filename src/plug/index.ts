@@ -1,5 +1,6 @@
 import type { PluginDefinition } from '../core/PluginRegistry';
 import type { PluginKey } from '../core/types';
+import { vrlim } from './vrlim';
 
 // The plug-ins built into this app. Each entry loads its screens on demand, so none of them
 // is in the first screen's bundle. A plug-in missing here is simply absent from the app.
@@ -43,4 +44,5 @@ export const builtPlugins: Partial<Record<PluginKey, PluginDefinition>> = {
       DistributMoneys: () => import('./distribute/DistributMoneys'),
     },
   },
+  Vrlim: vrlim,
 };

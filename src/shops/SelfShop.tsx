@@ -19,6 +19,7 @@ import { atBottom, floorColor, FloorPaging, type ShopFloor } from './floors';
 import { ShopAds, ShopBanner } from './ShopBanner';
 import { ShopGoodsTiles } from './ShopGoodsTiles';
 import { ShopHomeHeader, SHOP_HEADER_HEIGHT } from './ShopHomeHeader';
+import { VrlTheme } from '../core/vrlTheme';
 
 export type SelfShopProps = SceneProps & ShopsScreens['SelfShop'];
 
@@ -142,7 +143,7 @@ export function SelfShop({ navigator }: SelfShopProps) {
         <Strip title="热卖" bold="商品" goods={data?.hot} domain={domain} onGoods={onGoods} />
         {floors.map((floor, i) => (
           <View key={`${i}-${String(floor.catId)}`} accessibilityLabel={`楼层${i + 1}`}>
-            <View style={[styles.floorHead, { borderLeftColor: floorColor(i) ?? '#333' }]}>
+            <View style={[styles.floorHead, { borderLeftColor: floorColor(i) ?? VrlTheme.primaryTextColor }]}>
               <Text
                 style={[styles.floorName, floorColor(i) ? { color: floorColor(i) } : null]}
                 accessibilityRole="header"
@@ -229,7 +230,7 @@ const styles = StyleSheet.create({
   strip: { backgroundColor: 'white', marginTop: 8, paddingBottom: 6 },
   stripTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 36 },
   rule: { width: 30, height: 1, backgroundColor: '#ccc', marginHorizontal: 8 },
-  stripText: { fontSize: 14, color: '#333' },
+  stripText: { fontSize: 14, color: VrlTheme.primaryTextColor },
   stripBold: { fontWeight: 'bold' },
   band: {
     position: 'absolute',
@@ -240,8 +241,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.7)',
     justifyContent: 'center',
   },
-  bandText: { color: '#d82a2e', fontSize: 12, textAlign: 'center' },
-  stripName: { fontSize: 12, color: '#333', paddingHorizontal: 4, marginTop: 4 },
+  bandText: { color: VrlTheme.priceTextColor, fontSize: 12, textAlign: 'center' },
+  stripName: { fontSize: 12, color: VrlTheme.primaryTextColor, paddingHorizontal: 4, marginTop: 4 },
   floorHead: {
     marginTop: 8,
     height: 36,
@@ -252,6 +253,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 10,
   },
-  floorName: { fontSize: 14, fontWeight: 'bold', color: '#333' },
+  floorName: { fontSize: 14, fontWeight: 'bold', color: VrlTheme.primaryTextColor },
   more: { fontSize: 12, color: '#767676' },
 });

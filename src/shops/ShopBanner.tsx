@@ -20,6 +20,7 @@ import defaultBanner from './img/default_banner.png';
 import followOff from './img/follow-shop_01.png';
 import followOn from './img/follow-shop_03.png';
 import locationIcon from './img/location-icon2.png';
+import { VrlTheme } from '../core/vrlTheme';
 
 export interface ShopBannerProps {
   /** The shop reply, null until it arrives: the links and the follow control are there before it. */
@@ -232,15 +233,15 @@ const styles = StyleSheet.create({
   },
   logo: { width: 72, height: 72 },
   nameRow: { flexDirection: 'row', alignItems: 'center', marginLeft: 96, marginTop: 6, minHeight: 24 },
-  name: { flex: 1, fontWeight: 'bold', fontSize: 15, color: '#333' },
+  name: { flex: 1, fontWeight: 'bold', fontSize: 15, color: VrlTheme.primaryTextColor },
   links: { flexDirection: 'row' },
   link: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
-  linkText: { fontSize: 11, color: '#666' },
+  linkText: { fontSize: 11, color: VrlTheme.secondaryTextColor },
   locationIcon: { width: 12, height: 14, marginRight: 2 },
   followRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, paddingHorizontal: 12 },
   follow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   followIcon: { width: 28, height: 28 },
   figure: { flex: 1, alignItems: 'center' },
-  figureValue: { fontSize: 14, color: '#333', minHeight: 18 },
+  figureValue: { fontSize: 14, color: VrlTheme.primaryTextColor, minHeight: 18 },
   figureLabel: { fontSize: 11, color: '#767676', marginTop: 2 },
 });

@@ -11,6 +11,7 @@ import { NetworkErrorView } from '../ui/NetworkErrorView';
 import { PageHeader } from '../ui/PageHeader';
 import arrowRight from './img/arrow_right.png';
 import closeIcon from './img/close.png';
+import { VrlTheme } from '../core/vrlTheme';
 
 export type ShopCatPickerProps = SceneProps & ShopsScreens['ShopCatPicker'];
 
@@ -178,9 +179,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#eee',
+    borderBottomColor: VrlTheme.defaultGray,
   },
-  title: { fontSize: 16, color: '#333' },
+  title: { fontSize: 16, color: VrlTheme.primaryTextColor },
   close: {
     position: 'absolute',
     right: 0,
@@ -191,7 +192,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   closeIcon: { width: 16, height: 16 },
-  status: { marginTop: 80, textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: '#666' },
+  status: { marginTop: 80, textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: VrlTheme.secondaryTextColor },
   columns: { flex: 1, flexDirection: 'row' },
   left: { flexGrow: 0, minWidth: '20%', backgroundColor: '#f5f5f5' },
   leftItem: {
@@ -201,9 +202,9 @@ const styles = StyleSheet.create({
     borderLeftWidth: 3,
     borderLeftColor: 'transparent',
   },
-  leftOn: { backgroundColor: 'white', borderLeftColor: '#d82a2e' },
-  leftText: { fontSize: 13, color: '#333' },
-  onText: { color: '#d82a2e' },
+  leftOn: { backgroundColor: 'white', borderLeftColor: VrlTheme.priceTextColor },
+  leftText: { fontSize: 13, color: VrlTheme.primaryTextColor },
+  onText: { color: VrlTheme.priceTextColor },
   right: { width: '80%' },
   boxHead: {
     height: 40,
@@ -212,7 +213,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 12,
   },
-  boxTitle: { fontSize: 14, fontWeight: 'bold', color: '#333' },
+  boxTitle: { fontSize: 14, fontWeight: 'bold', color: VrlTheme.primaryTextColor },
   arrow: { width: 8, height: 14 },
   cells: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 6 },
   cell: {
@@ -221,5 +222,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cellText: { fontSize: 12, color: '#666' },
+  cellText: { fontSize: 12, color: VrlTheme.secondaryTextColor },
 });

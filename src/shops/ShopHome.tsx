@@ -20,6 +20,7 @@ import { ShopAds, ShopBanner } from './ShopBanner';
 import { ShopGoodsTiles } from './ShopGoodsTiles';
 import { ShopHomeHeader } from './ShopHomeHeader';
 import noGoods from './img/no_goods.png';
+import { VrlTheme } from '../core/vrlTheme';
 
 export type ShopHomeProps = SceneProps & ShopsScreens['ShopHome'];
 
@@ -254,11 +255,11 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     height: 42,
     borderBottomWidth: 1,
-    borderBottomColor: '#eee',
+    borderBottomColor: VrlTheme.defaultGray,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 14, color: '#333' },
-  tabOn: { color: '#d82a2e' },
+  tabText: { fontSize: 14, color: VrlTheme.primaryTextColor },
+  tabOn: { color: VrlTheme.priceTextColor },
   sectionTitle: {
     height: 36,
     justifyContent: 'center',
@@ -266,8 +267,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     marginTop: 8,
   },
-  sectionText: { fontSize: 14, fontWeight: 'bold', color: '#333' },
+  sectionText: { fontSize: 14, fontWeight: 'bold', color: VrlTheme.primaryTextColor },
   empty: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   emptyIcon: { width: 25, height: 25, marginRight: 8 },
-  emptyText: { fontWeight: 'bold', fontSize: 14, color: '#666' },
+  emptyText: { fontWeight: 'bold', fontSize: 14, color: VrlTheme.secondaryTextColor },
 });

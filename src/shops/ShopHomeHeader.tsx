@@ -7,6 +7,7 @@ import { Util } from '../core/Util';
 import { BackArrow } from '../ui/BackArrow';
 import searchIcon from './img/goods_search.png';
 import moreIcon from './img/news_more.png';
+import { VrlTheme } from '../core/vrlTheme';
 
 export const SHOP_HEADER_HEIGHT = 40;
 
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   searchIcon: { width: 14, height: 14, marginRight: 6 },
-  input: { flex: 1, height: 28, padding: 0, fontSize: 13, color: '#333' },
+  input: { flex: 1, height: 28, padding: 0, fontSize: 13, color: VrlTheme.primaryTextColor },
   more: { width: 44, height: SHOP_HEADER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   moreIcon: { width: 21, height: 5.25 },
 });

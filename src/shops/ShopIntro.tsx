@@ -19,6 +19,7 @@ import heartOff from './img/heart_off.png';
 import heartOn from './img/heart_on.png';
 import shopIcon from './img/icon_dpsp.png';
 import phoneIcon from './img/icon_phone.png';
+import { VrlTheme } from '../core/vrlTheme';
 
 export type ShopIntroProps = SceneProps & ShopsScreens['ShopIntro'];
 
@@ -207,18 +208,18 @@ const styles = StyleSheet.create({
   },
   icon: { width: 14, height: 14, marginRight: 4 },
   white: { color: 'white', fontSize: 13 },
-  red: { color: '#d82a2e', fontSize: 13 },
+  red: { color: VrlTheme.priceTextColor, fontSize: 13 },
   scores: { flexDirection: 'row', marginTop: 10, alignSelf: 'stretch' },
   score: { flex: 1, color: 'white', fontSize: 11, textAlign: 'center' },
   lines: { backgroundColor: 'white', padding: 12 },
-  line: { fontSize: 13, color: '#333', lineHeight: 24 },
+  line: { fontSize: 13, color: VrlTheme.primaryTextColor, lineHeight: 24 },
   qr: { alignItems: 'center', marginTop: 20, marginBottom: 20 },
   bottom: { height: 45, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
   all: {
     width: 200,
     height: 36,
     borderRadius: 4,
-    backgroundColor: '#d82a2e',
+    backgroundColor: VrlTheme.priceTextColor,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CheckBox } from './CheckBox';
+import { VrlTheme } from '../core/vrlTheme';
 
 export interface CheckListBarProps {
   all: boolean;
@@ -38,6 +39,6 @@ const styles = StyleSheet.create({
     borderTopColor: '#e8e8e8',
   },
   left: { flex: 1, paddingLeft: 12, paddingTop: 5 },
-  button: { height: 40, paddingHorizontal: 20, backgroundColor: '#d82a2e', justifyContent: 'center' },
+  button: { height: 40, paddingHorizontal: 20, backgroundColor: VrlTheme.priceTextColor, justifyContent: 'center' },
   buttonText: { color: 'white', fontSize: 14 },
 });

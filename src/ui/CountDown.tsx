@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useIsFocused } from '../core/navigation';
+import { VrlTheme } from '../core/vrlTheme';
 
 type ViewStyleProp = ComponentProps<typeof View>['style'];
 type TextStyleProp = ComponentProps<typeof Text>['style'];
@@ -129,6 +130,6 @@ CountDown.displayName = 'Simple countDown';
 
 const styles = StyleSheet.create({
   container: { flexDirection: 'row' },
-  digits: { fontSize: 12, color: '#999', borderRadius: 2 },
-  colon: { fontSize: 12, color: '#999' },
+  digits: { fontSize: 12, color: VrlTheme.defaultTextColor, borderRadius: 2 },
+  colon: { fontSize: 12, color: VrlTheme.defaultTextColor },
 });

@@ -2,6 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { GoodsCardData } from '../core/types';
 import { Price } from './Price';
+import { VrlTheme } from '../core/vrlTheme';
 
 /** A picture path of a reply joined to the reply's image base; full addresses stay as they are. */
 export function imageUrl(domain: string | undefined, path: string | undefined): string {
@@ -81,8 +82,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   picture: { backgroundColor: 'white', overflow: 'hidden' },
   body: { paddingHorizontal: 8, paddingTop: 6, paddingBottom: 8 },
-  name: { fontSize: 13, lineHeight: 18, height: 36, color: '#333' },
-  free: { backgroundColor: '#d82a2e', color: 'white', fontSize: 10, borderRadius: 2 },
+  name: { fontSize: 13, lineHeight: 18, height: 36, color: VrlTheme.primaryTextColor },
+  free: { backgroundColor: VrlTheme.priceTextColor, color: 'white', fontSize: 10, borderRadius: 2 },
   price: { marginTop: 4 },
   sold: { marginTop: 2, fontSize: 11, color: '#767676' },
   row: { flexDirection: 'row' },

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { GoodsCardData } from '../core/types';
+import { VrlTheme } from '../core/vrlTheme';
 
 /** The tags of a list card: " 自营 " for the self-run shop, " 券 " and " 满送 " for the plug-ins' marks. */
 export function goodsTags(goods: Pick<GoodsCardData, 'shopId' | 'isCoupon' | 'isReward'>): string[] {
@@ -46,6 +47,6 @@ const styles = StyleSheet.create({
   tag: { color: 'white', backgroundColor: '#e5383b', borderRadius: 2, marginRight: 4 },
   keep: { color: 'transparent' },
   foot: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
-  praise: { marginTop: 2, fontSize: 11, color: '#666' },
-  sold: { marginTop: 2, fontSize: 11, color: '#999' },
+  praise: { marginTop: 2, fontSize: 11, color: VrlTheme.secondaryTextColor },
+  sold: { marginTop: 2, fontSize: 11, color: VrlTheme.defaultTextColor },
 });

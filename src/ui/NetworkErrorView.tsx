@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { VrlTheme } from '../core/vrlTheme';
 
 export interface NetworkErrorViewProps {
   refresh: () => void;
@@ -23,7 +24,7 @@ export function NetworkErrorView({ refresh }: NetworkErrorViewProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5', justifyContent: 'center', alignItems: 'center' },
-  text: { color: '#666', fontSize: 14 },
+  text: { color: VrlTheme.secondaryTextColor, fontSize: 14 },
   button: {
     marginTop: 10,
     backgroundColor: 'white',

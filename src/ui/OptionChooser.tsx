@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { OptionPicker, type PickerOption } from '../platform/OptionPicker';
+import { VrlTheme } from '../core/vrlTheme';
 
 export interface OptionChooserProps {
   options: PickerOption[];
@@ -52,6 +53,6 @@ export function OptionChooser(props: OptionChooserProps) {
 
 const styles = StyleSheet.create({
   field: { height: 30, justifyContent: 'center', paddingHorizontal: 6 },
-  text: { fontSize: 13, color: '#333' },
-  placeholder: { color: '#999' },
+  text: { fontSize: 13, color: VrlTheme.primaryTextColor },
+  placeholder: { color: VrlTheme.defaultTextColor },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 import type { ComponentProps } from 'react';
+import { VrlTheme } from '../core/vrlTheme';
 
 export interface PriceParts {
   integer: string;
@@ -21,7 +22,7 @@ export interface PriceProps {
 }
 
 /** "￥", the integer, "." and the decimals, the sign and decimals in smaller type. */
-export function Price({ price, size = 16, color = '#d82a2e', style }: PriceProps) {
+export function Price({ price, size = 16, color = VrlTheme.priceTextColor, style }: PriceProps) {
   const { integer, decimals } = splitPrice(price);
   const small = Math.round(size * 0.72);
   return (

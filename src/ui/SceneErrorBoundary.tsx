@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Navigator } from '../core/navigation';
 import { Button } from './Button';
 import { PageHeader } from './PageHeader';
+import { VrlTheme } from '../core/vrlTheme';
 
 export const SCENE_ERROR_TEXT = '页面出错了';
 
@@ -63,6 +64,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 16, color: '#666', marginBottom: 16 },
+  text: { fontSize: 16, color: VrlTheme.secondaryTextColor, marginBottom: 16 },
   button: { paddingHorizontal: 24, paddingVertical: 8 },
 });

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { VrlTheme } from '../core/vrlTheme';
 
 export interface SpinnerProps {
   min?: number | string;
@@ -43,8 +44,8 @@ function taken(v: number | string | undefined, earlier: number): number {
 export function Spinner(props: SpinnerProps) {
   const {
     color = '#33c9d6',
-    bgColor = '#eee',
-    numColor = '#333',
+    bgColor = VrlTheme.defaultGray,
+    numColor = VrlTheme.primaryTextColor,
     numBgColor = 'white',
     showBorder = true,
     fontSize = 14,

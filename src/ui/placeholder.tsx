@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { SceneProps } from '../core/navigation';
 import { PageHeader } from './PageHeader';
+import { VrlTheme } from '../core/vrlTheme';
 
 /**
  * A screen whose area has not been built yet: it names itself and the properties it was opened with,
@@ -29,6 +30,6 @@ export function placeholderScreen<P extends object>(name: string): ComponentType
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
-  note: { margin: 20, color: '#999', textAlign: 'center' },
-  prop: { marginHorizontal: 20, color: '#666' },
+  note: { margin: 20, color: VrlTheme.defaultTextColor, textAlign: 'center' },
+  prop: { marginHorizontal: 20, color: VrlTheme.secondaryTextColor },
 });

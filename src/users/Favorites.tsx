@@ -23,6 +23,7 @@ import nothingShops from './img/nothing_follow_shps.png';
 import cartIcon from './img/icon_gzspcart.png';
 import starOn from './img/star_on.png';
 import starOff from './img/star_off.png';
+import { VrlTheme } from '../core/vrlTheme';
 
 type Keyed = { favoriteId: number | string };
 
@@ -285,7 +286,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   empty: { alignItems: 'center', justifyContent: 'center' },
   emptyIcon: { width: Util.width / 4, height: Util.width / 4 },
-  emptyText: { marginTop: 12, fontSize: 14, color: '#999' },
+  emptyText: { marginTop: 12, fontSize: 14, color: VrlTheme.defaultTextColor },
   goodsRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -296,26 +297,26 @@ const styles = StyleSheet.create({
   },
   goodsImg: { width: 80, height: 80 },
   goodsInfo: { flex: 1, marginLeft: 10, height: 80, justifyContent: 'space-between' },
-  goodsName: { fontSize: 14, color: '#333' },
+  goodsName: { fontSize: 14, color: VrlTheme.primaryTextColor },
   priceLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  price: { fontSize: 15, color: '#d82a2e' },
+  price: { fontSize: 15, color: VrlTheme.priceTextColor },
   cartIcon: { width: 24, height: 24 },
   card: { marginTop: 10, padding: 10, backgroundColor: 'white' },
   cardTop: { flexDirection: 'row', alignItems: 'center' },
   shopLogo: { width: 50, height: 50, borderRadius: 25 },
   shopInfo: { flex: 1, marginLeft: 10 },
-  shopName: { fontSize: 14, color: '#333' },
-  shopLine: { fontSize: 12, color: '#999', marginTop: 3 },
+  shopName: { fontSize: 14, color: VrlTheme.primaryTextColor },
+  shopLine: { fontSize: 12, color: VrlTheme.defaultTextColor, marginTop: 3 },
   starLine: { flexDirection: 'row', alignItems: 'center' },
   star: { width: 10, height: 10, marginTop: 3, marginRight: 1 },
   enter: {
     borderWidth: 1,
-    borderColor: '#d82a2e',
+    borderColor: VrlTheme.priceTextColor,
     borderRadius: 3,
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  enterText: { fontSize: 12, color: '#d82a2e' },
+  enterText: { fontSize: 12, color: VrlTheme.priceTextColor },
   strip: { marginTop: 10 },
   stripItem: { marginRight: 8 },
   stripPrice: {

@@ -15,6 +15,7 @@ import { PageHeader } from '../ui/PageHeader';
 import unreadIcon from './img/info_icon_01.png';
 import readIcon from './img/info_icon_02.png';
 import nothingIcon from './img/nothing_message.png';
+import { VrlTheme } from '../core/vrlTheme';
 
 /** One mall message as "app/messages/pageQuery" lists it. */
 export interface MallMessage {
@@ -191,8 +192,8 @@ const styles = StyleSheet.create({
   },
   state: { width: 20, height: 20, marginRight: 8 },
   textBox: { flex: 1, height: 46, justifyContent: 'center', paddingRight: 12 },
-  text: { fontSize: 14, color: '#333' },
+  text: { fontSize: 14, color: VrlTheme.primaryTextColor },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyIcon: { width: Util.width / 4, height: Util.width / 4 },
-  emptyText: { marginTop: 12, fontSize: 14, color: '#999' },
+  emptyText: { marginTop: 12, fontSize: 14, color: VrlTheme.defaultTextColor },
 });

@@ -9,6 +9,7 @@ import telIcon from './img/about_tel.png';
 import qqIcon from './img/about_qq.png';
 import mailIcon from './img/about_mail.png';
 import rightsIcon from './img/about_rights.png';
+import { VrlTheme } from '../core/vrlTheme';
 
 /** "关于我们": the mall's name, the version and the contact lines of the site configuration. */
 export function UserAbout({ navigator }: SceneProps) {
@@ -50,12 +51,12 @@ export function UserAbout({ navigator }: SceneProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   top: { alignItems: 'center', marginTop: 30 },
-  mall: { marginTop: 10, fontSize: 16, color: '#333' },
+  mall: { marginTop: 10, fontSize: 16, color: VrlTheme.primaryTextColor },
   version: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   rule: { width: 20, height: 1, backgroundColor: '#ccc' },
-  versionText: { marginHorizontal: 6, fontSize: 12, color: '#999' },
+  versionText: { marginHorizontal: 6, fontSize: 12, color: VrlTheme.defaultTextColor },
   lines: { paddingHorizontal: 30 },
   line: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   lineIcon: { width: 16, height: 16 },
-  lineText: { marginLeft: 8, fontSize: 13, color: '#666' },
+  lineText: { marginLeft: 8, fontSize: 13, color: VrlTheme.secondaryTextColor },
 });

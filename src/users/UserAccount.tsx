@@ -13,6 +13,7 @@ import { pickAndUpload, PICKER_OPTIONS } from '../ui/pictures';
 import { UserNameEdit } from './UserNameEdit';
 import { UserSexEdit } from './UserSexEdit';
 import chevron from './img/arrow_right.png';
+import { VrlTheme } from '../core/vrlTheme';
 
 function isConf(v: unknown): v is { userLogo?: string } {
   return typeof v === 'object' && v !== null;
@@ -142,8 +143,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#efefef',
   },
-  label: { fontSize: 14, color: '#333' },
+  label: { fontSize: 14, color: VrlTheme.primaryTextColor },
   value: { flexDirection: 'row', alignItems: 'center' },
-  valueText: { fontSize: 14, color: '#666' },
+  valueText: { fontSize: 14, color: VrlTheme.secondaryTextColor },
   chevron: { width: 8, height: 14, marginLeft: 8 },
 });

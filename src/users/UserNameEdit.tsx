@@ -7,6 +7,7 @@ import type { ServerReply } from '../core/types';
 import { Util } from '../core/Util';
 import { Button } from '../ui/Button';
 import { PageHeader } from '../ui/PageHeader';
+import { VrlTheme } from '../core/vrlTheme';
 
 /** "修改昵称": the typed nickname is sent as typed; only the empty text is refused. */
 export function UserNameEdit({ navigator }: SceneProps) {
@@ -57,6 +58,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   input: { height: 44, marginTop: 10, paddingHorizontal: 12, backgroundColor: 'white', fontSize: 14 },
   fill: { flex: 1 },
-  button: { height: 46, backgroundColor: '#d82a2e', alignItems: 'center', justifyContent: 'center' },
+  button: { height: 46, backgroundColor: VrlTheme.priceTextColor, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: 'white', fontSize: 16 },
 });

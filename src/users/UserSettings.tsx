@@ -15,6 +15,7 @@ import safetyIcon from './img/icon_user_safety.png';
 import aboutIcon from './img/icon_user_about.png';
 import cleanIcon from './img/icon_user_clean.png';
 import chevron from './img/arrow_right.png';
+import { VrlTheme } from '../core/vrlTheme';
 
 export interface UserSettingsProps extends SceneProps {
   click?: (tab: string) => void;
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#efefef',
   },
   icon: { width: 20, height: 20 },
-  label: { flex: 1, marginLeft: 10, fontSize: 14, color: '#333' },
+  label: { flex: 1, marginLeft: 10, fontSize: 14, color: VrlTheme.primaryTextColor },
   chevron: { width: 8, height: 14 },
   logout: {
     alignSelf: 'center',
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
     height: 42,
     marginTop: 40,
     borderRadius: 4,
-    backgroundColor: '#d82a2e',
+    backgroundColor: VrlTheme.priceTextColor,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -6,6 +6,7 @@ import { api } from '../core/query';
 import type { ServerReply } from '../core/types';
 import { Util } from '../core/Util';
 import { PageHeader } from '../ui/PageHeader';
+import { VrlTheme } from '../core/vrlTheme';
 
 export interface UserSexEditProps extends SceneProps {
   sex?: number | string;
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#efefef',
   },
-  label: { fontSize: 14, color: '#333' },
+  label: { fontSize: 14, color: VrlTheme.primaryTextColor },
   tick: {
     width: 20,
     height: 20,
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tickOn: { borderColor: '#d82a2e', backgroundColor: '#d82a2e' },
+  tickOn: { borderColor: VrlTheme.priceTextColor, backgroundColor: VrlTheme.priceTextColor },
   tickText: { fontSize: 12, color: '#ccc' },
   tickTextOn: { color: 'white' },
 });

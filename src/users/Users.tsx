@@ -31,6 +31,7 @@ import scoreIcon from './img/tool_score.png';
 import addressIcon from './img/tool_address.png';
 import complainIcon from './img/tool_complain.png';
 import chevron from './img/arrow_right.png';
+import { VrlTheme } from '../core/vrlTheme';
 
 /** What "app/users/index" answers for the logged-in user. */
 export interface UserSummary {
@@ -414,7 +415,7 @@ const styles = StyleSheet.create({
     height: 16,
     borderRadius: 8,
     paddingHorizontal: 3,
-    backgroundColor: '#d82a2e',
+    backgroundColor: VrlTheme.priceTextColor,
     borderWidth: 1,
     borderColor: 'white',
     alignItems: 'center',
@@ -432,20 +433,20 @@ const styles = StyleSheet.create({
     borderBottomColor: '#efefef',
   },
   rowIcon: { width: 18, height: 18 },
-  rowTitle: { marginLeft: 8, fontSize: 14, color: '#333' },
+  rowTitle: { marginLeft: 8, fontSize: 14, color: VrlTheme.primaryTextColor },
   rowLink: { flex: 1, height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  rowLinkText: { fontSize: 12, color: '#999' },
+  rowLinkText: { fontSize: 12, color: VrlTheme.defaultTextColor },
   chevron: { width: 8, height: 14, marginLeft: 6, marginRight: 12 },
   shortcuts: { flexDirection: 'row', backgroundColor: 'white', paddingVertical: 10 },
   shortcut: { flex: 1, alignItems: 'center' },
   shortcutIcon: { width: 26, height: 26 },
-  shortcutText: { marginTop: 6, fontSize: 12, color: '#666' },
+  shortcutText: { marginTop: 6, fontSize: 12, color: VrlTheme.secondaryTextColor },
   figures: { flexDirection: 'row', backgroundColor: 'white', paddingVertical: 10 },
   figure: { flex: 1, alignItems: 'center' },
-  figureValue: { fontSize: 15, color: '#d82a2e' },
-  figureLabel: { marginTop: 4, fontSize: 12, color: '#666' },
+  figureValue: { fontSize: 15, color: VrlTheme.priceTextColor },
+  figureLabel: { marginTop: 4, fontSize: 12, color: VrlTheme.secondaryTextColor },
   heading: { marginTop: 10, height: 40, justifyContent: 'center', paddingLeft: 12, backgroundColor: 'white' },
-  headingText: { fontSize: 14, color: '#333' },
+  headingText: { fontSize: 14, color: VrlTheme.primaryTextColor },
   tools: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: 'white' },
   tool: {
     width: W / 4,
@@ -457,5 +458,5 @@ const styles = StyleSheet.create({
     borderColor: '#f2f2f2',
   },
   toolIcon: { width: 28, height: 28 },
-  toolText: { marginTop: 8, fontSize: 12, color: '#666' },
+  toolText: { marginTop: 8, fontSize: 12, color: VrlTheme.secondaryTextColor },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { SceneProps } from '../core/navigation';
 import { Util } from '../core/Util';
 import { PageHeader } from '../ui/PageHeader';
+import { VrlTheme } from '../core/vrlTheme';
 
 export interface WebPageProps {
   url: string;
@@ -91,5 +92,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  blocked: { marginTop: 40, textAlign: 'center', color: '#999', fontSize: 14 },
+  blocked: { marginTop: 40, textAlign: 'center', color: VrlTheme.defaultTextColor, fontSize: 14 },
 });

@@ -60,3 +60,43 @@ export function isGift(line: OrderGoods): boolean {
 export function specLines(names: string | undefined | null): string {
   return typeof names === 'string' ? names.split('@@_@@').join('\n') : '';
 }
+
+/** A row of the seller's order list: the order row with what the seller's buttons read. */
+export interface SellerOrder extends Order {
+  /** 0: "发货" opens the delivery dialog; anything else asks for a plain confirmation. */
+  deliverTypes?: Num;
+  /** 1 for an order paid online. */
+  payType?: Num;
+  /** The buyer's pending refund request; absent or 0 when there is none. */
+  refundId?: Num;
+}
+
+/** A carrier offered by the delivery dialog; id 0 means none chosen. */
+export interface ExpressCompany {
+  expressId: Num;
+  expressName: string;
+}
+
+/** An order line as the delivery dialog lists it; `hasDeliver` 0 means not yet delivered. */
+export interface OrderDeliverLine {
+  id: Num;
+  goodsImg?: string;
+  goodsName?: string;
+  goodsNum?: Num;
+  hasDeliver?: Num;
+}
+
+export interface OrderDeliverGoods {
+  list: OrderDeliverLine[];
+  userAddress?: string;
+}
+
+/** What the seller sees of a refund request before deciding it; all shown as sent. */
+export interface RefundInfo {
+  orderId: Num;
+  orderNo?: string;
+  realTotalMoney?: string;
+  backMoney?: string;
+  useScore?: Num;
+  scoreMoney?: string;
+}

@@ -5,7 +5,8 @@ export interface OrdersScreens {
   OrderComplain: { orderId: string | number; _onRefresh?: () => void };
   ComplainList: Record<never, never>;
   ComplainDetail: { complainId: string | number };
-  SellerOrderList: Record<never, never>;
+  /** The shop's orders of a user who is also a seller; `defaultPage` is the tab shown first. */
+  SellerOrderList: { defaultPage?: string | number };
 }
 
 export const ordersScreenNames = {

@@ -10,6 +10,7 @@ import { Util } from '../../core/Util';
 import { imageUrl } from '../../ui/GoodsCard';
 import { PageHeader } from '../../ui/PageHeader';
 import nothingIcon from '../img/nothing_goods.png';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export const BRAND_CATS_PATH = 'app/goodscats/pageQuery';
 export const BRANDS_PATH = 'app/brands/pageQuery';
@@ -141,7 +142,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   tabs: { flex: 1 },
   empty: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  emptyText: { marginTop: 10, fontSize: 14, color: '#999' },
+  emptyText: { marginTop: 10, fontSize: 14, color: VrlTheme.defaultTextColor },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', paddingVertical: 8 },
   tile: {
     flexDirection: 'row',
@@ -152,6 +153,6 @@ const styles = StyleSheet.create({
   },
   picture: { justifyContent: 'center', alignItems: 'center' },
   img: { width: '100%', height: '100%' },
-  rule: { width: StyleSheet.hairlineWidth, height: '60%', backgroundColor: '#ddd', marginHorizontal: 8 },
-  name: { flex: 1, fontSize: 13, color: '#333' },
+  rule: { width: StyleSheet.hairlineWidth, height: '60%', backgroundColor: VrlTheme.secondaryGray, marginHorizontal: 8 },
+  name: { flex: 1, fontSize: 13, color: VrlTheme.primaryTextColor },
 });

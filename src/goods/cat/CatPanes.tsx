@@ -11,6 +11,7 @@ import {
   type ThirdCat,
   type TopCat,
 } from './catTree';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export interface CatPanesProps {
   data: GoodsCatTreeData | null;
@@ -108,25 +109,25 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: 'white',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#eee',
+    borderTopColor: VrlTheme.defaultGray,
   },
-  topOn: { backgroundColor: '#eee' },
+  topOn: { backgroundColor: VrlTheme.defaultGray },
   bar: { width: 3, alignSelf: 'stretch', backgroundColor: 'white' },
-  barOn: { backgroundColor: '#d82a2e' },
+  barOn: { backgroundColor: VrlTheme.priceTextColor },
   topText: {
     flex: 1,
     textAlign: 'center',
     fontSize: 13.5,
-    color: '#333',
+    color: VrlTheme.primaryTextColor,
     paddingVertical: 10,
     paddingHorizontal: 4,
   },
-  topTextOn: { color: '#d82a2e' },
+  topTextOn: { color: VrlTheme.priceTextColor },
   right: { paddingHorizontal: 10, paddingBottom: 20 },
   heading: { paddingVertical: 10 },
-  headingText: { fontSize: 13.5, color: '#333' },
-  smallText: { fontSize: 11, color: '#999' },
+  headingText: { fontSize: 13.5, color: VrlTheme.primaryTextColor },
+  smallText: { fontSize: 11, color: VrlTheme.defaultTextColor },
   grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: 'white' },
   cell: { alignItems: 'center', paddingVertical: 6, backgroundColor: 'white' },
-  cellText: { marginTop: 4, fontSize: 12, color: '#333', textAlign: 'center' },
+  cellText: { marginTop: 4, fontSize: 12, color: VrlTheme.primaryTextColor, textAlign: 'center' },
 });

@@ -12,6 +12,7 @@ import { imageUrl } from '../../ui/GoodsCard';
 import searchIcon from '../img/goods_search.png';
 import { CatPanes } from './CatPanes';
 import { initialKey, listOf, type GoodsCatTreeData, type TopCat } from './catTree';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export const CAT_TREE_PATH = 'app/goodscats/index';
 
@@ -122,13 +123,13 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 30,
     borderRadius: 15,
-    backgroundColor: '#eee',
+    backgroundColor: VrlTheme.defaultGray,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
   },
   icon: { width: 14, height: 14, marginRight: 6 },
-  hint: { fontSize: 13, color: '#999' },
+  hint: { fontSize: 13, color: VrlTheme.defaultTextColor },
   blank: { width: 30 },
   ads: { marginTop: 10 },
 });

@@ -9,6 +9,7 @@ import { PageHeader } from '../../ui/PageHeader';
 import { CatPanes } from './CatPanes';
 import { CAT_TREE_PATH } from './GoodsCat';
 import { initialKey, type GoodsCatTreeData } from './catTree';
+import { VrlTheme } from '../../core/vrlTheme';
 
 const LOADING_TEXT = '正在请求数据....';
 const EMPTY_TEXT = '暂无分类数据~';
@@ -71,5 +72,5 @@ export function GoodsCatPicker({ navigator, tabSelected = 0, click }: ScreenProp
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   status: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  statusText: { fontSize: 20, fontWeight: 'bold', color: '#333' },
+  statusText: { fontSize: 20, fontWeight: 'bold', color: VrlTheme.primaryTextColor },
 });

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import answerIcon from '../img/answer.png';
 import questionIcon from '../img/question.png';
+import { VrlTheme } from '../../core/vrlTheme';
 
 /** A question and, when the shop has answered, its answer. */
 export function ConsultQA({ consultContent, reply }: { consultContent?: string; reply?: string | null }) {
@@ -23,6 +24,6 @@ export function ConsultQA({ consultContent, reply }: { consultContent?: string; 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4 },
   icon: { width: 15, height: 15, marginRight: 6, marginTop: 1 },
-  question: { flex: 1, fontSize: 13, color: '#666' },
-  answer: { flex: 1, fontSize: 13, color: '#333' },
+  question: { flex: 1, fontSize: 13, color: VrlTheme.secondaryTextColor },
+  answer: { flex: 1, fontSize: 13, color: VrlTheme.primaryTextColor },
 });

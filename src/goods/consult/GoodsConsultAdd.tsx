@@ -10,6 +10,7 @@ import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { Button } from '../../ui/Button';
 import { PageHeader } from '../../ui/PageHeader';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export const CONSULT_TYPES_PATH = 'app/goodsconsult/getConsultType';
 export const CONSULT_ADD_PATH = 'app/goodsconsult/add';
@@ -122,23 +123,23 @@ const selectStyle = {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
-  label: { fontSize: 14, color: '#333', width: 80 },
+  label: { fontSize: 14, color: VrlTheme.primaryTextColor, width: 80 },
   contentLabel: { paddingHorizontal: 10 },
   field: {
     minWidth: 200,
     height: 32,
     lineHeight: 32,
     borderWidth: 1,
-    borderColor: '#ddd',
+    borderColor: VrlTheme.secondaryGray,
     paddingHorizontal: 8,
     fontSize: 14,
-    color: '#333',
+    color: VrlTheme.primaryTextColor,
   },
-  hint: { color: '#999' },
+  hint: { color: VrlTheme.defaultTextColor },
   content: {
     margin: 10,
     borderWidth: 1,
-    borderColor: '#ddd',
+    borderColor: VrlTheme.secondaryGray,
     padding: 8,
     fontSize: 14,
     textAlignVertical: 'top',

@@ -4,6 +4,7 @@ import { api } from '../../core/query';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { ConsultQA } from './ConsultQA';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export const LATEST_CONSULT_PATH = 'app/goods/getGoodsConsult';
 
@@ -41,6 +42,6 @@ export function GoodsConsultLatest({ goodsId }: { goodsId: number | string }) {
 
 const styles = StyleSheet.create({
   none: { width: Util.width, paddingVertical: 14, alignItems: 'center' },
-  noneText: { fontSize: 13, color: '#999' },
+  noneText: { fontSize: 13, color: VrlTheme.defaultTextColor },
   box: { padding: 10, backgroundColor: 'white' },
 });

@@ -11,6 +11,7 @@ import { PageHeader } from '../../ui/PageHeader';
 import addIcon from '../img/icon_adds_users.png';
 import { ConsultQA } from './ConsultQA';
 import { GoodsConsultAdd } from './GoodsConsultAdd';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export const CONSULT_LIST_PATH = 'app/goodsconsult/listquery';
 export const CONSULT_PAGE_SIZE = 15;
@@ -127,8 +128,8 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   addIcon: { width: 15, height: 15 },
   empty: { alignItems: 'center' },
-  emptyText: { fontSize: 20, fontWeight: 'bold', color: '#999' },
+  emptyText: { fontSize: 20, fontWeight: 'bold', color: VrlTheme.defaultTextColor },
   row: { backgroundColor: 'white', padding: 10, marginBottom: 6 },
   top: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
-  small: { fontSize: 12, color: '#999' },
+  small: { fontSize: 12, color: VrlTheme.defaultTextColor },
 });

@@ -29,6 +29,7 @@ import shopIcon from './img/shop.png';
 import followOn from './img/follow_on.png';
 import followOff from './img/follow_off.png';
 import phoneIcon from './img/phone.png';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export interface GoodsDetailBarProps {
   navigator: Navigator;
@@ -251,7 +252,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: 'white',
     borderTopWidth: 1,
-    borderTopColor: '#eee',
+    borderTopColor: VrlTheme.defaultGray,
   },
   smalls: { flexDirection: 'row' },
   small: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -2,6 +2,7 @@ import { useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Overlay } from '../../platform/modalLayer';
 import { ContactLines } from '../../ui/goods/ContactLines';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export interface ShopContactSheetHandle {
   show(): void;
@@ -42,5 +43,5 @@ const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
   sheet: { backgroundColor: 'white', paddingHorizontal: 15, paddingTop: 10, paddingBottom: 20 },
   close: { alignSelf: 'flex-end', width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-  closeText: { fontSize: 24, color: '#999' },
+  closeText: { fontSize: 24, color: VrlTheme.defaultTextColor },
 });

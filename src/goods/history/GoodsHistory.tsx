@@ -11,6 +11,7 @@ import { imageUrl } from '../../ui/GoodsCard';
 import { PageHeader } from '../../ui/PageHeader';
 import nothingIcon from '../img/nothing_history.png';
 import { loadHistory } from '../../core/goods/history';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export const HISTORY_QUERY_PATH = 'app/goods/historyQuery';
 
@@ -108,11 +109,11 @@ export function GoodsHistory({ navigator }: ScreenProps<'GoodsHistory'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   empty: { alignItems: 'center' },
-  emptyText: { marginTop: 12, fontSize: 14, color: '#999' },
+  emptyText: { marginTop: 12, fontSize: 14, color: VrlTheme.defaultTextColor },
   row: { flexDirection: 'row', backgroundColor: 'white', padding: 8, marginBottom: 6 },
   texts: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
-  name: { fontSize: 14, color: '#333' },
+  name: { fontSize: 14, color: VrlTheme.primaryTextColor },
   foot: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   price: { fontSize: 15, color: '#e5383b' },
-  sold: { fontSize: 11, color: '#999' },
+  sold: { fontSize: 11, color: VrlTheme.defaultTextColor },
 });

@@ -5,6 +5,7 @@ import { storage } from '../../core/globals';
 import { attrDataKey, Expiry } from '../../core/storeEntries';
 import { Util } from '../../core/Util';
 import type { FilterAttr } from './goodsQuery';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export interface GoodsFilterAttrProps {
   attrData: FilterAttr;
@@ -80,7 +81,7 @@ export const chipStyles = StyleSheet.create({
     alignItems: 'center',
   },
   outlined: { backgroundColor: 'white', borderWidth: 1, borderColor: '#df0202' },
-  chipText: { fontSize: 12, color: '#333' },
+  chipText: { fontSize: 12, color: VrlTheme.primaryTextColor },
 });
 
 const styles = StyleSheet.create({
@@ -91,9 +92,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 10,
   },
-  name: { fontSize: 14, color: '#333' },
+  name: { fontSize: 14, color: VrlTheme.primaryTextColor },
   arrowBox: { width: 30, height: 24, justifyContent: 'center', alignItems: 'center' },
-  arrow: { width: 8, height: 8, borderColor: '#999', borderRightWidth: 1.5, borderBottomWidth: 1.5 },
+  arrow: { width: 8, height: 8, borderColor: VrlTheme.defaultTextColor, borderRightWidth: 1.5, borderBottomWidth: 1.5 },
   down: { transform: 'rotate(45deg)', marginTop: -4 },
   up: { transform: 'rotate(-135deg)', marginTop: 4 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', overflow: 'hidden' },

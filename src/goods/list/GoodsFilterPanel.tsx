@@ -14,6 +14,7 @@ import {
   type Filters,
   type PanelChoices,
 } from './goodsQuery';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export const SHOW_DELAY_MS = 300;
 export const SLIDE_MS = 800;
@@ -220,15 +221,15 @@ const styles = StyleSheet.create({
   iosLayer: { marginTop: 20 },
   sheet: { height: '100%', backgroundColor: 'white' },
   scroll: { flex: 1 },
-  heading: { paddingHorizontal: 10, paddingTop: 14, fontSize: 14, color: '#333' },
+  heading: { paddingHorizontal: 10, paddingTop: 14, fontSize: 14, color: VrlTheme.primaryTextColor },
   prices: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingTop: 10 },
   price: { height: 32, backgroundColor: '#f0f2f5', borderRadius: 3, paddingHorizontal: 8, fontSize: 13 },
-  dash: { marginHorizontal: 8, color: '#999' },
+  dash: { marginHorizontal: 8, color: VrlTheme.defaultTextColor },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8 },
   button: { height: 40, borderRadius: 3, justifyContent: 'center', alignItems: 'center' },
-  reset: { backgroundColor: 'white', borderWidth: 1, borderColor: '#ddd' },
-  resetText: { color: '#333', fontSize: 15 },
+  reset: { backgroundColor: 'white', borderWidth: 1, borderColor: VrlTheme.secondaryGray },
+  resetText: { color: VrlTheme.primaryTextColor, fontSize: 15 },
   sure: { backgroundColor: '#f23030' },
   sureText: { color: 'white', fontSize: 15 },
 });

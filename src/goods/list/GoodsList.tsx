@@ -34,6 +34,7 @@ import {
   type Sort,
   type SortKey,
 } from './goodsQuery';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export const GOODS_QUERY_PATH = 'app/goods/pageQuery';
 
@@ -295,17 +296,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: '100%',
   },
-  sortText: { fontSize: 14, color: '#333' },
-  sortOn: { color: '#d82a2e' },
+  sortText: { fontSize: 14, color: VrlTheme.primaryTextColor },
+  sortOn: { color: VrlTheme.priceTextColor },
   filterOn: { color: 'rgb(236, 112, 112)' },
   arrow: { width: 8, height: 12, marginLeft: 4 },
   filterIcon: { width: 14, height: 14, marginLeft: 4 },
   divider: { width: StyleSheet.hairlineWidth, height: '50%', backgroundColor: '#ccc' },
   pair: { justifyContent: 'space-between' },
   empty: { alignItems: 'center', paddingTop: 60 },
-  emptyText: { marginTop: 14, fontSize: 13, color: '#999', textAlign: 'center', paddingHorizontal: 20 },
+  emptyText: { marginTop: 14, fontSize: 13, color: VrlTheme.defaultTextColor, textAlign: 'center', paddingHorizontal: 20 },
   footerRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 12 },
-  footerText: { textAlign: 'center', paddingVertical: 12, fontSize: 12, color: '#999', marginLeft: 6 },
+  footerText: { textAlign: 'center', paddingVertical: 12, fontSize: 12, color: VrlTheme.defaultTextColor, marginLeft: 6 },
   history: { position: 'absolute', right: 5, bottom: 70, width: 40, height: 40, borderRadius: 20 },
   historyIcon: { width: 40, height: 40 },
   toTop: { bottom: 20 },

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Navigator } from '../../core/navigation';
 import { BackArrow } from '../../ui/BackArrow';
 import searchIcon from '../img/goods_search.png';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export interface GoodsListHeaderProps {
   navigator: Navigator;
@@ -70,20 +71,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: 'white',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: VrlTheme.secondaryGray,
   },
   back: { width: 40, height: 45, justifyContent: 'center', alignItems: 'center' },
   search: {
     flex: 1,
     height: 30,
     borderRadius: 15,
-    backgroundColor: '#eee',
+    backgroundColor: VrlTheme.defaultGray,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
   },
   icon: { width: 16, height: 16, marginRight: 6 },
-  hint: { fontSize: 13, color: '#999' },
-  text: { fontSize: 13, color: '#333', flex: 1 },
+  hint: { fontSize: 13, color: VrlTheme.defaultTextColor },
+  text: { fontSize: 13, color: VrlTheme.primaryTextColor, flex: 1 },
   right: { width: 40, height: 45, justifyContent: 'center', alignItems: 'center' },
 });

@@ -8,6 +8,7 @@ import { Util } from '../../core/Util';
 import { BackArrow } from '../../ui/BackArrow';
 import searchIcon from '../img/goods_search.png';
 import hotIcon from '../img/hot.png';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export const SHOP_HOT_WORDS_PATH = 'app/shops/hotwords';
 
@@ -119,14 +120,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: VrlTheme.secondaryGray,
   },
   back: { width: 40, height: 45, justifyContent: 'center', alignItems: 'center' },
   box: {
     flex: 1,
     height: 30,
     borderRadius: 15,
-    backgroundColor: '#eee',
+    backgroundColor: VrlTheme.defaultGray,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
@@ -134,10 +135,10 @@ const styles = StyleSheet.create({
   icon: { width: 16, height: 16, marginRight: 6 },
   input: { flex: 1, fontSize: 13, height: 30, padding: 0 },
   go: { width: 50, height: 45, justifyContent: 'center', alignItems: 'center' },
-  goText: { fontSize: 15, color: '#333' },
+  goText: { fontSize: 15, color: VrlTheme.primaryTextColor },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingTop: 14 },
   hot: { width: 16, height: 16, marginRight: 6 },
-  title: { fontSize: 14, color: '#333' },
+  title: { fontSize: 14, color: VrlTheme.primaryTextColor },
   words: { height: 45, flexGrow: 0 },
   wordsRow: { alignItems: 'center', paddingHorizontal: 5 },
   chip: {
@@ -148,5 +149,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#f0f2f5',
     justifyContent: 'center',
   },
-  chipText: { fontSize: 13, color: '#333' },
+  chipText: { fontSize: 13, color: VrlTheme.primaryTextColor },
 });

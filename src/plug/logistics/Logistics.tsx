@@ -7,6 +7,7 @@ import type { ScreenProps } from '../../core/screens';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { PageHeader } from '../../ui/PageHeader';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export interface ParcelInfo {
   stateText?: string;
@@ -137,12 +138,12 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: 'white' },
   tab: { paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabOn: { borderBottomColor: '#5FB878' },
-  tabText: { color: '#333', fontSize: 14 },
+  tabText: { color: VrlTheme.primaryTextColor, fontSize: 14 },
   tabTextOn: { color: '#009688', fontSize: 14 },
   block: { backgroundColor: 'white', marginTop: 8, padding: 10 },
-  line: { fontSize: 14, color: '#333', lineHeight: 24 },
-  state: { color: '#d82a2e', fontWeight: 'bold' },
-  none: { fontSize: 14, color: '#999', paddingVertical: 16, textAlign: 'center' },
+  line: { fontSize: 14, color: VrlTheme.primaryTextColor, lineHeight: 24 },
+  state: { color: VrlTheme.priceTextColor, fontWeight: 'bold' },
+  none: { fontSize: 14, color: VrlTheme.defaultTextColor, paddingVertical: 16, textAlign: 'center' },
   timeline: { marginTop: 10 },
   event: { flexDirection: 'row', minHeight: 60 },
   rail: { width: 24, alignItems: 'center' },
@@ -156,9 +157,9 @@ const styles = StyleSheet.create({
     borderColor: '#d9f2d4',
     marginTop: 3,
   },
-  railLine: { flex: 1, width: 1, backgroundColor: '#ddd', marginTop: 2 },
+  railLine: { flex: 1, width: 1, backgroundColor: VrlTheme.secondaryGray, marginTop: 2 },
   eventText: { flex: 1, paddingLeft: 6, paddingBottom: 10 },
-  context: { fontSize: 13, color: '#333' },
-  time: { fontSize: 12, color: '#999', marginTop: 4 },
+  context: { fontSize: 13, color: VrlTheme.primaryTextColor },
+  time: { fontSize: 12, color: VrlTheme.defaultTextColor, marginTop: 4 },
   green: { color: '#75ce66' },
 });

@@ -5,6 +5,7 @@ import { storage } from '../../core/globals';
 import { attrDataKey, Expiry } from '../../core/storeEntries';
 import downIcon from '../img/drop_down.png';
 import upIcon from '../img/drop_up_red.png';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export interface FilterAttrGroup {
   attrId: number | string;
@@ -89,7 +90,7 @@ export function ShopStreetFilterAttr({ attrData, callback }: ShopStreetFilterAtt
 const styles = StyleSheet.create({
   group: { paddingHorizontal: 10, paddingTop: 8 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 30 },
-  name: { fontSize: 13, color: '#333' },
+  name: { fontSize: 13, color: VrlTheme.primaryTextColor },
   toggle: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   arrow: { width: 8, height: 5 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
@@ -106,6 +107,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     lineHeight: 28,
     fontSize: 12,
-    color: '#333',
+    color: VrlTheme.primaryTextColor,
   },
 });

@@ -2,6 +2,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Overlay } from '../../platform/modalLayer';
 import { ShopStreetFilterAttr, type FilterAttrGroup, type FilterOption } from './ShopStreetFilterAttr';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export interface ShopStreetFilterPanelHandle {
   /** The attribute groups to offer. */
@@ -190,15 +191,15 @@ const styles = StyleSheet.create({
   closeArea: { width: '10%' },
   content: { width: '90%', backgroundColor: 'white' },
   scroll: { flex: 1 },
-  chosen: { padding: 10, borderBottomWidth: 1, borderBottomColor: '#eee' },
+  chosen: { padding: 10, borderBottomWidth: 1, borderBottomColor: VrlTheme.defaultGray },
   chosenRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  heading: { fontSize: 12, color: '#666', marginRight: 8 },
-  chip: { borderWidth: 1, borderColor: '#d82a2e', borderRadius: 3, paddingHorizontal: 8, paddingVertical: 3 },
-  chipText: { fontSize: 12, color: '#d82a2e' },
+  heading: { fontSize: 12, color: VrlTheme.secondaryTextColor, marginRight: 8 },
+  chip: { borderWidth: 1, borderColor: VrlTheme.priceTextColor, borderRadius: 3, paddingHorizontal: 8, paddingVertical: 3 },
+  chipText: { fontSize: 12, color: VrlTheme.priceTextColor },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 10 },
   button: { width: '45%', height: 40, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  reset: { backgroundColor: 'white', borderWidth: 1, borderColor: '#ddd' },
-  resetText: { color: '#333', fontSize: 14 },
-  confirm: { backgroundColor: '#d82a2e' },
+  reset: { backgroundColor: 'white', borderWidth: 1, borderColor: VrlTheme.secondaryGray },
+  resetText: { color: VrlTheme.primaryTextColor, fontSize: 14 },
+  confirm: { backgroundColor: VrlTheme.priceTextColor },
   confirmText: { color: 'white', fontSize: 14 },
 });

@@ -10,6 +10,7 @@ import upRed from '../img/drop_up_red.png';
 import filterIcon from '../img/filter.png';
 import type { StreetKey } from './shopStreet';
 import { ShopStreetCatSelect } from './ShopStreetParts';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export interface ShopStreetData {
   swiper?: { adURL?: string; adFile?: string }[];
@@ -125,7 +126,7 @@ const styles = StyleSheet.create({
   ads: { backgroundColor: 'white', paddingBottom: 8 },
   adsTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 36 },
   rule: { width: 30, height: 1, backgroundColor: '#ccc', marginHorizontal: 8 },
-  adsText: { fontSize: 14, color: '#333' },
+  adsText: { fontSize: 14, color: VrlTheme.primaryTextColor },
   bold: { fontWeight: 'bold' },
   ad: { width: 150, height: 75, marginLeft: 8 },
   options: {
@@ -133,11 +134,11 @@ const styles = StyleSheet.create({
     height: 40,
     backgroundColor: 'white',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: VrlTheme.secondaryGray,
   },
   option: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  optionText: { fontSize: 13, color: '#333' },
-  on: { color: '#d82a2e' },
+  optionText: { fontSize: 13, color: VrlTheme.primaryTextColor },
+  on: { color: VrlTheme.priceTextColor },
   arrow: { width: 8, height: 5, marginLeft: 4 },
   filter: { width: 12, height: 12, marginLeft: 4 },
 });

@@ -6,6 +6,7 @@ import { OptionChooser } from '../../ui/OptionChooser';
 import { ShopSearchHeader } from '../../ui/shops/ShopSearchHeader';
 import starOff from '../img/star_off.png';
 import starOn from '../img/star_on.png';
+import { VrlTheme } from '../../core/vrlTheme';
 
 /** n filled stars then the empty rest of five; a score outside 0 to 5 is held to it. */
 export function ShopScore({ n }: { n: unknown }) {
@@ -113,5 +114,5 @@ const styles = StyleSheet.create({
   accred: { width: 16, height: 16, marginRight: 4 },
   rec: { width: 80, marginRight: 6, alignItems: 'center' },
   recImg: { width: 80, height: 80 },
-  recPrice: { fontSize: 12, color: '#d82a2e', marginTop: 2 },
+  recPrice: { fontSize: 12, color: VrlTheme.priceTextColor, marginTop: 2 },
 });

@@ -5,6 +5,7 @@ import { windowSize } from '../../platform/device';
 import closeIcon from './img/icon_close.png';
 import onIcon from './img/radio_on.png';
 import offIcon from './img/radio_off.png';
+import { VrlTheme } from '../../core/vrlTheme';
 
 /** How a settlement opens a chooser: by setting its `isShow`. */
 export interface ChooserHandle {
@@ -127,9 +128,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderColor: '#eee',
+    borderColor: VrlTheme.defaultGray,
   },
-  title: { fontWeight: 'bold', fontSize: 16, color: '#333' },
+  title: { fontWeight: 'bold', fontSize: 16, color: VrlTheme.primaryTextColor },
   close: { position: 'absolute', right: 10, top: 8, padding: 2 },
   closeIcon: { width: 20, height: 20 },
   row: {
@@ -141,7 +142,7 @@ const styles = StyleSheet.create({
     borderColor: '#f2f2f2',
   },
   icon: { width: 24, height: 24, marginRight: 10 },
-  rowText: { flex: 1, fontSize: 15, color: '#333' },
+  rowText: { flex: 1, fontSize: 15, color: VrlTheme.primaryTextColor },
   radio: { width: 20, height: 20 },
   confirm: { backgroundColor: '#e00102', height: 46, justifyContent: 'center', alignItems: 'center' },
   confirmText: { color: 'white', fontSize: 16 },

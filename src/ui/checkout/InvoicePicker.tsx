@@ -6,6 +6,7 @@ import { api } from '../../core/query';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { ChooserSheet, OptionRow, useChooserShow, type ChooserHandle, type Commit } from './ChooserSheet';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export interface InvoiceHead {
   id: number | string;
@@ -224,7 +225,7 @@ export function InvoicePicker({
 
 const styles = StyleSheet.create({
   block: { paddingVertical: 8 },
-  label: { paddingHorizontal: 15, paddingVertical: 8, color: '#666' },
+  label: { paddingHorizontal: 15, paddingVertical: 8, color: VrlTheme.secondaryTextColor },
   pair: { flexDirection: 'row' },
   half: { flex: 1 },
   input: {
@@ -232,9 +233,9 @@ const styles = StyleSheet.create({
     marginVertical: 6,
     height: 40,
     borderWidth: 1,
-    borderColor: '#ddd',
+    borderColor: VrlTheme.secondaryGray,
     paddingHorizontal: 8,
   },
-  heads: { marginHorizontal: 15, borderWidth: 1, borderColor: '#eee', backgroundColor: 'white' },
+  heads: { marginHorizontal: 15, borderWidth: 1, borderColor: VrlTheme.defaultGray, backgroundColor: 'white' },
   head: { padding: 10, borderBottomWidth: 1, borderColor: '#f2f2f2' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { moneyText } from '../../core/checkout/money';
 import type { ChooserHandle, Commit } from './ChooserSheet';
 import { FixedChooser, type FixedOption } from './FixedChooser';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export const SCORE_OPTIONS: readonly FixedOption[] = [
   { name: '否', code: 'no', value: { isUseScore: 0 } },
@@ -45,6 +46,6 @@ export function ScorePicker({
 }
 
 const styles = StyleSheet.create({
-  line: { padding: 15, color: '#666', fontSize: 14 },
+  line: { padding: 15, color: VrlTheme.secondaryTextColor, fontSize: 14 },
   red: { color: '#e00102' },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { windowSize } from '../../platform/device';
 import { moneyText } from '../../core/checkout/money';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export interface SettlementTotalBarProps {
   goodsTotalMoney: number | string;
@@ -45,10 +46,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     justifyContent: 'space-around',
     borderTopWidth: 1,
-    borderColor: '#eee',
+    borderColor: VrlTheme.defaultGray,
   },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  label: { fontWeight: 'bold', color: '#333', fontSize: 15 },
+  label: { fontWeight: 'bold', color: VrlTheme.primaryTextColor, fontSize: 15 },
   money: { color: '#e00102', fontSize: 16 },
   button: {
     backgroundColor: '#e00102',

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { canOpenURL, openURL } from '../../platform/linking';
+import { VrlTheme } from '../../core/vrlTheme';
 
 /** Opens an address when the phone can; an address it cannot open is ignored. */
 export function linking(address: string): void {
@@ -45,6 +46,6 @@ export function ContactLines({ shopKeeper, telephone, shopTel }: ContactLinesPro
 }
 
 const styles = StyleSheet.create({
-  line: { paddingVertical: 8, fontSize: 14, color: '#333' },
+  line: { paddingVertical: 8, fontSize: 14, color: VrlTheme.primaryTextColor },
   phone: { fontSize: 14, color: '#1a73e8' },
 });

@@ -6,6 +6,7 @@ import { BackArrow } from '../BackArrow';
 import cartPicture from './img/cart.png';
 import shareGlyph from './img/share.png';
 import { GoodsShareSheet, type GoodsShareSheetHandle } from './GoodsShareSheet';
+import { VrlTheme } from '../../core/vrlTheme';
 
 type ViewStyleProp = ComponentProps<typeof View>['style'];
 type TextStyleProp = ComponentProps<typeof Text>['style'];
@@ -131,7 +132,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#ddd',
+    borderBottomColor: VrlTheme.secondaryGray,
   },
   back: { width: 40, height: 50, justifyContent: 'center' },
   tabs: { flexDirection: 'row', height: 50, position: 'relative' },

@@ -14,6 +14,7 @@ import type { PagedList, ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { NetworkErrorView } from '../NetworkErrorView';
 import emptyPicture from './img/appraise_empty.png';
+import { VrlTheme } from '../../core/vrlTheme';
 
 /** One appraisal row of "app/GoodsAppraises/getById". */
 export interface GoodsAppraise {
@@ -231,24 +232,24 @@ export function GoodsAppraiseList(props: GoodsAppraiseListProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  filters: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: '#eee', paddingVertical: 8 },
+  filters: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: VrlTheme.defaultGray, paddingVertical: 8 },
   filter: { flex: 1, alignItems: 'center' },
-  filterText: { fontSize: 13, color: '#333' },
-  marked: { color: '#d82a2e' },
+  filterText: { fontSize: 13, color: VrlTheme.primaryTextColor },
+  marked: { color: VrlTheme.priceTextColor },
   row: { padding: 10, borderBottomWidth: 1, borderBottomColor: '#f5f5f5' },
-  rowLine: { borderBottomColor: '#ddd' },
+  rowLine: { borderBottomColor: VrlTheme.secondaryGray },
   user: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 35, height: 35, borderRadius: 17.5 },
-  name: { marginLeft: 8, fontSize: 13, color: '#333' },
+  name: { marginLeft: 8, fontSize: 13, color: VrlTheme.primaryTextColor },
   rank: { width: 15, height: 15, marginLeft: 4 },
-  time: { marginLeft: 'auto', fontSize: 12, color: '#999' },
-  content: { marginTop: 8, fontSize: 14, color: '#333' },
+  time: { marginLeft: 'auto', fontSize: 12, color: VrlTheme.defaultTextColor },
+  content: { marginTop: 8, fontSize: 14, color: VrlTheme.primaryTextColor },
   thumbs: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
   thumb: { marginRight: 6, marginBottom: 6 },
-  spec: { fontSize: 12, color: '#999', marginTop: 4 },
-  reply: { marginTop: 6, paddingTop: 6, borderTopWidth: 1, borderTopColor: '#eee' },
-  replyText: { fontSize: 13, color: '#666' },
+  spec: { fontSize: 12, color: VrlTheme.defaultTextColor, marginTop: 4 },
+  reply: { marginTop: 6, paddingTop: 6, borderTopWidth: 1, borderTopColor: VrlTheme.defaultGray },
+  replyText: { fontSize: 13, color: VrlTheme.secondaryTextColor },
   empty: { backgroundColor: 'white' },
   emptyBody: { alignItems: 'center' },
-  emptyText: { marginTop: 10, fontSize: 14, color: '#999' },
+  emptyText: { marginTop: 10, fontSize: 14, color: VrlTheme.defaultTextColor },
 });

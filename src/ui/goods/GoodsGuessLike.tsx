@@ -6,6 +6,7 @@ import type { Navigator } from '../../core/navigation';
 import { api } from '../../core/query';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export interface GuessGoods {
   goodsId: string | number;
@@ -91,9 +92,9 @@ const styles = StyleSheet.create({
   block: { backgroundColor: 'white', paddingBottom: 10 },
   title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
   line: { width: 30, height: 1, backgroundColor: '#ccc', marginHorizontal: 8 },
-  titleText: { fontSize: 15, color: '#333' },
+  titleText: { fontSize: 15, color: VrlTheme.primaryTextColor },
   tiles: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { marginBottom: 8, overflow: 'hidden', alignItems: 'center' },
-  name: { fontSize: 12, color: '#333', marginTop: 4 },
+  name: { fontSize: 12, color: VrlTheme.primaryTextColor, marginTop: 4 },
   price: { fontSize: 13, color: '#e5383b', marginTop: 2 },
 });

@@ -12,6 +12,7 @@ import { Util } from '../../core/Util';
 import { Button } from '../Button';
 import friendIcon from './img/share_wechat.png';
 import momentsIcon from './img/share_moments.png';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export const NO_WECHAT_TEXT = '未安装微信~,请您安装微信之后重试';
 export const SHARE_FAILED_TEXT = '分享失败';
@@ -154,13 +155,13 @@ const styles = StyleSheet.create({
   rows: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 20 },
   row: { alignItems: 'center' },
   icon: { width: 48, height: 48 },
-  text: { marginTop: 8, fontSize: 13, color: '#333' },
+  text: { marginTop: 8, fontSize: 13, color: VrlTheme.primaryTextColor },
   cancel: {
     height: 46,
     alignItems: 'center',
     justifyContent: 'center',
     borderTopWidth: 1,
-    borderTopColor: '#eee',
+    borderTopColor: VrlTheme.defaultGray,
   },
-  cancelText: { fontSize: 16, color: '#333' },
+  cancelText: { fontSize: 16, color: VrlTheme.primaryTextColor },
 });

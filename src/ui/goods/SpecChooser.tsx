@@ -26,6 +26,7 @@ import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { Spinner } from '../Spinner';
 import { ContactLines } from './ContactLines';
+import { VrlTheme } from '../../core/vrlTheme';
 
 /** "cart" adds and stays, "buy" and "virtual" add and settle, "baojia" only shows prices and phones. */
 export type BuyType = 'cart' | 'buy' | 'virtual' | 'baojia' | '';
@@ -268,21 +269,21 @@ const styles = StyleSheet.create({
     marginTop: -30,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: '#eee',
+    borderColor: VrlTheme.defaultGray,
     backgroundColor: 'white',
     overflow: 'hidden',
   },
   picture: { width: 98, height: 98 },
   headText: { flex: 1, paddingLeft: 10, paddingTop: 8 },
-  name: { fontSize: 14, color: '#333' },
+  name: { fontSize: 14, color: VrlTheme.primaryTextColor },
   priceRow: { marginTop: 6 },
   price: { color: '#e5383b', fontSize: 16 },
-  market: { color: '#999', fontSize: 12, textDecorationLine: 'line-through' },
+  market: { color: VrlTheme.defaultTextColor, fontSize: 12, textDecorationLine: 'line-through' },
   close: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-  closeText: { fontSize: 24, color: '#999' },
+  closeText: { fontSize: 24, color: VrlTheme.defaultTextColor },
   cats: { maxHeight: 300 },
   cat: { paddingTop: 10 },
-  catName: { fontSize: 14, color: '#333', marginBottom: 6 },
+  catName: { fontSize: 14, color: VrlTheme.primaryTextColor, marginBottom: 6 },
   items: { flexDirection: 'row', flexWrap: 'wrap' },
   item: {
     flexDirection: 'row',
@@ -298,12 +299,12 @@ const styles = StyleSheet.create({
   },
   itemMarked: { backgroundColor: '#e5383b', borderColor: '#e5383b' },
   itemImg: { width: 40, height: 40, marginRight: 6 },
-  itemText: { fontSize: 13, color: '#333' },
+  itemText: { fontSize: 13, color: VrlTheme.primaryTextColor },
   itemTextMarked: { color: 'white' },
   foot: { paddingTop: 10 },
   numRow: { flexDirection: 'row', alignItems: 'center' },
-  numLabel: { fontSize: 14, color: '#333', marginRight: 10 },
-  stock: { fontSize: 13, color: '#999', marginLeft: 10 },
+  numLabel: { fontSize: 14, color: VrlTheme.primaryTextColor, marginRight: 10 },
+  stock: { fontSize: 13, color: VrlTheme.defaultTextColor, marginLeft: 10 },
   ok: {
     marginTop: 12,
     height: 40,

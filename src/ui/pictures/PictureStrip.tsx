@@ -1,4 +1,5 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export interface PictureStripProps {
   /** Prefixed to every path. */
@@ -53,10 +54,10 @@ const styles = StyleSheet.create({
     height: MARK,
     borderRadius: MARK / 2,
     borderWidth: 2,
-    borderColor: '#d82a2e',
+    borderColor: VrlTheme.priceTextColor,
     backgroundColor: 'white',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  removeText: { color: '#d82a2e', fontSize: 16, lineHeight: 18, fontWeight: 'bold' },
+  removeText: { color: VrlTheme.priceTextColor, fontSize: 16, lineHeight: 18, fontWeight: 'bold' },
 });

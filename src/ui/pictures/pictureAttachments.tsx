@@ -50,6 +50,8 @@ export interface PickAndUploadHandlers {
   onUploaded(path: string, reply: UploadReply, uri: string): void;
   /** Always once, whatever happened (cancel, refusal, reply, failure): hide the overlay. */
   onEnd?(): void;
+  /** The upload itself failed (no network, an unreadable reply); nothing is shown unless the screen says so. */
+  onFailed?(): void;
 }
 
 /**
@@ -90,6 +92,7 @@ export function pickAndUpload(
       },
       () => {
         releasePicture(uri);
+        h.onFailed?.();
         h.onEnd?.();
       },
     );

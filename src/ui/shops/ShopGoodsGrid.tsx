@@ -6,6 +6,7 @@ import { Util } from '../../core/Util';
 import { GoodsCard } from '../GoodsCard';
 import { SortBar } from './SortBar';
 import type { ShopGoods } from './useShopGoods';
+import { VrlTheme } from '../../core/vrlTheme';
 
 /** The next page is asked this far before the end of the grid. */
 export const PAGE_AHEAD = 300;
@@ -63,5 +64,5 @@ export function ShopGoodsGrid({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
-  empty: { marginTop: 60, textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: '#666' },
+  empty: { marginTop: 60, textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: VrlTheme.secondaryTextColor },
 });

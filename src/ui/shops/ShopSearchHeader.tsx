@@ -7,6 +7,7 @@ import type { ShopCatClick } from '../../core/screens/shops';
 import { BackArrow } from '../BackArrow';
 import searchIcon from './img/search.png';
 import catIcon from './img/cat.png';
+import { VrlTheme } from '../../core/vrlTheme';
 
 /** Every opener of a shop's category picker ends the same way: the picker gives way to the chosen list. */
 export const openChosenCategory: ShopCatClick = (ct1, ct2, picker) => {
@@ -111,7 +112,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: 'white',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: VrlTheme.secondaryGray,
   },
   back: { width: 36, height: 45, justifyContent: 'center' },
   box: {
@@ -124,7 +125,7 @@ const styles = StyleSheet.create({
   },
   searchButton: { width: 32, height: 30, alignItems: 'center', justifyContent: 'center' },
   searchIcon: { width: 14, height: 14 },
-  input: { flex: 1, height: 30, padding: 0, fontSize: 13, color: '#333' },
+  input: { flex: 1, height: 30, padding: 0, fontSize: 13, color: VrlTheme.primaryTextColor },
   right: { width: 40, height: 45, alignItems: 'center', justifyContent: 'center' },
   catIcon: { width: 20, height: 20 },
 });

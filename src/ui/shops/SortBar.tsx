@@ -4,6 +4,7 @@ import { Util } from '../../core/Util';
 import down from './img/sort_down.png';
 import downRed from './img/sort_down_red.png';
 import upRed from './img/sort_up_red.png';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export interface SortBarKey<K extends string> {
   key: K;
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#e0e0e0',
   },
   item: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 13, color: '#333' },
-  on: { color: '#d82a2e' },
+  label: { fontSize: 13, color: VrlTheme.primaryTextColor },
+  on: { color: VrlTheme.priceTextColor },
   arrow: { width: 8, height: 5, marginLeft: 4 },
 });

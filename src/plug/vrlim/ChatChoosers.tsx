@@ -1,0 +1,201 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Overlay } from '../../platform/modalLayer';
+import { loadHistory } from '../../core/goods/history';
+import { app } from '../../core/globals';
+import { api } from '../../core/query';
+import type { ServerReply } from '../../core/types';
+import { Util } from '../../core/Util';
+
+type Id = string | number;
+
+interface ChooserRows<R> {
+  loading: boolean;
+  rows: R[];
+  domain: string;
+}
+
+interface OrderRow {
+  orderId: Id;
+  orderNo: string;
+  createTime?: string;
+  realTotalMoney?: unknown;
+  list?: { id?: Id; goodsImg?: string; goodsName?: string }[];
+}
+
+interface GoodsRow {
+  goodsId: Id;
+  goodsName: string;
+  goodsImg?: string;
+  shopPrice?: unknown;
+}
+
+function rowsOf<R>(v: unknown): R[] {
+  return Array.isArray(v) ? (v.filter((r) => typeof r === 'object' && r !== null) as R[]) : [];
+}
+
+function Sheet(props: { title: string; isShow: boolean; onClose: () => void; loading: boolean; children: React.ReactNode }) {
+  return (
+    <Overlay visible={props.isShow} transparent animationType="fade" onRequestClose={props.onClose}>
+      <View style={styles.dim}>
+        <View style={styles.sheet} accessibilityLabel={props.title}>
+          <View style={styles.head}>
+            <Text style={styles.title}>{props.title}</Text>
+            <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={props.onClose}>
+              <Text style={styles.close}>×</Text>
+            </Pressable>
+          </View>
+          {props.loading ? (
+            <View style={{ height: Util.height / 2 }}>{Util.loading()}</View>
+          ) : (
+            <ScrollView style={{ height: Util.height / 2 }}>{props.children}</ScrollView>
+          )}
+        </View>
+      </View>
+    </Overlay>
+  );
+}
+
+const Empty = () => <Text style={styles.empty}>暂无相关数据</Text>;
+
+/** The user's orders with the shop, loaded once when the page first draws it. */
+export function ChatOrderPicker(props: {
+  shopId: Id;
+  isShow: boolean;
+  onClose: () => void;
+  _clickOrderItem: (orderId: Id, orderNo: string) => void;
+}) {
+  const [s, setS] = useState<ChooserRows<OrderRow>>({ loading: true, rows: [], domain: '' });
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    Util.post(
+      api('addon/vrlim-apis-getOrderList'),
+      { shopId: props.shopId, tokenId: app.tokenId },
+      (reply: ServerReply) => {
+        if (!live.current) return;
+        const data = reply?.data as { data?: unknown; domain?: string } | undefined;
+        if (typeof data !== 'object' || data === null) {
+          Util.msg('获取订单数据失败');
+          return;
+        }
+        setS({ loading: false, rows: rowsOf<OrderRow>(data.data), domain: data.domain ?? '' });
+      },
+      () => live.current && Util.msg('获取订单数据失败'),
+    );
+    return () => {
+      live.current = false;
+    };
+  }, [props.shopId]);
+  const side = 0.2 * (Util.width - 20) - 15;
+  return (
+    <Sheet title="请选择您要咨询的订单" isShow={props.isShow} onClose={props.onClose} loading={s.loading}>
+      {s.rows.length === 0 ? <Empty /> : null}
+      {s.rows.map((o) => {
+        const lines = rowsOf<NonNullable<OrderRow['list']>[number]>(o.list);
+        return (
+          <Pressable
+            key={String(o.orderId)}
+            accessibilityRole="button"
+            accessibilityLabel={'订单号：' + o.orderNo}
+            style={styles.card}
+            onPress={() => props._clickOrderItem(o.orderId, o.orderNo)}
+          >
+            <View style={styles.cardHead}>
+              <Text>订单号：{o.orderNo}</Text>
+              <Text style={styles.grey}>{o.createTime ?? ''}</Text>
+            </View>
+            <View style={styles.cardBody}>
+              {lines.map((l, i) => (
+                <Image key={String(l.id ?? i)} source={{ uri: s.domain + (l.goodsImg ?? '') }} style={{ width: side, height: side, marginRight: 6 }} />
+              ))}
+              {lines.length === 1 ? (
+                <View style={styles.flex}>
+                  <Text numberOfLines={2}>{lines[0].goodsName ?? ''}</Text>
+                  <Text style={styles.red}>￥{String(o.realTotalMoney ?? '')}</Text>
+                </View>
+              ) : null}
+            </View>
+          </Pressable>
+        );
+      })}
+    </Sheet>
+  );
+}
+
+/** The shop's goods among those the user viewed, loaded once when the page first draws it. */
+export function ChatGoodsPicker(props: {
+  shopId: Id;
+  isShow: boolean;
+  onClose: () => void;
+  _clickGoodsItem: (goodsId: Id, goodsName: string) => void;
+}) {
+  const [s, setS] = useState<ChooserRows<GoodsRow>>({ loading: true, rows: [], domain: '' });
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    void loadHistory()
+      .catch(() => [])
+      .then((ids) => {
+        if (!live.current) return;
+        if (ids.length === 0) {
+          setS({ loading: false, rows: [], domain: '' });
+          return;
+        }
+        Util.post(
+          api('addon/vrlim-apis-getHistory'),
+          { shopId: props.shopId, tokenId: app.tokenId, goodsIds: ids.join(',') },
+          (reply: ServerReply) => {
+            if (!live.current) return;
+            const data = reply?.data as { goods?: unknown; domain?: string } | undefined;
+            if (reply?.status === 1 && (typeof data !== 'object' || data === null || !Array.isArray(data.goods))) {
+              Util.msg('获取浏览历史失败');
+              return;
+            }
+            const rows = reply?.status === 1 && data ? rowsOf<GoodsRow>(data.goods) : [];
+            setS({ loading: false, rows, domain: data?.domain ?? '' });
+          },
+          () => live.current && Util.msg('获取浏览历史失败'),
+        );
+      });
+    return () => {
+      live.current = false;
+    };
+  }, [props.shopId]);
+  const side = 0.2 * (Util.width - 20) - 15;
+  return (
+    <Sheet title="请选择您要咨询的商品" isShow={props.isShow} onClose={props.onClose} loading={s.loading}>
+      {s.rows.length === 0 ? <Empty /> : null}
+      {s.rows.map((g) => (
+        <Pressable
+          key={String(g.goodsId)}
+          accessibilityRole="button"
+          accessibilityLabel={g.goodsName}
+          style={[styles.card, styles.cardBody]}
+          onPress={() => props._clickGoodsItem(g.goodsId, g.goodsName)}
+        >
+          <Image source={{ uri: s.domain + (g.goodsImg ?? '') }} style={{ width: side, height: side, marginRight: 6 }} />
+          <View style={styles.flex}>
+            <Text numberOfLines={2}>{g.goodsName}</Text>
+            <Text style={styles.red}>￥{String(g.shopPrice ?? '')}</Text>
+          </View>
+        </Pressable>
+      ))}
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
+  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 10, borderTopRightRadius: 10, paddingHorizontal: 10 },
+  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 10 },
+  title: { fontSize: 15, color: '#333' },
+  close: { fontSize: 22, color: '#999', paddingHorizontal: 6 },
+  empty: { textAlign: 'center', color: '#999', marginTop: 30 },
+  card: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd', paddingVertical: 8 },
+  cardHead: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
+  cardBody: { flexDirection: 'row', alignItems: 'center' },
+  grey: { color: '#999', fontSize: 12 },
+  red: { color: '#d4282d', marginTop: 4 },
+});

@@ -1,0 +1,363 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Overlay } from '../../platform/modalLayer';
+import { ImageViewer } from '../../platform/ImageViewer';
+import type { SocketLike } from '../../platform/socket';
+import { app } from '../../core/globals';
+import type { SceneProps } from '../../core/navigation';
+import { api } from '../../core/query';
+import type { PlugScreens } from '../../core/screens/plug';
+import type { ServerReply } from '../../core/types';
+import { Util } from '../../core/Util';
+import { LoadingModal, type LoadingModalHandle } from '../../ui/LoadingModal';
+import { PageHeader } from '../../ui/PageHeader';
+import { pickAndUpload } from '../../ui/pictures/pictureAttachments';
+import { ChatGoodsPicker, ChatOrderPicker } from './ChatChoosers';
+import { ChatMessageList } from './ChatMessageList';
+import { useConversation, type HistoryPage } from './conversation';
+import { closeChatSocket, isOpen, openChatSocket, releaseToListener, sendOn } from './sockets';
+import {
+  buyerLogin,
+  buyerSay,
+  chatSocketAddress,
+  goodsContent,
+  imageContent,
+  messageRoad,
+  orderContent,
+  readFrame,
+  sameId,
+  visitFrame,
+  type ChatMessage,
+  type ChatRow,
+  type MessageKind,
+} from './wire';
+
+export interface ChatUserIndex {
+  receiveId?: string | number;
+  chatServer?: string;
+  userId?: string | number;
+  loginName?: string;
+  shopName?: string;
+  userPhoto?: string;
+  shopImg?: string;
+  domain?: string;
+}
+
+export const OFFLINE_NOTICE = '当前无客服在线，您可以留言，我们会尽快回复您。';
+export const QUEUE_TEXT = '当前店铺客服接待人数过多，您目前处于排队状态。';
+
+type Props = SceneProps & PlugScreens['ChatPage'];
+
+/** The buyer's conversation with one shop's service. */
+export default function ChatPage({ navigator, shopId, goodsInfo }: Props) {
+  const conv = useConversation();
+  const { appendMessage, nextPage, putHistory, historyFailed, draftRef, setDraft } = conv;
+  const [info, setInfo] = useState<ChatUserIndex | null>(null);
+  const [showWait, setShowWait] = useState(false);
+  const [sheet, setSheet] = useState<'orders' | 'goods' | null>(null);
+  const uploading = useRef<LoadingModalHandle>(null);
+  const infoRef = useRef<ChatUserIndex>({});
+  const receiver = useRef<unknown>(0);
+  const offline = useRef(false);
+  const socket = useRef<SocketLike | null>(null);
+  const mounted = useRef(true);
+  // A copy taken once: the card and the visit frames never share members with each other.
+  const goods = useRef(goodsInfo ? { ...goodsInfo } : null);
+  const visitAdded = useRef(false);
+
+  const sysLine = conv.append;
+  const addMsg = useCallback(
+    (text: string) => sysLine([{ kind: 'sysmsg', key: `sysmsg:${Math.random().toString(36).slice(2)}`, msg: text }]),
+    [sysLine],
+  );
+
+  const setRead = useCallback(() => {
+    Util.post(api('addon/vrlim-apis-setRead'), { tokenId: app.tokenId, shopId }, () => {}, () => {});
+  }, [shopId]);
+
+  const onFrame = useCallback(
+    (data: unknown) => {
+      const f = readFrame(data, 'buyer');
+      if (!f) return;
+      if (f.type === 'chat') {
+        receiver.current = f.group;
+        addMsg('客服 ' + String(f.groupName ?? '') + ' 接待了您');
+        offline.current = false;
+        setShowWait(false);
+        if (goods.current && (typeof f.group === 'string' || typeof f.group === 'number'))
+          sendOn(socket.current, visitFrame(goods.current, f.group));
+      } else if (f.type === 'say') {
+        if (!sameId(f.from, infoRef.current.userId)) setRead();
+        appendMessage(f as ChatMessage, true);
+      } else if (f.type === 'message') {
+        offline.current = true;
+        addMsg(OFFLINE_NOTICE);
+      } else if (f.type === 'wait') setShowWait(true);
+    },
+    [addMsg, appendMessage, setRead],
+  );
+
+  const connect = useCallback(
+    (idx: ChatUserIndex) => {
+      const url = chatSocketAddress(Util.domain, idx.chatServer, 'buyer');
+      if (!url) return;
+      const ws = openChatSocket(url);
+      if (!ws) return;
+      socket.current = ws;
+      ws.onopen = () => sendOn(ws, buyerLogin(idx.userId ?? '', idx.loginName ?? '', shopId));
+      ws.onmessage = (ev) => onFrame(ev.data);
+      ws.onclose = ws.onerror = () => {
+        offline.current = true;
+      };
+    },
+    [onFrame, shopId],
+  );
+
+  const getChatRecord = useCallback(() => {
+    const page = nextPage();
+    if (page === null) return;
+    Util.post(
+      api('addon/vrlim-apis-pagequery'),
+      { tokenId: app.tokenId, receiveId: shopId, page },
+      (reply: ServerReply) => {
+        if (!mounted.current) return;
+        const data = reply?.data as HistoryPage | undefined;
+        if (typeof data !== 'object' || data === null) {
+          historyFailed();
+          return;
+        }
+        const extra: ChatRow[] = [];
+        const g = goods.current;
+        if (g && !visitAdded.current) {
+          visitAdded.current = true;
+          extra.push({
+            kind: 'visit',
+            key: `visit:${String(g.goodsId)}`,
+            goodsId: g.goodsId,
+            goodsName: g.goodsName,
+            price: g.price,
+            goodsImg: g.goodsImg,
+          });
+        }
+        putHistory(data, extra);
+      },
+      () => mounted.current && historyFailed(),
+    );
+  }, [nextPage, putHistory, historyFailed, shopId]);
+
+  useEffect(() => {
+    mounted.current = true;
+    Util.post(
+      api('addon/vrlim-apis-userIndex'),
+      { tokenId: app.tokenId, shopId },
+      (reply: ServerReply) => {
+        if (!mounted.current) return;
+        if (reply?.status === 1 && typeof reply.data === 'object' && reply.data !== null) {
+          const idx = reply.data as ChatUserIndex;
+          infoRef.current = idx;
+          receiver.current = idx.receiveId ?? 0;
+          setInfo(idx);
+          connect(idx);
+          getChatRecord();
+        } else {
+          Util.msg(reply?.status === -100 || reply?.status === -999 ? reply.msg : '发送未知错误，请联系商城管理员');
+          navigator.pop();
+        }
+      },
+      () => {
+        if (!mounted.current) return;
+        Util.msg('发送未知错误，请联系商城管理员');
+        navigator.pop();
+      },
+    );
+    return () => {
+      mounted.current = false;
+      closeChatSocket(socket.current);
+      socket.current = null;
+      releaseToListener();
+    };
+    // Opened once per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const sendOffline = useCallback(
+    (content: string, typed: boolean) => {
+      Util.post(
+        api('addon/vrlim-apis-sendMsg'),
+        { tokenId: app.tokenId, content, type: 'message', to: shopId },
+        (reply: ServerReply) => {
+          if (!mounted.current) return;
+          if (reply?.status === 1) {
+            // The echo row holds the message, never the form's token.
+            appendMessage({ type: 'say', content, from: infoRef.current.userId }, false);
+            if (typed && draftRef.current === content) setDraft('');
+          } else Util.msg(typeof reply?.msg === 'string' && reply.msg ? reply.msg : '发送留言失败~');
+        },
+        () => Util.msg('发送留言失败~'),
+      );
+    },
+    [appendMessage, draftRef, setDraft, shopId],
+  );
+
+  const send = useCallback(
+    (kind: MessageKind, content: string) => {
+      const road = messageRoad(kind, offline.current, isOpen(socket.current));
+      if (road === 'say' && sendOn(socket.current, buyerSay(content, receiver.current as string | number))) return true;
+      sendOffline(content, kind === 'text');
+      return false;
+    },
+    [sendOffline],
+  );
+
+  const sendTyped = () => {
+    const text = conv.draft;
+    if (text === '') {
+      Util.msg('消息内容不能为空~', 'center');
+      return;
+    }
+    if (receiver.current === 0 || receiver.current === '0' || receiver.current == null) {
+      Util.msg('系统异常，请联系商城管理员', 'center');
+      return;
+    }
+    if (send('text', text)) setDraft('');
+  };
+
+  const sendVisit = (key: string) => {
+    const g = goods.current;
+    conv.removeRow(key);
+    if (g) send('goods', goodsContent(g.goodsId, g.goodsName));
+  };
+
+  const pickPicture = () =>
+    pickAndUpload('users', {
+      onStart: () => uploading.current?.setRequesting(true),
+      onEnd: () => uploading.current?.setRequesting(false),
+      onFailed: () => Util.msg('图片上传失败'),
+      onUploaded: (path) => {
+        if (mounted.current) send('picture', imageContent(path));
+      },
+    });
+
+  const leaveQueue = () => {
+    setShowWait(false);
+    closeChatSocket(socket.current);
+    socket.current = null;
+    offline.current = true;
+  };
+
+  return (
+    <View style={styles.page}>
+      <PageHeader initObj={{ backName: '', title: info?.shopName ?? '' }} navigator={navigator} />
+      {conv.loading ? (
+        Util.loading()
+      ) : (
+        <>
+          <ChatMessageList
+            side="buyer"
+            data={conv.rows}
+            refreshing={conv.refreshing}
+            userId={info?.userId}
+            userPhoto={info?.userPhoto}
+            shopImg={info?.shopImg}
+            domain={info?.domain}
+            navigator={navigator}
+            _images={conv.addImage}
+            _showImg={conv.showImage}
+            getChatRecord={() => {
+              conv.setRefreshing(true);
+              getChatRecord();
+            }}
+            onSendVisit={sendVisit}
+            listRef={conv.list}
+          />
+          <View style={styles.inputRow}>
+            <TextInput
+              style={styles.input}
+              value={conv.draft}
+              onChangeText={conv.setDraft}
+              placeholder="请输入您要咨询的问题"
+              accessibilityLabel="请输入您要咨询的问题"
+            />
+            <Pressable accessibilityRole="button" accessibilityLabel="发送" style={styles.send} onPress={sendTyped}>
+              <Text style={styles.sendText}>发送</Text>
+            </Pressable>
+          </View>
+          <View style={styles.tools}>
+            <Tool label="发送图片" onPress={pickPicture} />
+            <Tool label="发送订单" onPress={() => setSheet('orders')} />
+            <Tool label="发送浏览过的商品" onPress={() => setSheet('goods')} />
+          </View>
+          <ChatOrderPicker
+            shopId={shopId}
+            isShow={sheet === 'orders'}
+            onClose={() => setSheet(null)}
+            _clickOrderItem={(orderId, orderNo) => {
+              setSheet(null);
+              send('orders', orderContent(orderId, orderNo));
+            }}
+          />
+          <ChatGoodsPicker
+            shopId={shopId}
+            isShow={sheet === 'goods'}
+            onClose={() => setSheet(null)}
+            _clickGoodsItem={(goodsId, goodsName) => {
+              setSheet(null);
+              send('goods', goodsContent(goodsId, goodsName));
+            }}
+          />
+        </>
+      )}
+      <LoadingModal ref={uploading} msg="正在上传图片,请稍等" />
+      <Overlay visible={conv.viewer !== null} transparent onRequestClose={conv.hideImage}>
+        {conv.viewer ? (
+          <ImageViewer
+            imageUrls={conv.viewer.images}
+            index={conv.viewer.index}
+            onPress={conv.hideImage}
+            loadingRender={Util.loading}
+          />
+        ) : (
+          <View />
+        )}
+      </Overlay>
+      <Overlay visible={showWait} transparent onRequestClose={() => setShowWait(false)}>
+        <View style={styles.dim}>
+          <View style={styles.dialog} accessibilityRole="alert">
+            <Text style={styles.dialogText}>{QUEUE_TEXT}</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="不排了，我要留言"
+              style={styles.dialogButton}
+              onPress={leaveQueue}
+            >
+              <Text style={styles.sendText}>不排了，我要留言</Text>
+            </Pressable>
+          </View>
+        </View>
+      </Overlay>
+    </View>
+  );
+}
+
+function Tool({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} style={styles.tool} onPress={onPress}>
+      <Text style={styles.toolText}>{label.replace('发送', '').replace('浏览过的', '')}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  inputRow: { flexDirection: 'row', alignItems: 'center', padding: 6, backgroundColor: '#fff' },
+  input: { flex: 1, height: 36, borderWidth: StyleSheet.hairlineWidth, borderColor: '#ccc', borderRadius: 4, paddingHorizontal: 6 },
+  send: { marginLeft: 6, backgroundColor: '#d4282d', borderRadius: 4, paddingHorizontal: 14, paddingVertical: 8 },
+  sendText: { color: '#fff' },
+  tools: { flexDirection: 'row', backgroundColor: '#fff', paddingBottom: 8 },
+  tool: { paddingHorizontal: 14, paddingVertical: 6 },
+  toolText: { color: '#555' },
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', alignItems: 'center' },
+  dialog: { width: '80%', backgroundColor: '#fff', borderRadius: 8, padding: 16 },
+  dialogText: { color: '#333', lineHeight: 20 },
+  dialogButton: { marginTop: 14, backgroundColor: '#d4282d', borderRadius: 4, padding: 10, alignItems: 'center' },
+});

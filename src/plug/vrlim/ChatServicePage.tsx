@@ -1,0 +1,198 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ImageViewer } from '../../platform/ImageViewer';
+import { Overlay } from '../../platform/modalLayer';
+import type { SocketLike } from '../../platform/socket';
+import { app } from '../../core/globals';
+import type { SceneProps } from '../../core/navigation';
+import { api } from '../../core/query';
+import type { ServerReply } from '../../core/types';
+import { Util } from '../../core/Util';
+import { LoadingModal, type LoadingModalHandle } from '../../ui/LoadingModal';
+import { PageHeader } from '../../ui/PageHeader';
+import { pickAndUpload } from '../../ui/pictures/pictureAttachments';
+import { ChatMessageList } from './ChatMessageList';
+import { useConversation, type HistoryPage } from './conversation';
+import { isOpen, sendOn } from './sockets';
+import { staffHub } from './staffHub';
+import { imageContent, messageRoad, staffSay, type ChatMessage, type MessageKind } from './wire';
+
+export interface ChatServicePageProps {
+  userId: string;
+  loginName?: string;
+  userPhoto?: string;
+  domain?: string;
+  shopImg?: string;
+  shopId?: string | number;
+  ws: SocketLike | null;
+  _setRead: (userId: string) => void;
+  _refresh: () => void;
+  _listRefresh: () => void;
+}
+
+/** A worker's conversation with one customer, written on the list's staff socket. */
+export function ChatServicePage(props: SceneProps & ChatServicePageProps) {
+  const { navigator, userId, ws } = props;
+  const conv = useConversation();
+  const { appendMessage, nextPage, putHistory, historyFailed, draftRef, setDraft } = conv;
+  const uploading = useRef<LoadingModalHandle>(null);
+  const mounted = useRef(true);
+
+  const getChatRecord = useCallback(() => {
+    const page = nextPage();
+    if (page === null) return;
+    Util.post(
+      api('addon/vrlim-apis-shoppagequery'),
+      { tokenId: app.tokenId, userId, page },
+      (reply: ServerReply) => {
+        if (!mounted.current) return;
+        if (reply?.status === 1 && typeof reply.data === 'object' && reply.data !== null) {
+          putHistory(reply.data as HistoryPage);
+        } else {
+          Util.msg(reply?.msg);
+          navigator.pop();
+        }
+      },
+      () => {
+        if (!mounted.current) return;
+        historyFailed();
+        Util.msg('聊天页出错，请联系管理员');
+        navigator.pop();
+      },
+    );
+  }, [nextPage, putHistory, historyFailed, navigator, userId]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const mine = {
+      _doSendMsg: (m: ChatMessage) => appendMessage(m, false),
+      _receiveMsg: (m: ChatMessage) => appendMessage(m, false),
+      _chating: true,
+      _chatObj: userId,
+    };
+    staffHub.shopChatPage = mine;
+    props._setRead(userId);
+    getChatRecord();
+    return () => {
+      mounted.current = false;
+      if (staffHub.shopChatPage === mine) staffHub.shopChatPage = undefined;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const sendOffline = (content: string, typed: boolean) => {
+    Util.post(
+      api('addon/vrlim-apis-sendShopMsg'),
+      { tokenId: app.tokenId, content, type: 'message', shopId: props.shopId, userId },
+      (reply: ServerReply) => {
+        if (!mounted.current) return;
+        if (reply?.status === 1) {
+          appendMessage({ type: 'say', content }, false);
+          if (typed && draftRef.current === content) setDraft('');
+        } else Util.msg(typeof reply?.msg === 'string' && reply.msg ? reply.msg : '发送留言失败~');
+      },
+      () => Util.msg('发送留言失败~'),
+    );
+  };
+
+  const send = (kind: MessageKind, content: string): boolean => {
+    const offline = staffHub.shopChatPage?.offline === true;
+    if (messageRoad(kind, offline, isOpen(ws)) === 'say' && sendOn(ws, staffSay(content, userId))) return true;
+    sendOffline(content, kind === 'text');
+    return false;
+  };
+
+  const sendTyped = () => {
+    const text = conv.draft;
+    if (text === '') return Util.msg('消息内容不能为空~', 'center');
+    if (!userId || userId === '0') return Util.msg('系统异常，请联系商城管理员', 'center');
+    if (send('text', text)) setDraft('');
+  };
+
+  const back = () => {
+    try {
+      props._refresh();
+      props._listRefresh();
+    } catch {
+      /* ignored */
+    }
+    navigator.pop();
+  };
+
+  return (
+    <View style={styles.page}>
+      <PageHeader initObj={{ backName: '', title: props.loginName ?? '' }} navigator={navigator} backEvent={back} />
+      {conv.loading ? (
+        Util.loading()
+      ) : (
+        <>
+          <ChatMessageList
+            side="staff"
+            data={conv.rows}
+            refreshing={conv.refreshing}
+            userId={userId}
+            userPhoto={props.userPhoto}
+            shopImg={props.shopImg}
+            domain={props.domain}
+            navigator={navigator}
+            _images={conv.addImage}
+            _showImg={conv.showImage}
+            getChatRecord={() => {
+              conv.setRefreshing(true);
+              getChatRecord();
+            }}
+            listRef={conv.list}
+          />
+          <View style={styles.inputRow}>
+            <TextInput
+              style={styles.input}
+              value={conv.draft}
+              onChangeText={conv.setDraft}
+              placeholder="请输入您要咨询的问题"
+              accessibilityLabel="请输入您要咨询的问题"
+            />
+            <Pressable accessibilityRole="button" accessibilityLabel="发送" style={styles.send} onPress={sendTyped}>
+              <Text style={styles.sendText}>发送</Text>
+            </Pressable>
+          </View>
+          <View style={styles.tools}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="发送图片"
+              style={styles.tool}
+              onPress={() =>
+                pickAndUpload('users', {
+                  onStart: () => uploading.current?.setRequesting(true),
+                  onEnd: () => uploading.current?.setRequesting(false),
+      onFailed: () => Util.msg('图片上传失败'),
+                  onUploaded: (path) => mounted.current && send('picture', imageContent(path)),
+                })
+              }
+            >
+              <Text style={styles.toolText}>图片</Text>
+            </Pressable>
+          </View>
+        </>
+      )}
+      <LoadingModal ref={uploading} msg="正在上传图片,请稍等" />
+      <Overlay visible={conv.viewer !== null} transparent onRequestClose={conv.hideImage}>
+        {conv.viewer ? (
+          <ImageViewer imageUrls={conv.viewer.images} index={conv.viewer.index} onPress={conv.hideImage} loadingRender={Util.loading} />
+        ) : (
+          <View />
+        )}
+      </Overlay>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  inputRow: { flexDirection: 'row', alignItems: 'center', padding: 6, backgroundColor: '#fff' },
+  input: { flex: 1, height: 36, borderWidth: StyleSheet.hairlineWidth, borderColor: '#ccc', borderRadius: 4, paddingHorizontal: 6 },
+  send: { marginLeft: 6, backgroundColor: '#d4282d', borderRadius: 4, paddingHorizontal: 14, paddingVertical: 8 },
+  sendText: { color: '#fff' },
+  tools: { flexDirection: 'row', backgroundColor: '#fff', paddingBottom: 8 },
+  tool: { paddingHorizontal: 14, paddingVertical: 6 },
+  toolText: { color: '#555' },
+});

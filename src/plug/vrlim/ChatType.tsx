@@ -1,0 +1,223 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { SocketLike } from '../../platform/socket';
+import { app, type UnreadCounts } from '../../core/globals';
+import type { Navigator, SceneProps } from '../../core/navigation';
+import { api } from '../../core/query';
+import type { ServerReply } from '../../core/types';
+import { Util } from '../../core/Util';
+import { PageHeader } from '../../ui/PageHeader';
+import { ChatServicePage } from './ChatServicePage';
+import { Badge, ConversationRow, NoConversations, type ChatConversation } from './ChatList';
+import { closeChatSocket, openChatSocket, releaseToListener, sendOn } from './sockets';
+import { customerActivity, markRead, mergeCustomerList, type CustomerRow } from './staffList';
+import { staffHub } from './staffHub';
+import { chatSocketAddress, previewText, readFrame, sameId, staffLogin, type ChatMessage } from './wire';
+
+interface ChatShopIndex {
+  domain?: string;
+  chatServer?: string;
+  userId?: string | number;
+  loginName?: string;
+  shopId?: string | number;
+  shopImg?: string;
+}
+
+/** The worker's customers over the staff socket, after the worker's own conversations as a buyer. */
+export function ChatServiceList({ navigator, _refresh }: { navigator: Navigator; _refresh: () => void }) {
+  const [own, setOwn] = useState<ChatConversation[]>([]);
+  const [customers, setCustomers] = useState<CustomerRow[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [hasData, setHasData] = useState(false);
+  const [domain, setDomain] = useState('');
+  const shop = useRef<ChatShopIndex>({});
+  const socket = useRef<SocketLike | null>(null);
+  const live = useRef(true);
+  const popped = useRef(false);
+
+  const refused = useCallback(
+    (msg: unknown) => {
+      Util.msg(msg);
+      if (!popped.current) {
+        popped.current = true;
+        navigator.pop();
+      }
+    },
+    [navigator],
+  );
+
+  const setRead = useCallback((userId: string) => {
+    Util.post(
+      api('addon/vrlim-apis-setReadForService'),
+      { tokenId: app.tokenId, from: userId },
+      () => live.current && setCustomers((rows) => markRead(rows, userId)),
+      () => {},
+    );
+  }, []);
+
+  const workerLogin = useCallback(() => {
+    const s = shop.current;
+    sendOn(socket.current, staffLogin(s.userId ?? '', s.loginName ?? '', s.shopId ?? ''));
+  }, []);
+
+  const onFrame = useCallback(
+    (data: unknown) => {
+      const f = readFrame(data, 'staff');
+      if (!f) return;
+      const page = staffHub.shopChatPage;
+      const openWith = (from: unknown) => page?._chating === true && sameId(page._chatObj, from);
+      if (f.type === 'load' || f.type === 'unReadMsg') {
+        if (typeof f.list !== 'object' || f.list === null) return;
+        setCustomers((rows) => mergeCustomerList(rows, f.list));
+        setLoading(false);
+        setHasData(true);
+      } else if (f.type === 'say' && sameId(f.from, shop.current.userId)) {
+        page?._doSendMsg?.(f as ChatMessage);
+      } else if (openWith(f.from)) {
+        setRead(String(f.from));
+        if (f.type === 'say') page?._receiveMsg?.(f as ChatMessage);
+      } else {
+        setCustomers((rows) => customerActivity(rows, f));
+        setLoading(false);
+        setHasData(true);
+      }
+    },
+    [setRead],
+  );
+
+  useEffect(() => {
+    live.current = true;
+    staffHub.shopChatPage = {};
+    const asked = app.tokenId;
+    Util.get(
+      api('addon/vrlim-apis-chatList', { tokenId: app.tokenId }),
+      (reply: ServerReply) => {
+        if (!live.current || app.tokenId !== asked) return;
+        if (reply?.status !== 1) return refused(reply?.msg);
+        const d = (reply.data ?? {}) as { chatList?: unknown; domain?: string };
+        if (d.domain !== undefined) setDomain(d.domain);
+        setOwn(Array.isArray(d.chatList) ? (d.chatList as ChatConversation[]) : []);
+        setLoading(false);
+        setHasData(true);
+      },
+      () => live.current && Util.msg('获取对话列表失败~'),
+    );
+    Util.get(
+      api('addon/vrlim-apis-shopindex', { tokenId: app.tokenId }),
+      (reply: ServerReply) => {
+        if (!live.current || app.tokenId !== asked) return;
+        if (reply?.status !== 1 || typeof reply.data !== 'object' || reply.data === null) return refused(reply?.msg);
+        const s = reply.data as ChatShopIndex;
+        shop.current = s;
+        if (s.domain !== undefined) setDomain(s.domain);
+        setLoading(false);
+        const url = chatSocketAddress(Util.domain, s.chatServer, 'staff');
+        const ws = url ? openChatSocket(url) : null;
+        if (!ws) return;
+        socket.current = ws;
+        ws.onopen = workerLogin;
+        ws.onmessage = (ev) => onFrame(ev.data);
+        ws.onclose = ws.onerror = () => {
+          if (staffHub.shopChatPage) staffHub.shopChatPage.offline = true;
+        };
+      },
+      () => live.current && Util.msg('获取对话列表失败~'),
+    );
+    return () => {
+      live.current = false;
+      staffHub.shopChatPage = undefined;
+      closeChatSocket(socket.current);
+      socket.current = null;
+      try {
+        _refresh();
+      } catch {
+        /* ignored */
+      }
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (loading) return Util.loading();
+  if (!hasData) return <NoConversations />;
+  const side = 0.2 * Util.width;
+  type Item = { own: ChatConversation } | { customer: CustomerRow };
+  const items: Item[] = [...own.map((o) => ({ own: o })), ...customers.map((c) => ({ customer: c }))];
+  return (
+    <FlatList<Item>
+      data={items}
+      keyExtractor={(it, i) => ('own' in it ? `shop:${String(it.own.shopId ?? i)}` : it.customer.key)}
+      renderItem={({ item }) => {
+        if ('own' in item) return <ConversationRow row={item.own} domain={domain} navigator={navigator} />;
+        const { entry, userId } = item.customer;
+        return (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={entry.loginName ?? userId}
+            style={styles.row}
+            onPress={() =>
+              navigator.push({
+                component: ChatServicePage,
+                passProps: {
+                  userId,
+                  loginName: entry.loginName,
+                  userPhoto: entry.userPhoto,
+                  domain,
+                  shopImg: shop.current.shopImg,
+                  shopId: shop.current.shopId,
+                  ws: socket.current,
+                  _setRead: setRead,
+                  _refresh: workerLogin,
+                  _listRefresh: _refresh,
+                },
+              })
+            }
+          >
+            <View>
+              <Image source={{ uri: Util.VRLUserPhoto(domain, entry.userPhoto) }} style={{ width: side, height: side }} />
+              <Badge count={Number(entry.unReadNum) || 0} />
+            </View>
+            <View style={styles.body}>
+              <View style={styles.line}>
+                <Text style={styles.name}>{entry.loginName ?? ''}</Text>
+                <Text style={styles.time}>{entry.createTime ?? ''}</Text>
+              </View>
+              {entry.content !== undefined ? (
+                <Text numberOfLines={1} style={styles.last}>
+                  {previewText(entry.content)}
+                </Text>
+              ) : null}
+            </View>
+          </Pressable>
+        );
+      }}
+    />
+  );
+}
+
+/** The worker's conversation page. */
+export default function ChatType({ navigator }: SceneProps) {
+  const [, setCounts] = useState<UnreadCounts>({ userUnRead: app.userUnRead, serviceUnRead: app.serviceUnRead });
+  useEffect(() => {
+    const take = (c: UnreadCounts) => setCounts({ userUnRead: c.userUnRead, serviceUnRead: c.serviceUnRead });
+    app._chatTypePageNum = take;
+    return () => {
+      if (app._chatTypePageNum === take) app._chatTypePageNum = undefined;
+    };
+  }, []);
+  return (
+    <View style={styles.page}>
+      <PageHeader initObj={{ backName: '', title: '会话页' }} navigator={navigator} />
+      <ChatServiceList navigator={navigator} _refresh={releaseToListener} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  row: { flexDirection: 'row', backgroundColor: '#fff', padding: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
+  body: { flex: 1, marginLeft: 10, justifyContent: 'center' },
+  line: { flexDirection: 'row', justifyContent: 'space-between' },
+  name: { flex: 1, fontSize: 15, color: '#333' },
+  time: { fontSize: 12, color: '#767676' },
+  last: { marginTop: 6, color: '#666' },
+});
