@@ -101,9 +101,10 @@ describe('cart and settlement in the browser', () => {
     await settleShop2(page);
     await choose(page, /^支付方式/, '钱包余额支付');
     await page.getByRole('button', { name: '确定', exact: true }).click();
-    await page.getByTestId('screen-WalletPay').waitFor();
-    expect(await page.getByTestId('prop-isBatch').textContent()).toBe('isBatch=1');
-    expect(await page.getByTestId('prop-orderNo').textContent()).toMatch(/^orderNo=B\d+/);
+    await page.getByRole('heading', { name: '支付订单' }).waitFor();
+    const record = (await app.server.log()).filter((e) => e.path === 'app/wallets/payment');
+    expect(record.map((e) => e.query.isBatch)).toEqual(['1']);
+    expect(record[0].query.orderNo).toMatch(/^B\d+/);
 
     await page.reload();
     const tab = cartTab(page);

@@ -72,6 +72,7 @@ describe('coupons and full reduction in the browser', () => {
       )
       .toBe(true);
     await back(page);
+    await expect.poll(() => heading(page, '领券中心').count()).toBe(0);
 
     await tab(page, '我的').click();
     await button(page, '1 优惠券').waitFor();
@@ -80,7 +81,9 @@ describe('coupons and full reduction in the browser', () => {
     await card(page, '10元优惠券', SHOP_2).getByRole('button', { name: '立即使用' }).click();
     await page.getByText('星耀快充移动电源 20000mAh').waitFor();
     await back(page);
+    await heading(page, '我的优惠券').waitFor();
     await back(page);
+    await button(page, '我的优惠券').waitFor();
 
     await tab(page, '购物车').click();
     await page.getByRole('checkbox', { name: `选择店铺${SHOP_2}` }).click();
@@ -114,7 +117,7 @@ describe('coupons and full reduction in the browser', () => {
     await page.getByRole('radio', { name: '货到付款' }).click();
     await page.getByRole('button', { name: '确定', exact: true }).last().click();
     await page.getByRole('button', { name: '确定', exact: true }).first().click();
-    await page.getByRole('heading', { name: '我的订单' }).waitFor();
+    await heading(page, '我的订单').waitFor();
     const submit = (await sent(app, 'app/orders/submit'))[0].fields!;
     expect(submit).toMatchObject({ couponIds: '2:1', couponId_2: '1', couponMoney_2: '10' });
   });

@@ -46,7 +46,8 @@ describe('group buy in the browser', () => {
     await page.getByRole('radio', { name: '钱包余额支付', exact: true }).click();
     await page.getByRole('button', { name: '确定', exact: true }).last().click();
     await page.getByRole('button', { name: '确定', exact: true }).dblclick();
-    await page.getByTestId('screen-WalletPay').waitFor({ timeout: 8000 });
+    // The wallet payment screen, now built, takes over the settlement.
+    await page.getByRole('heading', { name: '支付订单' }).waitFor({ timeout: 8000 });
 
     const sent = await logOf(app, 'addon/groupon-apis-submit');
     expect(sent).toHaveLength(1);
@@ -56,6 +57,12 @@ describe('group buy in the browser', () => {
       s_addressId: '11',
       totalMoney: '2899',
     });
+
+    // The wallet password pays it, and the buyer lands on the order list.
+    await page.getByLabel('支付密码').fill('123456');
+    await page.getByRole('button', { name: '确认支付' }).click();
+    await page.getByRole('heading', { name: '我的订单' }).waitFor({ timeout: 8000 });
+    await page.getByText(PHONE).filter({ visible: true }).first().waitFor();
     expect(app.errors()).toEqual([]);
   });
 

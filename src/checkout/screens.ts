@@ -1,7 +1,19 @@
 import type { AreaScreens, CheckoutScreens } from '../core/screens';
+import { AddressEdit } from './AddressEdit';
+import { AddressList } from './AddressList';
 import { Cart } from './Cart';
+import { OrderPay } from './OrderPay';
 import { QuickSettlement } from './QuickSettlement';
 import { Settlement } from './Settlement';
+import { WalletPay } from './WalletPay';
 
 // The screens this area has built; a name missing here opens its placeholder.
-export const screens: AreaScreens<CheckoutScreens> = { Cart, Settlement, QuickSettlement };
+export const screens: AreaScreens<CheckoutScreens> = {
+  Cart,
+  Settlement,
+  QuickSettlement,
+  OrderPay,
+  WalletPay,
+  AddressList,
+  AddressEdit,
+};

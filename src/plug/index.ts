@@ -15,6 +15,7 @@ export const builtPlugins: Partial<Record<PluginKey, PluginDefinition>> = {
       GrouponQuickSettlement: () => import('./groupon/GrouponQuickSettlement'),
     },
   },
+  Vrlim: vrlim,
   Coupon: {
     exports: {
       CouponList: () => import('./coupon/CouponList'),
@@ -44,5 +45,4 @@ export const builtPlugins: Partial<Record<PluginKey, PluginDefinition>> = {
       DistributMoneys: () => import('./distribute/DistributMoneys'),
     },
   },
-  Vrlim: vrlim,
 };

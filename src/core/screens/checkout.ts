@@ -1,3 +1,26 @@
+import type { ScreenName } from './index';
+
+/** How a plug-in's address form differs from the core one; the core list passes none. */
+export interface AddressEditOptions {
+  /** The phone keeps what is typed; the core form keeps only its digits. */
+  phoneAsTyped?: boolean;
+  /** Only the tick toggles the default flag; in the core form the whole row does. */
+  tickOnly?: boolean;
+}
+
+/** How a plug-in's address list differs from the core one. */
+export interface AddressListOptions {
+  /** The settlement a choice re-creates below the list ("Settlement"); `id` goes with it when given. */
+  settlement?: ScreenName;
+  id?: string | number;
+  /** "text": the bold "没有收货地址" alone; by default the picture and its line. */
+  empty?: 'picture' | 'text';
+  /** False: the loading indicator alone, without the header. */
+  headerWhileLoading?: boolean;
+  barHeight?: number;
+  editor?: AddressEditOptions;
+}
+
 export interface CheckoutScreens {
   /** The tab shows it with `click` and `refreshCartNum`; pushed, it stands alone. */
   Cart: { click?: (tab: string) => void; refreshCartNum?: () => void };
@@ -8,7 +31,13 @@ export interface CheckoutScreens {
   /** Pays a batch a settlement just created (`isBatch` "1") or one older order (`isBatch` 0). */
   WalletPay: { orderNo: string; isBatch: string | number };
   /** Without `type`: managing the addresses; `type` 1: choosing one for the settlement below. */
-  AddressList: { type?: string | number; addressId?: string | number };
+  AddressList: { type?: string | number; addressId?: string | number } & AddressListOptions;
+  /** Adds an address (`addressId` 0) or changes one; `refresh` runs after a save. */
+  AddressEdit: {
+    title: string;
+    addressId: string | number;
+    refresh?: () => void;
+  } & AddressEditOptions;
   /** Pays one unpaid order; `refresh` reloads the opener's order list. */
   OrderPay: { orderNo: string; refresh?: () => void };
 }
@@ -20,4 +49,5 @@ export const checkoutScreenNames = {
   WalletPay: 'checkout',
   AddressList: 'checkout',
   OrderPay: 'checkout',
+  AddressEdit: 'checkout',
 } as const satisfies Record<keyof CheckoutScreens, 'checkout'>;

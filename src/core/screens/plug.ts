@@ -30,7 +30,6 @@ export interface PlugScreens {
   /** The group-buy settlements read the chosen line back from the plug-in cart on the server. */
   GrouponSettlement: { addressId?: string | number; type?: number; id?: string | number; backEvent?: () => void };
   GrouponQuickSettlement: Record<string, unknown>;
-  GrouponAddressList: { type?: number; id?: string | number; addressId?: string | number };
 }
 
 export const plugScreenNames = {
@@ -53,5 +52,4 @@ export const plugScreenNames = {
   GrouponDetail: 'Groupon',
   GrouponSettlement: 'Groupon',
   GrouponQuickSettlement: 'Groupon',
-  GrouponAddressList: 'Groupon',
 } as const satisfies Record<keyof PlugScreens, PluginKey>;

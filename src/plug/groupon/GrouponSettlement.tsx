@@ -5,8 +5,12 @@ import { PluginSettlementScreen } from '../../ui/plug/PluginSettlementScreen';
 /** The group-buy settlement: the plug-in settlement on the group-buy paths. */
 export const grouponSettlement = pluginSettlement({
   plugin: 'groupon',
+  // The core address list in choose mode, re-creating this settlement below it with the chosen address.
   addressList: (navigator, addressId) =>
-    navigator.push({ screen: 'GrouponAddressList', passProps: { type: 1, addressId } }),
+    navigator.push({
+      screen: 'AddressList',
+      passProps: { type: 1, addressId, settlement: 'GrouponSettlement' },
+    }),
 });
 
 export default function GrouponSettlement(props: ScreenProps<'GrouponSettlement'>) {
