@@ -35,4 +35,14 @@ export const builtPlugins: Partial<Record<PluginKey, PluginDefinition>> = {
       SettlementReward: () => import('./reward/SettlementReward'),
     },
   },
+  Distribute: {
+    exports: {
+      DistributList: () => import('./distribute/DistributList'),
+      DistributInfo: () => import('./distribute/DistributInfo'),
+      // Screens the plug-in opens by name.
+      DistributHome: () => import('./distribute/DistributHome'),
+      DistributUsers: () => import('./distribute/DistributUsers'),
+      DistributMoneys: () => import('./distribute/DistributMoneys'),
+    },
+  },
 };

@@ -6,7 +6,12 @@ import type { PluginKey } from '../types';
 export interface PlugScreens {
   IntegralList: Record<string, unknown>;
   GrouponList: Record<string, unknown>;
-  DistributList: Record<string, unknown>;
+  /** The distribution goods; a link or button may hand it a starting search word. */
+  DistributList: { goodsName?: string | number };
+  /** "我的分销", and the two lists it opens. */
+  DistributHome: Record<never, never>;
+  DistributUsers: Record<never, never>;
+  DistributMoneys: { defaultPage?: string | number };
   AuctionList: Record<string, unknown>;
   CouponList: { defaultPage?: string | number };
   /** The user's coupons by status. */
@@ -31,6 +36,9 @@ export const plugScreenNames = {
   IntegralList: 'Integral',
   GrouponList: 'Groupon',
   DistributList: 'Distribute',
+  DistributHome: 'Distribute',
+  DistributUsers: 'Distribute',
+  DistributMoneys: 'Distribute',
   AuctionList: 'Auction',
   CouponList: 'Coupon',
   MyCouponList: 'Coupon',

@@ -1,0 +1,82 @@
+import { useRef } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { platformName, windowSize } from '../../platform/device';
+import { isConnected, runAfterInteractions } from '../../platform/interactions';
+import { showToast } from '../../platform/toast';
+import { useCloseOnce } from '../../core/closeOnce';
+import { isNetworkFailure, NETWORK_TIMEOUT_TEXT, useScreenLoad } from '../../core/screenLoad';
+import type { ScreenProps } from '../../core/screens';
+import { Util } from '../../core/Util';
+import { ShopGoodsGrid } from '../../ui/shops/ShopGoodsGrid';
+import { ShopSearchHeader } from '../../ui/shops/ShopSearchHeader';
+import { useShopGoods } from '../../ui/shops/useShopGoods';
+import { distributGoodsGrid } from './distribute';
+import nothingGoods from './img/nothing_goods.png';
+
+export const NOT_STARTED_TEXT = '活动尚未开始~';
+
+/** The goods that take part in distribution, under a search bar and the sort bar. */
+export default function DistributList(props: ScreenProps<'DistributList'>) {
+  const { navigator, route } = props;
+  const first = props.goodsName === undefined || props.goodsName === null ? '' : String(props.goodsName);
+  const word = useRef(first);
+  const close = useCloseOnce(navigator, route);
+
+  const goods = useShopGoods({
+    ...distributGoodsGrid,
+    fields: () => ({ keyword: word.current }),
+    onFailure: (err) => {
+      close(() => {
+        if (isNetworkFailure(err))
+          showToast(NOT_STARTED_TEXT, { onHidden: () => showToast(NETWORK_TIMEOUT_TEXT) });
+        else showToast(NOT_STARTED_TEXT);
+      });
+    },
+  });
+
+  const screen = useScreenLoad(navigator, goods.start, { waitForInteractions: false });
+
+  const goodsSearch = (typed: string) => {
+    word.current = typed;
+    goods.restart();
+  };
+
+  const _onRefresh = () => {
+    runAfterInteractions(() => {
+      if (platformName() === 'ios') return screen.loadNow();
+      isConnected().then((online) => (online ? screen.loadNow() : screen.reload()), screen.loadNow);
+    });
+  };
+
+  if (!screen.connected) return screen.errorView;
+  if (!goods.answered) return Util.loading();
+  const side = windowSize().width / 4;
+  return (
+    <View style={styles.page}>
+      <ShopSearchHeader
+        navigator={navigator}
+        placeholder="搜索本店商品"
+        goodsName={first}
+        commit={goodsSearch}
+        hideRight
+      />
+      <ShopGoodsGrid
+        goods={goods}
+        onGoods={(goodsId) => navigator.push({ screen: 'GoodsDetail', passProps: { goodsId } })}
+        onRefresh={_onRefresh}
+        emptyView={
+          <View style={styles.empty}>
+            <Image source={{ uri: nothingGoods }} style={{ width: side, height: side }} />
+            <Text style={styles.emptyText}>暂无相关商品~</Text>
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  empty: { alignItems: 'center', marginTop: 80 },
+  emptyText: { marginTop: 10, color: '#999', fontSize: 14 },
+});

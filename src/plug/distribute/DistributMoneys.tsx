@@ -1,0 +1,108 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { runAfterInteractions } from '../../platform/interactions';
+import { TabView } from '../../platform/TabView';
+import { showToast } from '../../platform/toast';
+import { useCloseOnce } from '../../core/closeOnce';
+import type { Navigator } from '../../core/navigation';
+import type { ScreenProps } from '../../core/screens';
+import { PageHeader } from '../../ui/PageHeader';
+import { DistributPagedList } from './DistributPagedList';
+
+export interface DistributMoneyRecord {
+  moneyId: string | number;
+  orderNo?: string;
+  distributMoney?: string | number;
+  money?: string | number;
+  createTime?: string;
+}
+
+/** The commission kinds, in the tabs' order: `type` as the server takes it. */
+export const MONEY_TABS = [
+  { label: '推广', type: '2' },
+  { label: '购买', type: '1' },
+] as const;
+
+export interface DistributMoneyTabProps {
+  tabLabel: string;
+  type: string;
+  navigator: Navigator;
+  /** The commission screen's one close, shared by both tabs. */
+  onLoggedOut: (msg: string) => void;
+}
+
+/** The commission records of one kind, with the user's total commission. */
+export function DistributMoneyTab(props: DistributMoneyTabProps) {
+  return (
+    <DistributPagedList<DistributMoneyRecord>
+      navigator={props.navigator}
+      path="addon/distribut-apis-queryDistributMoneys"
+      fields={{ type: props.type }}
+      testID={`distribut-moneys-${props.type}`}
+      onLoggedOut={props.onLoggedOut}
+      keyOf={(row, i) => `${String(row.moneyId)}-${i}`}
+      renderTotal={(page) => {
+        const user = page.user as { distributMoney?: unknown } | null | undefined;
+        return `佣金总额：${String(user && typeof user === 'object' ? (user.distributMoney ?? 0) : 0)}`;
+      }}
+      renderRow={(row) => (
+        <View style={styles.row}>
+          <View style={styles.line}>
+            <Text style={styles.order}>订单【{row.orderNo}】</Text>
+            <Text style={styles.money}>￥{String(row.distributMoney ?? '')}</Text>
+          </View>
+          <View style={styles.line}>
+            <Text style={styles.sub}>购买金额：￥{String(row.money ?? '')}</Text>
+            <Text style={styles.sub}>{row.createTime}</Text>
+          </View>
+        </View>
+      )}
+    />
+  );
+}
+
+/** " 佣金列表": the commissions in two tabs, "推广" and "购买". */
+export default function DistributMoneys(props: ScreenProps<'DistributMoneys'>) {
+  const { navigator, route } = props;
+  const [ready, setReady] = useState(false);
+  const close = useCloseOnce(navigator, route);
+  useEffect(() => {
+    const pending = runAfterInteractions(() => setReady(true));
+    return () => pending.cancel();
+  }, []);
+  if (!ready) return <View style={styles.page} />;
+  // Both tabs may answer -999 together: one toast, one close.
+  const loggedOut = (msg: string) => close(() => showToast(msg, { position: 'center' }));
+  return (
+    <View style={styles.page}>
+      <PageHeader initObj={{ backName: '', title: ' 佣金列表' }} navigator={navigator} />
+      <TabView
+        locked
+        buildAll
+        fixedTabs
+        initialPage={Math.max(0, Math.trunc(Number(props.defaultPage)) || 0)}
+        tabBarActiveTextColor="#d62b2b"
+        tabBarUnderlineColor="#d62b2b"
+      >
+        {MONEY_TABS.map((t) => (
+          <DistributMoneyTab
+            key={t.type}
+            tabLabel={t.label}
+            type={t.type}
+            navigator={navigator}
+            onLoggedOut={loggedOut}
+          />
+        ))}
+      </TabView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  row: { backgroundColor: 'white', padding: 10, borderBottomWidth: 1, borderBottomColor: '#eee' },
+  line: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 2 },
+  order: { fontWeight: 'bold', fontSize: 14, color: '#333', flexShrink: 1 },
+  money: { fontSize: 14, color: '#d62b2b' },
+  sub: { fontSize: 12, color: '#767676' },
+});
