@@ -11,7 +11,7 @@ import { Util } from '../core/Util';
 import { PageHeader } from '../ui/PageHeader';
 import likeIcon from './img/icon_like1.png';
 import likedIcon from './img/icon_like2.png';
-import type { NewsArticle } from './NewsList';
+import type { NewsArticle } from './newsTypes';
 import { VrlTheme } from '../core/vrlTheme';
 
 export interface NewsDetailProps extends SceneProps {

@@ -8,20 +8,12 @@ import { useScreenLoad } from '../core/screenLoad';
 import type { ServerReply } from '../core/types';
 import { Util } from '../core/Util';
 import { NewsDetail } from './NewsDetail';
+import type { NewsArticle } from './newsTypes';
+
+export type { NewsArticle };
 import { VrlTheme } from '../core/vrlTheme';
 
 /** One article as the lists and the article page get it. */
-export interface NewsArticle {
-  articleId: number | string;
-  articleTitle?: string;
-  articleContent?: string;
-  coverImg?: string;
-  TypeStatus?: number | string;
-  visitorNum?: number | string;
-  createTime?: string;
-  likeNum?: number | string;
-}
-
 export interface NewsListProps {
   navigator: Navigator;
   catId: number | string;
