@@ -68,7 +68,8 @@ describe('loading ahead', () => {
     const { page } = app;
     const events: string[] = [];
     page.on('request', (r) => {
-      const m = /\/assets\/([a-z-]+)-[\w-]+\.js$/.exec(r.url());
+      // The hash is eight characters that may themselves hold '-', so the name is what comes before it.
+      const m = /\/assets\/([\w-]+)-[\w-]{8}\.js$/.exec(r.url());
       if (m) events.push(`chunk ${m[1]}`);
     });
     page.on('response', (r) => {
