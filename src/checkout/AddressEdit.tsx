@@ -7,7 +7,7 @@ import { areaList, type Area } from '../core/checkout/area';
 import { app } from '../core/globals';
 import { api } from '../core/query';
 import { useScreenLoad } from '../core/screenLoad';
-import type { ScreenProps } from '../core/screens';
+import type { ScreenProps } from '../core/navigation';
 import type { ServerReply } from '../core/types';
 import { Util } from '../core/Util';
 import { AreaPicker } from '../ui/AreaPicker';
@@ -135,7 +135,6 @@ export function AddressEdit(props: Props) {
       () => same(current.current.area2, id),
       (list) => setCounty((l) => ({ list, enabled: true, arrived: l.arrived + 1 })),
     );
-     
   }, []);
 
   const choseArea1 = useCallback(
@@ -154,7 +153,7 @@ export function AddressEdit(props: Props) {
       );
       if (cascade) choseArea2(current.current.area2, true);
     },
-     
+
     [choseArea2],
   );
 

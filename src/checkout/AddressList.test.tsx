@@ -63,11 +63,10 @@ describe('AddressList', () => {
   });
 
   it('a plug-in list re-creates its own settlement with its activity id', async () => {
-    // No plug-in settlement is built yet: any screen name stands for one.
-    await show({ type: 1, settlement: 'GoodsDetail', id: 8 });
+    await show({ type: 1, settlement: 'GrouponSettlement', id: 8 });
     fireEvent.click(screen.getByText('小红 13800138000'));
     expect(nav.replacePrevious.mock.calls[0][0]).toMatchObject({
-      screen: 'GoodsDetail',
+      screen: 'GrouponSettlement',
       passProps: { addressId: 12, type: 1, id: 8 },
     });
   });

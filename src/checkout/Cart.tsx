@@ -25,11 +25,10 @@ import {
 } from '../core/checkout/cart';
 import { moneyText } from '../core/checkout/money';
 import { app } from '../core/globals';
-import { useHandOver } from '../core/navigation';
+import { useHandOver, type ScreenProps } from '../core/navigation';
 import { pluginExport } from '../core/PluginRegistry';
 import { api } from '../core/query';
 import { useScreenLoad } from '../core/screenLoad';
-import type { ScreenProps } from '../core/screens';
 import type { ServerReply } from '../core/types';
 import { Util } from '../core/Util';
 import { CheckBox, PageHeader, Spinner } from '../ui';

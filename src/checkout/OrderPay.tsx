@@ -5,7 +5,7 @@ import { alipays, weixinpays, type PaymentEnds } from '../core/checkout/payment'
 import type { PayMethod } from '../core/checkout/settlement';
 import { api } from '../core/query';
 import { useScreenOpen } from '../core/screenLoad';
-import type { ScreenProps } from '../core/screens';
+import type { ScreenProps } from '../core/navigation';
 import type { ServerReply } from '../core/types';
 import { Util } from '../core/Util';
 import { LoadingModal, PageHeader, type LoadingModalHandle } from '../ui';

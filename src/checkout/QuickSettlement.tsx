@@ -3,7 +3,7 @@ import { Image, ScrollView, Text, TextInput, View } from 'react-native';
 import { moneyText } from '../core/checkout/money';
 import type { QuickSettlementData } from '../core/checkout/settlement';
 import { quickSettlement, useSettlement } from '../core/checkout/useSettlement';
-import type { ScreenProps } from '../core/screens';
+import type { ScreenProps } from '../core/navigation';
 import { Util } from '../core/Util';
 import { LoadingModal, PageHeader, type LoadingModalHandle } from '../ui';
 import {

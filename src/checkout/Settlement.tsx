@@ -5,7 +5,7 @@ import { moneyText, toCents } from '../core/checkout/money';
 import { addressOf, shopIds, NO_INVOICE, type SettlementData } from '../core/checkout/settlement';
 import { coreSettlement, useSettlement } from '../core/checkout/useSettlement';
 import { pluginExport } from '../core/PluginRegistry';
-import type { ScreenProps } from '../core/screens';
+import type { ScreenProps } from '../core/navigation';
 import { Util } from '../core/Util';
 import { LoadingModal, PageHeader, type LoadingModalHandle } from '../ui';
 import {
@@ -289,5 +289,12 @@ export const styles = StyleSheet.create({
   rowTitle: { color: VrlTheme.primaryTextColor, fontSize: 15 },
   rowValue: { flex: 1, textAlign: 'right', color: VrlTheme.secondaryTextColor, marginRight: 6 },
   arrow: { width: 12, height: 16 },
-  email: { flex: 1, marginLeft: 10, height: 34, borderWidth: 1, borderColor: VrlTheme.defaultGray, paddingHorizontal: 6 },
+  email: {
+    flex: 1,
+    marginLeft: 10,
+    height: 34,
+    borderWidth: 1,
+    borderColor: VrlTheme.defaultGray,
+    paddingHorizontal: 6,
+  },
 });

@@ -5,7 +5,7 @@ import { moneyText } from '../core/checkout/money';
 import { app } from '../core/globals';
 import { api } from '../core/query';
 import { useScreenLoad } from '../core/screenLoad';
-import type { ScreenProps } from '../core/screens';
+import type { ScreenProps } from '../core/navigation';
 import type { ServerReply } from '../core/types';
 import { Util } from '../core/Util';
 import { LoadingModal, PageHeader, type LoadingModalHandle } from '../ui';

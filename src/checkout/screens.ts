@@ -1,4 +1,5 @@
-import type { AreaScreens, CheckoutScreens } from '../core/screens';
+import type { AreaScreens } from '../core/navigation';
+import type { CheckoutScreens } from '../core/screens';
 import { AddressEdit } from './AddressEdit';
 import { AddressList } from './AddressList';
 import { Cart } from './Cart';

@@ -11,6 +11,12 @@ export interface SceneProps {
   _handOver?: number;
 }
 
+/** The properties a named screen's component receives. */
+export type ScreenProps<N extends ScreenName> = SceneProps & ScreenParams[N];
+
+/** An area's module exports its screens under their names; a name it lacks opens a placeholder. */
+export type AreaScreens<T> = { [K in keyof T]?: ComponentType<SceneProps & T[K]> };
+
 export type PassPropsOf<C> = C extends ComponentType<infer P> ? Omit<P, keyof SceneProps> : never;
 
 /** A scene of the stack: a screen named in the screen table, or a component of the pushing area. */

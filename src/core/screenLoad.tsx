@@ -3,7 +3,7 @@ import { isConnected, runAfterInteractions } from '../platform/interactions';
 import { platformName } from '../platform/device';
 import { showToast } from '../platform/toast';
 import type { Navigator } from './navigation';
-import { NetworkErrorView } from '../ui/NetworkErrorView';
+import { NetworkErrorView } from './NetworkErrorView';
 
 export interface ScreenLoad {
   /** False: the screen shows `errorView` instead of its content. */

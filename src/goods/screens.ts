@@ -1,4 +1,5 @@
-import type { AreaScreens, GoodsScreens } from '../core/screens';
+import type { AreaScreens } from '../core/navigation';
+import type { GoodsScreens } from '../core/screens';
 import { Brands } from './brands/Brands';
 import { GoodsCat } from './cat/GoodsCat';
 import { GoodsCatPicker } from './cat/GoodsCatPicker';

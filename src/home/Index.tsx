@@ -12,7 +12,7 @@ import { useScreenLoad } from '../core/screenLoad';
 import { cachedReply, Expiry, StoreKey } from '../core/storeEntries';
 import type { Ad, GoodsCardData, PagedList, ServerReply } from '../core/types';
 import { Util } from '../core/Util';
-import { NetworkErrorView } from '../ui/NetworkErrorView';
+import { NetworkErrorView } from '../core/NetworkErrorView';
 import { ScrollTopButton, type ScrollTopButtonHandle } from '../ui/ScrollTopButton';
 import { app } from '../core/globals';
 import { GoodsCard, imageUrl } from '../ui/GoodsCard';

@@ -1,4 +1,5 @@
-import type { AreaScreens, HomeScreens } from '../core/screens';
+import type { AreaScreens } from '../core/navigation';
+import type { HomeScreens } from '../core/screens';
 import { NewsCenter } from './NewsCenter';
 import { NewsDetail } from './NewsDetail';
 

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { app } from '../core/globals';
 import { api } from '../core/query';
 import { useScreenLoad } from '../core/screenLoad';
-import type { ScreenProps } from '../core/screens';
+import type { ScreenProps } from '../core/navigation';
 import type { ServerReply } from '../core/types';
 import { Util } from '../core/Util';
 import { PageHeader } from '../ui/PageHeader';

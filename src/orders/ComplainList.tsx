@@ -5,7 +5,7 @@ import { app } from '../core/globals';
 import { isPagedList, usePagedList, type PageFetch } from '../core/pagedList';
 import { api } from '../core/query';
 import { useScreenLoad } from '../core/screenLoad';
-import type { ScreenProps } from '../core/screens';
+import type { ScreenProps } from '../core/navigation';
 import type { ServerReply } from '../core/types';
 import { Util } from '../core/Util';
 import { PageHeader } from '../ui/PageHeader';

@@ -5,7 +5,7 @@ import type { OrderGoods } from '../core/orders/types';
 import { api } from '../core/query';
 import { takeRecordOrLeave } from './recordReply';
 import { useScreenLoad } from '../core/screenLoad';
-import type { ScreenProps } from '../core/screens';
+import type { ScreenProps } from '../core/navigation';
 import type { ServerReply } from '../core/types';
 import { Util } from '../core/Util';
 import { Button } from '../ui/Button';
@@ -344,8 +344,19 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
     marginTop: 6,
   },
-  upload: { marginTop: 8, paddingVertical: 8, alignItems: 'center', borderWidth: 1, borderColor: VrlTheme.priceTextColor },
+  upload: {
+    marginTop: 8,
+    paddingVertical: 8,
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: VrlTheme.priceTextColor,
+  },
   uploadText: { color: VrlTheme.priceTextColor },
-  submit: { marginTop: 8, paddingVertical: 10, alignItems: 'center', backgroundColor: VrlTheme.priceTextColor },
+  submit: {
+    marginTop: 8,
+    paddingVertical: 10,
+    alignItems: 'center',
+    backgroundColor: VrlTheme.priceTextColor,
+  },
   submitText: { color: 'white' },
 });

@@ -5,7 +5,7 @@ import { isGift, specLines, type OrderGoods } from '../core/orders/types';
 import { api } from '../core/query';
 import { takeRecordOrLeave } from './recordReply';
 import { useScreenLoad } from '../core/screenLoad';
-import type { ScreenProps } from '../core/screens';
+import type { ScreenProps } from '../core/navigation';
 import type { ServerReply } from '../core/types';
 import { Util } from '../core/Util';
 import { Button } from '../ui/Button';
@@ -213,6 +213,11 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
     marginTop: 6,
   },
-  button: { marginTop: 10, backgroundColor: VrlTheme.priceTextColor, paddingVertical: 10, alignItems: 'center' },
+  button: {
+    marginTop: 10,
+    backgroundColor: VrlTheme.priceTextColor,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
   buttonText: { color: 'white', fontSize: 15 },
 });

@@ -5,7 +5,7 @@ import { isGift, specLines, type OrderGoods } from '../core/orders/types';
 import { api } from '../core/query';
 import { takeRecordOrLeave } from './recordReply';
 import { useScreenLoad } from '../core/screenLoad';
-import type { ScreenProps } from '../core/screens';
+import type { ScreenProps } from '../core/navigation';
 import { Util } from '../core/Util';
 import { PageHeader } from '../ui/PageHeader';
 import okIcon from './img/order_ok.png';

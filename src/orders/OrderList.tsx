@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { runAfterInteractions } from '../platform/interactions';
 import { TabView } from '../platform/TabView';
-import type { ScreenProps } from '../core/screens';
+import type { ScreenProps } from '../core/navigation';
 import { PageHeader } from '../ui/PageHeader';
 import { OrderTab } from './OrderTab';
 import { ORDER_TABS, tabIndex } from './orderRules';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { TabView } from '../platform/TabView';
-import type { ScreenProps } from '../core/screens';
+import type { ScreenProps } from '../core/navigation';
 import { VrlTheme as T } from '../core/vrlTheme';
 import { PageHeader } from '../ui/PageHeader';
 import { tabIndex } from './orderRules';

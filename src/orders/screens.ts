@@ -1,4 +1,5 @@
-import type { AreaScreens, OrdersScreens } from '../core/screens';
+import type { AreaScreens } from '../core/navigation';
+import type { OrdersScreens } from '../core/screens';
 import { ComplainDetail } from './ComplainDetail';
 import { ComplainList } from './ComplainList';
 import { OrderAppraise } from './OrderAppraise';

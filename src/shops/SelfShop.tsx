@@ -13,7 +13,7 @@ import type { SelfShopData } from '../core/shops/shop';
 import type { GoodsCardData, ServerReply } from '../core/types';
 import { Util } from '../core/Util';
 import { imageUrl } from '../ui/GoodsCard';
-import { NetworkErrorView } from '../ui/NetworkErrorView';
+import { NetworkErrorView } from '../core/NetworkErrorView';
 import { PageHeader } from '../ui/PageHeader';
 import { atBottom, floorColor, FloorPaging, type ShopFloor } from './floors';
 import { ShopAds, ShopBanner } from './ShopBanner';

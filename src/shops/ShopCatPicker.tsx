@@ -7,7 +7,7 @@ import { useScreenLoad } from '../core/screenLoad';
 import type { ShopsScreens } from '../core/screens/shops';
 import type { ServerReply } from '../core/types';
 import { Util } from '../core/Util';
-import { NetworkErrorView } from '../ui/NetworkErrorView';
+import { NetworkErrorView } from '../core/NetworkErrorView';
 import { PageHeader } from '../ui/PageHeader';
 import arrowRight from './img/arrow_right.png';
 import closeIcon from './img/close.png';
@@ -192,7 +192,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   closeIcon: { width: 16, height: 16 },
-  status: { marginTop: 80, textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: VrlTheme.secondaryTextColor },
+  status: {
+    marginTop: 80,
+    textAlign: 'center',
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: VrlTheme.secondaryTextColor,
+  },
   columns: { flex: 1, flexDirection: 'row' },
   left: { flexGrow: 0, minWidth: '20%', backgroundColor: '#f5f5f5' },
   leftItem: {

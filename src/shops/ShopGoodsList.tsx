@@ -6,7 +6,7 @@ import type { SceneProps } from '../core/navigation';
 import { isNetworkFailure, useScreenLoad } from '../core/screenLoad';
 import type { ShopsScreens } from '../core/screens/shops';
 import { Util } from '../core/Util';
-import { NetworkErrorView } from '../ui/NetworkErrorView';
+import { NetworkErrorView } from '../core/NetworkErrorView';
 import { PageHeader } from '../ui/PageHeader';
 import { ShopGoodsGrid } from '../ui/shops/ShopGoodsGrid';
 import { ShopSearchHeader } from '../ui/shops/ShopSearchHeader';

@@ -12,7 +12,7 @@ import { useShopFollow } from '../core/shops/follow';
 import { isSelfShopId, type ShopHomeData } from '../core/shops/shop';
 import type { GoodsCardData, ServerReply } from '../core/types';
 import { Util } from '../core/Util';
-import { NetworkErrorView } from '../ui/NetworkErrorView';
+import { NetworkErrorView } from '../core/NetworkErrorView';
 import { PageHeader } from '../ui/PageHeader';
 import { SortBar } from '../ui/shops/SortBar';
 import { useShopGoods } from '../ui/shops/useShopGoods';

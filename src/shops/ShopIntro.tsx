@@ -11,7 +11,7 @@ import { shopQrLink, type Shop } from '../core/shops/shop';
 import type { ServerReply } from '../core/types';
 import { Util } from '../core/Util';
 import { imageUrl } from '../ui/GoodsCard';
-import { NetworkErrorView } from '../ui/NetworkErrorView';
+import { NetworkErrorView } from '../core/NetworkErrorView';
 import { PageHeader } from '../ui/PageHeader';
 import { QrCode } from '../ui/QrCode';
 import defaultBg from './img/img_dpbg.png';

@@ -5,7 +5,7 @@ import { isConnected, runAfterInteractions } from '../platform/interactions';
 import type { SceneProps } from '../core/navigation';
 import { api } from '../core/query';
 import { screenComponent } from '../core/screenRegistry';
-import { NetworkErrorView } from '../ui/NetworkErrorView';
+import { NetworkErrorView } from '../core/NetworkErrorView';
 import { PageHeader } from '../ui/PageHeader';
 
 export const SHOP_STREET_PAGE = 'mobile/Shops/shopStreet1.html';

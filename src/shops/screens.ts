@@ -1,4 +1,5 @@
-import type { AreaScreens, ShopsScreens } from '../core/screens';
+import type { AreaScreens } from '../core/navigation';
+import type { ShopsScreens } from '../core/screens';
 import { SelfShop } from './SelfShop';
 import { ShopCatPicker } from './ShopCatPicker';
 import { ShopGoodsList } from './ShopGoodsList';

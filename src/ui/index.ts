@@ -2,7 +2,6 @@ export { PageHeader, type PageHeaderProps } from './PageHeader';
 export { Button, type ButtonProps } from './Button';
 export { CheckBox, type CheckBoxHandle, type CheckBoxProps } from './CheckBox';
 export { BackArrow, type BackArrowProps } from './BackArrow';
-export { NetworkErrorView, type NetworkErrorViewProps } from './NetworkErrorView';
 export { Spinner, type SpinnerProps } from './Spinner';
 export {
   CountDown,

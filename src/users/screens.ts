@@ -1,6 +1,6 @@
 import { createElement, lazy, type ComponentType, type FunctionComponent } from 'react';
-import type { AreaScreens, UsersScreens } from '../core/screens';
-import type { SceneProps } from '../core/navigation';
+import type { UsersScreens } from '../core/screens';
+import type { AreaScreens, SceneProps } from '../core/navigation';
 import { FavoriteGoods, FavoriteShops } from './Favorites';
 import { MessageList } from './MessageList';
 import { UserAbout } from './UserAbout';

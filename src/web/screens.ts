@@ -1,4 +1,5 @@
-import type { AreaScreens, WebScreens } from '../core/screens';
+import type { AreaScreens } from '../core/navigation';
+import type { WebScreens } from '../core/screens';
 import { LinkRouter } from './LinkRouter';
 import { WebPage } from './WebPage';
 

@@ -1,4 +1,4 @@
-import type { ScreenName } from './index';
+import type { PlugScreens } from './plug';
 
 /** How a plug-in's address form differs from the core one; the core list passes none. */
 export interface AddressEditOptions {
@@ -8,10 +8,13 @@ export interface AddressEditOptions {
   tickOnly?: boolean;
 }
 
+/** The settlements an address list can stand over, core and plug-in alike. */
+export type SettlementScreen = Extract<keyof CheckoutScreens | keyof PlugScreens, `${string}Settlement`>;
+
 /** How a plug-in's address list differs from the core one. */
 export interface AddressListOptions {
   /** The settlement a choice re-creates below the list ("Settlement"); `id` goes with it when given. */
-  settlement?: ScreenName;
+  settlement?: SettlementScreen;
   id?: string | number;
   /** "text": the bold "没有收货地址" alone; by default the picture and its line. */
   empty?: 'picture' | 'text';

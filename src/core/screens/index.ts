@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-import type { SceneProps } from '../navigation';
 import type { PluginKey } from '../types';
 import { accountScreenNames, type AccountScreens } from './account';
 import { checkoutScreenNames, type CheckoutScreens } from './checkout';
@@ -29,13 +27,7 @@ export interface ScreenParams
 
 export type ScreenName = keyof ScreenParams & string;
 
-/** The properties a named screen's component receives. */
-export type ScreenProps<N extends ScreenName> = SceneProps & ScreenParams[N];
-
 export type CoreArea = 'account' | 'web' | 'home' | 'goods' | 'checkout' | 'orders' | 'shops' | 'users';
-
-/** An area's module exports its screens under their names; a name it lacks opens a placeholder. */
-export type AreaScreens<T> = { [K in keyof T]?: ComponentType<SceneProps & T[K]> };
 
 /** Which area, or which plug-in, holds each screen. */
 export const screenHomes: Record<ScreenName, CoreArea | PluginKey> = {

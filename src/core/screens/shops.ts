@@ -1,8 +1,14 @@
-import type { Navigator } from '../navigation';
+/** A route to one of the shop screens, checked against its properties. */
+export type ShopsRoute = {
+  [K in keyof ShopsScreens]: { screen: K; passProps: ShopsScreens[K] };
+}[keyof ShopsScreens];
 
-/** What a category picker hands its opener's handler: the picker's own navigator and shop. */
+/**
+ * What a category picker hands its opener's handler: its shop, and of its navigator the one step a
+ * handler takes (putting a shop page in the picker's place).
+ */
 export interface ShopCatPickerContext {
-  navigator: Navigator;
+  navigator: { replace(route: ShopsRoute): void };
   shopId: string | number;
 }
 

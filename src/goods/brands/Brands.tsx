@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TabView } from '../../platform/TabView';
-import type { Navigator } from '../../core/navigation';
+import type { Navigator, ScreenProps } from '../../core/navigation';
 import { api } from '../../core/query';
-import type { ScreenProps } from '../../core/screens';
 import { useScreenLoad } from '../../core/screenLoad';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
@@ -153,6 +152,11 @@ const styles = StyleSheet.create({
   },
   picture: { justifyContent: 'center', alignItems: 'center' },
   img: { width: '100%', height: '100%' },
-  rule: { width: StyleSheet.hairlineWidth, height: '60%', backgroundColor: VrlTheme.secondaryGray, marginHorizontal: 8 },
+  rule: {
+    width: StyleSheet.hairlineWidth,
+    height: '60%',
+    backgroundColor: VrlTheme.secondaryGray,
+    marginHorizontal: 8,
+  },
   name: { flex: 1, fontSize: 13, color: VrlTheme.primaryTextColor },
 });

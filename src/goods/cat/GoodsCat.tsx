@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Carousel } from '../../platform/Carousel';
-import type { ScreenProps } from '../../core/screens';
+import type { ScreenProps } from '../../core/navigation';
 import { useScreenLoad } from '../../core/screenLoad';
 import { cachedReply, Expiry, StoreKey } from '../../core/storeEntries';
 import { api } from '../../core/query';

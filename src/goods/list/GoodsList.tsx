@@ -4,7 +4,7 @@ import { RefreshableFlatList } from '../../platform/PullToRefresh';
 import { app } from '../../core/globals';
 import { isPagedList, usePagedList, type PageFetch } from '../../core/pagedList';
 import { api } from '../../core/query';
-import type { ScreenProps } from '../../core/screens';
+import type { ScreenProps } from '../../core/navigation';
 import { useScreenLoad } from '../../core/screenLoad';
 import type { GoodsCardData, PagedList, ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
@@ -298,9 +298,21 @@ const styles = StyleSheet.create({
   divider: { width: StyleSheet.hairlineWidth, height: '50%', backgroundColor: '#ccc' },
   pair: { justifyContent: 'space-between' },
   empty: { alignItems: 'center', paddingTop: 60 },
-  emptyText: { marginTop: 14, fontSize: 13, color: VrlTheme.defaultTextColor, textAlign: 'center', paddingHorizontal: 20 },
+  emptyText: {
+    marginTop: 14,
+    fontSize: 13,
+    color: VrlTheme.defaultTextColor,
+    textAlign: 'center',
+    paddingHorizontal: 20,
+  },
   footerRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 12 },
-  footerText: { textAlign: 'center', paddingVertical: 12, fontSize: 12, color: VrlTheme.defaultTextColor, marginLeft: 6 },
+  footerText: {
+    textAlign: 'center',
+    paddingVertical: 12,
+    fontSize: 12,
+    color: VrlTheme.defaultTextColor,
+    marginLeft: 6,
+  },
   history: { position: 'absolute', right: 5, bottom: 70, width: 40, height: 40, borderRadius: 20 },
   historyIcon: { width: 40, height: 40 },
   toTop: { bottom: 20 },

@@ -5,7 +5,7 @@ import { useCloseOnce } from '../../core/closeOnce';
 import { app } from '../../core/globals';
 import { api } from '../../core/query';
 import { useScreenOpen } from '../../core/screenLoad';
-import type { ScreenProps } from '../../core/screens';
+import type { ScreenProps } from '../../core/navigation';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { Button } from '../../ui/Button';

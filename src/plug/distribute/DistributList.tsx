@@ -5,7 +5,7 @@ import { isConnected, runAfterInteractions } from '../../platform/interactions';
 import { showToast } from '../../platform/toast';
 import { useCloseOnce } from '../../core/closeOnce';
 import { isNetworkFailure, NETWORK_TIMEOUT_TEXT, useScreenLoad } from '../../core/screenLoad';
-import type { ScreenProps } from '../../core/screens';
+import type { ScreenProps } from '../../core/navigation';
 import { Util } from '../../core/Util';
 import { ShopGoodsGrid } from '../../ui/shops/ShopGoodsGrid';
 import { ShopSearchHeader } from '../../ui/shops/ShopSearchHeader';

@@ -4,8 +4,7 @@ import { runAfterInteractions } from '../../platform/interactions';
 import { TabView } from '../../platform/TabView';
 import { showToast } from '../../platform/toast';
 import { useCloseOnce } from '../../core/closeOnce';
-import type { Navigator } from '../../core/navigation';
-import type { ScreenProps } from '../../core/screens';
+import type { Navigator, ScreenProps } from '../../core/navigation';
 import { PageHeader } from '../../ui/PageHeader';
 import { DistributPagedList } from './DistributPagedList';
 

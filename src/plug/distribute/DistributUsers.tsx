@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { showToast } from '../../platform/toast';
 import { useCloseOnce } from '../../core/closeOnce';
-import type { ScreenProps } from '../../core/screens';
+import type { ScreenProps } from '../../core/navigation';
 import { Util } from '../../core/Util';
 import { PageHeader } from '../../ui/PageHeader';
 import { DistributPagedList } from './DistributPagedList';

@@ -1,5 +1,5 @@
 import { pluginQuickSettlement } from '../../core/checkout/pluginSettlement';
-import type { ScreenProps } from '../../core/screens';
+import type { ScreenProps } from '../../core/navigation';
 import { PluginSettlementScreen } from '../../ui/plug/PluginSettlementScreen';
 
 /** The group-buy settlement of virtual goods. */

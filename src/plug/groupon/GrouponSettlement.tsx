@@ -1,5 +1,5 @@
 import { pluginSettlement } from '../../core/checkout/pluginSettlement';
-import type { ScreenProps } from '../../core/screens';
+import type { ScreenProps } from '../../core/navigation';
 import { PluginSettlementScreen } from '../../ui/plug/PluginSettlementScreen';
 
 /** The group-buy settlement: the plug-in settlement on the group-buy paths. */

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { app } from '../../core/globals';
 import { pluginMeta } from '../../core/PluginRegistry';
 import { api } from '../../core/query';
-import type { ScreenProps } from '../../core/screens';
+import type { ScreenProps } from '../../core/navigation';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { PageHeader } from '../../ui/PageHeader';

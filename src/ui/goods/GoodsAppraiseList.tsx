@@ -12,7 +12,7 @@ import { api } from '../../core/query';
 import { isNetworkFailure, NETWORK_TIMEOUT_TEXT } from '../../core/screenLoad';
 import type { PagedList, ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
-import { NetworkErrorView } from '../NetworkErrorView';
+import { NetworkErrorView } from '../../core/NetworkErrorView';
 import emptyPicture from './img/appraise_empty.png';
 import { VrlTheme } from '../../core/vrlTheme';
 
@@ -232,7 +232,12 @@ export function GoodsAppraiseList(props: GoodsAppraiseListProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  filters: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: VrlTheme.defaultGray, paddingVertical: 8 },
+  filters: {
+    flexDirection: 'row',
+    borderBottomWidth: 1,
+    borderBottomColor: VrlTheme.defaultGray,
+    paddingVertical: 8,
+  },
   filter: { flex: 1, alignItems: 'center' },
   filterText: { fontSize: 13, color: VrlTheme.primaryTextColor },
   marked: { color: VrlTheme.priceTextColor },

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { VrlTheme } from '../core/vrlTheme';
+import { VrlTheme } from './vrlTheme';
 
 export interface NetworkErrorViewProps {
   refresh: () => void;
