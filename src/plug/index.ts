@@ -1,6 +1,5 @@
 import type { PluginDefinition } from '../core/PluginRegistry';
 import type { PluginKey } from '../core/types';
-import { vrlim } from './vrlim';
 
 // The plug-ins built into this app. Each entry loads its screens on demand, so none of them
 // is in the first screen's bundle. A plug-in missing here is simply absent from the app.
@@ -15,7 +14,14 @@ export const builtPlugins: Partial<Record<PluginKey, PluginDefinition>> = {
       GrouponQuickSettlement: () => import('./groupon/GrouponQuickSettlement'),
     },
   },
-  Vrlim: vrlim,
+  // The customer-service chat: the buyer's page and list, and the worker's page.
+  Vrlim: {
+    exports: {
+      ChatPage: () => import('./vrlim/ChatPage'),
+      ChatList: () => import('./vrlim/ChatList'),
+      ChatType: () => import('./vrlim/ChatType'),
+    },
+  },
   Coupon: {
     exports: {
       CouponList: () => import('./coupon/CouponList'),
