@@ -1,6 +1,5 @@
-import { useCallback, useRef, useState, type ComponentProps } from 'react';
+import { useRef, useState, type ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { RefreshableFlatList } from '../platform/PullToRefresh';
 import type { Navigator } from '../core/navigation';
 import { app } from '../core/globals';
 import {
@@ -10,16 +9,15 @@ import {
   type OrderListType,
   type OrderReason,
 } from '../core/orders/types';
-import { usePagedList, type PageFetch } from '../core/pagedList';
 import { pluginMeta, pluginExport } from '../core/PluginRegistry';
 import { api } from '../core/query';
-import { isNetworkFailure, NETWORK_TIMEOUT_TEXT, useScreenLoad } from '../core/screenLoad';
-import type { PagedList, ServerReply } from '../core/types';
+import { isNetworkFailure, NETWORK_TIMEOUT_TEXT } from '../core/screenLoad';
+import type { ServerReply } from '../core/types';
 import { Util } from '../core/Util';
 import { rowButtons, reasonProblem, type ReasonKind, type RowAction } from './orderRules';
 import { ConfirmDialog, ReasonDialog, RefundSheet } from './OrderDialogs';
+import { OrderTabRows, useOrderTabList } from './orderTabList';
 import shopIcon from './img/order_shop.png';
-import nothingIcon from './img/nothing_order.png';
 import { VrlTheme } from '../core/vrlTheme';
 
 export interface OrderTabProps {
@@ -42,14 +40,6 @@ interface RefundFigures {
   scoreMoney: string;
 }
 
-const END_THRESHOLD = Util.height > 0 ? 50 / Util.height : 0.1;
-
-function isPage(v: unknown): v is PagedList<Order> & Partial<Reasons> {
-  if (typeof v !== 'object' || v === null) return false;
-  const p = v as Partial<PagedList<Order>>;
-  return p.current_page != null && p.last_page != null && Array.isArray(p.data);
-}
-
 const list = (v: unknown): OrderReason[] => (Array.isArray(v) ? (v as OrderReason[]) : []);
 
 function failText(err: unknown): string {
@@ -60,7 +50,6 @@ function failText(err: unknown): string {
 export function OrderTab({ type, navigator }: OrderTabProps) {
   const [domain, setDomain] = useState('');
   const [reasons, setReasons] = useState<Reasons>({ cancelReason: [], rejectReason: [], refundReason: [] });
-  const [refused, setRefused] = useState(false);
   const [dialog, setDialog] = useState<{ kind: DialogKind; orderId: Order['orderId'] } | null>(null);
   const [refund, setRefund] = useState<RefundFigures>({
     canRefundMoney: '0',
@@ -69,57 +58,22 @@ export function OrderTab({ type, navigator }: OrderTabProps) {
   });
   // A dialog's answer is under way: its "确定" sends nothing more.
   const sending = useRef(false);
-  const failure = useRef<(err: unknown) => void>(() => {});
-  const rowsNow = useRef(0);
 
-  const fetchPage = useCallback<PageFetch<Order>>(
-    (page, done, failed) => {
-      Util.post(
-        api('app/orders/getOrderList'),
-        { tokenId: app.tokenId, page, type },
-        (reply: ServerReply) => {
-          const data: unknown = reply?.data;
-          if (reply?.status === 1 && isPage(data)) {
-            const base = typeof data.domain === 'string' ? data.domain : reply.domain;
-            if (typeof base === 'string') setDomain(base);
-            const from = (k: keyof Reasons) => list(data[k] ?? reply[k]);
-            setReasons({
-              cancelReason: from('cancelReason'),
-              rejectReason: from('rejectReason'),
-              refundReason: from('refundReason'),
-            });
-            setRefused(false);
-            done(data);
-            return;
-          }
-          // A refused first page shows its message and the empty state; a refused later page changes nothing.
-          if (rowsNow.current === 0) {
-            Util.msg(reply?.msg);
-            setRefused(true);
-          }
-          done(null);
-        },
-        failed,
-      );
+  const tab = useOrderTabList<Order>(navigator, {
+    path: 'app/orders/getOrderList',
+    type,
+    onPage: (data, reply) => {
+      const base = typeof data.domain === 'string' ? data.domain : reply.domain;
+      if (typeof base === 'string') setDomain(base);
+      const from = (k: keyof Reasons) => list(data[k] ?? reply[k]);
+      setReasons({
+        cancelReason: from('cancelReason'),
+        rejectReason: from('rejectReason'),
+        refundReason: from('refundReason'),
+      });
     },
-    [type],
-  );
-  const paged = usePagedList(fetchPage, { onFailure: (err) => failure.current(err) });
-  rowsNow.current = paged.rows.length;
-
-  const started = useRef(false);
-  const screen = useScreenLoad(navigator, () => {
-    if (started.current) {
-      // The refresh drops the rows at once, so its reply is judged as a first page.
-      rowsNow.current = 0;
-      paged.refresh();
-    } else {
-      started.current = true;
-      paged.loadMore();
-    }
   });
-  failure.current = screen.onFailure;
-  const onRefresh = screen.reload;
+  const onRefresh = tab.reload;
 
   const closeDialog = () => setDialog(null);
 
@@ -194,29 +148,15 @@ export function OrderTab({ type, navigator }: OrderTabProps) {
     }
   };
 
-  if (!screen.connected) return screen.errorView;
-  if (refused && paged.rows.length === 0 && !paged.loading) {
-    return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="暂无相关订单~"
-        onPress={onRefresh}
-        style={styles.empty}
-      >
-        <Image source={{ uri: nothingIcon }} style={styles.emptyIcon} />
-        <Text style={styles.emptyText}>暂无相关订单~</Text>
-      </Pressable>
-    );
-  }
-  if (!paged.loaded) return Util.loading();
+  if (tab.standIn) return tab.standIn;
 
   const orderId = dialog?.orderId;
   return (
     <View style={styles.page}>
-      <RefreshableFlatList
-        data={paged.rows}
-        keyExtractor={(o: Order, i: number) => `${o.orderId}-${i}`}
-        renderItem={({ item }: { item: Order }) => (
+      <OrderTabRows
+        list={tab}
+        keyOf={(o) => o.orderId}
+        renderRow={(item) => (
           <OrderRow
             order={item}
             domain={domain}
@@ -225,12 +165,6 @@ export function OrderTab({ type, navigator }: OrderTabProps) {
             onButton={(a) => onButton(a, item)}
           />
         )}
-        initialNumToRender={10}
-        onEndReached={() => paged.loadMore()}
-        onEndReachedThreshold={END_THRESHOLD}
-        refreshing={paged.refreshing}
-        onRefresh={onRefresh}
-        style={styles.list}
         testID={`order-list-${type}`}
       />
       <ConfirmDialog
@@ -360,10 +294,6 @@ export function OrderGoodsLines({ lines, domain, markGifts = true, imageStyle }:
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { flex: 1, backgroundColor: '#efefef' },
-  empty: { flex: 1, alignItems: 'center', paddingTop: Util.height * 0.2, backgroundColor: '#efefef' },
-  emptyIcon: { width: Util.width / 4, height: Util.width / 4 },
-  emptyText: { fontSize: 18, color: VrlTheme.defaultTextColor, marginTop: 10 },
   row: { backgroundColor: 'white', marginBottom: 8 },
   head: {
     flexDirection: 'row',

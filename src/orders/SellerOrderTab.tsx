@@ -1,6 +1,5 @@
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { RefreshableFlatList } from '../platform/PullToRefresh';
 import type { Navigator } from '../core/navigation';
 import { app } from '../core/globals';
 import type {
@@ -10,13 +9,13 @@ import type {
   RefundInfo,
   SellerOrder,
 } from '../core/orders/types';
-import { usePagedList, type PageFetch } from '../core/pagedList';
 import { api } from '../core/query';
-import { isNetworkFailure, NETWORK_TIMEOUT_TEXT, useScreenLoad } from '../core/screenLoad';
+import { isNetworkFailure, NETWORK_TIMEOUT_TEXT } from '../core/screenLoad';
 import { VrlTheme as T } from '../core/vrlTheme';
-import type { PagedList, ServerReply } from '../core/types';
+import type { ServerReply } from '../core/types';
 import { Util } from '../core/Util';
 import { OrderGoodsLines } from './OrderTab';
+import { OrderTabRows, useOrderTabList } from './orderTabList';
 import { DeliverConfirm, DeliveryDialog, PriceDialog, RefundDecision } from './SellerDialogs';
 import {
   deliveryFields,
@@ -32,7 +31,6 @@ import {
   type DeliveryInput,
   type SellerAction,
 } from './sellerRules';
-import nothingIcon from './img/nothing_order.png';
 import reminderIcon from './img/nocite_deliver.png';
 
 export interface SellerOrderTabProps {
@@ -44,7 +42,6 @@ export interface SellerOrderTabProps {
 type Dialog = 'price' | 'delivery' | 'confirm' | 'refund';
 type Id = number | string;
 
-const END_THRESHOLD = Util.height > 0 ? 50 / Util.height : 0.1;
 const NO_REFUND: RefundInfo = {
   orderId: 0,
   orderNo: '',
@@ -54,22 +51,12 @@ const NO_REFUND: RefundInfo = {
   scoreMoney: '0',
 };
 
-function isPage(v: unknown): v is PagedList<SellerOrder> & { domain?: unknown; express?: unknown } {
-  if (typeof v !== 'object' || v === null) return false;
-  const p = v as Partial<PagedList<SellerOrder>>;
-  return p.current_page != null && p.last_page != null && Array.isArray(p.data);
-}
-
 const failText = (err: unknown) => (isNetworkFailure(err) ? NETWORK_TIMEOUT_TEXT : '操作失败,请稍后重试');
 
 /** One status tab of the seller's orders, with the price, delivery and refund dialogs of its rows. */
 export function SellerOrderTab({ type, navigator }: SellerOrderTabProps) {
   const [domain, setDomain] = useState('');
   const [express, setExpress] = useState<ExpressCompany[]>([]);
-  const [refused, setRefused] = useState(false);
-  const rowsNow = useRef(0);
-  const failure = useRef<(err: unknown) => void>(() => {});
-  const notLoggedIn = useRef<(reply: ServerReply) => boolean>(() => false);
 
   const [dialog, setDialog] = useState<Dialog | null>(null);
   const [orderId, setOrderId] = useState<Id>(0);
@@ -85,55 +72,19 @@ export function SellerOrderTab({ type, navigator }: SellerOrderTabProps) {
   const sending = useRef(false);
   const opening = useRef(0);
 
-  const fetchPage = useCallback<PageFetch<SellerOrder>>(
-    (page, done, failed) => {
-      Util.post(
-        api('app/orders/getSellerOrderList'),
-        { tokenId: app.tokenId, page, type, payType: -1, deliverType: -1 },
-        (reply: ServerReply) => {
-          const data: unknown = reply?.data;
-          if (reply?.status === 1 && isPage(data)) {
-            if (typeof data.domain === 'string') setDomain(data.domain);
-            setExpress(Array.isArray(data.express) ? (data.express as ExpressCompany[]) : []);
-            setRefused(false);
-            done(data);
-            return;
-          }
-          if (notLoggedIn.current(reply)) {
-            done(null);
-            return;
-          }
-          if (rowsNow.current === 0) {
-            Util.msg(reply?.msg);
-            setRefused(true);
-          }
-          done(null);
-        },
-        failed,
-      );
+  const tab = useOrderTabList<SellerOrder>(navigator, {
+    path: 'app/orders/getSellerOrderList',
+    type,
+    fields: { payType: -1, deliverType: -1 },
+    onPage: (data) => {
+      if (typeof data.domain === 'string') setDomain(data.domain);
+      setExpress(Array.isArray(data.express) ? (data.express as ExpressCompany[]) : []);
     },
-    [type],
-  );
-  const paged = usePagedList(fetchPage, { onFailure: (err) => failure.current(err) });
-  rowsNow.current = paged.rows.length;
-
-  const started = useRef(false);
-  const screen = useScreenLoad(
-    navigator,
-    () => {
-      if (started.current) {
-        rowsNow.current = 0;
-        paged.refresh();
-      } else {
-        started.current = true;
-        paged.loadMore();
-      }
-    },
-    { waitForInteractions: false },
-  );
-  failure.current = screen.onFailure;
-  notLoggedIn.current = screen.handleStatus;
-  const onRefresh = screen.reload;
+    loginGate: true,
+    waitForInteractions: false,
+  });
+  const { screen } = tab;
+  const onRefresh = tab.reload;
 
   const close = () => {
     setDialog(null);
@@ -259,28 +210,14 @@ export function SellerOrderTab({ type, navigator }: SellerOrderTabProps) {
     else if (o.refundId != null) showRefundDialog(o.refundId, o.orderId);
   };
 
-  if (!screen.connected) return screen.errorView;
-  if (refused && paged.rows.length === 0 && !paged.loading) {
-    return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="暂无相关订单~"
-        onPress={onRefresh}
-        style={styles.empty}
-      >
-        <Image source={{ uri: nothingIcon }} style={styles.emptyIcon} />
-        <Text style={styles.emptyText}>暂无相关订单~</Text>
-      </Pressable>
-    );
-  }
-  if (!paged.loaded) return Util.loading();
+  if (tab.standIn) return tab.standIn;
 
   return (
     <View style={styles.page}>
-      <RefreshableFlatList
-        data={paged.rows}
-        keyExtractor={(o: SellerOrder, i: number) => `${o.orderId}-${i}`}
-        renderItem={({ item }: { item: SellerOrder }) => (
+      <OrderTabRows
+        list={tab}
+        keyOf={(o) => o.orderId}
+        renderRow={(item) => (
           <SellerOrderRow
             order={item}
             domain={domain}
@@ -290,12 +227,6 @@ export function SellerOrderTab({ type, navigator }: SellerOrderTabProps) {
             onButton={(a) => onButton(a, item)}
           />
         )}
-        initialNumToRender={10}
-        onEndReached={() => paged.loadMore()}
-        onEndReachedThreshold={END_THRESHOLD}
-        refreshing={paged.refreshing}
-        onRefresh={onRefresh}
-        style={styles.list}
         testID={`seller-order-list-${type}`}
       />
       {dialog ? <View style={styles.mask} testID="seller-dialog-mask" /> : null}
@@ -393,7 +324,6 @@ export function SellerOrderRow({ order, domain, onOpen, onButton }: RowProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { flex: 1, backgroundColor: '#efefef' },
   mask: {
     position: 'absolute',
     top: 0,
@@ -402,9 +332,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     backgroundColor: 'rgba(0,0,0,0.5)',
   },
-  empty: { flex: 1, alignItems: 'center', paddingTop: Util.height * 0.2, backgroundColor: '#efefef' },
-  emptyIcon: { width: Util.width / 4, height: Util.width / 4 },
-  emptyText: { fontSize: 18, color: T.defaultTextColor, marginTop: 10 },
   row: { backgroundColor: T.white, marginBottom: 8 },
   pressed: { opacity: 0.85 },
   head: {
