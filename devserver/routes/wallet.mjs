@@ -136,6 +136,23 @@ export default function register(r) {
     return { status: 1, msg: '修改成功' };
   });
 
+  // A code sent to the bound phone, behind the image code; and its proof, which sets `flag`.
+  const codeToBoundPhone = (req, ctx) => {
+    if (!req.user) return NOT_LOGGED_IN;
+    const s = securityOf(ctx.state, req.user);
+    if (!s.phone) return { status: -1, msg: '请先绑定手机号码' };
+    if (imageCodeWrong(req, ctx)) return { status: -1, msg: '验证码错误' };
+    newCode(ctx.state, s.phone);
+    return { status: 1, msg: '发送成功' };
+  };
+  const proveBoundPhone = (flag) => (req, ctx) => {
+    if (!req.user) return NOT_LOGGED_IN;
+    const s = securityOf(ctx.state, req.user);
+    if (!codeRight(ctx.state, s.phone, req.fields.phoneCode)) return { status: -1, msg: '短信验证码错误' };
+    s[flag] = true;
+    return { status: 1, msg: '验证成功' };
+  };
+
   // Payment-password recovery.
   r.post('app/users/backPayPass', (req, ctx) => {
     if (!req.user) return NOT_LOGGED_IN;
@@ -143,21 +160,8 @@ export default function register(r) {
     s.proven = false;
     return { status: 1, data: { phoneType: s.phone ? 1 : 0, userPhone: s.phone } };
   });
-  r.post('app/users/backpayCode', (req, ctx) => {
-    if (!req.user) return NOT_LOGGED_IN;
-    const s = securityOf(ctx.state, req.user);
-    if (!s.phone) return { status: -1, msg: '请先绑定手机号码' };
-    if (imageCodeWrong(req, ctx)) return { status: -1, msg: '验证码错误' };
-    newCode(ctx.state, s.phone);
-    return { status: 1, msg: '发送成功' };
-  });
-  r.post('app/users/verifybackPay', (req, ctx) => {
-    if (!req.user) return NOT_LOGGED_IN;
-    const s = securityOf(ctx.state, req.user);
-    if (!codeRight(ctx.state, s.phone, req.fields.phoneCode)) return { status: -1, msg: '短信验证码错误' };
-    s.proven = true;
-    return { status: 1, msg: '验证成功' };
-  });
+  r.post('app/users/backpayCode', codeToBoundPhone);
+  r.post('app/users/verifybackPay', proveBoundPhone('proven'));
   r.post('app/users/resetbackPay', (req, ctx) => {
     if (!req.user) return NOT_LOGGED_IN;
     const s = securityOf(ctx.state, req.user);
@@ -179,21 +183,8 @@ export default function register(r) {
     newCode(ctx.state, phone);
     return { status: 1, msg: '发送成功' };
   });
-  r.post('app/users/sendCodeEdit', (req, ctx) => {
-    if (!req.user) return NOT_LOGGED_IN;
-    const s = securityOf(ctx.state, req.user);
-    if (!s.phone) return { status: -1, msg: '请先绑定手机号码' };
-    if (imageCodeWrong(req, ctx)) return { status: -1, msg: '验证码错误' };
-    newCode(ctx.state, s.phone);
-    return { status: 1, msg: '发送成功' };
-  });
-  r.post('app/users/phoneEdito', (req, ctx) => {
-    if (!req.user) return NOT_LOGGED_IN;
-    const s = securityOf(ctx.state, req.user);
-    if (!codeRight(ctx.state, s.phone, req.fields.phoneCode)) return { status: -1, msg: '短信验证码错误' };
-    s.oldProven = true;
-    return { status: 1, msg: '验证成功' };
-  });
+  r.post('app/users/sendCodeEdit', codeToBoundPhone);
+  r.post('app/users/phoneEdito', proveBoundPhone('oldProven'));
   r.post('app/users/phoneEdit', (req, ctx) => {
     if (!req.user) return NOT_LOGGED_IN;
     const s = securityOf(ctx.state, req.user);
