@@ -1,6 +1,7 @@
 import { createRequire } from 'node:module';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { button, heading, mainTab as tab } from './find';
 import { openApp, type OpenedApp } from './harness';
 
 let app: OpenedApp | undefined;
@@ -10,14 +11,6 @@ afterEach(async () => {
   app = undefined;
 });
 
-const tab = (page: Page, title: string) =>
-  page
-    .getByRole('tablist')
-    .first()
-    .getByRole('tab', { name: new RegExp(`^${title}(，|$)`) });
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 // The first user to sign up gets the fixture's next user id.
 const NEW_USER = 3;
