@@ -1,11 +1,8 @@
-import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { windowSize } from '../../platform/device';
-import { runAfterInteractions } from '../../platform/interactions';
-import { TabView } from '../../platform/TabView';
 import { useCloseOnce } from '../../core/closeOnce';
 import type { Navigator, ScreenProps } from '../../core/navigation';
-import { PageHeader } from '../../ui/PageHeader';
+import { TabbedPage } from '../../ui/TabbedPage';
 import { MY_COUPON_TABS, myCouponLook, type CouponItem } from './coupon';
 import { CouponPageList, failureToasts } from './CouponPageList';
 import { CouponTicket, ticketStyles as s } from './CouponTicket';
@@ -68,39 +65,32 @@ export function MyCouponTab(props: TabProps & { onFailure: (err: unknown) => voi
 /** "我的优惠券": the user's coupons in three tabs by status. */
 export default function MyCouponList(props: ScreenProps<'MyCouponList'>) {
   const { navigator, route } = props;
-  const [ready, setReady] = useState(false);
   const close = useCloseOnce(navigator, route);
-  useEffect(() => {
-    const pending = runAfterInteractions(() => setReady(true));
-    return () => pending.cancel();
-  }, []);
-  if (!ready) return <View style={styles.page} />;
   const failed = (err: unknown) => close(() => failureToasts(PAGE_FAILED, err));
   return (
-    <View style={styles.page}>
-      <PageHeader initObj={{ backName: ' ', title: '我的优惠券' }} navigator={navigator} />
-      <TabView
-        locked
-        buildAll
-        fixedTabs
-        initialPage={Math.max(0, Math.trunc(Number(props.defaultPage)) || 0)}
-      >
-        {MY_COUPON_TABS.map((t) => (
-          <MyCouponTab
-            key={t.status}
-            status={t.status}
-            tabLabel={t.label}
-            navigator={navigator}
-            onFailure={failed}
-          />
-        ))}
-      </TabView>
-    </View>
+    <TabbedPage
+      navigator={navigator}
+      title="我的优惠券"
+      backName=" "
+      afterInteractions
+      buildAll
+      fixedTabs
+      initialPage={Math.max(0, Math.trunc(Number(props.defaultPage)) || 0)}
+    >
+      {MY_COUPON_TABS.map((t) => (
+        <MyCouponTab
+          key={t.status}
+          status={t.status}
+          tabLabel={t.label}
+          navigator={navigator}
+          onFailure={failed}
+        />
+      ))}
+    </TabbedPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
   empty: { alignItems: 'center', marginTop: 80 },
   emptyText: { marginTop: 10, color: '#999', fontSize: 14 },
 });

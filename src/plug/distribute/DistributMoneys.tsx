@@ -1,11 +1,8 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { runAfterInteractions } from '../../platform/interactions';
-import { TabView } from '../../platform/TabView';
 import { showToast } from '../../platform/toast';
 import { useCloseOnce } from '../../core/closeOnce';
 import type { Navigator, ScreenProps } from '../../core/navigation';
-import { PageHeader } from '../../ui/PageHeader';
+import { TabbedPage } from '../../ui/TabbedPage';
 import { DistributPagedList } from './DistributPagedList';
 
 export interface DistributMoneyRecord {
@@ -63,42 +60,34 @@ export function DistributMoneyTab(props: DistributMoneyTabProps) {
 /** " 佣金列表": the commissions in two tabs, "推广" and "购买". */
 export default function DistributMoneys(props: ScreenProps<'DistributMoneys'>) {
   const { navigator, route } = props;
-  const [ready, setReady] = useState(false);
   const close = useCloseOnce(navigator, route);
-  useEffect(() => {
-    const pending = runAfterInteractions(() => setReady(true));
-    return () => pending.cancel();
-  }, []);
-  if (!ready) return <View style={styles.page} />;
   // Both tabs may answer -999 together: one toast, one close.
   const loggedOut = (msg: string) => close(() => showToast(msg, { position: 'center' }));
   return (
-    <View style={styles.page}>
-      <PageHeader initObj={{ backName: '', title: ' 佣金列表' }} navigator={navigator} />
-      <TabView
-        locked
-        buildAll
-        fixedTabs
-        initialPage={Math.max(0, Math.trunc(Number(props.defaultPage)) || 0)}
-        tabBarActiveTextColor="#d62b2b"
-        tabBarUnderlineColor="#d62b2b"
-      >
-        {MONEY_TABS.map((t) => (
-          <DistributMoneyTab
-            key={t.type}
-            tabLabel={t.label}
-            type={t.type}
-            navigator={navigator}
-            onLoggedOut={loggedOut}
-          />
-        ))}
-      </TabView>
-    </View>
+    <TabbedPage
+      navigator={navigator}
+      title=" 佣金列表"
+      afterInteractions
+      buildAll
+      fixedTabs
+      initialPage={Math.max(0, Math.trunc(Number(props.defaultPage)) || 0)}
+      tabBarActiveTextColor="#d62b2b"
+      tabBarUnderlineColor="#d62b2b"
+    >
+      {MONEY_TABS.map((t) => (
+        <DistributMoneyTab
+          key={t.type}
+          tabLabel={t.label}
+          type={t.type}
+          navigator={navigator}
+          onLoggedOut={loggedOut}
+        />
+      ))}
+    </TabbedPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
   row: { backgroundColor: 'white', padding: 10, borderBottomWidth: 1, borderBottomColor: '#eee' },
   line: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 2 },
   order: { fontWeight: 'bold', fontSize: 14, color: '#333', flexShrink: 1 },
