@@ -19,7 +19,6 @@ vi.mock('../goods/screens', async () => {
   return { screens: { GoodsDetail: placeholderScreen('GoodsDetail') } };
 });
 
-
 vi.mock('../platform/linking', async (importOriginal) => {
   const real = await importOriginal<typeof import('../platform/linking')>();
   return { ...real, canOpenURL: vi.fn(real.canOpenURL) };
@@ -163,6 +162,17 @@ describe('hand-over numbers', () => {
       { a: 1, d: 0, c: 0 },
     ],
     ['pop and popToTop on one scene hand nothing', [pop, popToTop], { a: 0 }],
+    // The scene put beneath was made after the cover went on: it loads once, at its mount.
+    [
+      'a scene placed beneath hears nothing when uncovered',
+      [push('b'), replacePrevious('d'), pop],
+      { d: 0 },
+    ],
+    [
+      'after that it is handed over like any other',
+      [push('b'), replacePrevious('d'), pop, push('e'), pop],
+      { d: 2 },
+    ],
   ])('%s', (_name, ops, expected) => {
     const { nav } = mount();
     run(nav, ops);

@@ -97,6 +97,9 @@ export function AppNavigator({ component, passProps, navigatorRef }: AppNavigato
       handOver: 0,
     });
     const bump = (e: Entry): Entry => ({ ...e, handOver: e.handOver + 1 });
+    // A scene placed beneath the top was never covered by a push: being uncovered is its first showing, and
+    // it has just loaded, so it hears nothing (a re-created settlement would otherwise load twice).
+    const uncover = (e: Entry): Entry => (e.handOver === 0 ? e : bump(e));
     return {
       push(route: Route) {
         const s = stackRef.current;
@@ -105,7 +108,7 @@ export function AppNavigator({ component, passProps, navigatorRef }: AppNavigato
       pop() {
         const s = stackRef.current;
         if (s.length < 2) return;
-        commit([...s.slice(0, -2), bump(s[s.length - 2])]);
+        commit([...s.slice(0, -2), uncover(s[s.length - 2])]);
       },
       popToTop() {
         const s = stackRef.current;
@@ -131,7 +134,7 @@ export function AppNavigator({ component, passProps, navigatorRef }: AppNavigato
         const s = stackRef.current;
         const i = s.findIndex((e) => e.route === route);
         if (i < 1) return;
-        if (i === s.length - 1) commit([...s.slice(0, -2), bump(s[s.length - 2])]);
+        if (i === s.length - 1) commit([...s.slice(0, -2), uncover(s[s.length - 2])]);
         else commit([...s.slice(0, i), ...s.slice(i + 1)]);
       },
     };
