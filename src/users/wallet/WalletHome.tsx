@@ -28,6 +28,9 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 /** "我的资金": the balances, and the way to recharge, draw, the accounts (behind the password) and the log. */
 export function WalletHome({ navigator, _handOver }: SceneProps) {
   const [funds, setFunds] = useState<WalletFunds | null>(null);
+  // The gate reads the funds through a ref: a pressable takes its new handler only after the render has
+  // settled, so a tap in the moment the reply is drawn runs the previous handler, which saw no funds.
+  const fundsNow = useRef<WalletFunds | null>(null);
   const [payshow, setPayshow] = useState(false);
   const [topayshow, setTopayshow] = useState(false);
   // The typed password lives only while the prompt is open.
@@ -39,7 +42,8 @@ export function WalletHome({ navigator, _handOver }: SceneProps) {
       api('app/logmoneys/usermoneys', { tokenId: app.tokenId }),
       (reply: ServerReply<WalletFunds>) => {
         if (!screen.isOpen()) return;
-        setFunds(reply.data && typeof reply.data === 'object' ? reply.data : null);
+        fundsNow.current = reply.data && typeof reply.data === 'object' ? reply.data : null;
+        setFunds(fundsNow.current);
       },
       (err) => screen.onFailure(err),
     );
@@ -51,8 +55,9 @@ export function WalletHome({ navigator, _handOver }: SceneProps) {
     setPayshow(false);
   };
   const payButtonClick = () => {
-    if (!funds) return;
-    if (hasPayPwd(funds.isSetPayPwd)) setPayshow(true);
+    const now = fundsNow.current;
+    if (!now) return;
+    if (hasPayPwd(now.isSetPayPwd)) setPayshow(true);
     else setTopayshow(true);
   };
   const verifyPay = () => {

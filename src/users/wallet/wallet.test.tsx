@@ -42,15 +42,33 @@ describe('wallet gate', () => {
     [0, false],
     ['', false],
     [undefined, false],
-    // The missing-password dialog now and then fails to show in jsdom (about one run in five, never in the
-    // browser road); retried until that is understood.
-  ])('isSetPayPwd %j opens the prompt: %s', { retry: 2 }, async (flag, prompt) => {
+  ])('isSetPayPwd %j opens the prompt: %s', async (flag, prompt) => {
     http.on('app/logmoneys/usermoneys', funds(flag));
     show(<WalletHome navigator={fakeNavigator()} route={route} />);
     await screen.findByText('可用资金:￥10.00');
     tap('我的提现账户');
     if (prompt) expect(await screen.findByLabelText('支付密码')).toBeInTheDocument();
     else expect(await screen.findByText('你还未设置支付密码')).toBeInTheDocument();
+  });
+
+  // The funds reply is drawn outside any user event, so the row's pressable still holds its previous
+  // handler for a moment; a tap in that moment must still open the gate.
+  it.each([
+    [1, 'the prompt', () => screen.findByLabelText('支付密码')],
+    [0, 'the missing-password dialog', () => screen.findByText('你还未设置支付密码')],
+  ])('a tap as the funds (isSetPayPwd %j) are drawn opens %s', async (flag, _what, opened) => {
+    http.on('app/logmoneys/usermoneys', funds(flag));
+    show(<WalletHome navigator={fakeNavigator()} route={route} />);
+    await new Promise<void>((resolve) => {
+      const seen = new MutationObserver(() => {
+        if (!document.body.textContent?.includes('可用资金:￥10.00')) return;
+        seen.disconnect();
+        tap('我的提现账户');
+        resolve();
+      });
+      seen.observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    expect(await opened()).toBeInTheDocument();
   });
 
   it('before the funds arrive a tap does nothing', () => {
