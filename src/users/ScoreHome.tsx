@@ -1,12 +1,17 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { app } from '../core/globals';
 import type { SceneProps } from '../core/navigation';
 import { api } from '../core/query';
 import { useScreenLoad } from '../core/screenLoad';
 import type { ServerReply } from '../core/types';
 import { Util } from '../core/Util';
+import { VrlTheme } from '../core/vrlTheme';
 import { PageHeader } from '../ui/PageHeader';
+import banner from './img/icon_userscores.png';
+import nothingIcon from './img/nothing_relevant.png';
+import scoreIcon from './img/score_left.png';
+import { SPENT_GREEN } from './wallet/rows';
 
 export interface ScoreLog {
   scoreId: number | string;
@@ -58,6 +63,7 @@ export function ScoreHome({ navigator }: SceneProps) {
     <View style={styles.page}>
       {header}
       <View style={styles.banner}>
+        <Image source={{ uri: banner }} style={StyleSheet.absoluteFill} resizeMode="cover" />
         <Text style={styles.bannerText}>
           我的积分:{userScore === undefined || userScore === null ? '' : String(userScore)}
         </Text>
@@ -65,7 +71,13 @@ export function ScoreHome({ navigator }: SceneProps) {
       <Text style={styles.section}>使用积分明细</Text>
       <ScrollView>
         {logs.length === 0 ? (
-          <Text style={styles.empty}>没有积分记录</Text>
+          <View style={styles.emptyBox}>
+            <Image
+              source={{ uri: nothingIcon }}
+              style={{ width: Util.width / 4, height: Util.width / 4 }}
+            />
+            <Text style={styles.empty}>没有积分记录</Text>
+          </View>
         ) : (
           logs.map((l, i) => {
             const gained = Number(l.scoreType) === 1;
@@ -75,7 +87,8 @@ export function ScoreHome({ navigator }: SceneProps) {
                   <Text style={styles.remark}>{l.dataRemarks}</Text>
                   <Text style={styles.time}>{l.createTime}</Text>
                 </View>
-                <Text style={[styles.amount, { color: gained ? '#d82a2e' : '#2e8b3e' }]}>
+                <Image source={{ uri: scoreIcon }} style={styles.icon} />
+                <Text style={[styles.amount, { color: gained ? VrlTheme.priceTextColor : SPENT_GREEN }]}>
                   {(gained ? '+' : '-') + String(l.score ?? '')}
                 </Text>
               </View>
@@ -108,19 +121,21 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     padding: 8,
   },
-  bannerText: { color: 'white', fontSize: 15 },
-  section: { padding: 10, fontSize: 14, color: '#333' },
+  bannerText: { color: VrlTheme.white, fontSize: 15 },
+  section: { padding: 10, fontSize: 14, color: VrlTheme.primaryTextColor },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: 10,
-    backgroundColor: 'white',
+    backgroundColor: VrlTheme.white,
     borderBottomWidth: 1,
     borderBottomColor: '#efefef',
   },
   left: { flex: 1 },
-  remark: { fontSize: 14, color: '#333' },
+  remark: { fontSize: 14, color: VrlTheme.primaryTextColor },
   time: { fontSize: 12, color: '#757575', marginTop: 4 },
+  icon: { width: 16, height: 16, marginRight: 4 },
   amount: { fontSize: 15, fontWeight: 'bold' },
-  empty: { textAlign: 'center', marginTop: 40, color: '#757575' },
+  emptyBox: { alignItems: 'center', marginTop: 40 },
+  empty: { textAlign: 'center', marginTop: 12, color: '#757575' },
 });

@@ -1,12 +1,16 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { app } from '../../core/globals';
 import type { SceneProps } from '../../core/navigation';
 import { api } from '../../core/query';
 import { useScreenLoad } from '../../core/screenLoad';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
+import { VrlTheme } from '../../core/vrlTheme';
 import { PageHeader } from '../../ui/PageHeader';
+import chevron from '../img/arrow_right.png';
+import passwordIcon from '../img/icon_zhanghuanquan_01.png';
+import phoneIcon from '../img/icon_zhanghuanquan_02.png';
 import { LoginPwdEdit } from './LoginPwdEdit';
 import { PayPwdEdit } from './PayPwdEdit';
 
@@ -52,9 +56,10 @@ export function SecurityMenu({ navigator }: SceneProps) {
   if (!screen.connected) return screen.errorView;
   const rows = state
     ? [
-        { text: '修改登录密码', go: () => navigator.push({ component: LoginPwdEdit }) },
+        { text: '修改登录密码', icon: passwordIcon, go: () => navigator.push({ component: LoginPwdEdit }) },
         {
           text: Number(state.payPwd) === 1 ? '修改支付密码' : '设置支付密码',
+          icon: passwordIcon,
           go: () =>
             navigator.push({
               component: PayPwdEdit,
@@ -63,6 +68,7 @@ export function SecurityMenu({ navigator }: SceneProps) {
         },
         {
           text: Number(state.phoneType) === 1 ? '修改手机号码' : '绑定手机号码',
+          icon: phoneIcon,
           go: () =>
             navigator.push({
               screen: 'PhoneBind',
@@ -86,8 +92,9 @@ export function SecurityMenu({ navigator }: SceneProps) {
             onPress={r.go}
             style={styles.row}
           >
+            <Image source={{ uri: r.icon }} style={styles.icon} />
             <Text style={styles.text}>{r.text}</Text>
-            <Text style={styles.angle}>›</Text>
+            <Image source={{ uri: chevron }} style={styles.angle} />
           </Pressable>
         ))}
       </ScrollView>
@@ -102,10 +109,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
-    backgroundColor: 'white',
+    backgroundColor: VrlTheme.white,
     borderBottomWidth: 1,
     borderBottomColor: '#efefef',
   },
-  text: { flex: 1, fontSize: 14, color: '#333' },
-  angle: { fontSize: 18, color: '#999' },
+  icon: { width: 20, height: 20, marginRight: 10 },
+  text: { flex: 1, fontSize: 14, color: VrlTheme.primaryTextColor },
+  angle: { width: 8, height: 14 },
 });

@@ -1,5 +1,6 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
+import { VrlTheme } from '../../core/vrlTheme';
 
 type InputProps = ComponentProps<typeof TextInput>;
 
@@ -26,12 +27,12 @@ export const formStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
-    backgroundColor: 'white',
+    backgroundColor: VrlTheme.white,
     borderBottomWidth: 1,
     borderBottomColor: '#efefef',
   },
   input: { flex: 1, height: 40, fontSize: 14 },
-  line: { padding: 12, fontSize: 14, color: '#333', backgroundColor: 'white' },
+  line: { padding: 12, fontSize: 14, color: VrlTheme.primaryTextColor, backgroundColor: VrlTheme.white },
   button: {
     alignSelf: 'center',
     width: '90%',
@@ -42,6 +43,6 @@ export const formStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: 'white', fontSize: 16 },
+  buttonText: { color: VrlTheme.white, fontSize: 16 },
   link: { alignSelf: 'flex-end', padding: 12, color: '#18b4ed', fontSize: 13 },
 });

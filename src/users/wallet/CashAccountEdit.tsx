@@ -10,6 +10,7 @@ import { useScreenLoad } from '../../core/screenLoad';
 import type { ServerReply } from '../../core/types';
 import { digitsOnly } from '../../core/users/wallet';
 import { Util } from '../../core/Util';
+import { VrlTheme } from '../../core/vrlTheme';
 import { AreaPicker } from '../../ui/AreaPicker';
 import { Button } from '../../ui/Button';
 import { PageHeader } from '../../ui/PageHeader';
@@ -327,13 +328,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
-    backgroundColor: 'white',
+    backgroundColor: VrlTheme.white,
     borderBottomWidth: 1,
     borderBottomColor: '#efefef',
   },
-  label: { width: 90, fontSize: 14, color: '#333' },
+  label: { width: 90, fontSize: 14, color: VrlTheme.primaryTextColor },
   field: { flex: 1 },
-  grey: { color: '#999', fontSize: 13, paddingHorizontal: 6 },
+  grey: { color: VrlTheme.defaultTextColor, fontSize: 13, paddingHorizontal: 6 },
   input: { flex: 1, height: 40, fontSize: 14 },
   button: {
     alignSelf: 'center',
@@ -345,5 +346,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: 'white', fontSize: 16 },
+  buttonText: { color: VrlTheme.white, fontSize: 16 },
 });

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '../../platform/alert';
 import { app } from '../../core/globals';
 import { useHandOver, type SceneProps } from '../../core/navigation';
@@ -8,10 +8,12 @@ import { useScreenLoad } from '../../core/screenLoad';
 import { loadToken } from '../../core/storeEntries';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
+import { VrlTheme } from '../../core/vrlTheme';
 import { PageHeader } from '../../ui/PageHeader';
+import deleteIcon from '../img/icon_delete.png';
 import { CashAccountEdit } from './CashAccountEdit';
 import type { CashAccount } from './CashDrawApply';
-import { rowStyles, text } from './rows';
+import { EmptyState, rowStyles, text } from './rows';
 
 /** "我的提现账户": the user's cash accounts, to edit or delete. */
 export function CashAccountList({ navigator, _handOver }: SceneProps) {
@@ -80,7 +82,7 @@ export function CashAccountList({ navigator, _handOver }: SceneProps) {
     <View style={rowStyles.page}>
       {header}
       {accounts.length === 0 ? (
-        <Text style={rowStyles.empty}>暂无提现账户~</Text>
+        <EmptyState message="暂无提现账户~" top={0.3} />
       ) : (
         <ScrollView>
           {accounts.map((a) => (
@@ -106,6 +108,7 @@ export function CashAccountList({ navigator, _handOver }: SceneProps) {
                   ])
                 }
               >
+                <Image source={{ uri: deleteIcon }} style={styles.delIcon} />
                 <Text style={styles.delText}>删除</Text>
               </Pressable>
             </View>
@@ -117,10 +120,11 @@ export function CashAccountList({ navigator, _handOver }: SceneProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', margin: 10, padding: 12, borderRadius: 6, backgroundColor: 'white' },
+  card: { flexDirection: 'row', margin: 10, padding: 12, borderRadius: 6, backgroundColor: VrlTheme.white },
   main: { width: '75%' },
-  no: { fontSize: 18, fontWeight: 'bold', color: '#d82a2e' },
+  no: { fontSize: 18, fontWeight: 'bold', color: VrlTheme.priceTextColor },
   line: { fontSize: 13, color: '#555', marginTop: 4 },
-  del: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
+  del: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  delIcon: { width: 18, height: 18, marginRight: 4 },
   delText: { fontSize: 14, color: '#757575' },
 });

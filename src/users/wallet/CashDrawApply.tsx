@@ -9,6 +9,7 @@ import { useScreenLoad } from '../../core/screenLoad';
 import type { ServerReply } from '../../core/types';
 import { belowDrawLimit, digitsOnly, payPwdInput, PAY_PWD_LENGTH } from '../../core/users/wallet';
 import { Util } from '../../core/Util';
+import { VrlTheme } from '../../core/vrlTheme';
 import { Button } from '../../ui/Button';
 import { PageHeader } from '../../ui/PageHeader';
 import { listKey, ListSelect } from './ListSelect';
@@ -148,21 +149,21 @@ export function CashDrawApply({ navigator }: SceneProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
-  top: { padding: 14, backgroundColor: 'white' },
-  big: { fontSize: 22, color: '#d82a2e', marginTop: 6 },
+  top: { padding: 14, backgroundColor: VrlTheme.white },
+  big: { fontSize: 22, color: VrlTheme.priceTextColor, marginTop: 6 },
   row: {
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
-    backgroundColor: 'white',
+    backgroundColor: VrlTheme.white,
     borderTopWidth: 1,
     borderTopColor: '#efefef',
   },
-  label: { width: 90, fontSize: 14, color: '#333' },
+  label: { width: 90, fontSize: 14, color: VrlTheme.primaryTextColor },
   field: { flex: 1 },
   input: { flex: 1, height: 40, fontSize: 14 },
-  note: { padding: 12, fontSize: 13, color: '#d82a2e' },
+  note: { padding: 12, fontSize: 13, color: VrlTheme.priceTextColor },
   button: {
     alignSelf: 'center',
     width: '90%',
@@ -172,5 +173,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: 'white', fontSize: 16 },
+  buttonText: { color: VrlTheme.white, fontSize: 16 },
 });

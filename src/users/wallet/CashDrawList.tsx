@@ -9,7 +9,7 @@ import { useScreenLoad } from '../../core/screenLoad';
 import type { PagedList, ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { PageHeader } from '../../ui/PageHeader';
-import { rowStyles, text } from './rows';
+import { EmptyState, rowStyles, text } from './rows';
 
 export interface CashDraw {
   cashId: number | string;
@@ -74,7 +74,7 @@ export function CashDrawList({ navigator }: SceneProps) {
     return (
       <View style={rowStyles.page}>
         {header}
-        <Text style={rowStyles.empty}>暂无相关记录~</Text>
+        <EmptyState message="暂无相关记录~" top={0.4} />
       </View>
     );
   }

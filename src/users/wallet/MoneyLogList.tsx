@@ -9,7 +9,7 @@ import { useScreenLoad } from '../../core/screenLoad';
 import type { PagedList, ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { PageHeader } from '../../ui/PageHeader';
-import { MoneyRow, rowStyles, text } from './rows';
+import { EmptyState, MoneyRow, rowStyles, text } from './rows';
 
 export interface MoneyLog {
   remark?: string;
@@ -78,7 +78,7 @@ export function MoneyLogList({ navigator }: SceneProps) {
       <View style={rowStyles.page}>
         {header}
         {head}
-        <Text style={rowStyles.empty}>暂无相关记录~</Text>
+        <EmptyState message="暂无相关记录~" />
       </View>
     );
   }

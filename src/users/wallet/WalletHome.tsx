@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Overlay } from '../../platform/modalLayer';
 import { app } from '../../core/globals';
 import { useHandOver, type SceneProps } from '../../core/navigation';
@@ -8,7 +8,10 @@ import { useScreenLoad } from '../../core/screenLoad';
 import type { ServerReply } from '../../core/types';
 import { hasPayPwd, payPwdInput, PAY_PWD_LENGTH } from '../../core/users/wallet';
 import { Util } from '../../core/Util';
+import { VrlTheme } from '../../core/vrlTheme';
 import { PageHeader } from '../../ui/PageHeader';
+import chevron from '../img/arrow_right.png';
+import purse from '../img/wallet_purse.png';
 import { CashAccountList } from './CashAccountList';
 import { CashDrawApply } from './CashDrawApply';
 import { CashDrawList } from './CashDrawList';
@@ -97,6 +100,7 @@ export function WalletHome({ navigator, _handOver }: SceneProps) {
         onPress={() => navigator.push({ component: CashDrawList })}
       />
       <View style={styles.panel}>
+        <Image source={{ uri: purse }} style={StyleSheet.absoluteFill} resizeMode="cover" />
         <Text style={styles.money}>可用资金:￥{text(funds?.userMoney)}</Text>
         <Text style={styles.money}>冻结资金:￥{text(funds?.lockMoney)}</Text>
         <Text style={styles.money}>可提现金额:￥{text(funds?.withdrawMoney)}</Text>
@@ -129,7 +133,7 @@ export function WalletHome({ navigator, _handOver }: SceneProps) {
           <Text style={styles.rowText}>我的提现账户</Text>
           <Text style={styles.count}>{funds ? `${text(funds.num)}个` : ''}</Text>
         </Pressable>
-        <Text style={styles.chevron}>›</Text>
+        <Image source={{ uri: chevron }} style={styles.chevron} />
       </View>
       <Pressable
         accessibilityRole="button"
@@ -138,7 +142,7 @@ export function WalletHome({ navigator, _handOver }: SceneProps) {
         onPress={() => navigator.push({ component: MoneyLogList })}
       >
         <Text style={styles.rowText}>资金流水记录</Text>
-        <Text style={styles.chevron}>›</Text>
+        <Image source={{ uri: chevron }} style={styles.chevron} />
       </Pressable>
       <View style={styles.notes}>
         <Text style={styles.note}>首次提现步骤：</Text>
@@ -224,8 +228,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingRight: 16,
   },
-  money: { color: 'white', fontSize: 14, lineHeight: 24 },
-  buttons: { flexDirection: 'row', padding: 12, backgroundColor: 'white' },
+  money: { color: VrlTheme.white, fontSize: 14, lineHeight: 24 },
+  buttons: { flexDirection: 'row', padding: 12, backgroundColor: VrlTheme.white },
   button: {
     flex: 1,
     height: 38,
@@ -235,28 +239,28 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: 'white', fontSize: 15 },
+  buttonText: { color: VrlTheme.white, fontSize: 15 },
   row: {
     height: 48,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
     marginTop: 8,
-    backgroundColor: 'white',
+    backgroundColor: VrlTheme.white,
   },
   rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center', height: 48 },
-  rowText: { flex: 1, fontSize: 14, color: '#333' },
+  rowText: { flex: 1, fontSize: 14, color: VrlTheme.primaryTextColor },
   count: { fontSize: 14, color: '#757575', marginRight: 6 },
-  chevron: { fontSize: 18, color: '#999' },
+  chevron: { width: 8, height: 14 },
   notes: { padding: 12 },
   note: { fontSize: 13, color: '#757575', lineHeight: 22 },
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  prompt: { width: '80%', padding: 16, borderRadius: 6, backgroundColor: 'white' },
-  promptTitle: { fontSize: 15, color: '#333', marginBottom: 10 },
-  promptInput: { height: 40, borderWidth: 1, borderColor: '#ddd', paddingHorizontal: 8 },
+  prompt: { width: '80%', padding: 16, borderRadius: 6, backgroundColor: VrlTheme.white },
+  promptTitle: { fontSize: 15, color: VrlTheme.primaryTextColor, marginBottom: 10 },
+  promptInput: { height: 40, borderWidth: 1, borderColor: VrlTheme.secondaryGray, paddingHorizontal: 8 },
   promptButtons: { flexDirection: 'row', marginTop: 14 },
   promptButton: { flex: 1, height: 36, alignItems: 'center', justifyContent: 'center' },
-  red: { color: '#d82a2e' },
+  red: { color: VrlTheme.priceTextColor },
   setButton: {
     height: 36,
     borderRadius: 4,

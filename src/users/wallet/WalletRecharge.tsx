@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ALIPAY_TEXTS, alipays, PAY_FAILED, weixinpays, type PaymentEnds } from '../../core/checkout/payment';
 import { app } from '../../core/globals';
 import type { SceneProps } from '../../core/navigation';
@@ -8,9 +8,15 @@ import { useScreenOpen } from '../../core/screenLoad';
 import type { ServerReply } from '../../core/types';
 import { digitsOnly, isZeroAmount, rechargeFailureText } from '../../core/users/wallet';
 import { Util } from '../../core/Util';
+import { VrlTheme } from '../../core/vrlTheme';
 import { Button } from '../../ui/Button';
 import { LoadingModal, type LoadingModalHandle } from '../../ui/LoadingModal';
 import { PageHeader } from '../../ui/PageHeader';
+import payAli from '../../ui/checkout/img/pays_ali.png';
+import payWeixin from '../../ui/checkout/img/pays_weixin.png';
+import markOn from '../../ui/checkout/img/radio_on.png';
+import markOff from '../../ui/checkout/img/radio_off.png';
+import tipsIcon from '../img/recharge_tips.png';
 import { text } from './rows';
 
 export interface ChargeItem {
@@ -23,6 +29,9 @@ export interface RechargePayment {
   payCode?: string;
   payName?: string;
 }
+
+// The two methods this screen pays with; any other code is listed without a picture.
+const PAY_ICONS: Record<string, string> = { alipays: payAli, app_weixinpays: payWeixin };
 
 // Plain failures of the payment read as the recharge's own failure; the rest keep the order table's text.
 const PLAIN_FAILURES = [PAY_FAILED, ALIPAY_TEXTS['4000']];
@@ -188,14 +197,20 @@ export function WalletRecharge({ navigator }: SceneProps) {
               style={styles.payRow}
               onPress={() => setPayType(String(p.payCode ?? ''))}
             >
+              {p.payCode && PAY_ICONS[p.payCode] ? (
+                <Image source={{ uri: PAY_ICONS[p.payCode] }} style={styles.payIcon} />
+              ) : null}
               <Text style={styles.payName}>{text(p.payName)}</Text>
-              <Text style={chosen ? styles.markOn : styles.markOff}>{chosen ? '●' : '○'}</Text>
+              <Image source={{ uri: chosen ? markOn : markOff }} style={styles.mark} />
             </Pressable>
           );
         })}
         <Button text="确认支付" onPress={submit} style={styles.button} textStyle={styles.buttonText} />
         <View style={styles.tips}>
-          <Text style={styles.tipsText}>充值说明：</Text>
+          <View style={styles.tipsHead}>
+            <Image source={{ uri: tipsIcon }} style={styles.tipsIcon} />
+            <Text style={styles.tipsText}>充值说明：</Text>
+          </View>
           <Text style={styles.tipsText}>1.充值金额和赠送金额只能用于购买商品，不能提现；</Text>
         </View>
       </ScrollView>
@@ -206,36 +221,36 @@ export function WalletRecharge({ navigator }: SceneProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 6, backgroundColor: 'white' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 6, backgroundColor: VrlTheme.white },
   tile: {
     width: '30%',
     height: 75,
     margin: '1.5%',
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#ddd',
+    borderColor: VrlTheme.secondaryGray,
     alignItems: 'center',
     justifyContent: 'center',
   },
   chosen: { borderColor: '#e4393c' },
-  tileText: { fontSize: 14, color: '#333' },
-  give: { fontSize: 12, color: '#d82a2e', marginTop: 4 },
+  tileText: { fontSize: 14, color: VrlTheme.primaryTextColor },
+  give: { fontSize: 12, color: VrlTheme.priceTextColor, marginTop: 4 },
   tileInput: { width: '90%', height: 40, textAlign: 'center', fontSize: 15 },
-  info: { padding: 12, marginTop: 8, backgroundColor: 'white' },
-  infoText: { fontSize: 14, color: '#333', lineHeight: 24 },
-  title: { padding: 12, fontSize: 14, color: '#333' },
+  info: { padding: 12, marginTop: 8, backgroundColor: VrlTheme.white },
+  infoText: { fontSize: 14, color: VrlTheme.primaryTextColor, lineHeight: 24 },
+  title: { padding: 12, fontSize: 14, color: VrlTheme.primaryTextColor },
   payRow: {
     height: 48,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
-    backgroundColor: 'white',
+    backgroundColor: VrlTheme.white,
     borderBottomWidth: 1,
     borderBottomColor: '#efefef',
   },
-  payName: { flex: 1, fontSize: 14, color: '#333' },
-  markOn: { color: '#e4393c', fontSize: 16 },
-  markOff: { color: '#999', fontSize: 16 },
+  payName: { flex: 1, fontSize: 14, color: VrlTheme.primaryTextColor },
+  payIcon: { width: 24, height: 24, marginRight: 8 },
+  mark: { width: 20, height: 20 },
   button: {
     alignSelf: 'center',
     width: '90%',
@@ -246,7 +261,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: 'white', fontSize: 16 },
+  buttonText: { color: VrlTheme.white, fontSize: 16 },
   tips: { padding: 12 },
+  tipsHead: { flexDirection: 'row', alignItems: 'center' },
+  tipsIcon: { width: 14, height: 14, marginRight: 4 },
   tipsText: { fontSize: 12, color: '#757575', lineHeight: 20 },
 });

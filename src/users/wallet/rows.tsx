@@ -1,18 +1,27 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { VrlTheme } from '../../core/vrlTheme';
+import { Util } from '../../core/Util';
+import moneyIcon from '../img/icon_money.png';
+import nothingIcon from '../img/nothing_relevant.png';
 
 export const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
-/** A movement row: the text and time at the left, the signed amount at the right. */
+/** Green of spent amounts: darker than the theme's greens, which read too faintly on white. */
+export const SPENT_GREEN = '#2e8b3e';
+
+/** A movement row: the text and time at the left, the money picture and the signed amount at the right. */
 export function MoneyRow({
   title,
   time,
   amount,
   income,
+  icon = moneyIcon,
 }: {
   title: unknown;
   time: unknown;
   amount: unknown;
   income: boolean;
+  icon?: string;
 }) {
   return (
     <View style={rowStyles.row}>
@@ -20,9 +29,21 @@ export function MoneyRow({
         <Text style={rowStyles.title}>{text(title)}</Text>
         <Text style={rowStyles.time}>{text(time)}</Text>
       </View>
-      <Text style={[rowStyles.amount, { color: income ? '#d82a2e' : '#2e8b3e' }]}>
+      <Image source={{ uri: icon }} style={rowStyles.icon} />
+      <Text style={[rowStyles.amount, { color: income ? VrlTheme.priceTextColor : SPENT_GREEN }]}>
         {(income ? '+' : '-') + text(amount)}
       </Text>
+    </View>
+  );
+}
+
+/** The empty picture, a quarter of the screen wide, with its text; `top` is the share of the screen height above it. */
+export function EmptyState({ message, top = 0.1 }: { message: string; top?: number }) {
+  const side = Util.width / 4;
+  return (
+    <View style={[rowStyles.emptyBox, { paddingTop: Util.height * top }]}>
+      <Image source={{ uri: nothingIcon }} style={{ width: side, height: side }} />
+      <Text style={rowStyles.empty}>{message}</Text>
     </View>
   );
 }
@@ -33,18 +54,20 @@ export const rowStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     padding: 10,
-    backgroundColor: 'white',
+    backgroundColor: VrlTheme.white,
     borderBottomWidth: 1,
     borderBottomColor: '#efefef',
   },
   left: { flex: 1 },
-  title: { fontSize: 14, color: '#333' },
+  title: { fontSize: 14, color: VrlTheme.primaryTextColor },
   time: { fontSize: 12, color: '#757575', marginTop: 4 },
+  icon: { width: 16, height: 16, marginRight: 4 },
   amount: { fontSize: 15, fontWeight: 'bold' },
-  empty: { textAlign: 'center', marginTop: 60, color: '#757575' },
+  emptyBox: { alignItems: 'center' },
+  empty: { textAlign: 'center', marginTop: 12, color: '#757575' },
   head: { backgroundColor: '#e4393c', padding: 14 },
-  headText: { color: 'white', fontSize: 14, lineHeight: 22 },
-  section: { padding: 10, fontSize: 14, color: '#333' },
-  red: { color: '#d82a2e' },
-  green: { color: '#2e8b3e' },
+  headText: { color: VrlTheme.white, fontSize: 14, lineHeight: 22 },
+  section: { padding: 10, fontSize: 14, color: VrlTheme.primaryTextColor },
+  red: { color: VrlTheme.priceTextColor },
+  green: { color: SPENT_GREEN },
 });

@@ -302,6 +302,21 @@ describe('recharge', () => {
     });
   });
 
+  it('each method shows its own picture and the mark of the chosen one; an unknown code has no picture', async () => {
+    const pictures = (name: string) =>
+      [...screen.getByRole('radio', { name }).querySelectorAll('img')].map((i) =>
+        /img\/(\w+)\.png/.exec(i.getAttribute('src') ?? '')?.[1],
+      );
+    show(<WalletRecharge navigator={fakeNavigator()} route={route} />);
+    await screen.findByRole('radio', { name: '支付宝支付', checked: true });
+    // A picture is drawn once its load has started, after the render.
+    await waitFor(() => expect(pictures('支付宝支付')).toEqual(['pays_ali', 'radio_on']));
+    expect(pictures('别的')).toEqual(['radio_off']);
+    fireEvent.click(screen.getByRole('radio', { name: '别的' }));
+    expect(pictures('支付宝支付')).toEqual(['pays_ali', 'radio_off']);
+    expect(pictures('别的')).toEqual(['radio_on']);
+  });
+
   it('an unknown method is refused; no amount is refused', async () => {
     http.on('app/logmoneys/toRecharge', {
       status: 1,
