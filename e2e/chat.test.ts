@@ -53,7 +53,7 @@ describe('customer-service chat', () => {
     // A picture goes up and opens in the viewer.
     await button(page, '发送图片').click();
     const chooser = page.waitForEvent('filechooser');
-    await button(page, '相册').click();
+    await button(page, '从相册中选择').click();
     await (await chooser).setFiles({ name: 'cup.png', mimeType: 'image/png', buffer: PNG });
     await button(page, '查看图片').click();
     await page.getByLabel('图片1').first().waitFor();

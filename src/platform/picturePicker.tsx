@@ -26,11 +26,19 @@ export type PickResult =
   | { didCancel: true; error?: undefined }
   | { didCancel?: false; error: string };
 
+/** Where a picture is taken from when a screen draws its own chooser. */
+export type PictureSource = 'camera' | 'album';
+
 export interface PicturePicker {
+  /** The picker's own sheet, then the source chosen there. */
   pick(options: PickerOptions): Promise<PickResult>;
+  /** The camera or the album at once, for a screen with a sheet of its own. */
+  launch(source: PictureSource, options: PickerOptions): Promise<PickResult>;
+  /** Whether a camera can be offered; without it only the album is. */
+  hasCamera(): boolean;
 }
 
-type Source = 'camera' | 'album';
+type Source = PictureSource;
 
 function chooseFile(source: Source): Promise<PickResult> {
   return new Promise((resolve) => {
@@ -130,6 +138,9 @@ export const webPicturePicker: PicturePicker = {
       );
     });
   },
+  // Called inside the tap on the screen's own sheet, so the browser lets the file input open.
+  launch: (source) => chooseFile(source),
+  hasCamera: cameraOffered,
 };
 
 let current: PicturePicker = webPicturePicker;
@@ -146,6 +157,22 @@ export function releasePicture(uri: string): void {
   if (uri.startsWith('blob:') && typeof URL !== 'undefined' && typeof URL.revokeObjectURL === 'function') {
     URL.revokeObjectURL(uri);
   }
+}
+
+/** Opens the camera (`'camera'`) or the album at once, without the picker's sheet; never rejects. */
+export function launchPicturePicker(source: PictureSource, options: PickerOptions): Promise<PickResult> {
+  let opened: Promise<PickResult>;
+  try {
+    opened = current.launch(source, options);
+  } catch (err) {
+    opened = Promise.reject(err);
+  }
+  return opened.catch((err: unknown) => ({ error: err instanceof Error ? err.message : String(err) }));
+}
+
+/** Whether a screen's own picture sheet should offer the camera. */
+export function pictureCameraOffered(): boolean {
+  return current.hasCamera();
 }
 
 export function setPicturePicker(p: PicturePicker | null): void {

@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Overlay } from '../../platform/modalLayer';
+import { pictureCameraOffered } from '../../platform/picturePicker';
 import { loadHistory } from '../../core/goods/history';
 import { app } from '../../core/globals';
 import { api } from '../../core/query';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
+import closeIcon from './img/pop_close.png';
 
 type Id = string | number;
 
@@ -41,8 +43,8 @@ function Sheet(props: { title: string; isShow: boolean; onClose: () => void; loa
         <View style={styles.sheet} accessibilityLabel={props.title}>
           <View style={styles.head}>
             <Text style={styles.title}>{props.title}</Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={props.onClose}>
-              <Text style={styles.close}>×</Text>
+            <Pressable accessibilityRole="button" accessibilityLabel="关闭" style={styles.close} onPress={props.onClose}>
+              <Image source={{ uri: closeIcon }} style={styles.closeIcon} />
             </Pressable>
           </View>
           {props.loading ? (
@@ -185,17 +187,69 @@ export function ChatGoodsPicker(props: {
   );
 }
 
+/**
+ * Camera or album for a picture message. The page's handlers hide the sheet, then open the source at
+ * once, inside the tap, as the browser lets a file chooser open only then. "拍照" is left out where the
+ * browser cannot open a camera.
+ */
+export function ChatPhotoPicker(props: {
+  isShow: boolean;
+  onClose: () => void;
+  openCamera: () => void;
+  openAlbum: () => void;
+}) {
+  const camera = pictureCameraOffered();
+  return (
+    <Overlay visible={props.isShow} transparent animationType="fade" onRequestClose={props.onClose}>
+      <View style={styles.dim}>
+        <View style={styles.photoSheet}>
+          <View style={styles.photoBox}>
+            {camera ? (
+              <Pressable accessibilityRole="button" accessibilityLabel="拍照" style={styles.photoRow} onPress={props.openCamera}>
+                <Text style={styles.photoText}>拍照</Text>
+              </Pressable>
+            ) : null}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="从相册中选择"
+              style={[styles.photoRow, camera && styles.photoLine]}
+              onPress={props.openAlbum}
+            >
+              <Text style={styles.photoText}>从相册中选择</Text>
+            </Pressable>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="取消"
+            style={[styles.photoBox, styles.photoRow, styles.photoCancel]}
+            onPress={props.onClose}
+          >
+            <Text style={styles.photoText}>取消</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Overlay>
+  );
+}
+
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
   sheet: { backgroundColor: '#fff', borderTopLeftRadius: 10, borderTopRightRadius: 10, paddingHorizontal: 10 },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 10 },
   title: { fontSize: 15, color: '#333' },
-  close: { fontSize: 22, color: '#999', paddingHorizontal: 6 },
+  close: { padding: 6 },
+  closeIcon: { width: 20, height: 20 },
   empty: { textAlign: 'center', color: '#999', marginTop: 30 },
   card: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd', paddingVertical: 8 },
   cardHead: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
   cardBody: { flexDirection: 'row', alignItems: 'center' },
   grey: { color: '#999', fontSize: 12 },
   red: { color: '#d4282d', marginTop: 4 },
+  photoSheet: { backgroundColor: '#f2f2f2', borderTopLeftRadius: 10, borderTopRightRadius: 10, padding: 10 },
+  photoBox: { backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
+  photoRow: { paddingVertical: 14, alignItems: 'center' },
+  photoLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
+  photoCancel: { marginTop: 10 },
+  photoText: { fontSize: 16, color: '#333' },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
 import { currentToast, FakeHttp, FakePicturePicker, FakeSocket, PlatformHosts } from '../../platform/testing';
+import { pressBack } from '../../platform/backHandler';
 import { app } from '../../core/globals';
 import type { GoodsInfo } from '../../core/goods/types';
 import { endSession } from '../../core/session';
@@ -182,6 +183,8 @@ describe('ChatPage', () => {
     http.on('app/users/uploadPic', { status: 1, savePath: 'upload/users/', name: 'p1.png' });
     const { ws } = await open();
     fireEvent.click(screen.getByRole('button', { name: '发送图片' }));
+    fireEvent.click(screen.getByRole('button', { name: '从相册中选择' }));
+    expect(screen.queryByRole('button', { name: '从相册中选择' })).toBeNull();
     await waitFor(() => expect(say(ws)).toHaveLength(1));
     expect(say(ws)[0]).toMatchObject({ content: '{"type":"image","content":"upload/users/p1.png"}', to: 12 });
     expect(picker.calls[0].title).toBe('上传图片');
@@ -191,8 +194,32 @@ describe('ChatPage', () => {
     http.onNetworkFailure('app/users/uploadPic');
     fireEvent.click(screen.getByRole('button', { name: '关闭图片' }));
     fireEvent.click(screen.getByRole('button', { name: '发送图片' }));
+    fireEvent.click(screen.getByRole('button', { name: '拍照' }));
     await waitFor(() => expect(currentToast()?.text).toBe('图片上传失败'));
     expect(say(ws)).toHaveLength(1);
+    expect(picker.openings).toEqual(['album', 'camera']);
+  });
+
+  it.each([
+    ['"取消"', () => fireEvent.click(screen.getByRole('button', { name: '取消' }))],
+    ['the back key', () => act(() => void pressBack())],
+  ])('the photo sheet closes by %s without opening the picker', async (_how, close) => {
+    const picker = new FakePicturePicker().install();
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: '发送图片' }));
+    expect(screen.getByRole('button', { name: '拍照' })).toBeInTheDocument();
+    close();
+    await waitFor(() => expect(screen.queryByRole('button', { name: '从相册中选择' })).toBeNull());
+    expect(picker.openings).toEqual([]);
+  });
+
+  it('without a camera the photo sheet offers the album only', async () => {
+    const picker = new FakePicturePicker().install();
+    picker.camera = false;
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: '发送图片' }));
+    expect(screen.getByRole('button', { name: '从相册中选择' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '拍照' })).toBeNull();
   });
 
   it('closes its socket at logout and at unmount, then logs the listener in again', async () => {

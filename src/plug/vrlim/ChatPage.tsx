@@ -11,9 +11,14 @@ import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { LoadingModal, type LoadingModalHandle } from '../../ui/LoadingModal';
 import { PageHeader } from '../../ui/PageHeader';
-import { pickAndUpload } from '../../ui/pictures/pictureAttachments';
-import { ChatGoodsPicker, ChatOrderPicker } from './ChatChoosers';
+import type { PictureSource } from '../../platform/picturePicker';
+import { pickAndUpload, PICKER_OPTIONS } from '../../ui/pictures/pictureAttachments';
+import { ChatGoodsPicker, ChatOrderPicker, ChatPhotoPicker } from './ChatChoosers';
 import { ChatMessageList } from './ChatMessageList';
+import { ChatTool } from './ChatTool';
+import historyIcon from './img/chat_history.png';
+import orderIcon from './img/chat_order.png';
+import photoIcon from './img/chat_photo.png';
 import { useConversation, type HistoryPage } from './conversation';
 import { closeChatSocket, isOpen, openChatSocket, releaseToListener, sendOn } from './sockets';
 import {
@@ -54,7 +59,7 @@ export default function ChatPage({ navigator, shopId, goodsInfo }: Props) {
   const { appendMessage, nextPage, putHistory, historyFailed, draftRef, setDraft } = conv;
   const [info, setInfo] = useState<ChatUserIndex | null>(null);
   const [showWait, setShowWait] = useState(false);
-  const [sheet, setSheet] = useState<'orders' | 'goods' | null>(null);
+  const [sheet, setSheet] = useState<'orders' | 'goods' | 'photo' | null>(null);
   const uploading = useRef<LoadingModalHandle>(null);
   const infoRef = useRef<ChatUserIndex>({});
   const receiver = useRef<unknown>(0);
@@ -228,15 +233,23 @@ export default function ChatPage({ navigator, shopId, goodsInfo }: Props) {
     if (g) send('goods', goodsContent(g.goodsId, g.goodsName));
   };
 
-  const pickPicture = () =>
-    pickAndUpload('users', {
-      onStart: () => uploading.current?.setRequesting(true),
-      onEnd: () => uploading.current?.setRequesting(false),
-      onFailed: () => Util.msg('图片上传失败'),
-      onUploaded: (path) => {
-        if (mounted.current) send('picture', imageContent(path));
+  // The sheet closes first; the camera or album opens inside the same tap.
+  const pickPicture = (source: PictureSource) => {
+    setSheet(null);
+    pickAndUpload(
+      'users',
+      {
+        onStart: () => uploading.current?.setRequesting(true),
+        onEnd: () => uploading.current?.setRequesting(false),
+        onFailed: () => Util.msg('图片上传失败'),
+        onUploaded: (path) => {
+          if (mounted.current) send('picture', imageContent(path));
+        },
       },
-    });
+      PICKER_OPTIONS,
+      source,
+    );
+  };
 
   const leaveQueue = () => {
     setShowWait(false);
@@ -283,9 +296,9 @@ export default function ChatPage({ navigator, shopId, goodsInfo }: Props) {
             </Pressable>
           </View>
           <View style={styles.tools}>
-            <Tool label="发送图片" onPress={pickPicture} />
-            <Tool label="发送订单" onPress={() => setSheet('orders')} />
-            <Tool label="发送浏览过的商品" onPress={() => setSheet('goods')} />
+            <ChatTool label="发送图片" icon={photoIcon} onPress={() => setSheet('photo')} />
+            <ChatTool label="发送订单" icon={orderIcon} onPress={() => setSheet('orders')} />
+            <ChatTool label="发送浏览过的商品" icon={historyIcon} onPress={() => setSheet('goods')} />
           </View>
           <ChatOrderPicker
             shopId={shopId}
@@ -295,6 +308,12 @@ export default function ChatPage({ navigator, shopId, goodsInfo }: Props) {
               setSheet(null);
               send('orders', orderContent(orderId, orderNo));
             }}
+          />
+          <ChatPhotoPicker
+            isShow={sheet === 'photo'}
+            onClose={() => setSheet(null)}
+            openCamera={() => pickPicture('camera')}
+            openAlbum={() => pickPicture('album')}
           />
           <ChatGoodsPicker
             shopId={shopId}
@@ -339,14 +358,6 @@ export default function ChatPage({ navigator, shopId, goodsInfo }: Props) {
   );
 }
 
-function Tool({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} style={styles.tool} onPress={onPress}>
-      <Text style={styles.toolText}>{label.replace('发送', '').replace('浏览过的', '')}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f2f2f2' },
   inputRow: { flexDirection: 'row', alignItems: 'center', padding: 6, backgroundColor: '#fff' },
@@ -354,8 +365,6 @@ const styles = StyleSheet.create({
   send: { marginLeft: 6, backgroundColor: '#d4282d', borderRadius: 4, paddingHorizontal: 14, paddingVertical: 8 },
   sendText: { color: '#fff' },
   tools: { flexDirection: 'row', backgroundColor: '#fff', paddingBottom: 8 },
-  tool: { paddingHorizontal: 14, paddingVertical: 6 },
-  toolText: { color: '#555' },
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', alignItems: 'center' },
   dialog: { width: '80%', backgroundColor: '#fff', borderRadius: 8, padding: 16 },
   dialogText: { color: '#333', lineHeight: 20 },

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { FakeHttp, FakeSocket, PlatformHosts } from '../../platform/testing';
+import { afterEach, vi } from 'vitest';
+import { FakeHttp, FakePicturePicker, FakeSocket, PlatformHosts } from '../../platform/testing';
 import { app } from '../../core/globals';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import ChatType from './ChatType';
@@ -9,6 +10,7 @@ const HISTORY = 'addon/vrlim-apis-shoppagequery';
 const OFFLINE = 'addon/vrlim-apis-sendShopMsg';
 
 let http: FakeHttp;
+afterEach(() => vi.unstubAllGlobals());
 beforeEach(() => {
   http = new FakeHttp().install();
   FakeSocket.install();
@@ -62,6 +64,19 @@ describe('ChatServicePage', () => {
     expect(ws.sent.at(-1)).toBe('{"role":"worker","content":"稍等","type":"say","to":"37"}');
     act(() => ws.receive({ type: 'say', from: 2, content: '稍等' }));
     expect(await screen.findByText('稍等')).toBeInTheDocument();
+  });
+
+  it('sends a picture chosen through its photo sheet as a worker', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => ({ blob: async () => new Blob(['PNG'], { type: 'image/png' }) })));
+    const picker = new FakePicturePicker().install().willPick('blob:one');
+    http.on('app/users/uploadPic', { status: 1, savePath: 'upload/users/', name: 'w1.png' });
+    const { ws } = await openCustomer();
+    fireEvent.click(screen.getByRole('button', { name: '发送图片' }));
+    fireEvent.click(screen.getByRole('button', { name: '从相册中选择' }));
+    await waitFor(() =>
+      expect(ws.sent.at(-1)).toBe('{"role":"worker","content":"{\\"type\\":\\"image\\",\\"content\\":\\"upload/users/w1.png\\"}","type":"say","to":"37"}'),
+    );
+    expect(picker.openings).toEqual(['album']);
   });
 
   it('leaves a message once the staff socket has closed, shown on the worker side', async () => {

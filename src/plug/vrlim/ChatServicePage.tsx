@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ImageViewer } from '../../platform/ImageViewer';
 import { Overlay } from '../../platform/modalLayer';
@@ -10,8 +10,12 @@ import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { LoadingModal, type LoadingModalHandle } from '../../ui/LoadingModal';
 import { PageHeader } from '../../ui/PageHeader';
-import { pickAndUpload } from '../../ui/pictures/pictureAttachments';
+import type { PictureSource } from '../../platform/picturePicker';
+import { pickAndUpload, PICKER_OPTIONS } from '../../ui/pictures/pictureAttachments';
+import { ChatPhotoPicker } from './ChatChoosers';
 import { ChatMessageList } from './ChatMessageList';
+import { ChatTool } from './ChatTool';
+import photoIcon from './img/chat_photo.png';
 import { useConversation, type HistoryPage } from './conversation';
 import { isOpen, sendOn } from './sockets';
 import { staffHub } from './staffHub';
@@ -36,6 +40,7 @@ export function ChatServicePage(props: SceneProps & ChatServicePageProps) {
   const conv = useConversation();
   const { appendMessage, nextPage, putHistory, historyFailed, draftRef, setDraft } = conv;
   const uploading = useRef<LoadingModalHandle>(null);
+  const [photoSheet, setPhotoSheet] = useState(false);
   const mounted = useRef(true);
 
   const getChatRecord = useCallback(() => {
@@ -109,6 +114,22 @@ export function ChatServicePage(props: SceneProps & ChatServicePageProps) {
     if (send('text', text)) setDraft('');
   };
 
+  // The sheet closes first; the camera or album opens inside the same tap.
+  const pickPicture = (source: PictureSource) => {
+    setPhotoSheet(false);
+    pickAndUpload(
+      'users',
+      {
+        onStart: () => uploading.current?.setRequesting(true),
+        onEnd: () => uploading.current?.setRequesting(false),
+        onFailed: () => Util.msg('图片上传失败'),
+        onUploaded: (path) => mounted.current && send('picture', imageContent(path)),
+      },
+      PICKER_OPTIONS,
+      source,
+    );
+  };
+
   const back = () => {
     try {
       props._refresh();
@@ -156,22 +177,14 @@ export function ChatServicePage(props: SceneProps & ChatServicePageProps) {
             </Pressable>
           </View>
           <View style={styles.tools}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="发送图片"
-              style={styles.tool}
-              onPress={() =>
-                pickAndUpload('users', {
-                  onStart: () => uploading.current?.setRequesting(true),
-                  onEnd: () => uploading.current?.setRequesting(false),
-      onFailed: () => Util.msg('图片上传失败'),
-                  onUploaded: (path) => mounted.current && send('picture', imageContent(path)),
-                })
-              }
-            >
-              <Text style={styles.toolText}>图片</Text>
-            </Pressable>
+            <ChatTool label="发送图片" icon={photoIcon} onPress={() => setPhotoSheet(true)} />
           </View>
+          <ChatPhotoPicker
+            isShow={photoSheet}
+            onClose={() => setPhotoSheet(false)}
+            openCamera={() => pickPicture('camera')}
+            openAlbum={() => pickPicture('album')}
+          />
         </>
       )}
       <LoadingModal ref={uploading} msg="正在上传图片,请稍等" />
@@ -193,6 +206,4 @@ const styles = StyleSheet.create({
   send: { marginLeft: 6, backgroundColor: '#d4282d', borderRadius: 4, paddingHorizontal: 14, paddingVertical: 8 },
   sendText: { color: '#fff' },
   tools: { flexDirection: 'row', backgroundColor: '#fff', paddingBottom: 8 },
-  tool: { paddingHorizontal: 14, paddingVertical: 6 },
-  toolText: { color: '#555' },
 });

@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type JSX } from 'react';
 import {
+  launchPicturePicker,
   releasePicture,
   showImagePicker,
   type PickedPicture,
   type PickerOptions,
+  type PictureSource,
 } from '../../platform/picturePicker';
 import { Util } from '../../core/Util';
 import type { UploadReply } from '../../core/types';
@@ -57,13 +59,16 @@ export interface PickAndUploadHandlers {
 /**
  * Opens the camera or album, checks the picture and uploads it to `dir`. A cancel or a picker error ends
  * silently; a refused picture and a refused upload show their message; a failed upload shows nothing.
+ * With a `source` (a screen that drew its own camera-or-album sheet) that source opens at once.
  */
 export function pickAndUpload(
   dir: PictureDir,
   h: PickAndUploadHandlers,
   options: PickerOptions = PICKER_OPTIONS,
+  source?: PictureSource,
 ): void {
-  void showImagePicker(options).then((res) => {
+  const opening = source ? launchPicturePicker(source, options) : showImagePicker(options);
+  void opening.then((res) => {
     if (res.didCancel || res.error !== undefined || !('uri' in res) || !res.uri) {
       h.onEnd?.();
       return;
