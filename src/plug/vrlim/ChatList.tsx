@@ -6,6 +6,7 @@ import { api } from '../../core/query';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { PageHeader } from '../../ui/PageHeader';
+import nothingIcon from './img/nothing_message.png';
 
 export interface ChatConversation {
   shopId: string | number;
@@ -64,6 +65,7 @@ export function ConversationRow({ row, domain, navigator }: { row: ChatConversat
 export function NoConversations() {
   return (
     <View style={[styles.empty, { height: Util.height - 50 }]}>
+      <Image source={{ uri: nothingIcon }} style={{ width: Util.width / 4, height: Util.width / 4 }} />
       <Text style={styles.emptyText}>{NO_CONVERSATIONS}</Text>
     </View>
   );
@@ -149,5 +151,5 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: '#fff', fontSize: 11 },
   empty: { alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: '#767676' },
+  emptyText: { color: '#767676', marginTop: 12 },
 });
