@@ -1,6 +1,7 @@
 import { pluginQuickSettlement } from '../../core/checkout/pluginSettlement';
 import type { ScreenProps } from '../../core/navigation';
 import { PluginSettlementScreen } from '../../ui/plug/PluginSettlementScreen';
+import { GrouponPayTypePicker } from './GrouponPayTypePicker';
 
 /** The group-buy settlement of virtual goods. */
 export const grouponQuickSettlement = pluginQuickSettlement({ plugin: 'groupon' });
@@ -11,6 +12,7 @@ export default function GrouponQuickSettlement(props: ScreenProps<'GrouponQuickS
       navigator={props.navigator}
       config={grouponQuickSettlement}
       props={props as unknown as Record<string, unknown>}
+      choosers={{ pay: GrouponPayTypePicker }}
       virtual
     />
   );

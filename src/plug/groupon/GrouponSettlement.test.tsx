@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { app } from '../../core/globals';
 import { FakeHttp, PlatformHosts, currentToast } from '../../platform/testing';
@@ -46,6 +46,10 @@ const settlementData = (more: object = {}) => ({
 });
 // The total bar's button; the sheets' own come first, in the modal layer.
 const confirm = () => screen.getAllByRole('button', { name: '确定' }).at(-1)!;
+// An open sheet, found by its title (the row that opens it carries the title too, as a button).
+const sheet = (title: string) =>
+  within(screen.getByLabelText(title, { exact: true, selector: '[aria-label]:not([role=button])' }));
+const picture = (el: HTMLElement) => el.querySelector('img')?.getAttribute('src') ?? '';
 const money = { status: 1, data: { shops: { shopId: 3, freight: 8, goodsMoney: 108 }, realTotalMoney: 108 } };
 
 let http: FakeHttp;
@@ -155,5 +159,45 @@ describe('group-buy settlement', { timeout: 20_000 }, () => {
     const nav = await show();
     expect(currentToast()?.text).toBe('没有要结算的商品');
     expect(nav.pop).toHaveBeenCalled();
+  });
+
+  it('draws the group-buy sheets: its method pictures, the activity marks, and the paper invoice', async () => {
+    http.on(LOAD, settlementData());
+    http.on(MONEY, money);
+    http.on(SUBMIT, { status: 1, msg: '', data: 'G2' });
+    await show();
+    fireEvent.click(screen.getByRole('button', { name: /^支付方式/ }));
+    const pays = sheet('支付方式');
+    expect(picture(pays.getByRole('radio', { name: '货到付款' }))).toMatch(/plug\/groupon\/img\/pays_cod\./);
+    expect(picture(pays.getByRole('radio', { name: '钱包余额支付' }))).toMatch(
+      /plug\/groupon\/img\/pays_wallets\./,
+    );
+    // The selected row's mark is the activity family's own.
+    const marks = pays.getByRole('radio', { name: '钱包余额支付' }).querySelectorAll('img');
+    expect(marks[marks.length - 1].getAttribute('src')).toMatch(/ui\/plug\/img\/radio_on\./);
+    fireEvent.click(pays.getByRole('button', { name: '关闭' }));
+
+    fireEvent.click(screen.getByRole('button', { name: /^发票信息/ }));
+    const inv = sheet('发票信息');
+    // The head kind is offered before any content is chosen; the empty content reads "不开发票".
+    expect(inv.getByRole('radio', { name: '单位' })).toBeInTheDocument();
+    fireEvent.click(inv.getByRole('radio', { name: '不开发票' }));
+    fireEvent.click(inv.getByRole('button', { name: '确定' }));
+    await settle();
+    expect(screen.getByRole('button', { name: /^发票信息/ })).toHaveTextContent('不开发票');
+
+    fireEvent.click(screen.getByRole('button', { name: /^发票信息/ }));
+    fireEvent.click(sheet('发票信息').getByRole('radio', { name: '明细' }));
+    fireEvent.click(sheet('发票信息').getByRole('button', { name: '确定' }));
+    await settle();
+    fireEvent.click(confirm());
+    await settle();
+    expect(http.sent(SUBMIT)[0].fields).toMatchObject({
+      invoiceName: '普通发票（纸质）\r\n个人\r\n明细',
+      isInvoice: '1',
+      invoiceClient: '个人',
+      inv_type: '0',
+      invoiceId: '0',
+    });
   });
 });

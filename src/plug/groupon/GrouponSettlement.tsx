@@ -1,6 +1,7 @@
 import { pluginSettlement } from '../../core/checkout/pluginSettlement';
 import type { ScreenProps } from '../../core/navigation';
 import { PluginSettlementScreen } from '../../ui/plug/PluginSettlementScreen';
+import { GrouponPayTypePicker } from './GrouponPayTypePicker';
 
 /** The group-buy settlement: the plug-in settlement on the group-buy paths. */
 export const grouponSettlement = pluginSettlement({
@@ -19,6 +20,7 @@ export default function GrouponSettlement(props: ScreenProps<'GrouponSettlement'
       navigator={props.navigator}
       config={grouponSettlement}
       props={props as unknown as Record<string, unknown>}
+      choosers={{ pay: GrouponPayTypePicker }}
     />
   );
 }

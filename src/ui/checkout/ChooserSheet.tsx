@@ -1,4 +1,4 @@
-import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import { createContext, useContext, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Overlay } from '../../platform/modalLayer';
 import { windowSize } from '../../platform/device';
@@ -6,6 +6,18 @@ import closeIcon from './img/icon_close.png';
 import onIcon from './img/radio_on.png';
 import offIcon from './img/radio_off.png';
 import { VrlTheme } from '../../core/vrlTheme';
+
+/** The pictures of a sheet: its close icon and the marks of its rows. An activity hands its own. */
+export interface SheetIcons {
+  close: string;
+  on: string;
+  off: string;
+}
+
+export const SHEET_ICONS: SheetIcons = { close: closeIcon, on: onIcon, off: offIcon };
+
+// The rows take their marks from the sheet they are drawn in.
+const SheetIconsContext = createContext<SheetIcons>(SHEET_ICONS);
 
 /** How a settlement opens a chooser: by setting its `isShow`. */
 export interface ChooserHandle {
@@ -31,6 +43,7 @@ export interface OptionRowProps {
 
 /** One option: a red ticked circle when selected, a grey one otherwise. */
 export function OptionRow({ label, selected, onPress, icon }: OptionRowProps) {
+  const marks = useContext(SheetIconsContext);
   return (
     <Pressable
       accessibilityRole="radio"
@@ -41,7 +54,7 @@ export function OptionRow({ label, selected, onPress, icon }: OptionRowProps) {
     >
       {icon ? <Image source={{ uri: icon }} style={styles.icon} /> : null}
       <Text style={styles.rowText}>{label}</Text>
-      <Image source={{ uri: selected ? onIcon : offIcon }} style={styles.radio} />
+      <Image source={{ uri: selected ? marks.on : marks.off }} style={styles.radio} />
     </Pressable>
   );
 }
@@ -56,6 +69,7 @@ export interface ChooserSheetProps {
   full?: boolean;
   /** The list's least and greatest height as shares of the screen's; 0.3 and 0.35 unless given. */
   listShare?: { min: number; max: number };
+  sheetIcons?: SheetIcons;
 }
 
 /** The sheet every chooser draws: title and close icon, a list, and "确定". */
@@ -67,44 +81,47 @@ export function ChooserSheet({
   children,
   full,
   listShare = { min: 0.3, max: 0.35 },
+  sheetIcons = SHEET_ICONS,
 }: ChooserSheetProps) {
   const { height } = windowSize();
   return (
     <Overlay visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={[styles.backdrop, full ? styles.fullBackdrop : null]}>
-        <View style={[styles.sheet, full ? styles.full : null]} accessibilityRole="none" aria-label={title}>
-          <View style={styles.head}>
-            <Text style={styles.title} accessibilityRole="header">
-              {title}
-            </Text>
+      <SheetIconsContext.Provider value={sheetIcons}>
+        <View style={[styles.backdrop, full ? styles.fullBackdrop : null]}>
+          <View style={[styles.sheet, full ? styles.full : null]} accessibilityRole="none" aria-label={title}>
+            <View style={styles.head}>
+              <Text style={styles.title} accessibilityRole="header">
+                {title}
+              </Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="关闭"
+                onPress={onClose}
+                style={styles.close}
+              >
+                <Image source={{ uri: sheetIcons.close }} style={styles.closeIcon} />
+              </Pressable>
+            </View>
+            <ScrollView
+              style={
+                full
+                  ? styles.fullList
+                  : { minHeight: height * listShare.min, maxHeight: height * listShare.max }
+              }
+            >
+              {children}
+            </ScrollView>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="关闭"
-              onPress={onClose}
-              style={styles.close}
+              accessibilityLabel="确定"
+              onPress={onConfirm}
+              style={styles.confirm}
             >
-              <Image source={{ uri: closeIcon }} style={styles.closeIcon} />
+              <Text style={styles.confirmText}>确定</Text>
             </Pressable>
           </View>
-          <ScrollView
-            style={
-              full
-                ? styles.fullList
-                : { minHeight: height * listShare.min, maxHeight: height * listShare.max }
-            }
-          >
-            {children}
-          </ScrollView>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="确定"
-            onPress={onConfirm}
-            style={styles.confirm}
-          >
-            <Text style={styles.confirmText}>确定</Text>
-          </Pressable>
         </View>
-      </View>
+      </SheetIconsContext.Provider>
     </Overlay>
   );
 }

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import type { ChooserHandle, Commit } from './ChooserSheet';
+import type { ChooserHandle, ChooserSheetProps, Commit } from './ChooserSheet';
 import { FixedChooser, type FixedOption } from './FixedChooser';
 
 export const DELIVER_OPTIONS: readonly FixedOption[] = [
@@ -12,6 +12,9 @@ export interface DeliverTypePickerProps {
   commit: Commit;
   title?: string;
   options?: readonly FixedOption[];
+  sheetIcons?: ChooserSheetProps['sheetIcons'];
+  /** The list's height as shares of the screen's. */
+  listShare?: ChooserSheetProps['listShare'];
   ref?: Ref<ChooserHandle>;
 }
 
@@ -20,7 +23,19 @@ export function DeliverTypePicker({
   commit,
   title = '配送方式',
   options = DELIVER_OPTIONS,
+  sheetIcons,
+  listShare,
   ref,
 }: DeliverTypePickerProps) {
-  return <FixedChooser ref={ref} title={title} options={options} type={type} commit={commit} />;
+  return (
+    <FixedChooser
+      ref={ref}
+      title={title}
+      options={options}
+      type={type}
+      commit={commit}
+      sheetIcons={sheetIcons}
+      listShare={listShare}
+    />
+  );
 }

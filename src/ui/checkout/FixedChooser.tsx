@@ -1,5 +1,12 @@
 import { useState, type ReactNode, type Ref } from 'react';
-import { ChooserSheet, OptionRow, useChooserShow, type ChooserHandle, type Commit } from './ChooserSheet';
+import {
+  ChooserSheet,
+  OptionRow,
+  useChooserShow,
+  type ChooserHandle,
+  type ChooserSheetProps,
+  type Commit,
+} from './ChooserSheet';
 
 export interface FixedOption {
   name: string;
@@ -14,11 +21,22 @@ export interface FixedChooserProps {
   commit: Commit;
   /** Drawn under the options. */
   footer?: ReactNode;
+  sheetIcons?: ChooserSheetProps['sheetIcons'];
+  listShare?: ChooserSheetProps['listShare'];
   ref?: Ref<ChooserHandle>;
 }
 
 /** A chooser over a fixed list of options, the first selected at first. */
-export function FixedChooser({ title, options, type, commit, footer, ref }: FixedChooserProps) {
+export function FixedChooser({
+  title,
+  options,
+  type,
+  commit,
+  footer,
+  sheetIcons,
+  listShare,
+  ref,
+}: FixedChooserProps) {
   const [isShow, setIsShow] = useChooserShow(ref);
   const [code, setCode] = useState(options[0]?.code);
   const confirm = () => {
@@ -27,7 +45,14 @@ export function FixedChooser({ title, options, type, commit, footer, ref }: Fixe
     setIsShow(false);
   };
   return (
-    <ChooserSheet title={title} visible={isShow} onClose={() => setIsShow(false)} onConfirm={confirm}>
+    <ChooserSheet
+      title={title}
+      visible={isShow}
+      onClose={() => setIsShow(false)}
+      onConfirm={confirm}
+      sheetIcons={sheetIcons}
+      listShare={listShare}
+    >
       {options.map((o) => (
         <OptionRow key={o.code} label={o.name} selected={o.code === code} onPress={() => setCode(o.code)} />
       ))}

@@ -5,7 +5,14 @@ import { app } from '../../core/globals';
 import { api } from '../../core/query';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
-import { ChooserSheet, OptionRow, useChooserShow, type ChooserHandle, type Commit } from './ChooserSheet';
+import {
+  ChooserSheet,
+  OptionRow,
+  useChooserShow,
+  type ChooserHandle,
+  type ChooserSheetProps,
+  type Commit,
+} from './ChooserSheet';
 import { VrlTheme } from '../../core/vrlTheme';
 
 export interface InvoiceHead {
@@ -50,12 +57,25 @@ export function invoiceChoice(s: {
   };
 }
 
+/** The activities' sheet: "不开发票", and a paper invoice named on three lines. */
+export const NO_INVOICE_PLUG = '不开发票';
+export function paperInvoiceName(c: Pick<InvoiceChoice, 'isInvoice' | 'invoiceClient'>): string {
+  return c.isInvoice ? `普通发票（纸质）\r\n${c.invoiceClient}\r\n明细` : NO_INVOICE_PLUG;
+}
+
 export interface InvoicePickerProps {
   type: string;
   commit: Commit;
   title?: string;
   /** A plug-in's own head paths; the core's by default. */
   paths?: { list: string; add: string; edit: string };
+  /** The content row without an invoice. */
+  noInvoice?: string;
+  /** The text the settlement shows for a choice. */
+  nameOf?: (c: InvoiceChoice) => string;
+  /** The head kind is offered whatever the content (the kind still only counts with an invoice). */
+  headAlways?: boolean;
+  sheetIcons?: ChooserSheetProps['sheetIcons'];
   ref?: Ref<ChooserHandle>;
 }
 
@@ -66,6 +86,10 @@ export function InvoicePicker({
   commit,
   title = '发票信息',
   paths = CORE_PATHS,
+  noInvoice = NO_INVOICE,
+  nameOf = invoiceName,
+  headAlways,
+  sheetIcons,
   ref,
 }: InvoicePickerProps) {
   const [isShow, setIsShow] = useChooserShow(ref);
@@ -102,7 +126,7 @@ export function InvoicePicker({
   }, []);
 
   const done = (value: InvoiceChoice) => {
-    commit(type, invoiceName(value), value);
+    commit(type, nameOf(value), value);
     setIsShow(false);
   };
 
@@ -152,8 +176,15 @@ export function InvoicePicker({
   };
 
   return (
-    <ChooserSheet title={title} visible={isShow} full onClose={() => setIsShow(false)} onConfirm={confirm}>
-      {isInvoice ? (
+    <ChooserSheet
+      title={title}
+      visible={isShow}
+      full
+      onClose={() => setIsShow(false)}
+      onConfirm={confirm}
+      sheetIcons={sheetIcons}
+    >
+      {isInvoice || headAlways ? (
         <View style={styles.block}>
           <Text style={styles.label}>发票抬头</Text>
           <View style={styles.pair}>
@@ -216,7 +247,7 @@ export function InvoicePicker({
       ) : null}
       <View style={styles.block}>
         <Text style={styles.label}>发票内容</Text>
-        <OptionRow label={NO_INVOICE} selected={!isInvoice} onPress={() => setIsInvoice(false)} />
+        <OptionRow label={noInvoice} selected={!isInvoice} onPress={() => setIsInvoice(false)} />
         <OptionRow label="明细" selected={isInvoice} onPress={() => setIsInvoice(true)} />
       </View>
     </ChooserSheet>

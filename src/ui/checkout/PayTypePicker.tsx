@@ -1,6 +1,13 @@
 import { useState, type Ref } from 'react';
 import type { Payments } from '../../core/checkout/settlement';
-import { ChooserSheet, OptionRow, useChooserShow, type ChooserHandle, type Commit } from './ChooserSheet';
+import {
+  ChooserSheet,
+  OptionRow,
+  useChooserShow,
+  type ChooserHandle,
+  type ChooserSheetProps,
+  type Commit,
+} from './ChooserSheet';
 import payCod from './img/pays_cod.png';
 import payWallets from './img/pays_wallets.png';
 import payAli from './img/pays_ali.png';
@@ -49,8 +56,10 @@ export interface PayTypePickerProps {
   commit: Commit;
   /** 1: online methods only. */
   isOnline?: number | string;
+  /** The method pictures by pay code. */
   icons?: Readonly<Record<string, string>>;
   title?: string;
+  sheetIcons?: ChooserSheetProps['sheetIcons'];
   ref?: Ref<ChooserHandle>;
 }
 
@@ -61,6 +70,7 @@ export function PayTypePicker({
   isOnline,
   icons = PAY_ICONS,
   title = '支付方式',
+  sheetIcons,
   ref,
 }: PayTypePickerProps) {
   const [isShow, setIsShow] = useChooserShow(ref);
@@ -73,7 +83,13 @@ export function PayTypePicker({
     setIsShow(false);
   };
   return (
-    <ChooserSheet title={title} visible={isShow} onClose={() => setIsShow(false)} onConfirm={confirm}>
+    <ChooserSheet
+      title={title}
+      visible={isShow}
+      onClose={() => setIsShow(false)}
+      onConfirm={confirm}
+      sheetIcons={sheetIcons}
+    >
       {entries.map((e, i) => (
         <OptionRow
           key={`${e.payType}-${e.payCode}-${i}`}

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { moneyText } from '../../core/checkout/money';
-import type { ChooserHandle, Commit } from './ChooserSheet';
+import type { ChooserHandle, ChooserSheetProps, Commit } from './ChooserSheet';
 import { FixedChooser, type FixedOption } from './FixedChooser';
 import { VrlTheme } from '../../core/vrlTheme';
 
@@ -17,6 +17,7 @@ export interface ScorePickerProps {
   useScore: number | string;
   scoreMoney: number | string;
   title?: string;
+  sheetIcons?: ChooserSheetProps['sheetIcons'];
   ref?: Ref<ChooserHandle>;
 }
 
@@ -26,6 +27,7 @@ export function ScorePicker({
   useScore,
   scoreMoney,
   title = '积分支付',
+  sheetIcons,
   ref,
 }: ScorePickerProps) {
   return (
@@ -35,6 +37,7 @@ export function ScorePicker({
       options={SCORE_OPTIONS}
       type={type}
       commit={commit}
+      sheetIcons={sheetIcons}
       footer={
         <Text style={styles.line}>
           (可用<Text style={styles.red}>{String(useScore)}</Text>个积分，可抵

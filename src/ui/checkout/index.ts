@@ -1,4 +1,13 @@
-export { ChooserSheet, OptionRow, useChooserShow, type ChooserHandle, type Commit } from './ChooserSheet';
+export {
+  ChooserSheet,
+  OptionRow,
+  SHEET_ICONS,
+  useChooserShow,
+  type ChooserHandle,
+  type Commit,
+  type SheetIcons,
+} from './ChooserSheet';
+export { namedChooser } from './namedChooser';
 export { FixedChooser, type FixedOption } from './FixedChooser';
 export {
   PayTypePicker,
@@ -7,13 +16,16 @@ export {
   type PayEntry,
   type PayTypePickerProps,
 } from './PayTypePicker';
-export { DeliverTypePicker, DELIVER_OPTIONS } from './DeliverTypePicker';
-export { ScorePicker, SCORE_OPTIONS } from './ScorePicker';
+export { DeliverTypePicker, DELIVER_OPTIONS, type DeliverTypePickerProps } from './DeliverTypePicker';
+export { ScorePicker, SCORE_OPTIONS, type ScorePickerProps } from './ScorePicker';
 export {
   InvoicePicker,
   invoiceChoice,
   invoiceName,
+  paperInvoiceName,
+  NO_INVOICE_PLUG,
   type InvoiceChoice,
   type InvoiceHead,
+  type InvoicePickerProps,
 } from './InvoicePicker';
 export { SettlementTotalBar, type SettlementTotalBarProps } from './SettlementTotalBar';

@@ -9,11 +9,13 @@ import { Util } from '../../core/Util';
 import { LoadingModal, type LoadingModalHandle } from '../LoadingModal';
 import { PageHeader } from '../PageHeader';
 import type { ChooserHandle } from '../checkout/ChooserSheet';
-import { DeliverTypePicker } from '../checkout/DeliverTypePicker';
-import { InvoicePicker } from '../checkout/InvoicePicker';
-import { PayTypePicker } from '../checkout/PayTypePicker';
-import { ScorePicker } from '../checkout/ScorePicker';
 import { SettlementTotalBar } from '../checkout/SettlementTotalBar';
+import {
+  GrouponDeliverTypePicker,
+  GrouponInvoicePicker,
+  GrouponScorePicker,
+  type PluginChoosers,
+} from './choosers';
 import arrowIcon from './img/icon_arrow_right.png';
 import locationIcon from './img/icon_location.png';
 import shopIcon from './img/order_shop.png';
@@ -23,8 +25,8 @@ export interface PluginSettlementScreenProps {
   config: SettlementConfig<PluginSettlement>;
   /** The screen's properties (`addressId` and the hand-over counter). */
   props: Record<string, unknown>;
-  /** Icons of the payment sheet, when the plug-in has its own. */
-  payIcons?: Readonly<Record<string, string>>;
+  /** The activity's named sheets: its own payment sheet, and the shared ones unless it names others. */
+  choosers: PluginChoosers;
   /** Virtual goods: no address, delivery or freight, online payment only. */
   virtual?: boolean;
 }
@@ -49,9 +51,15 @@ export function PluginSettlementScreen({
   navigator,
   config,
   props,
-  payIcons,
+  choosers,
   virtual,
 }: PluginSettlementScreenProps) {
+  const {
+    pay: PayPicker,
+    deliver: DeliverPicker = GrouponDeliverTypePicker,
+    invoice: InvoicePicker = GrouponInvoicePicker,
+    score: ScorePicker = GrouponScorePicker,
+  } = choosers;
   const overlay = useRef<LoadingModalHandle | null>(null);
   const pay = useRef<ChooserHandle | null>(null);
   const deliver = useRef<ChooserHandle | null>(null);
@@ -176,15 +184,14 @@ export function PluginSettlementScreen({
           ) : null}
         </View>
       </ScrollView>
-      <PayTypePicker
+      <PayPicker
         ref={pay}
         data={data.payments}
         type="pay"
         commit={s.commitChose}
-        icons={payIcons}
         isOnline={virtual ? 1 : undefined}
       />
-      {virtual ? null : <DeliverTypePicker ref={deliver} type="deliver" commit={s.commitChose} />}
+      {virtual ? null : <DeliverPicker ref={deliver} type="deliver" commit={s.commitChose} />}
       <InvoicePicker ref={invoice} type="invoice" commit={s.commitChose} />
       {scoreOn ? (
         <ScorePicker

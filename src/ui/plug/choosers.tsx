@@ -1,0 +1,45 @@
+import type { ComponentType } from 'react';
+import type { SheetIcons } from '../checkout/ChooserSheet';
+import { DeliverTypePicker, type DeliverTypePickerProps } from '../checkout/DeliverTypePicker';
+import {
+  InvoicePicker,
+  NO_INVOICE_PLUG,
+  paperInvoiceName,
+  type InvoicePickerProps,
+} from '../checkout/InvoicePicker';
+import { namedChooser } from '../checkout/namedChooser';
+import type { PayTypePickerProps } from '../checkout/PayTypePicker';
+import { ScorePicker, type ScorePickerProps } from '../checkout/ScorePicker';
+import closeIcon from './img/icon_close.png';
+import onIcon from './img/radio_on.png';
+import offIcon from './img/radio_off.png';
+
+// The activity plug-ins' choosers. The delivery, points and invoice sheets serve every activity under
+// the group buy's names; each activity names its own payment sheet with its own method pictures.
+
+/** The sheet pictures of the activity choosers. */
+export const PLUG_SHEET_ICONS: SheetIcons = { close: closeIcon, on: onIcon, off: offIcon };
+
+export const GrouponDeliverTypePicker = namedChooser('GrouponDeliverTypePicker', DeliverTypePicker, {
+  sheetIcons: PLUG_SHEET_ICONS,
+});
+
+export const GrouponScorePicker = namedChooser('GrouponScorePicker', ScorePicker, {
+  sheetIcons: PLUG_SHEET_ICONS,
+});
+
+/** The head kind shows whatever the content; "不开发票"; a paper invoice named on three lines. */
+export const GrouponInvoicePicker = namedChooser('GrouponInvoicePicker', InvoicePicker, {
+  sheetIcons: PLUG_SHEET_ICONS,
+  noInvoice: NO_INVOICE_PLUG,
+  nameOf: paperInvoiceName,
+  headAlways: true,
+});
+
+/** The sheets a plug-in settlement draws; only the payment sheet is the activity's own. */
+export interface PluginChoosers {
+  pay: ComponentType<PayTypePickerProps>;
+  deliver?: ComponentType<DeliverTypePickerProps>;
+  invoice?: ComponentType<InvoicePickerProps>;
+  score?: ComponentType<ScorePickerProps>;
+}
