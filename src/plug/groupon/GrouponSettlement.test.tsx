@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { app } from '../../core/globals';
 import { FakeHttp, PlatformHosts, currentToast } from '../../platform/testing';
 import { fakeNavigator } from '../../test/fakeNavigator';
+import { GrouponAddressList } from './address';
 import GrouponSettlement from './GrouponSettlement';
 
 const LOAD = 'addon/groupon-apis-settlement';
@@ -152,6 +153,24 @@ describe('group-buy settlement', { timeout: 20_000 }, () => {
     await settle();
     expect(http.sent(SUBMIT)).toHaveLength(2);
     expect(nav.replace).not.toHaveBeenCalled();
+  });
+
+  it('the address row opens the group-buy address list for the address shown, "0" without one', async () => {
+    http.on(LOAD, settlementData());
+    http.on(MONEY, money);
+    const nav = await show();
+    fireEvent.click(screen.getByRole('button', { name: '收货地址 小明 138' }));
+    http.on(LOAD, settlementData({ userAddress: [] }));
+    const bare = await show();
+    fireEvent.click(screen.getByRole('button', { name: '添加收货地址' }));
+    for (const [n, addressId] of [
+      [nav, 11],
+      [bare, '0'],
+    ] as const)
+      expect(n.push).toHaveBeenCalledWith({
+        screen: 'AddressList',
+        passProps: { type: 1, addressId, ...GrouponAddressList },
+      });
   });
 
   it('a refused settlement shows its message and goes back', async () => {

@@ -1,17 +1,15 @@
 import { pluginSettlement } from '../../core/checkout/pluginSettlement';
 import type { ScreenProps } from '../../core/navigation';
 import { PluginSettlementScreen } from '../../ui/plug/PluginSettlementScreen';
+import { GrouponAddressList } from './address';
 import { GrouponPayTypePicker } from './GrouponPayTypePicker';
 
 /** The group-buy settlement: the plug-in settlement on the group-buy paths. */
 export const grouponSettlement = pluginSettlement({
   plugin: 'groupon',
-  // The core address list in choose mode, re-creating this settlement below it with the chosen address.
+  // The core address list in choose mode, as the group buy's, re-creating this settlement below it.
   addressList: (navigator, addressId) =>
-    navigator.push({
-      screen: 'AddressList',
-      passProps: { type: 1, addressId, settlement: 'GrouponSettlement' },
-    }),
+    navigator.push({ screen: 'AddressList', passProps: { type: 1, addressId, ...GrouponAddressList } }),
 });
 
 export default function GrouponSettlement(props: ScreenProps<'GrouponSettlement'>) {
