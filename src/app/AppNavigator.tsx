@@ -22,6 +22,7 @@ import { FocusScope, NavigatorContext, type Navigator, type Route } from '../cor
 import { screenComponent } from '../core/screenRegistry';
 import { SceneErrorBoundary } from '../ui/SceneErrorBoundary';
 import { Util } from '../core/Util';
+import { safeInsets } from '../core/safeArea';
 
 export const EXIT_TOAST = '再按一次退出应用';
 /** A second back press on the first scene within this many ms leaves the app. */
@@ -49,8 +50,7 @@ interface Insets {
 }
 
 function insetsNow(): Insets {
-  if (platformName() !== 'ios') return { top: 0, bottom: 0 };
-  return Util.isIphoneX() ? { top: 44, bottom: 24 } : { top: 20, bottom: 0 };
+  return safeInsets();
 }
 
 /** The stack of screens, the safe-area wrapper of each, the Android back key and links while running. */

@@ -2,6 +2,7 @@ import { createContext, useContext, useImperativeHandle, useState, type ReactNod
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Overlay } from '../../platform/modalLayer';
 import { windowSize } from '../../platform/device';
+import { safeInsets } from '../../core/safeArea';
 import closeIcon from './img/icon_close.png';
 import onIcon from './img/radio_on.png';
 import offIcon from './img/radio_off.png';
@@ -84,11 +85,21 @@ export function ChooserSheet({
   sheetIcons = SHEET_ICONS,
 }: ChooserSheetProps) {
   const { height } = windowSize();
+  // Over the whole window: the iPhone's status bar and home bar are kept clear.
+  const insets = safeInsets();
   return (
     <Overlay visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <SheetIconsContext.Provider value={sheetIcons}>
         <View style={[styles.backdrop, full ? styles.fullBackdrop : null]}>
-          <View style={[styles.sheet, full ? styles.full : null]} accessibilityRole="none" aria-label={title}>
+          <View
+            style={[
+              styles.sheet,
+              full ? styles.full : null,
+              { paddingTop: full ? insets.top : 0, paddingBottom: insets.bottom },
+            ]}
+            accessibilityRole="none"
+            aria-label={title}
+          >
             <View style={styles.head}>
               <Text style={styles.title} accessibilityRole="header">
                 {title}
