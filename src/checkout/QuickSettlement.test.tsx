@@ -92,11 +92,14 @@ describe('QuickSettlement', () => {
       totalMoney: '48',
     });
     expect(Object.keys(form).filter((k) => k.startsWith('remark_'))).toEqual([]);
-    // A refused WeChat request leaves the quick settlement open for another try.
+    // A refused WeChat request leaves the quick settlement open for another try: of paying the order that
+    // now exists, not of ordering it twice.
     await waitFor(() => expect(currentToast()?.text).toBe('下单失败'));
     expect(nav.replace).not.toHaveBeenCalled();
     fireEvent.click(confirm());
-    await waitFor(() => expect(http.sent(SUBMIT)).toHaveLength(2));
+    await waitFor(() => expect(http.sent('app/payments/weixinPay')).toHaveLength(2));
+    expect(http.sent('app/payments/weixinPay')[1].fields).toMatchObject({ orderNo: 'B5' });
+    expect(http.sent(SUBMIT)).toHaveLength(1);
   });
 
   it('an offline-only default submits as offline and lands on the order list unpaid', async () => {

@@ -145,6 +145,9 @@ export function pluginSettlement(opts: PluginSettlementOptions): SettlementConfi
     moneyFields: pluginMoneyFields,
     applyMoney: applyPluginMoney,
     commit: pluginCommit,
+    // A refused or failed WeChat request keeps the order's screen; only an offline order says the server's word.
+    weixinStays: true,
+    acceptedMessage: 'offline',
     ends: {
       orderList: (navigator) => navigator.replace({ screen: landing } as never),
       walletPay: (navigator, orderNo) => walletHandOff(navigator, orderNo),
@@ -220,6 +223,7 @@ export function pluginQuickSettlement(opts: PluginSettlementOptions): Settlement
     moneyFields: (state, data) => ({ isUseScore: state.isUseScore, useScore: pointsUsed(state, data) }),
     applyMoney: (state, money) => ({ ...state, totalMoney: money.realTotalMoney ?? state.totalMoney }),
     commit: pluginQuickCommit,
+    acceptedMessage: 'never',
     ends: { orderList: full.ends.orderList, walletPay: full.ends.walletPay },
   };
 }

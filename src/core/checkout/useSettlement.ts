@@ -6,7 +6,7 @@ import { api } from '../query';
 import { useScreenLoad, type ScreenLoad } from '../screenLoad';
 import type { ServerReply } from '../types';
 import { Util } from '../Util';
-import { isFree } from './money';
+import { isFree, toCents } from './money';
 import {
   alipays,
   payRoad,
@@ -58,6 +58,9 @@ export interface SettlementConfig<D> {
   check?(state: SettlementState): string | null;
   /** A refused or failed WeChat request leaves the screen for another try instead of ending. */
   weixinStays?: boolean;
+  /** When the accepted submission's message is shown: on every road but a free one (the default), only
+   * for an offline order, or never. */
+  acceptedMessage?: 'always' | 'offline' | 'never';
   alipay?: Omit<AlipayRequest, 'fields'> & { fields?(orderNo: string): Record<string, unknown> };
   weixin?: Omit<WeixinRequest, 'fields'> & { fields?(orderNo: string): Record<string, unknown> };
   /** The end screens, opened in place of the settlement, and the address list it chooses from. */
@@ -159,6 +162,8 @@ export function useSettlement<D extends { userOrderScore?: unknown }>(
       { tokenId: app.tokenId, ...c.moneyFields(s, d) },
       (reply: ServerReply<CartMoney>) => {
         if (reply.status !== 1 || !reply.data || !alive.current) return;
+        // An answer without a payable total prices nothing: a missing total must not read as free.
+        if (toCents(reply.data.realTotalMoney) === null) return;
         priced.current = true;
         put(c.applyMoney!(latest.current.state, reply.data));
       },
@@ -218,10 +223,73 @@ export function useSettlement<D extends { userOrderScore?: unknown }>(
     put({ ...latest.current.state, [name]: value });
   }, []);
 
+  // The order an accepted submission created, while the screen stays (an online code it cannot pay, a
+  // refused WeChat request): the next "确定" pays that order again instead of submitting another one.
+  const created = useRef<string | null>(null);
+
+  const payOrder = useCallback(
+    (orderNo: string, s: SettlementState, msg: unknown) => {
+      const { config: c, navigator: nav } = latest.current;
+      const release = () => {
+        inFlight.current = false;
+      };
+      const ends: PaymentEnds = {
+        success: () => c.ends.orderList(nav),
+        fail: (text) => {
+          if (text) showToast(text);
+          c.ends.orderList(nav);
+        },
+        stay: c.weixinStays ? release : undefined,
+      };
+      // A free order has nothing to pay and nothing to say.
+      if (isFree(s.totalMoney)) {
+        c.ends.orderList(nav);
+        return;
+      }
+      const road = payRoad(s);
+      switch (road) {
+        case 'alipay':
+          alipays(
+            {
+              path: c.alipay?.path,
+              json: c.alipay?.json,
+              fields: c.alipay?.fields?.(orderNo) ?? { isBatch: 1, orderNo },
+            },
+            ends,
+          );
+          break;
+        case 'weixin':
+          weixinpays(
+            { path: c.weixin?.path, fields: c.weixin?.fields?.(orderNo) ?? { isBatch: 1, orderNo } },
+            ends,
+            blocker.current,
+          );
+          break;
+        case 'wallet':
+          c.ends.walletPay(nav, orderNo);
+          break;
+        case 'orderList':
+          c.ends.orderList(nav);
+          break;
+        case 'none':
+          release();
+          break;
+      }
+      const say = c.acceptedMessage ?? 'always';
+      if (msg && (say === 'always' || (say === 'offline' && road === 'orderList'))) showToast(String(msg));
+    },
+    [blocker],
+  );
+
   const orderSubmit = useCallback(() => {
     if (inFlight.current) return;
     const { config: c, state: s, data: d } = latest.current;
     if (!d) return;
+    if (created.current !== null) {
+      inFlight.current = true;
+      payOrder(created.current, s, null);
+      return;
+    }
     const problem = c.check?.(s);
     if (problem) {
       showToast(problem);
@@ -247,58 +315,16 @@ export function useSettlement<D extends { userOrderScore?: unknown }>(
           if (reply.msg) showToast(String(reply.msg));
           return;
         }
-        const nav = latest.current.navigator;
         const orderNo = String(reply.data ?? '');
-        const ends: PaymentEnds = {
-          success: () => c.ends.orderList(nav),
-          fail: (text) => {
-            if (text) showToast(text);
-            c.ends.orderList(nav);
-          },
-          stay: c.weixinStays ? release : undefined,
-        };
-        const road = payRoad(s);
-        // A free order has nothing to pay and nothing to say.
-        if (isFree(s.totalMoney)) {
-          c.ends.orderList(nav);
-          return;
-        }
-        switch (road) {
-          case 'alipay':
-            alipays(
-              {
-                path: c.alipay?.path,
-                json: c.alipay?.json,
-                fields: c.alipay?.fields?.(orderNo) ?? { isBatch: 1, orderNo },
-              },
-              ends,
-            );
-            break;
-          case 'weixin':
-            weixinpays(
-              { path: c.weixin?.path, fields: c.weixin?.fields?.(orderNo) ?? { isBatch: 1, orderNo } },
-              ends,
-              blocker.current,
-            );
-            break;
-          case 'wallet':
-            c.ends.walletPay(nav, orderNo);
-            break;
-          case 'orderList':
-            c.ends.orderList(nav);
-            break;
-          case 'none':
-            release();
-            break;
-        }
-        if (reply.msg) showToast(String(reply.msg));
+        created.current = orderNo;
+        payOrder(orderNo, s, reply.msg);
       },
       () => {
         release();
         showToast(SUBMIT_FAILED);
       },
     );
-  }, [blocker, price]);
+  }, [payOrder, price]);
 
   const busy = useCallback(() => inFlight.current, []);
 

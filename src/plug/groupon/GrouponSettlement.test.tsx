@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { app } from '../../core/globals';
-import { FakeHttp, PlatformHosts, currentToast } from '../../platform/testing';
+import { FakeHttp, FakeWeChat, PlatformHosts, currentToast } from '../../platform/testing';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import { GrouponAddressList } from './address';
 import GrouponSettlement from './GrouponSettlement';
@@ -199,13 +199,17 @@ describe('group-buy settlement', { timeout: 20_000 }, () => {
     fireEvent.click(screen.getByRole('button', { name: /^发票信息/ }));
     const inv = sheet('发票信息');
     // The head kind is offered before any content is chosen; the empty content reads "不开发票".
-    expect(inv.getByRole('radio', { name: '单位' })).toBeInTheDocument();
+    // A company typed in but no invoice wanted: no head is saved.
+    fireEvent.click(inv.getByRole('radio', { name: '单位' }));
+    fireEvent.change(inv.getByLabelText('单位名称'), { target: { value: '优选公司' } });
     fireEvent.click(inv.getByRole('radio', { name: '不开发票' }));
     fireEvent.click(inv.getByRole('button', { name: '确定' }));
     await settle();
+    expect(http.sent('app/invoices/add')).toHaveLength(0);
     expect(screen.getByRole('button', { name: /^发票信息/ })).toHaveTextContent('不开发票');
 
     fireEvent.click(screen.getByRole('button', { name: /^发票信息/ }));
+    fireEvent.click(sheet('发票信息').getByRole('radio', { name: '个人' }));
     fireEvent.click(sheet('发票信息').getByRole('radio', { name: '明细' }));
     fireEvent.click(sheet('发票信息').getByRole('button', { name: '确定' }));
     await settle();
@@ -218,5 +222,115 @@ describe('group-buy settlement', { timeout: 20_000 }, () => {
       inv_type: '0',
       invoiceId: '0',
     });
+  });
+});
+
+describe('group-buy settlement guards', { timeout: 20_000 }, () => {
+  const WX = 'app/payments/weixinPay';
+  const wx = { payCode: 'app_weixinpays', payName: '微信支付', isOnline: 1 };
+
+  // Each road keeps the buyer on the settlement once the order exists: taps while it is under way send
+  // nothing, and a later tap pays that order again instead of ordering twice.
+  it.each<[string, object, ((h: FakeHttp) => void) | null, string | null, number]>([
+    [
+      'an online code the app cannot pay',
+      { 1: [{ payCode: 'unionpay', payName: '银联', isOnline: 1 }] },
+      null,
+      null,
+      0,
+    ],
+    ['an online group without methods', { 1: [] }, null, null, 0],
+    ['WeChat refused', { 1: [wx] }, (h) => h.on(WX, { status: -1, msg: '下单失败' }), '下单失败', 2],
+    ['WeChat unreachable', { 1: [wx] }, (h) => h.onNetworkFailure(WX), '请求微信支付接口失败', 2],
+  ])('%s: one order, the screen stays', async (_n, payments, wechat, toast, wxAsked) => {
+    new FakeWeChat().install();
+    http.on(LOAD, settlementData({ payments }));
+    http.on(MONEY, money);
+    wechat?.(http);
+    const nav = await show();
+    const held = http.hold(SUBMIT);
+    fireEvent.click(confirm());
+    fireEvent.click(confirm());
+    held.release({ status: 1, msg: '提交订单成功', data: 'G7' });
+    await settle();
+    expect(currentToast()?.text ?? null).toBe(toast);
+    fireEvent.click(confirm());
+    fireEvent.click(confirm());
+    await settle();
+    expect(http.sent(SUBMIT)).toHaveLength(1);
+    expect(http.sent(WX)).toHaveLength(wxAsked);
+    for (const r of http.sent(WX)) expect(r.fields).toMatchObject({ isBatch: '1', orderNo: 'G7' });
+    expect(nav.replace).not.toHaveBeenCalled();
+  });
+
+  it('while WeChat is asked, "确定" is covered and sends nothing', async () => {
+    new FakeWeChat().install();
+    http.on(LOAD, settlementData({ payments: { 1: [wx] } }));
+    http.on(MONEY, money);
+    http.on(SUBMIT, { status: 1, msg: '', data: 'G8' });
+    const nav = await show();
+    const held = http.hold(WX);
+    fireEvent.click(confirm());
+    await settle();
+    expect(screen.getByText('请稍等···')).toBeInTheDocument();
+    fireEvent.click(confirm());
+    held.release({
+      status: 1,
+      data: [{ partnerid: 'p', prepayid: 'x', noncestr: 'n', timestamp: '1', package: 'p', sign: 's' }],
+    });
+    await settle();
+    expect(http.sent(SUBMIT)).toHaveLength(1);
+    expect(http.sent(WX)).toHaveLength(1);
+    expect(nav.replace).toHaveBeenCalledWith({ screen: 'OrderList' });
+  });
+
+  it.each<[string, object | null, number, string | null]>([
+    // Amounts that never came, or came without a total, are not a free order: it prices again instead.
+    ['no amounts (the request failed)', null, 0, '出错了'],
+    [
+      'amounts without a total',
+      { status: 1, data: { shops: { shopId: 3, freight: 0, goodsMoney: 0 } } },
+      0,
+      '订单金额计算中,请稍后再试',
+    ],
+    // The free road says nothing and opens no payment.
+    [
+      'a total of 0.00 the server answered',
+      { status: 1, data: { shops: {}, realTotalMoney: '0.00' } },
+      1,
+      null,
+    ],
+  ])('the free road needs an answered total: %s', async (_n, answer, submitted, toast) => {
+    http.on(LOAD, settlementData());
+    if (answer) http.on(MONEY, answer);
+    else http.onNetworkFailure(MONEY);
+    http.on(SUBMIT, { status: 1, msg: '提交订单成功', data: 'G3' });
+    const nav = await show();
+    fireEvent.click(confirm());
+    await settle();
+    expect(http.sent(SUBMIT)).toHaveLength(submitted);
+    expect(currentToast()?.text ?? null).toBe(toast);
+    if (submitted) expect(nav.replace.mock.calls).toEqual([[{ screen: 'OrderList' }]]);
+    else {
+      expect(http.sent(MONEY)).toHaveLength(2);
+      expect(nav.replace).not.toHaveBeenCalled();
+    }
+  });
+
+  it.each([
+    ['cash on delivery shows the server word on the way to the order list', '货到付款', '提交订单成功'],
+    ['the wallet opens without it', '钱包余额支付', null],
+  ])('%s', async (_n, method, toast) => {
+    http.on(LOAD, settlementData());
+    http.on(MONEY, money);
+    http.on(SUBMIT, { status: 1, msg: '提交订单成功', data: 'G4' });
+    const nav = await show();
+    fireEvent.click(screen.getByRole('button', { name: /^支付方式/ }));
+    fireEvent.click(sheet('支付方式').getByRole('radio', { name: method }));
+    fireEvent.click(sheet('支付方式').getByRole('button', { name: '确定' }));
+    fireEvent.click(confirm());
+    await settle();
+    expect(nav.replace).toHaveBeenCalledTimes(1);
+    expect(currentToast()?.text ?? null).toBe(toast);
   });
 });
