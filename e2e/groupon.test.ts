@@ -42,8 +42,18 @@ describe('group buy in the browser', () => {
     await page.getByRole('heading', { name: '确认订单' }).waitFor({ timeout: 8000 });
     await page.getByText('规格：颜色:曜石黑存储:12GB+512GB').waitFor();
     await page.getByLabel('应付总金额(含运费)：￥2899.00').waitFor();
+    // Another address from the group buy's address list: the settlement comes back for it.
+    await page.getByRole('button', { name: /^收货地址 / }).click();
+    await page.getByRole('button', { name: /^小红 13700137000/ }).click({ timeout: 8000 });
+    await page.getByRole('button', { name: /^收货地址 小红 13700137000/ }).waitFor({ timeout: 8000 });
+    await page.getByLabel('应付总金额(含运费)：￥2899.00').waitFor();
     await page.getByRole('button', { name: /^支付方式/ }).click();
-    await page.getByRole('radio', { name: '钱包余额支付', exact: true }).click();
+    const wallet = page.getByRole('radio', { name: '钱包余额支付', exact: true });
+    // The group buy's own method picture is drawn.
+    await expect
+      .poll(() => wallet.locator('img').first().evaluate((i) => (i as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
+    await wallet.click();
     await page.getByRole('button', { name: '确定', exact: true }).last().click();
     await page.getByRole('button', { name: '确定', exact: true }).dblclick();
     // The wallet payment screen, now built, takes over the settlement.
@@ -54,7 +64,7 @@ describe('group buy in the browser', () => {
     expect(sent[0].fields).toMatchObject({
       payCode: 'wallets',
       payType: '1',
-      s_addressId: '11',
+      s_addressId: '12',
       totalMoney: '2899',
     });
 
