@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { app } from '../../core/globals';
-import { FakeHttp, PlatformHosts } from '../../platform/testing';
+import { currentToast, FakeHttp, PlatformHosts } from '../../platform/testing';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import GrouponQuickSettlement from './GrouponQuickSettlement';
 
@@ -89,5 +89,23 @@ describe('group-buy quick settlement', { timeout: 20_000 }, () => {
       useScore: '200',
       tokenId: 'tok',
     });
+  });
+
+  it('an accepted offline order lands on the order list without the server word', async () => {
+    http.on(LOAD, { ...answer, data: { ...answer.data, payments: { 0: answer.data.payments[0] } } });
+    http.on(SUBMIT, { status: 1, msg: '提交订单成功', data: 'G10' });
+    const nav = fakeNavigator();
+    render(
+      <>
+        <PlatformHosts />
+        <GrouponQuickSettlement navigator={nav} route={{}} />
+      </>,
+    );
+    await settle();
+    fireEvent.click(confirm());
+    await settle();
+    expect(http.sent(SUBMIT)[0].fields).toMatchObject({ payType: '0', payCode: 'cod' });
+    expect(nav.replace).toHaveBeenCalledWith({ screen: 'OrderList' });
+    expect(currentToast()).toBeNull();
   });
 });
