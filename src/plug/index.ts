@@ -51,4 +51,10 @@ export const builtPlugins: Partial<Record<PluginKey, PluginDefinition>> = {
       DistributMoneys: () => import('./distribute/DistributMoneys'),
     },
   },
+  Auction: {
+    exports: {
+      MyAuction: () => import('./auction/MyAuction'),
+      MyBond: () => import('./auction/MyBond'),
+    },
+  },
 };

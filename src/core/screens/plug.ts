@@ -30,6 +30,28 @@ export interface PlugScreens {
   /** The group-buy settlements read the chosen line back from the plug-in cart on the server. */
   GrouponSettlement: { addressId?: string | number; type?: number; id?: string | number; backEvent?: () => void };
   GrouponQuickSettlement: Record<string, unknown>;
+  /** One auction; `id` the auction id. */
+  AuctionDetail: { id: string | number };
+  AuctionRecordList: { id: string | number };
+  /** The user's auctions and bonds, opened from the user centre's tiles. */
+  MyAuctionList: Record<never, never>;
+  MyBondList: Record<never, never>;
+  /** Pays the bond ("bao") or the final price ("deal"); `_type` "auction" goes on to the settlement. */
+  AuctionOrderPay: {
+    auctionId: string | number;
+    payObj: 'bao' | 'deal';
+    refresh?: () => void;
+    _type?: 'auction';
+  };
+  AuctionWalletPay: {
+    payKey: string;
+    payObj: 'bao' | 'deal';
+    auctionId: string | number;
+    refresh?: () => void;
+    _type?: 'auction';
+  };
+  /** The won auction's order, after its final price is paid; the address list re-creates it with `addressId`. */
+  AuctionSettlement: { id: string | number; addressId?: string | number };
 }
 
 export const plugScreenNames = {
@@ -52,4 +74,11 @@ export const plugScreenNames = {
   GrouponDetail: 'Groupon',
   GrouponSettlement: 'Groupon',
   GrouponQuickSettlement: 'Groupon',
+  AuctionDetail: 'Auction',
+  AuctionRecordList: 'Auction',
+  MyAuctionList: 'Auction',
+  MyBondList: 'Auction',
+  AuctionOrderPay: 'Auction',
+  AuctionWalletPay: 'Auction',
+  AuctionSettlement: 'Auction',
 } as const satisfies Record<keyof PlugScreens, PluginKey>;

@@ -1,0 +1,70 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { windowSize } from '../../platform/device';
+import type { Navigator, ScreenRoute } from '../../core/navigation';
+import { api } from '../../core/query';
+import { useScreenOpen } from '../../core/screenLoad';
+import type { ScreenName, ScreenParams } from '../../core/screens';
+import { Util } from '../../core/Util';
+
+/** Screens that open without any property (every member optional). */
+export type BareScreen = {
+  [N in ScreenName]: Record<never, never> extends ScreenParams[N] ? N : never;
+}[ScreenName];
+
+export interface ProbeTileProps {
+  navigator: Navigator;
+  /** The plug-in's probe ("addon/<plugin>-apis-index"): any JSON answer, whatever its status, shows the tile. */
+  probe: string;
+  /** The tile's picture (an imported PNG address) and its caption. */
+  icon: string;
+  label: string;
+  /** The list a tap opens, without properties. */
+  screen: BareScreen;
+}
+
+/** True once the probe has answered with JSON; a failure (network, not JSON) keeps it false. */
+export function usePluginProbe(probe: string): boolean {
+  const [on, setOn] = useState(false);
+  const open = useScreenOpen();
+  useEffect(() => {
+    Util.get(
+      api(probe),
+      open.whileOpen(() => setOn(true)),
+      open.whileOpen(() => setOn(false)),
+    );
+  }, [open, probe]);
+  return on;
+}
+
+/**
+ * One "my …" tile of the user centre for an activity plug-in: a square a quarter of the screen wide, its
+ * picture over its caption. Each tile sends its own probe once, when it is created, and takes no room
+ * until that probe answers.
+ */
+export function ProbeTile({ navigator, probe, icon, label, screen }: ProbeTileProps) {
+  const shown = usePluginProbe(probe);
+  if (!shown) return null;
+  const w = windowSize().width;
+  const side = w / 4;
+  const iconSide = w * 0.12;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => navigator.push({ screen } as ScreenRoute<BareScreen>)}
+      style={[styles.tile, { width: side, height: side }]}
+    >
+      <Image
+        source={{ uri: icon }}
+        style={{ width: iconSide, height: iconSide, marginTop: 10 }}
+      />
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { alignItems: 'center' },
+  label: { marginTop: 6, fontSize: 12, color: '#333' },
+});
