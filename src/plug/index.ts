@@ -53,6 +53,7 @@ export const builtPlugins: Partial<Record<PluginKey, PluginDefinition>> = {
   },
   Auction: {
     exports: {
+      AuctionList: () => import('./auction/AuctionList'),
       MyAuction: () => import('./auction/MyAuction'),
       MyBond: () => import('./auction/MyBond'),
     },

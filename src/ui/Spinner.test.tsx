@@ -92,3 +92,42 @@ describe('Spinner property updates', () => {
     expect(field()).toHaveValue('5');
   });
 });
+
+describe('Spinner with decimals (amounts)', () => {
+  it.each([
+    ['13.5', '13.5', 13.5],
+    ['13.', '13.', 13],
+    ['13.80', '13.80', 13.8],
+    ['21.239', '21.23', 21.23],
+    ['¥12.3x', '12.3', 12.3],
+    // Below the minimum or empty: the minimum, shown as an amount.
+    ['1', '2.00', 2],
+    ['', '2.00', 2],
+    ['.', '2.00', 2],
+    ['99999', '9999.00', 9999],
+  ])('typing %j shows %j and reports %d', (text, shown, reported) => {
+    const { onNumChange } = show({ min: 2, max: 9999, default: 13.3, decimals: 2 });
+    expect(field()).toHaveValue('13.30');
+    type(text);
+    expect(field()).toHaveValue(shown);
+    expect(onNumChange.mock.calls).toEqual([[reported]]);
+  });
+
+  it.each<['增加' | '减少', number, string]>([
+    ['增加', 14.3, '14.30'],
+    ['减少', 12.3, '12.30'],
+  ])('"%s" steps by one and keeps the cents exact', (button, reported, shown) => {
+    const { onNumChange } = show({ min: 2, max: 9999, default: 13.3, decimals: 2 });
+    press(button);
+    expect(onNumChange.mock.calls).toEqual([[reported]]);
+    expect(field()).toHaveValue(shown);
+  });
+
+  it('a new value from the parent replaces what was typed', () => {
+    const { rerender } = show({ min: 2, max: 9999, value: 13.3, decimals: 2 });
+    type('15.');
+    expect(field()).toHaveValue('15.');
+    rerender({ min: 2, max: 9999, value: 20.8, decimals: 2 });
+    expect(field()).toHaveValue('20.80');
+  });
+});

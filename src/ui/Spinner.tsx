@@ -20,6 +20,11 @@ export interface SpinnerProps {
   disabled?: boolean;
   width?: number;
   height?: number;
+  /** Places after the point that typing keeps and the number shows (amounts: 2); whole numbers by default. */
+  decimals?: number;
+  /** The border's width (1 by default). */
+  borderWidth?: number;
+  caretHidden?: boolean;
   onNumChange?: (num: number) => void;
 }
 
@@ -28,11 +33,26 @@ interface Held {
   min: number;
   max: number;
   num: number;
+  /** What was typed, while it reads as the number held ("13." on the way to "13.5"). */
+  text: string | null;
 }
 
 function asNumber(v: number | string | undefined, fallback: number): number {
   const n = Number(v);
   return v === undefined || v === '' || !Number.isFinite(n) ? fallback : n;
+}
+
+// Whole digits, and with decimals one point followed by at most that many places.
+function typedText(text: string, decimals: number): string {
+  if (decimals <= 0) return text.replace(/[^0-9]/g, '');
+  const [whole, ...rest] = text.replace(/[^0-9.]/g, '').split('.');
+  return rest.length ? `${whole}.${rest.join('').slice(0, decimals)}` : whole;
+}
+
+function rounded(n: number, decimals: number): number {
+  if (decimals <= 0) return n;
+  const f = 10 ** decimals;
+  return Math.round(n * f) / f;
 }
 
 // A later property replaces the held one only when it is present and not 0.
@@ -54,6 +74,9 @@ export function Spinner(props: SpinnerProps) {
     disabled = false,
     width = 90,
     height = 30,
+    decimals = 0,
+    borderWidth = 1,
+    caretHidden,
     onNumChange,
   } = props;
 
@@ -62,41 +85,46 @@ export function Spinner(props: SpinnerProps) {
     min: asNumber(props.min, 0),
     max: asNumber(props.max, 99),
     num: props.value !== undefined ? props.value : (props.default ?? 0),
+    text: null,
   }));
-  let { min, max, num } = held;
+  let { min, max, num, text } = held;
   if (held.from !== props) {
     min = taken(props.min, min);
     max = taken(props.max, max);
     num = taken(props.value, num);
-    setHeld({ from: props, min, max, num });
+    if (num !== held.num) text = null;
+    setHeld({ from: props, min, max, num, text });
   }
 
   const controlled = props.value !== undefined;
-  const show = (n: number) => setHeld((h) => ({ ...h, num: n }));
+  const show = (n: number, typedAs: string | null = null) =>
+    setHeld((h) => ({ ...h, num: n, text: typedAs }));
 
   const step = (by: 1 | -1) => {
     if (disabled) return;
     if (by > 0 ? !(max > num) : !(min < num)) return;
-    const n = num + by;
+    const n = rounded(num + by, decimals);
     if (!controlled) show(n);
     onNumChange?.(n);
   };
 
-  const typed = (text: string) => {
+  const typed = (input: string) => {
     if (disabled) return;
-    const digits = text.replace(/[^0-9]/g, '');
-    let n = digits === '' ? min : parseInt(digits, 10);
+    const kept = typedText(input, decimals);
+    const read = kept === '' || kept === '.' ? NaN : Number(kept);
+    let n = Number.isFinite(read) ? read : min;
     if (!(n > min)) n = min;
     if (n > max) n = max;
-    show(n);
+    show(n, decimals > 0 && n === read ? kept : null);
     onNumChange?.(n);
   };
 
   const border = showBorder ? bgColor : 'transparent';
+  const shown = text ?? (decimals > 0 ? num.toFixed(decimals) : String(num));
   const third = width / 3;
   const buttonText = { fontSize: btnFontSize, color: buttonTextColor };
   return (
-    <View style={[styles.row, { width, height, borderColor: border }]}>
+    <View style={[styles.row, { width, height, borderColor: border, borderWidth }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="减少"
@@ -108,9 +136,10 @@ export function Spinner(props: SpinnerProps) {
       </Pressable>
       <TextInput
         accessibilityLabel="数量"
-        keyboardType="numeric"
+        keyboardType={decimals > 0 ? 'decimal-pad' : 'numeric'}
         editable={!disabled}
-        value={String(num)}
+        caretHidden={caretHidden}
+        value={shown}
         onChangeText={typed}
         style={[
           styles.num,

@@ -1,0 +1,131 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { RefreshableFlatList } from '../../platform/PullToRefresh';
+import type { Navigator } from '../../core/navigation';
+import { usePluginList } from '../../core/plug/pluginList';
+import { Util } from '../../core/Util';
+import { ActivityCountDown } from '../../ui/plug/ActivityCountDown';
+import { AuctionSearchHeader } from '../../ui/plug/PluginSearchHeader';
+import clockIcon from '../../ui/plug/img/clock.png';
+import { rowState } from './auction';
+import emptyPicture from './img/nothing_auction.png';
+import type { AuctionGoods } from './types';
+
+export interface AuctionListProps {
+  navigator: Navigator;
+}
+
+const rowKey = (row: AuctionGoods) => String(row.auctionId);
+// The next page is asked for within 200 points of the end.
+const END_THRESHOLD = Util.height > 0 ? 200 / Util.height : 0.25;
+
+/** The mall's auctions, searchable by goods name and category. */
+export default function AuctionList({ navigator }: AuctionListProps) {
+  const list = usePluginList<AuctionGoods>(navigator, {
+    path: 'addon/auction-apis-auctionListQuery',
+    rowKey,
+  });
+  const open = (row: AuctionGoods) =>
+    navigator.push({ screen: 'AuctionDetail', passProps: { id: row.auctionId } });
+
+  let body;
+  if (list.loading) body = Util.loading();
+  else if (list.rows.length === 0) {
+    body = (
+      <View style={styles.empty}>
+        <Image source={{ uri: emptyPicture }} style={styles.emptyPicture} />
+        <Text style={styles.emptyText}>暂无相关拍卖商品~</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <RefreshableFlatList
+        data={list.rows}
+        keyExtractor={rowKey}
+        renderItem={({ item }: { item: AuctionGoods }) => (
+          <AuctionRow
+            row={item}
+            domain={list.domain}
+            onPress={open}
+            onDeadline={(deadline) => list.deadlineEnded(item, deadline)}
+          />
+        )}
+        onEndReached={() => list.loadMore()}
+        onEndReachedThreshold={END_THRESHOLD}
+        refreshing={list.refreshing}
+        onRefresh={list.reload}
+        style={styles.list}
+        testID="auction-list"
+      />
+    );
+  }
+  return (
+    <View style={styles.screen}>
+      <AuctionSearchHeader
+        navigator={navigator}
+        placeholder="请输入商品名称"
+        value={list.filter.goodsName}
+        commit={list.commit}
+      />
+      {body}
+    </View>
+  );
+}
+
+interface RowProps {
+  row: AuctionGoods;
+  domain: string;
+  onPress: (row: AuctionGoods) => void;
+  onDeadline: (deadline: string) => void;
+}
+
+export function AuctionRow({ row, domain, onPress, onDeadline }: RowProps) {
+  const state = rowState(row.status);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={row.goodsName}
+      onPress={() => onPress(row)}
+      style={[styles.row, state.grey ? styles.rowEnded : null]}
+    >
+      <Image source={{ uri: domain + (row.goodsImg ?? '') }} style={styles.picture} />
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1}>
+          {row.goodsName}
+        </Text>
+        <View style={styles.line}>
+          <Text style={styles.badge}>{`${row.auctionNum ?? 0}次出价`}</Text>
+        </View>
+        <Text style={styles.label}>
+          当前价：<Text style={styles.price}>{`￥${row.currPrice ?? ''}`}</Text>
+        </Text>
+        <View style={styles.line} testID={`auction-state-${row.auctionId}`}>
+          <Image source={{ uri: clockIcon }} style={styles.clock} />
+          <Text style={styles.stateText}>{state.before}</Text>
+          {state.deadline ? (
+            <ActivityCountDown deadline={String(row[state.deadline] ?? '')} onEnd={onDeadline} />
+          ) : null}
+          {state.after ? <Text style={styles.stateText}>{state.after}</Text> : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#efefef' },
+  list: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', paddingTop: Util.height * 0.2 },
+  emptyPicture: { width: Util.width / 4, height: Util.width / 4 },
+  emptyText: { marginTop: 20, fontSize: 18, color: '#666' },
+  row: { flexDirection: 'row', backgroundColor: 'white', padding: 8, marginBottom: 1 },
+  rowEnded: { backgroundColor: '#eee' },
+  picture: { width: Util.height * 0.165, height: Util.height * 0.165, backgroundColor: '#f5f5f5' },
+  texts: { flex: 1, marginLeft: 10, justifyContent: 'space-around' },
+  name: { fontSize: 15, color: '#333', fontWeight: 'bold' },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  badge: { backgroundColor: '#d9001b', color: 'white', fontSize: 11, paddingHorizontal: 4, borderRadius: 2 },
+  label: { fontSize: 13, color: '#333' },
+  price: { color: '#d9001b', fontWeight: 'bold' },
+  clock: { width: 14, height: 14, marginRight: 4 },
+  stateText: { fontSize: 12, color: '#767676' },
+});
