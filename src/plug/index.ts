@@ -56,6 +56,8 @@ export const builtPlugins: Partial<Record<PluginKey, PluginDefinition>> = {
       AuctionList: () => import('./auction/AuctionList'),
       MyAuction: () => import('./auction/MyAuction'),
       MyBond: () => import('./auction/MyBond'),
+      // Screens the plug-in opens by name.
+      AuctionDetail: () => import('./auction/AuctionDetail'),
     },
   },
 };

@@ -1,0 +1,211 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { app } from '../../core/globals';
+import { FakeHttp, PlatformHosts, currentToast } from '../../platform/testing';
+import { fakeNavigator } from '../../test/fakeNavigator';
+import AuctionDetail from './AuctionDetail';
+import { BID_FAILED } from './AuctionBidDialog';
+
+const DETAIL = 'addon/auction-apis-getAuctionDetail';
+const INFO = 'addon/auction-apis-getAuctionInfo';
+const BID = 'addon/auction-apis-addAcution';
+const NOW = Date.UTC(2026, 11, 30, 2, 0, 0); // 10:00:00 China time
+
+const detail = (more: object = {}) => ({
+  status: 1,
+  msg: '',
+  data: {
+    domain: 'http://img.test/',
+    auctionId: 7,
+    goodsName: '复古黄铜台灯',
+    goodsImg: 'lamp.png',
+    gallery: ['lamp.png'],
+    currPrice: '12.80',
+    fareInc: '0.50',
+    auctionNum: 3,
+    visitNum: 40,
+    status: 1,
+    startTime: '2026-12-29 10:00:00',
+    endTime: '2026-12-31 10:00:00',
+    cautionMoney: '100.00',
+    payMoney: '100.00',
+    shop: { shopId: 3, shopName: '三号店', shopTel: '123' },
+    hot: [{ auctionId: 8, goodsName: '紫砂壶', goodsImg: 'pot.png', currPrice: '300.00' }],
+    ...more,
+  },
+});
+
+let http: FakeHttp;
+beforeEach(() => {
+  vi.useFakeTimers({ now: NOW });
+  http = new FakeHttp().install();
+  app.tokenId = 'tok';
+  app.isLogin = true;
+});
+afterEach(() => vi.useRealTimers());
+const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
+const bar = () => screen.getByTestId('auction-bar');
+const bidField = () => screen.getByRole('textbox', { name: '数量' });
+
+async function show() {
+  const navigator = fakeNavigator();
+  render(
+    <>
+      <PlatformHosts />
+      <AuctionDetail navigator={navigator} route={{}} id={7} />
+    </>,
+  );
+  await settle();
+  return navigator;
+}
+
+describe('auction detail', { timeout: 20_000 }, () => {
+  it('asks with the token and id, and shows the record with its bar', async () => {
+    http.on(DETAIL, detail());
+    const nav = await show();
+    expect(http.sent(DETAIL)[0].fields).toEqual({ tokenId: 'tok', id: '7' });
+    expect(screen.getByText('正在拍卖')).toBeInTheDocument();
+    expect(screen.getByText('¥12.80')).toBeInTheDocument();
+    expect(screen.getByTestId('auction-counts')).toHaveTextContent('3人出价 | 40次围观');
+    expect(bar()).toHaveTextContent('拍卖活动剩余01天00小时:00分:00秒');
+    expect(bar()).toHaveTextContent('保证金￥100.00(未拍到全额退还)');
+    fireEvent.click(screen.getByRole('button', { name: '出价记录:3次出价' }));
+    expect(nav.push).toHaveBeenLastCalledWith({ screen: 'AuctionRecordList', passProps: { id: 7 } });
+    fireEvent.click(screen.getByRole('button', { name: '紫砂壶' }));
+    expect(nav.push).toHaveBeenLastCalledWith({ screen: 'AuctionDetail', passProps: { id: 8 } });
+  });
+
+  it.each([
+    [
+      'not started',
+      { status: 0, startTime: '2026-12-30 12:00:00' },
+      '尚未开始',
+      '拍卖活动还有02小时:00分:00秒开始',
+    ],
+    ['ended', { status: -1 }, '拍卖结束', '拍卖已结束'],
+  ])('%s: badge, line and only the disabled bond button', async (_n, more, badge, line) => {
+    http.on(DETAIL, detail(more));
+    await show();
+    expect(screen.getByText(badge)).toBeInTheDocument();
+    expect(bar()).toHaveTextContent(line);
+    expect(within(bar()).getByRole('button', { name: '交保证金报名' })).toBeDisabled();
+    expect(screen.queryByRole('button', { name: '我要出价' })).toBeNull();
+  });
+
+  it('an unknown state reads as not started and has no bar', async () => {
+    http.on(DETAIL, detail({ status: 4 }));
+    await show();
+    expect(screen.getByText('尚未开始')).toBeInTheDocument();
+    expect(screen.queryByTestId('auction-bar')).toBeNull();
+  });
+
+  it('the start of a not-started auction loads it once, and the bar then counts to the end', async () => {
+    const start = '2026-12-30 10:00:02';
+    let n = 0;
+    // The server is late: the first load after the start still reports it not started.
+    http.on(DETAIL, () =>
+      n++ < 2
+        ? detail({ status: 0, startTime: start })
+        : detail({ status: 1, startTime: start, endTime: '2026-12-30 11:00:00' }),
+    );
+    await show();
+    await settle(10_000);
+    expect(http.sent(DETAIL)).toHaveLength(2);
+    expect(bar()).toHaveTextContent('拍卖活动还有00小时:00分:00秒开始');
+  });
+
+  it('the bond: the login first, then the payment page, whose refresh shows the bid button', async () => {
+    http.on(DETAIL, detail({ payMoney: 0 }));
+    app.isLogin = false;
+    const nav = await show();
+    fireEvent.click(within(bar()).getByRole('button', { name: '交保证金报名' }));
+    expect(nav.push).toHaveBeenLastCalledWith({ screen: 'Login' });
+    app.isLogin = true;
+    fireEvent.click(within(bar()).getByRole('button', { name: '交保证金报名' }));
+    const pushed = nav.push.mock.lastCall![0];
+    expect(pushed).toMatchObject({ screen: 'AuctionOrderPay', passProps: { auctionId: 7, payObj: 'bao' } });
+    http.on(DETAIL, detail({ payMoney: '100.00' }));
+    act(() => pushed.passProps.refresh());
+    await settle();
+    expect(within(bar()).getByRole('button', { name: '我要出价' })).toBeEnabled();
+  });
+
+  it('a refusal shows its text in the centre and closes, without a login for -999', async () => {
+    http.on(DETAIL, { status: -999, msg: '请先登录' });
+    const nav = await show();
+    expect(currentToast()).toMatchObject({ text: '请先登录', position: 'center' });
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+    expect(nav.push).not.toHaveBeenCalled();
+  });
+});
+
+describe('bidding from the detail', { timeout: 20_000 }, () => {
+  async function openSheet() {
+    http.on(DETAIL, detail());
+    const nav = await show();
+    fireEvent.click(screen.getByRole('button', { name: '我要出价' }));
+    return nav;
+  }
+
+  it('starts at the decimal minimum, sends one bid per answer, and refreshes after an accepted one', async () => {
+    await openSheet();
+    expect(bidField()).toHaveValue('13.30');
+    expect(screen.getByText('(每次加价幅度：￥0.50)')).toBeInTheDocument();
+    const hold = http.hold(BID);
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await settle();
+    expect(http.sent(BID)).toHaveLength(1);
+    expect(http.sent(BID)[0].fields).toEqual({ tokenId: 'tok', id: '7', payPrice: '13.30' });
+    http.on(INFO, { status: 1, data: { currPrice: '13.30', fareInc: '0.50', auctionNum: 4, visitNum: 41 } });
+    hold.release({ status: 1, msg: '出价成功' });
+    await settle();
+    expect(currentToast()).toMatchObject({ text: '出价成功', position: 'center' });
+    expect(http.sent(INFO)[0].query).toEqual({ id: '7' });
+    expect(screen.queryByRole('textbox', { name: '数量' })).toBeNull();
+    expect(screen.getByText('¥13.30')).toBeInTheDocument();
+    expect(screen.getByTestId('auction-counts')).toHaveTextContent('4人出价 | 41次围观');
+    // The records row keeps the count of the last load.
+    expect(screen.getByRole('button', { name: '出价记录:3次出价' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '我要出价' }));
+    expect(bidField()).toHaveValue('13.80');
+    expect(screen.getByText('￥13.30')).toBeInTheDocument();
+  });
+
+  it('a bid below the minimum goes out as typed; the refusal closes the sheet and keeps its values', async () => {
+    await openSheet();
+    fireEvent.change(bidField(), { target: { value: '13.2' } });
+    http.on(BID, { status: -1, msg: '出价不能低于最低出价￥13.30' });
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await settle();
+    expect(http.sent(BID)[0].fields?.payPrice).toBe('13.20');
+    expect(currentToast()).toMatchObject({ text: '出价不能低于最低出价￥13.30', position: 'center' });
+    expect(http.sent(INFO)).toHaveLength(0);
+    fireEvent.click(screen.getByRole('button', { name: '我要出价' }));
+    expect(bidField()).toHaveValue('13.20');
+  });
+
+  it('a failed bid says so at the top and leaves the sheet open with its bid', async () => {
+    await openSheet();
+    fireEvent.click(screen.getByRole('button', { name: '增加' }));
+    http.onNetworkFailure(BID);
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await settle();
+    expect(currentToast()).toMatchObject({ text: BID_FAILED, position: 'top' });
+    expect(bidField()).toHaveValue('14.30');
+    // A second try goes out once the first has answered.
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await settle();
+    expect(http.sent(BID)).toHaveLength(2);
+  });
+
+  it('100.00 and 10.00 start at 110; the floor is 2, not the minimum', async () => {
+    http.on(DETAIL, detail({ currPrice: '100.00', fareInc: '10.00' }));
+    await show();
+    fireEvent.click(screen.getByRole('button', { name: '我要出价' }));
+    expect(bidField()).toHaveValue('110.00');
+    fireEvent.click(screen.getByRole('button', { name: '减少' }));
+    expect(bidField()).toHaveValue('109.00');
+    fireEvent.change(bidField(), { target: { value: '1' } });
+    expect(bidField()).toHaveValue('2.00');
+  });
+});
