@@ -58,6 +58,9 @@ export const builtPlugins: Partial<Record<PluginKey, PluginDefinition>> = {
       MyBond: () => import('./auction/MyBond'),
       // Screens the plug-in opens by name.
       AuctionDetail: () => import('./auction/AuctionDetail'),
+      AuctionRecordList: () => import('./auction/AuctionRecordList'),
+      MyAuctionList: () => import('./auction/MyAuctionList'),
+      MyBondList: () => import('./auction/MyBondList'),
     },
   },
 };
