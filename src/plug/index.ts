@@ -63,4 +63,11 @@ export const builtPlugins: Partial<Record<PluginKey, PluginDefinition>> = {
       MyBondList: () => import('./auction/MyBondList'),
     },
   },
+  PinTuan: {
+    exports: {
+      // Screens the plug-in opens by name.
+      PinTuanOrderPay: () => import('./pintuan/PinTuanOrderPay'),
+      PinTuanWalletPay: () => import('./pintuan/PinTuanWalletPay'),
+    },
+  },
 };

@@ -17,6 +17,8 @@ export interface PaymentEnds {
   fail(text?: string): void;
   /** When given, a refused or failed WeChat request calls it instead of `fail`. */
   stay?(): void;
+  /** When given, a WeChat request that the server refuses calls it instead of `stay`. */
+  refused?(): void;
 }
 
 /** The blocking overlay as the payment module drives it. */
@@ -89,6 +91,8 @@ export interface AlipayRequest {
   fields: Record<string, unknown>;
   /** The order text comes as JSON with the text in `data` (team buy) instead of raw text. */
   json?: boolean;
+  /** A payment that the Alipay app rejects ends without a text (the auctions). */
+  quietReject?: boolean;
 }
 
 /** Hands a signed order text to the Alipay app and ends by its result. No overlay. */
@@ -103,7 +107,7 @@ export function alipays(req: AlipayRequest, ends: PaymentEnds): void {
           if (text === null) ends.success(result);
           else ends.fail(text);
         },
-        () => ends.fail(PAY_FAILED),
+        () => ends.fail(req.quietReject ? undefined : PAY_FAILED),
       );
   };
   if (req.json) {
@@ -182,7 +186,7 @@ export function weixinpays(req: WeixinRequest, ends: PaymentEnds, blocker: Block
             const first = Array.isArray(reply.data) ? reply.data[0] : undefined;
             if (reply.status !== 1 || !first) {
               showToast(str(reply.msg) || WEIXIN_TEXTS.failed);
-              (ends.stay ?? ends.fail)();
+              (ends.refused ?? ends.stay ?? ends.fail)();
               return;
             }
             getWeChat()

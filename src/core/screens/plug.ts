@@ -28,7 +28,12 @@ export interface PlugScreens {
   /** One group-buy activity: `id` the activity, `goodsId` its goods. */
   GrouponDetail: { id?: string | number; goodsId: string | number };
   /** The group-buy settlements read the chosen line back from the plug-in cart on the server. */
-  GrouponSettlement: { addressId?: string | number; type?: number; id?: string | number; backEvent?: () => void };
+  GrouponSettlement: {
+    addressId?: string | number;
+    type?: number;
+    id?: string | number;
+    backEvent?: () => void;
+  };
   GrouponQuickSettlement: Record<string, unknown>;
   /** One auction; `id` the auction id. */
   AuctionDetail: { id: string | number };
@@ -52,6 +57,12 @@ export interface PlugScreens {
   };
   /** The won auction's order, after its final price is paid; the address list re-creates it with `addressId`. */
   AuctionSettlement: { id: string | number; addressId?: string | number };
+  /** Team buy: one unpaid team (`orderNo` its team number), and `refresh` its opener's reload. */
+  PinTuanOrderPay: { orderNo: string; refresh?: () => void };
+  /** Team buy's wallet payment: a team number, or a settlement's order with `isBatch` "1". */
+  PinTuanWalletPay: { orderNo: string; isBatch?: string };
+  /** "我的拼团". */
+  PinTuanOrderList: Record<never, never>;
 }
 
 export const plugScreenNames = {
@@ -81,4 +92,7 @@ export const plugScreenNames = {
   AuctionOrderPay: 'Auction',
   AuctionWalletPay: 'Auction',
   AuctionSettlement: 'Auction',
+  PinTuanOrderPay: 'PinTuan',
+  PinTuanWalletPay: 'PinTuan',
+  PinTuanOrderList: 'PinTuan',
 } as const satisfies Record<keyof PlugScreens, PluginKey>;

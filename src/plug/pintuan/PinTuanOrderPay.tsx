@@ -1,0 +1,22 @@
+import type { ScreenProps } from '../../core/navigation';
+import { OrderPayBase } from '../../ui/checkout/OrderPayBase';
+
+/** Pays one unpaid team by its team number; an app payment ends on the opener, reloaded. */
+export default function PinTuanOrderPay(props: ScreenProps<'PinTuanOrderPay'>) {
+  const { navigator, orderNo, refresh } = props;
+  return (
+    <OrderPayBase
+      navigator={navigator}
+      options={{
+        hasOrder: !!orderNo,
+        weixin: { path: 'addon/pintuan-Weixinpaysapi-toPay', fields: { orderNo } },
+        alipay: { path: 'addon/pintuan-alipaysapi-alipay', fields: { orderNo }, json: true },
+        // The wallet page asks for its own summary: no request here.
+        wallet: (nav) => nav.replace({ screen: 'PinTuanWalletPay', passProps: { orderNo } }),
+        // A refused WeChat request also goes back to the opener, which shows the team afresh.
+        weixinRefused: 'end',
+        refresh,
+      }}
+    />
+  );
+}
