@@ -61,6 +61,9 @@ export const builtPlugins: Partial<Record<PluginKey, PluginDefinition>> = {
       AuctionRecordList: () => import('./auction/AuctionRecordList'),
       MyAuctionList: () => import('./auction/MyAuctionList'),
       MyBondList: () => import('./auction/MyBondList'),
+      AuctionOrderPay: () => import('./auction/AuctionOrderPay'),
+      AuctionWalletPay: () => import('./auction/AuctionWalletPay'),
+      AuctionSettlement: () => import('./auction/AuctionSettlement'),
     },
   },
   PinTuan: {

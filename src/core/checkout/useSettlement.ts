@@ -61,6 +61,8 @@ export interface SettlementConfig<D> {
   /** When the accepted submission's message is shown: on every road but a free one (the default), only
    * for an offline order, or never. */
   acceptedMessage?: 'always' | 'offline' | 'never';
+  /** The blocking overlay stays up while the submission runs (a checkout that pays nothing afterwards). */
+  blockSubmit?: boolean;
   alipay?: Omit<AlipayRequest, 'fields'> & { fields?(orderNo: string): Record<string, unknown> };
   weixin?: Omit<WeixinRequest, 'fields'> & { fields?(orderNo: string): Record<string, unknown> };
   /** The end screens, opened in place of the settlement, and the address list it chooses from. */
@@ -303,6 +305,10 @@ export function useSettlement<D extends { userOrderScore?: unknown }>(
     }
     inFlight.current = true;
     const form = c.form ? c.form(s, d) : orderForm(s, d);
+    const block = (v: boolean) => {
+      if (c.blockSubmit) blocker.current?.setRequesting(v);
+    };
+    block(true);
     const release = () => {
       inFlight.current = false;
     };
@@ -310,6 +316,7 @@ export function useSettlement<D extends { userOrderScore?: unknown }>(
       api(c.paths.submit),
       form,
       (reply: ServerReply) => {
+        block(false);
         if (reply.status !== 1) {
           release();
           if (reply.msg) showToast(String(reply.msg));
@@ -320,6 +327,7 @@ export function useSettlement<D extends { userOrderScore?: unknown }>(
         payOrder(orderNo, s, reply.msg);
       },
       () => {
+        block(false);
         release();
         showToast(SUBMIT_FAILED);
       },

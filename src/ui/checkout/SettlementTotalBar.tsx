@@ -10,6 +10,8 @@ export interface SettlementTotalBarProps {
   virtual?: boolean;
   /** A plug-in's label (points mall). */
   label?: string;
+  /** How the amount reads; "￥" and two decimals by default. */
+  amount?: (v: number | string) => string;
 }
 
 /** The amount payable and "确定". The settlement itself ignores a press while it is submitting. */
@@ -18,14 +20,16 @@ export function SettlementTotalBar({
   orderSubmit,
   virtual,
   label,
+  amount = (v) => `￥${moneyText(v)}`,
 }: SettlementTotalBarProps) {
   const text = label ?? (virtual ? '应付总金额：' : '应付总金额(含运费)：');
+  const shown = amount(goodsTotalMoney);
   return (
     <View style={[styles.bar, { height: windowSize().height * 0.11 }]}>
       <View style={styles.line}>
         <Text style={styles.label}>{text}</Text>
-        <Text style={styles.money} accessibilityLabel={`${text}￥${moneyText(goodsTotalMoney)}`}>
-          ￥{moneyText(goodsTotalMoney)}
+        <Text style={styles.money} accessibilityLabel={`${text}${shown}`}>
+          {shown}
         </Text>
       </View>
       <Pressable

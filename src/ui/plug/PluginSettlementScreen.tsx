@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { moneyText } from '../../core/checkout/money';
 import type { PluginSettlement } from '../../core/checkout/pluginSettlement';
 import { addressOf } from '../../core/checkout/settlement';
@@ -10,14 +10,13 @@ import { LoadingModal, type LoadingModalHandle } from '../LoadingModal';
 import { PageHeader } from '../PageHeader';
 import type { ChooserHandle } from '../checkout/ChooserSheet';
 import { SettlementTotalBar } from '../checkout/SettlementTotalBar';
+import { ChooserRow, PluginAddressRow } from './SettlementRows';
 import {
   GrouponDeliverTypePicker,
   GrouponInvoicePicker,
   GrouponScorePicker,
   type PluginChoosers,
 } from './choosers';
-import arrowIcon from './img/icon_arrow_right.png';
-import locationIcon from './img/icon_location.png';
 import shopIcon from './img/order_shop.png';
 
 export interface PluginSettlementScreenProps {
@@ -29,21 +28,6 @@ export interface PluginSettlementScreenProps {
   choosers: PluginChoosers;
   /** Virtual goods: no address, delivery or freight, online payment only. */
   virtual?: boolean;
-}
-
-function Row({ title, value, onPress }: { title: string; value: string; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${title} ${value}`}
-      onPress={onPress}
-      style={styles.row}
-    >
-      <Text style={styles.rowTitle}>{title}</Text>
-      <Text style={styles.rowValue}>{value}</Text>
-      <Image source={{ uri: arrowIcon }} style={styles.arrow} />
-    </Pressable>
-  );
 }
 
 /** "确认订单" of an activity's one shop and one goods line, for physical goods. */
@@ -89,36 +73,7 @@ export function PluginSettlementScreen({
     <View style={styles.page}>
       {header}
       <ScrollView style={styles.flex}>
-        {virtual ? null : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={
-              address ? `收货地址 ${address.userName ?? ''} ${address.userPhone ?? ''}` : '添加收货地址'
-            }
-            onPress={s.chooseAddress}
-            style={styles.address}
-          >
-            <View style={styles.flex}>
-              {address ? (
-                <>
-                  <Text
-                    style={styles.addressName}
-                  >{`${address.userName ?? ''} ${address.userPhone ?? ''}`}</Text>
-                  <View style={styles.line}>
-                    <Image source={{ uri: locationIcon }} style={styles.location} />
-                    <Text
-                      style={styles.grey}
-                      numberOfLines={1}
-                    >{`${address.areaName ?? ''}-${address.userAddress ?? ''}`}</Text>
-                  </View>
-                </>
-              ) : (
-                <Text style={styles.grey}>您还没添加收货地址，请添加。</Text>
-              )}
-            </View>
-            <Image source={{ uri: arrowIcon }} style={styles.arrow} />
-          </Pressable>
-        )}
+        {virtual ? null : <PluginAddressRow address={address} onPress={s.chooseAddress} />}
         {shop ? (
           <View style={styles.shop} accessibilityLabel={`店铺 ${shop.shopName ?? ''}`}>
             <View style={styles.line}>
@@ -162,21 +117,21 @@ export function PluginSettlementScreen({
           </View>
         ) : null}
         <View style={styles.settings}>
-          <Row title="支付方式" value={state.payName} onPress={() => pay.current?.setIsShow(true)} />
+          <ChooserRow title="支付方式" value={state.payName} onPress={() => pay.current?.setIsShow(true)} />
           {virtual ? null : (
-            <Row
+            <ChooserRow
               title="配送方式"
               value={String(state.deliverName)}
               onPress={() => deliver.current?.setIsShow(true)}
             />
           )}
-          <Row
+          <ChooserRow
             title="发票信息"
             value={String(state.invoiceName)}
             onPress={() => invoice.current?.setIsShow(true)}
           />
           {scoreOn ? (
-            <Row
+            <ChooserRow
               title="积分支付"
               value={String(state.scoreName)}
               onPress={() => score.current?.setIsShow(true)}
@@ -211,10 +166,7 @@ export function PluginSettlementScreen({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   flex: { flex: 1 },
-  address: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', padding: 12 },
-  addressName: { fontSize: 15, color: '#333', marginBottom: 6 },
   line: { flexDirection: 'row', alignItems: 'center' },
-  location: { width: 16, height: 16, marginRight: 4 },
   grey: { color: '#666', fontSize: 13, flexShrink: 1 },
   red: { color: '#d9001b' },
   shop: { backgroundColor: 'white', marginTop: 10, padding: 10 },
@@ -224,14 +176,4 @@ const styles = StyleSheet.create({
   money: { textAlign: 'right', color: '#333', paddingVertical: 4 },
   remark: { height: 36, borderWidth: 1, borderColor: '#eee', paddingHorizontal: 8, marginTop: 6 },
   settings: { backgroundColor: 'white', marginTop: 10 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 12,
-    borderBottomWidth: 1,
-    borderBottomColor: '#f2f2f2',
-  },
-  rowTitle: { color: '#333' },
-  rowValue: { flex: 1, textAlign: 'right', color: '#666' },
-  arrow: { width: 12, height: 12, marginLeft: 6 },
 });

@@ -24,6 +24,12 @@ export const GrouponDeliverTypePicker = namedChooser('GrouponDeliverTypePicker',
   sheetIcons: PLUG_SHEET_ICONS,
 });
 
+/** The bargain and auction settlements' delivery sheet: the same entries, a lower list. */
+export const BargainDeliverTypePicker = namedChooser('BargainDeliverTypePicker', DeliverTypePicker, {
+  sheetIcons: PLUG_SHEET_ICONS,
+  listShare: { min: 0.2, max: 0.25 },
+});
+
 export const GrouponScorePicker = namedChooser('GrouponScorePicker', ScorePicker, {
   sheetIcons: PLUG_SHEET_ICONS,
 });

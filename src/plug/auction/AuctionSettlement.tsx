@@ -1,0 +1,193 @@
+import { useMemo, useRef } from 'react';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { app } from '../../core/globals';
+import { NO_INVOICE, settlementCommit, type SettlementState } from '../../core/checkout/settlement';
+import { useSettlement, type SettlementConfig } from '../../core/checkout/useSettlement';
+import type { Navigator, ScreenProps } from '../../core/navigation';
+import { Util } from '../../core/Util';
+import { LoadingModal, type LoadingModalHandle } from '../../ui/LoadingModal';
+import { PageHeader } from '../../ui/PageHeader';
+import type { ChooserHandle } from '../../ui/checkout/ChooserSheet';
+import { SettlementTotalBar } from '../../ui/checkout/SettlementTotalBar';
+import { BargainDeliverTypePicker, GrouponInvoicePicker } from '../../ui/plug/choosers';
+import { ChooserRow, PluginAddressRow } from '../../ui/plug/SettlementRows';
+import type { AuctionPayStatus } from './types';
+
+/** The state of the page, which is also the order form. */
+export function auctionInitial(): SettlementState {
+  return {
+    isConnected: true,
+    loading: true,
+    payName: '',
+    deliverName: '快递运输',
+    invoiceName: NO_INVOICE,
+    scoreName: '否',
+    totalScore: 0,
+    s_addressId: 0,
+    s_areaId: 0,
+    deliverType: 0,
+    isInvoice: 0,
+    invoiceClient: '',
+    invoiceId: 0,
+    // The engine's payment members: nothing is paid on this page, so none of them goes to the server.
+    payType: 0,
+    payCode: '',
+    totalMoney: '',
+    isUseScore: 0,
+  };
+}
+
+const ENGINE_ONLY = ['payType', 'payCode', 'totalMoney', 'isUseScore'];
+
+/** Every member of the page's state, and the three every order carries. */
+export function auctionForm(state: SettlementState, id: string | number): Record<string, unknown> {
+  const form: Record<string, unknown> = { ...state };
+  for (const k of ENGINE_ONLY) delete form[k];
+  return { ...form, orderSrc: app._platfrom ?? 'android', tokenId: app.tokenId, auctionId: id };
+}
+
+function addressOf(data: AuctionPayStatus | null | undefined) {
+  const a = data?.userAddress;
+  return a && typeof a === 'object' && !Array.isArray(a) && Object.keys(a).length > 0 ? a : null;
+}
+
+export function applyAuctionLoad(state: SettlementState, data: AuctionPayStatus): SettlementState {
+  const next: SettlementState = { ...state };
+  const address = addressOf(data);
+  if (address) {
+    next.s_addressId = address.addressId ?? 0;
+    next.s_areaId = address.areaId ?? 0;
+  }
+  next.totalScore = data.payPrice ?? 0;
+  return next;
+}
+
+/** The won auction's order: the pay check answers the address and the price paid; nothing is paid here. */
+export function auctionSettlement(
+  id: string | number,
+): SettlementConfig<AuctionPayStatus & { userOrderScore?: unknown }> {
+  return {
+    paths: { load: 'addon/auction-apis-checkPayStatus', submit: 'addon/auction-apis-submit' },
+    initial: auctionInitial,
+    // Without a chosen address the member goes all the same, as a missing value.
+    loadFields: (props) => ({ id, addressId: props.addressId }),
+    applyLoad: applyAuctionLoad,
+    pricedByLoad: () => true,
+    priceOnLoad: false,
+    commit: (state, type, name, value) => ({
+      state: settlementCommit(state, type, name, value).state,
+      price: false,
+    }),
+    form: (state) => auctionForm(state, id),
+    blockSubmit: true,
+    ends: {
+      orderList: (navigator) => navigator.replace({ screen: 'OrderList' }),
+      // The price is paid before this page opens.
+      walletPay: () => undefined,
+      addressList: (navigator: Navigator, addressId) =>
+        navigator.push({
+          screen: 'AddressList',
+          passProps: {
+            type: 1,
+            addressId,
+            id,
+            settlement: 'AuctionSettlement',
+            empty: 'text',
+            headerWhileLoading: false,
+            editor: { phoneAsTyped: true, tickOnly: true },
+          },
+        }),
+    },
+  };
+}
+
+/** The bottom bar: the price paid, read as the points the order earns, and "确定". */
+export function AuctionSettlementTotalBar({
+  Score,
+  orderSubmit,
+}: {
+  Score: number | string;
+  orderSubmit: () => void;
+}) {
+  return (
+    <SettlementTotalBar
+      goodsTotalMoney={Score}
+      orderSubmit={orderSubmit}
+      label="可获得积分"
+      amount={(v) => String(v ?? '')}
+    />
+  );
+}
+
+/** "确认订单" of a won auction whose price is paid. */
+export default function AuctionSettlement(props: ScreenProps<'AuctionSettlement'>) {
+  const { navigator, id } = props;
+  const config = useMemo(() => auctionSettlement(id), [id]);
+  const overlay = useRef<LoadingModalHandle | null>(null);
+  const deliver = useRef<ChooserHandle | null>(null);
+  const invoice = useRef<ChooserHandle | null>(null);
+  const s = useSettlement<AuctionPayStatus & { userOrderScore?: unknown }>(
+    config,
+    navigator,
+    props as unknown as Record<string, unknown>,
+    overlay,
+  );
+  const { state, data } = s;
+  const header = <PageHeader initObj={{ backName: ' ', title: '确认订单' }} navigator={navigator} />;
+
+  if (!s.screen.connected) return s.screen.errorView;
+  return (
+    <View style={styles.page}>
+      {header}
+      {!s.ready || !data ? (
+        Util.loading()
+      ) : (
+        <>
+          <ScrollView style={styles.flex}>
+            <PluginAddressRow address={addressOf(data)} onPress={s.chooseAddress} />
+            <View style={styles.settings}>
+              <ChooserRow
+                title="配送方式"
+                value={String(state.deliverName)}
+                onPress={() => deliver.current?.setIsShow(true)}
+              />
+              <ChooserRow
+                title="发票信息"
+                value={String(state.invoiceName)}
+                onPress={() => invoice.current?.setIsShow(true)}
+              />
+            </View>
+            <TextInput
+              accessibilityLabel="订单备注"
+              placeholder="填写订单备注"
+              multiline
+              value={state.remark === undefined ? '' : String(state.remark)}
+              onChangeText={(t) => s.setField('remark', t)}
+              style={styles.remark}
+            />
+          </ScrollView>
+          <AuctionSettlementTotalBar
+            Score={state.totalScore as number | string}
+            orderSubmit={s.orderSubmit}
+          />
+        </>
+      )}
+      <BargainDeliverTypePicker ref={deliver} type="deliver" commit={s.commitChose} />
+      <GrouponInvoicePicker ref={invoice} type="invoice" commit={s.commitChose} />
+      <LoadingModal ref={overlay} msg="请稍等···" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  flex: { flex: 1 },
+  settings: { backgroundColor: 'white', marginTop: 10 },
+  remark: {
+    minHeight: 80,
+    backgroundColor: 'white',
+    marginTop: 10,
+    padding: 10,
+    textAlignVertical: 'top',
+  },
+});
