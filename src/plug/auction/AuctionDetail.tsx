@@ -16,6 +16,7 @@ import { ActivityCountDown } from '../../ui/plug/ActivityCountDown';
 import { badgeOf, barState, introHeight, minimumBid } from './auction';
 import { AuctionBidDialog, type AuctionBidDialogHandle } from './AuctionBidDialog';
 import flowPicture from './img/luicheng.png';
+import phoneIcon from './img/icon_phone.png';
 import type { AuctionGoodsDetail, AuctionInfo, BidGoods, HotAuction } from './types';
 
 function isDetail(v: unknown): v is AuctionGoodsDetail {
@@ -240,7 +241,10 @@ export default function AuctionDetail({ navigator, id }: ScreenProps<'AuctionDet
                   accessibilityLabel="联系客服"
                   onPress={() => linking(`tel:${text(shop.shopTel)}`)}
                 >
-                  <Text style={styles.grey}>☏ 联系客服</Text>
+                  <View style={styles.phoneLine}>
+                    <Image source={{ uri: phoneIcon }} style={styles.phone} />
+                    <Text style={styles.grey}>联系客服</Text>
+                  </View>
                 </Pressable>
               </View>
               <Pressable
@@ -411,6 +415,8 @@ const styles = StyleSheet.create({
   grey: { color: '#999', fontSize: 13 },
   title: { fontSize: 15, color: '#333' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
+  phoneLine: { flexDirection: 'row', alignItems: 'center' },
+  phone: { width: 14, height: 14, marginRight: 4 },
   shopTexts: { flex: 1, marginLeft: 10, justifyContent: 'space-around' },
   shopButton: {
     borderWidth: 1,
