@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { app } from '../../core/globals';
+import { setConnectedForTests } from '../../platform/interactions';
 import { FakeHttp, PlatformHosts, currentToast } from '../../platform/testing';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import AuctionDetail from './AuctionDetail';
@@ -127,6 +128,19 @@ describe('auction detail', { timeout: 20_000 }, () => {
     act(() => pushed.passProps.refresh());
     await settle();
     expect(within(bar()).getByRole('button', { name: '我要出价' })).toBeEnabled();
+  });
+
+  it('offline at opening shows the network-error view alone, and "点击刷新" loads once connected', async () => {
+    setConnectedForTests(false);
+    http.on(DETAIL, detail());
+    await show();
+    expect(http.sent(DETAIL)).toHaveLength(0);
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    setConnectedForTests(true);
+    fireEvent.click(screen.getByText('点击刷新'));
+    await settle();
+    expect(http.sent(DETAIL)).toHaveLength(1);
+    expect(screen.getByText('正在拍卖')).toBeInTheDocument();
   });
 
   it('a refusal shows its text in the centre and closes, without a login for -999', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { app } from '../../core/globals';
 import type { Route } from '../../core/navigation';
+import { setPlatformNameForTests } from '../../platform/device';
 import { setConnectedForTests } from '../../platform/interactions';
 import { currentToast, FakeHttp, PlatformHosts } from '../../platform/testing';
 import { fakeNavigator } from '../../test/fakeNavigator';
@@ -134,12 +135,18 @@ describe('my auctions', { timeout: 20_000 }, () => {
     }
   });
 
-  it('offline at opening sends nothing and keeps the indicator', async () => {
+  it.each([
+    ['android', 0],
+    // The iPhone asks nothing about the connection and loads at once.
+    ['ios', 1],
+  ] as const)('offline at opening on %s: %i requests, and no error view', async (platform, sent) => {
+    setPlatformNameForTests(platform);
     setConnectedForTests(false);
-    http.on(MINE, page([]));
+    http.on(MINE, page([mine(1, {})]));
     await show(<MyAuctionList navigator={nav} route={{}} />);
-    expect(http.sent(MINE)).toHaveLength(0);
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(http.sent(MINE)).toHaveLength(sent);
+    expect(screen.queryByText('点击刷新')).toBeNull();
+    if (!sent) expect(screen.getByRole('progressbar')).toBeInTheDocument();
   });
 
   it('an empty first page shows its picture and line', async () => {
