@@ -140,9 +140,9 @@ export default function AuctionDetail({ navigator, id }: ScreenProps<'AuctionDet
 
   const { data } = shown;
   const domain = text(data.domain);
-  const gallery = Array.isArray(data.gallery) ? data.gallery : [];
-  const hot = Array.isArray(data.hot) ? data.hot : [];
-  const shop = data.shop;
+  const gallery = Array.isArray(data.gallery) ? data.gallery.filter((p) => typeof p === 'string') : [];
+  const hot = Array.isArray(data.hot) ? data.hot.filter((h) => !!h && typeof h === 'object') : [];
+  const shop = data.shop && typeof data.shop === 'object' ? data.shop : undefined;
   const badge = badgeOf(data.status);
   const bar = barState(data.status, data.payMoney);
 

@@ -16,7 +16,7 @@ const RECORDS = 'addon/auction-apis-getAuctionRecord';
 const MINE = 'addon/auction-apis-pageQuery';
 const BONDS = 'addon/auction-apis-pageQueryByMoney';
 
-const page = (rows: object[], last = 1) => ({
+const page = (rows: unknown[], last = 1) => ({
   status: 1,
   data: { domain: 'http://img.test/', current_page: 1, last_page: last, data: rows },
 });
@@ -147,6 +147,13 @@ describe('my auctions', { timeout: 20_000 }, () => {
     expect(http.sent(MINE)).toHaveLength(sent);
     expect(screen.queryByText('点击刷新')).toBeNull();
     if (!sent) expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  });
+
+  it('rows that are no records are left out', async () => {
+    http.on(MINE, page([null, 'x', mine(1, {})]));
+    await show(<MyAuctionList navigator={nav} route={{}} />);
+    expect(screen.getByTestId('my-auction-1')).toBeInTheDocument();
+    expect(screen.getAllByRole('button', { name: /拍品/ })).toHaveLength(1);
   });
 
   it('an empty first page shows its picture and line', async () => {

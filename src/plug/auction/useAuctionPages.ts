@@ -56,7 +56,8 @@ export function useAuctionPages<Row>({ path, fields, waitAndAsk, onFailure }: Au
             return;
           }
           setDomain(String(data.domain ?? ''));
-          done(data);
+          // A row that is no record is left out rather than drawn.
+          done({ ...data, data: data.data.filter((row) => !!row && typeof row === 'object') });
         },
         failed,
       );
