@@ -92,6 +92,16 @@ describe('auction detail', { timeout: 20_000 }, () => {
     expect(screen.queryByRole('button', { name: '我要出价' })).toBeNull();
   });
 
+  it('hot cells and pictures that are no records are left out', async () => {
+    http.on(
+      DETAIL,
+      detail({ gallery: [null, 'a.png'], hot: [null, 3, { auctionId: 8, goodsName: '紫砂壶' }], shop: 'x' }),
+    );
+    await show();
+    expect(screen.getByRole('button', { name: '紫砂壶' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '进店逛' })).toBeNull();
+  });
+
   it('an unknown state reads as not started and has no bar', async () => {
     http.on(DETAIL, detail({ status: 4 }));
     await show();
