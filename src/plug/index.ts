@@ -14,6 +14,14 @@ export const builtPlugins: Partial<Record<PluginKey, PluginDefinition>> = {
       GrouponQuickSettlement: () => import('./groupon/GrouponQuickSettlement'),
     },
   },
+  Integral: {
+    exports: {
+      IntegralList: () => import('./integral/IntegralList'),
+      IntegralDetail: () => import('./integral/IntegralDetail'),
+      IntegralSettlement: () => import('./integral/IntegralSettlement'),
+      IntegralQuickSettlement: () => import('./integral/IntegralQuickSettlement'),
+    },
+  },
   // The customer-service chat: the buyer's page and list, and the worker's page.
   Vrlim: {
     exports: {

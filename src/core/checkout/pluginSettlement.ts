@@ -1,3 +1,4 @@
+import { app } from '../globals';
 import type { Navigator } from '../navigation';
 import type { ScreenName } from '../screens';
 import { walletHandOff } from './payment';
@@ -131,13 +132,37 @@ export interface PluginSettlementOptions {
   addressList?: (navigator: Navigator, addressId: string | number) => void;
   /** Where every end lands; the buyer's order list unless told. */
   landing?: ScreenName;
+  /**
+   * False: the plug-in has no points payment (points mall): no points choice in the state, the
+   * pricing or the order, whatever the answer offers; the virtual settlement then asks no pricing.
+   */
+  scorePay?: boolean;
+}
+
+/** The state without the points choice. */
+function withoutScore(state: SettlementState): SettlementState {
+  const next = { ...state };
+  delete (next as Partial<SettlementState>).scoreName;
+  delete (next as Partial<SettlementState>).isUseScore;
+  return next;
+}
+
+/** The order of a plug-in without points payment: the state and the members every order carries. */
+export function noScoreForm(state: SettlementState): Record<string, unknown> {
+  return { ...state, orderSrc: app._platfrom ?? 'android', tokenId: app.tokenId };
+}
+
+/** A choice of points is no choice where there is no points payment. */
+function ignoreScore(commit: SettlementConfig<PluginSettlement>['commit']): SettlementConfig<PluginSettlement>['commit'] {
+  return (state, type, name, value) =>
+    type === 'score' ? { state, price: false } : commit(state, type, name, value);
 }
 
 /** A plug-in's physical settlement as a configuration of the one settlement engine. */
 export function pluginSettlement(opts: PluginSettlementOptions): SettlementConfig<PluginSettlement> {
   const base = `addon/${opts.plugin}-apis-`;
   const landing = opts.landing ?? 'OrderList';
-  return {
+  const config: SettlementConfig<PluginSettlement> = {
     paths: { load: `${base}settlement`, money: `${base}getCartMoney`, submit: `${base}submit` },
     initial: pluginInitial,
     loadFields: (props) => (props.addressId === undefined ? {} : { addressId: props.addressId }),
@@ -153,6 +178,14 @@ export function pluginSettlement(opts: PluginSettlementOptions): SettlementConfi
       walletPay: (navigator, orderNo) => walletHandOff(navigator, orderNo),
       addressList: opts.addressList,
     },
+  };
+  if (opts.scorePay !== false) return config;
+  return {
+    ...config,
+    initial: () => withoutScore(pluginInitial()),
+    moneyFields: (state, data) => ({ areaId2: addressOf(data as never)?.areaId2 ?? 0, deliverType: state.deliverType }),
+    commit: ignoreScore(pluginCommit),
+    form: noScoreForm,
   };
 }
 
@@ -212,7 +245,7 @@ export function pluginQuickCommit(
 /** A plug-in's settlement of virtual goods on the same engine. */
 export function pluginQuickSettlement(opts: PluginSettlementOptions): SettlementConfig<PluginSettlement> {
   const full = pluginSettlement(opts);
-  return {
+  const config: SettlementConfig<PluginSettlement> = {
     ...full,
     initial: pluginQuickInitial,
     loadFields: () => ({}),
@@ -225,5 +258,17 @@ export function pluginQuickSettlement(opts: PluginSettlementOptions): Settlement
     commit: pluginQuickCommit,
     acceptedMessage: 'never',
     ends: { orderList: full.ends.orderList, walletPay: full.ends.walletPay },
+  };
+  if (opts.scorePay !== false) return config;
+  // Only a points choice asks the amount again: without one the load's total stands.
+  const { money: _money, ...paths } = config.paths;
+  return {
+    ...config,
+    paths,
+    initial: () => withoutScore(pluginQuickInitial()),
+    moneyFields: undefined,
+    applyMoney: undefined,
+    commit: ignoreScore(pluginQuickCommit),
+    form: noScoreForm,
   };
 }

@@ -31,6 +31,12 @@ export interface PluginListOptions<Row> {
   path: string;
   /** A row's identity: overlapping pages never show one twice, and its countdown is known by it. */
   rowKey: (row: Row) => string;
+  /** Members posted beside the filter and the page (the points mall sends the token). */
+  fields?: () => Record<string, unknown>;
+  /** Runs beside each page request (the points mall reads the stored login then). */
+  onRequest?: () => void;
+  /** Each page's answer as it comes, for what a list shows beside its rows (the points mall's balances). */
+  onPage?: (page: PluginPage<Row> & Record<string, unknown>) => void;
 }
 
 /**
@@ -38,7 +44,10 @@ export interface PluginListOptions<Row> {
  * of the reply not read, and any failure of the list closing it with "活动尚未开始~" at the top. Offline
  * at opening nothing loads and the loading state stays until a search or category finds a connection.
  */
-export function usePluginList<Row>(navigator: Navigator, { path, rowKey }: PluginListOptions<Row>) {
+export function usePluginList<Row>(navigator: Navigator, options: PluginListOptions<Row>) {
+  const { path, rowKey } = options;
+  const extra = useRef(options);
+  extra.current = options;
   const filter = useRef<PluginListFilter>({ catId: '', goodsName: '' });
   const [domain, setDomain] = useState('');
   const watch = useMemo<DeadlineWatch>(() => createDeadlineWatch(), []);
@@ -58,9 +67,10 @@ export function usePluginList<Row>(navigator: Navigator, { path, rowKey }: Plugi
   const fetchPage = useCallback<PageFetch<Row>>(
     (page, done, failed) => {
       const { catId, goodsName } = filter.current;
+      extra.current.onRequest?.();
       Util.post(
         api(path),
-        { catId, goodsName, page },
+        { catId, goodsName, page, ...(extra.current.fields?.() ?? {}) },
         (reply: ServerReply) => {
           const data: unknown = reply?.data;
           if (!isPage<Row>(data)) {
@@ -68,6 +78,7 @@ export function usePluginList<Row>(navigator: Navigator, { path, rowKey }: Plugi
             return;
           }
           setDomain(String(data.domain ?? ''));
+          extra.current.onPage?.(data as PluginPage<Row> & Record<string, unknown>);
           done(data);
         },
         failed,

@@ -63,6 +63,11 @@ export interface PlugScreens {
   PinTuanWalletPay: { orderNo: string; isBatch?: string };
   /** "我的拼团". */
   PinTuanOrderList: Record<never, never>;
+  /** One points-mall goods: `id` the points-mall activity, `goodsId` its goods. */
+  IntegralDetail: { id: string | number; goodsId: string | number };
+  /** The points-mall settlements read the chosen line back from the plug-in cart on the server. */
+  IntegralSettlement: { addressId?: string | number; type?: number; backEvent?: () => void };
+  IntegralQuickSettlement: Record<string, unknown>;
 }
 
 export const plugScreenNames = {
@@ -95,4 +100,7 @@ export const plugScreenNames = {
   PinTuanOrderPay: 'PinTuan',
   PinTuanWalletPay: 'PinTuan',
   PinTuanOrderList: 'PinTuan',
+  IntegralDetail: 'Integral',
+  IntegralSettlement: 'Integral',
+  IntegralQuickSettlement: 'Integral',
 } as const satisfies Record<keyof PlugScreens, PluginKey>;

@@ -12,6 +12,8 @@ export interface SettlementTotalBarProps {
   label?: string;
   /** How the amount reads; "￥" and two decimals by default. */
   amount?: (v: number | string) => string;
+  /** The points the order spends, shown as they come behind the money (points mall). */
+  points?: number | string;
 }
 
 /** The amount payable and "确定". The settlement itself ignores a press while it is submitting. */
@@ -21,15 +23,24 @@ export function SettlementTotalBar({
   virtual,
   label,
   amount = (v) => `￥${moneyText(v)}`,
+  points,
 }: SettlementTotalBarProps) {
   const text = label ?? (virtual ? '应付总金额：' : '应付总金额(含运费)：');
   const shown = amount(goodsTotalMoney);
+  const pointsText = points === undefined ? '' : ` + ${String(points ?? '')}积分`;
   return (
     <View style={[styles.bar, { height: windowSize().height * 0.11 }]}>
       <View style={styles.line}>
         <Text style={styles.label}>{text}</Text>
-        <Text style={styles.money} accessibilityLabel={`${text}${shown}`}>
-          {shown}
+        <Text style={styles.money} accessibilityLabel={`${text}${shown}${pointsText}`}>
+          <Text style={points === undefined ? null : styles.bold}>{shown}</Text>
+          {points === undefined ? null : (
+            <>
+              <Text style={styles.plain}> + </Text>
+              <Text>{String(points ?? '')}</Text>
+              <Text style={styles.plain}>积分</Text>
+            </>
+          )}
         </Text>
       </View>
       <Pressable
@@ -55,6 +66,8 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   label: { fontWeight: 'bold', color: VrlTheme.primaryTextColor, fontSize: 15 },
   money: { color: '#e00102', fontSize: 16 },
+  bold: { fontWeight: 'bold' },
+  plain: { color: VrlTheme.primaryTextColor },
   button: {
     backgroundColor: '#e00102',
     height: 38,

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { moneyText } from '../../core/checkout/money';
 import type { PluginSettlement } from '../../core/checkout/pluginSettlement';
@@ -28,6 +28,21 @@ export interface PluginSettlementScreenProps {
   choosers: PluginChoosers;
   /** Virtual goods: no address, delivery or freight, online payment only. */
   virtual?: boolean;
+  /** False: no "积分支付" row, whatever the answer offers (points mall). */
+  scorePay?: boolean;
+  /** The points the order spends, in the shop block (points mall). */
+  points?: (data: PluginSettlement) => number | string | undefined;
+  /** The shop icon before the shop name of virtual goods too (points mall). */
+  virtualShopIcon?: boolean;
+  /** The plug-in's own totals bar; the core one by default. */
+  totalBar?: (props: TotalBarSlot) => ReactNode;
+}
+
+export interface TotalBarSlot {
+  goodsTotalMoney: number | string;
+  orderSubmit: () => void;
+  virtual?: boolean;
+  data: PluginSettlement;
 }
 
 /** "确认订单" of an activity's one shop and one goods line, for physical goods. */
@@ -37,6 +52,10 @@ export function PluginSettlementScreen({
   props,
   choosers,
   virtual,
+  scorePay = true,
+  points,
+  virtualShopIcon,
+  totalBar,
 }: PluginSettlementScreenProps) {
   const {
     pay: PayPicker,
@@ -68,7 +87,14 @@ export function PluginSettlementScreen({
   const line = shop?.goods;
   const id = String(shop?.shopId ?? '');
   const specs = Array.isArray(line?.specNames) ? line.specNames : [];
-  const scoreOn = Number(data.isOpenScorePay) === 1;
+  const scoreOn = scorePay && Number(data.isOpenScorePay) === 1;
+  const spent = points?.(data);
+  const pointsLine =
+    spent === undefined ? null : (
+      <Text style={styles.money}>
+        积分：<Text style={styles.red}>{String(spent ?? '')}</Text>
+      </Text>
+    );
   return (
     <View style={styles.page}>
       {header}
@@ -77,7 +103,7 @@ export function PluginSettlementScreen({
         {shop ? (
           <View style={styles.shop} accessibilityLabel={`店铺 ${shop.shopName ?? ''}`}>
             <View style={styles.line}>
-              {virtual ? null : <Image source={{ uri: shopIcon }} style={styles.shopIcon} />}
+              {virtual && !virtualShopIcon ? null : <Image source={{ uri: shopIcon }} style={styles.shopIcon} />}
               <Text>{shop.shopName}</Text>
             </View>
             {line ? (
@@ -97,6 +123,7 @@ export function PluginSettlementScreen({
                 </View>
               </View>
             ) : null}
+            {pointsLine}
             {virtual ? (
               <Text style={styles.money}>{`店铺合计：￥${moneyText(shop.goodsMoney)}`}</Text>
             ) : (
@@ -157,7 +184,11 @@ export function PluginSettlementScreen({
           scoreMoney={data.userOrderMoney as number}
         />
       ) : null}
-      <SettlementTotalBar goodsTotalMoney={state.totalMoney} orderSubmit={s.orderSubmit} virtual={virtual} />
+      {totalBar ? (
+        totalBar({ goodsTotalMoney: state.totalMoney, orderSubmit: s.orderSubmit, virtual, data })
+      ) : (
+        <SettlementTotalBar goodsTotalMoney={state.totalMoney} orderSubmit={s.orderSubmit} virtual={virtual} />
+      )}
       <LoadingModal ref={overlay} msg="请稍等···" />
     </View>
   );

@@ -1,0 +1,229 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { RefreshableFlatList } from '../../platform/PullToRefresh';
+import { app } from '../../core/globals';
+import { useHandOver, type SceneProps } from '../../core/navigation';
+import { usePluginList } from '../../core/plug/pluginList';
+import { loadToken } from '../../core/storeEntries';
+import { Util } from '../../core/Util';
+import { IntegralSearchHeader } from '../../ui/plug/PluginSearchHeader';
+import { exchangeButton } from './exchangeButton';
+import banner from './img/icon-integral.png';
+import type { IntegralGoods } from './types';
+
+const rowKey = (row: IntegralGoods) => String(row.id);
+// The next page is asked for within 200 points of the end.
+const END_THRESHOLD = Util.height > 0 ? 200 / Util.height : 0.25;
+
+interface Balances {
+  userScore: unknown;
+  userMoney: unknown;
+}
+
+/** The points mall: goods exchanged for money plus points, with the buyer's balances above them. */
+export default function IntegralList({ navigator, _handOver }: SceneProps) {
+  const [loginStatus, setLoginStatus] = useState(false);
+  const [balances, setBalances] = useState<Balances>({ userScore: 0, userMoney: 0 });
+  const list = usePluginList<IntegralGoods>(navigator, {
+    path: 'addon/integral-apis-integralListQuery',
+    rowKey,
+    fields: () => ({ tokenId: app.tokenId }),
+    // The stored token only tells whether to show the buyer's side; the request sends the global one.
+    onRequest: () => {
+      loadToken().then(
+        () => setLoginStatus(true),
+        () => setLoginStatus(false),
+      );
+    },
+    onPage: (page) => setBalances({ userScore: page.userScore, userMoney: page.userMoney }),
+  });
+
+  // Back from the login screen: show the buyer's side at once.
+  useHandOver(_handOver as number | undefined, () => {
+    if (app.isLogin && !loginStatus) {
+      setLoginStatus(true);
+      list.reload();
+    }
+  });
+
+  const open = (row: IntegralGoods) =>
+    navigator.push({ screen: 'IntegralDetail', passProps: { id: row.id, goodsId: row.goodsId } });
+
+  const header = (
+    <IntegralSearchHeader
+      navigator={navigator}
+      placeholder="请输入商品名称"
+      value={list.filter.goodsName}
+      commit={list.commit}
+    />
+  );
+  let body;
+  if (list.loading) body = Util.loading();
+  else if (list.rows.length === 0) {
+    body = (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>没有相关商品~</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <>
+        <Image
+          source={{ uri: banner }}
+          style={{ width: Util.width, height: Util.width / 3 }}
+          accessibilityRole="image"
+          accessibilityLabel="积分商城"
+        />
+        <AccountStrip
+          loggedIn={loginStatus}
+          balances={balances}
+          wallet={() => navigator.push({ screen: 'WalletHome' })}
+          points={() => navigator.push({ screen: 'ScoreHome' })}
+        />
+        <RefreshableFlatList
+          data={list.rows}
+          keyExtractor={rowKey}
+          renderItem={({ item }: { item: IntegralGoods }) => (
+            <IntegralRow
+              row={item}
+              domain={list.domain}
+              loggedIn={loginStatus}
+              userScore={balances.userScore}
+              onPress={open}
+            />
+          )}
+          onEndReached={() => list.loadMore()}
+          onEndReachedThreshold={END_THRESHOLD}
+          refreshing={list.refreshing}
+          onRefresh={list.reload}
+          style={styles.list}
+          testID="integral-list"
+        />
+      </>
+    );
+  }
+  return (
+    <View style={styles.screen}>
+      {header}
+      {body}
+    </View>
+  );
+}
+
+interface StripProps {
+  loggedIn: boolean;
+  balances: Balances;
+  wallet: () => void;
+  points: () => void;
+}
+
+function AccountStrip({ loggedIn, balances, wallet, points }: StripProps) {
+  if (!loggedIn) {
+    return (
+      <View style={styles.strip}>
+        <View style={styles.half}>
+          <Text style={styles.figure}>￥0</Text>
+          <Text style={styles.caption}>余额</Text>
+        </View>
+        <View style={[styles.half, styles.divider]}>
+          <Text style={styles.figure}>0</Text>
+          <Text style={styles.caption}>当前积分</Text>
+        </View>
+      </View>
+    );
+  }
+  const money = `￥${String(balances.userMoney ?? '')}`;
+  const score = String(balances.userScore ?? '');
+  return (
+    <View style={styles.strip}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`我的余额 ${money}`}
+        onPress={wallet}
+        style={styles.half}
+      >
+        <Text style={styles.figure}>{money}</Text>
+        <Text style={styles.caption}>我的余额</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`我的积分 ${score}`}
+        onPress={points}
+        style={[styles.half, styles.divider]}
+      >
+        <Text style={styles.figure}>{score}</Text>
+        <Text style={styles.caption}>我的积分</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+interface RowProps {
+  row: IntegralGoods;
+  domain: string;
+  loggedIn: boolean;
+  userScore: unknown;
+  onPress: (row: IntegralGoods) => void;
+}
+
+export function IntegralRow({ row, domain, loggedIn, userScore, onPress }: RowProps) {
+  const button = exchangeButton(loggedIn, userScore, row);
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={row.goodsName}
+        onPress={() => onPress(row)}
+        style={styles.rowMain}
+      >
+        <Image source={{ uri: domain + (row.goodsImg ?? '') }} style={styles.picture} />
+        <View style={styles.texts}>
+          <Text style={styles.name} numberOfLines={1}>
+            {row.goodsName}
+          </Text>
+          <Text style={styles.shopPrice} numberOfLines={1}>{`店铺价：￥${row.shopPrice ?? ''}`}</Text>
+          <Text>
+            <Text style={styles.price}>{`￥${row.goodsPrice ?? ''}`}</Text>
+            <Text style={styles.points}>{` + ${row.integralNum ?? ''}`}</Text>
+            <Text style={styles.pointsUnit}>积分</Text>
+          </Text>
+        </View>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={button.text}
+        accessibilityState={{ disabled: !button.enabled }}
+        disabled={!button.enabled}
+        onPress={() => onPress(row)}
+        style={[styles.exchange, button.enabled ? null : styles.exchangeOff]}
+      >
+        <Text style={[styles.exchangeText, button.enabled ? null : styles.exchangeTextOff]}>{button.text}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#efefef' },
+  list: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', paddingTop: Util.height * 0.2 },
+  emptyText: { fontSize: 15, color: '#767676' },
+  strip: { flexDirection: 'row', backgroundColor: 'white', marginBottom: 8 },
+  half: { flex: 1, alignItems: 'center', paddingVertical: 8 },
+  divider: { borderLeftWidth: 1, borderLeftColor: '#eee' },
+  figure: { fontSize: 16, color: '#d9001b' },
+  caption: { fontSize: 12, color: '#767676', marginTop: 2 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', padding: 8, marginBottom: 1 },
+  rowMain: { flex: 1, flexDirection: 'row' },
+  picture: { width: Util.height * 0.13, height: Util.height * 0.13, backgroundColor: '#f5f5f5' },
+  texts: { flex: 1, marginLeft: 10, justifyContent: 'space-around' },
+  name: { fontSize: 15, color: '#333', fontWeight: 'bold' },
+  shopPrice: { fontSize: 12, color: '#767676' },
+  price: { fontSize: 15, color: '#d9001b', fontWeight: 'bold' },
+  points: { fontSize: 14, color: '#d9001b' },
+  pointsUnit: { fontSize: 12, color: '#333' },
+  exchange: { backgroundColor: '#d9001b', borderRadius: 3, paddingHorizontal: 8, paddingVertical: 6 },
+  exchangeOff: { backgroundColor: '#e5e5e5' },
+  exchangeText: { color: 'white', fontSize: 12 },
+  exchangeTextOff: { color: '#767676' },
+});

@@ -1,0 +1,30 @@
+import { pluginQuickSettlement } from '../../core/checkout/pluginSettlement';
+import type { ScreenProps } from '../../core/navigation';
+import { PluginSettlementScreen } from '../../ui/plug/PluginSettlementScreen';
+import { IntegralPayTypePicker, IntegralSettlementTotalBar } from './IntegralChoosers';
+
+/** The points-mall settlement of virtual goods: the load's total stands, nothing asks it again. */
+export const integralQuickSettlement = pluginQuickSettlement({ plugin: 'integral', scorePay: false });
+
+export default function IntegralQuickSettlement(props: ScreenProps<'IntegralQuickSettlement'>) {
+  return (
+    <PluginSettlementScreen
+      navigator={props.navigator}
+      config={integralQuickSettlement}
+      props={props as unknown as Record<string, unknown>}
+      virtual
+      virtualShopIcon
+      scorePay={false}
+      points={(data) => data.totalIntegralNum ?? ''}
+      payPicker={(p) => <IntegralPayTypePicker {...p} />}
+      totalBar={(p) => (
+        <IntegralSettlementTotalBar
+          goodsTotalMoney={p.goodsTotalMoney}
+          totalScore={p.data.totalIntegralNum}
+          orderSubmit={p.orderSubmit}
+          virtual
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,36 @@
+import { pluginSettlement } from '../../core/checkout/pluginSettlement';
+import type { ScreenProps } from '../../core/navigation';
+import { PluginSettlementScreen } from '../../ui/plug/PluginSettlementScreen';
+import { IntegralPayTypePicker, IntegralSettlementTotalBar } from './IntegralChoosers';
+
+/** The points-mall settlement: the plug-in settlement on the points-mall paths, without points payment. */
+export const integralSettlement = pluginSettlement({
+  plugin: 'integral',
+  scorePay: false,
+  // The core address list in choose mode, re-creating this settlement below it with the chosen address.
+  addressList: (navigator, addressId) =>
+    navigator.push({
+      screen: 'AddressList',
+      passProps: { type: 1, addressId, settlement: 'IntegralSettlement' },
+    }),
+});
+
+export default function IntegralSettlement(props: ScreenProps<'IntegralSettlement'>) {
+  return (
+    <PluginSettlementScreen
+      navigator={props.navigator}
+      config={integralSettlement}
+      props={props as unknown as Record<string, unknown>}
+      scorePay={false}
+      points={(data) => data.totalIntegralNum ?? ''}
+      payPicker={(p) => <IntegralPayTypePicker {...p} />}
+      totalBar={(p) => (
+        <IntegralSettlementTotalBar
+          goodsTotalMoney={p.goodsTotalMoney}
+          totalScore={p.data.totalIntegralNum}
+          orderSubmit={p.orderSubmit}
+        />
+      )}
+    />
+  );
+}
