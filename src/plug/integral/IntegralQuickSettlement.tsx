@@ -1,7 +1,8 @@
 import { pluginQuickSettlement } from '../../core/checkout/pluginSettlement';
 import type { ScreenProps } from '../../core/navigation';
 import { PluginSettlementScreen } from '../../ui/plug/PluginSettlementScreen';
-import { IntegralPayTypePicker, IntegralSettlementTotalBar } from './IntegralChoosers';
+import { IntegralPayTypePicker } from './IntegralPayTypePicker';
+import { IntegralSettlementTotalBar } from './IntegralSettlementTotalBar';
 
 /** The points-mall settlement of virtual goods: the load's total stands, nothing asks it again. */
 export const integralQuickSettlement = pluginQuickSettlement({ plugin: 'integral', scorePay: false });
@@ -16,7 +17,7 @@ export default function IntegralQuickSettlement(props: ScreenProps<'IntegralQuic
       virtualShopIcon
       scorePay={false}
       points={(data) => data.totalIntegralNum ?? ''}
-      payPicker={(p) => <IntegralPayTypePicker {...p} />}
+      choosers={{ pay: IntegralPayTypePicker }}
       totalBar={(p) => (
         <IntegralSettlementTotalBar
           goodsTotalMoney={p.goodsTotalMoney}

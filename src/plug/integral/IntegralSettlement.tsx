@@ -1,7 +1,8 @@
 import { pluginSettlement } from '../../core/checkout/pluginSettlement';
 import type { ScreenProps } from '../../core/navigation';
 import { PluginSettlementScreen } from '../../ui/plug/PluginSettlementScreen';
-import { IntegralPayTypePicker, IntegralSettlementTotalBar } from './IntegralChoosers';
+import { IntegralPayTypePicker } from './IntegralPayTypePicker';
+import { IntegralSettlementTotalBar } from './IntegralSettlementTotalBar';
 
 /** The points-mall settlement: the plug-in settlement on the points-mall paths, without points payment. */
 export const integralSettlement = pluginSettlement({
@@ -23,7 +24,7 @@ export default function IntegralSettlement(props: ScreenProps<'IntegralSettlemen
       props={props as unknown as Record<string, unknown>}
       scorePay={false}
       points={(data) => data.totalIntegralNum ?? ''}
-      payPicker={(p) => <IntegralPayTypePicker {...p} />}
+      choosers={{ pay: IntegralPayTypePicker }}
       totalBar={(p) => (
         <IntegralSettlementTotalBar
           goodsTotalMoney={p.goodsTotalMoney}
