@@ -1,0 +1,294 @@
+// @ts-check
+// Points mall: goods exchanged for money plus points, searchable and paged; the buyer's one points-mall
+// cart line, its settlement and its order. The points are the user centre's own balance
+// (state.userCentre), spent when the order is submitted; the money part is paid like any order.
+import { goodsOf, shopOf } from '../catalog.mjs';
+
+const NOT_LOGGED_IN = { status: -999, msg: '请先登录' };
+const PAYMENTS = {
+  0: [{ payCode: 'cod', payName: '货到付款', isOnline: 0 }],
+  1: [
+    { payCode: 'alipays', payName: '支付宝支付', isOnline: 1 },
+    { payCode: 'app_weixinpays', payName: '微信支付', isOnline: 1 },
+    { payCode: 'wallets', payName: '钱包余额支付', isOnline: 1 },
+  ],
+};
+/** @param {unknown} t */
+const cents = (t) => Math.round(Number(t) * 100) || 0;
+/** @param {number} c */
+const yuan = (c) => Number((c / 100).toFixed(2));
+const chinaNow = () => new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+
+/** @param {any} ctx */
+const fx = (ctx) => ctx.fixtures('integral/activities');
+
+/** @param {any} ctx @param {unknown} id */
+function activity(ctx, id) {
+  return fx(ctx).activities.find((/** @type {any} */ a) => String(a.id) === String(id)) ?? null;
+}
+
+/** Sold so far: the fixture's count and what was exchanged since. @param {any} ctx @param {any} a */
+const sold = (ctx, a) => a.orderNum + (ctx.state.integral.sold[String(a.id)] ?? 0);
+
+/** @param {any} ctx @param {any} user */
+function pointsOf(ctx, user) {
+  return Number(ctx.state.userCentre?.[user.userId]?.userScore ?? 0);
+}
+
+/** @param {any} ctx @param {string} id */
+function specsOf(ctx, id) {
+  const all = fx(ctx).specs;
+  return Object.hasOwn(all, id) ? all[id] : null;
+}
+
+/** The buyer's cart line, read back with its price and names. @param {any} ctx @param {any} user */
+function cartLine(ctx, user) {
+  const line = ctx.state.integral.carts[String(user.userId)];
+  if (!line) return null;
+  const a = activity(ctx, line.id);
+  const g = goodsOf(a.goodsId);
+  const specs = specsOf(ctx, String(a.id));
+  let price = a.goodsPrice;
+  /** @type {{catName: string, itemName: string}[]} */
+  const specNames = [];
+  if (specs) {
+    const key = Object.keys(specs.saleSpec).find(
+      (k) => String(specs.saleSpec[k].id) === String(line.goodsSpecId),
+    );
+    if (key) {
+      price = specs.saleSpec[key].specPrice;
+      for (const itemId of key.split(':')) {
+        for (const cat of Object.values(specs.spec)) {
+          const item = /** @type {any} */ (cat).list.find((/** @type {any} */ i) => String(i.itemId) === itemId);
+          if (item) specNames.push({ catName: /** @type {any} */ (cat).name, itemName: item.itemName });
+        }
+      }
+    }
+  }
+  const virtual = Number(a.goodsType ?? g.goodsType) !== 0;
+  return { a, g, shop: shopOf(g.shopId), price, num: line.buyNum, specNames, virtual, points: a.integralNum * line.buyNum };
+}
+
+/** @param {any} ctx @param {any} user @param {Record<string,string>} f */
+function price(ctx, user, f) {
+  const l = cartLine(ctx, user);
+  if (!l) return null;
+  const goods = cents(l.price) * l.num;
+  // Virtual goods ship nothing; the self-run shop ships free.
+  const freight = l.virtual || Number(f.deliverType) === 1 || Number(l.g.shopId) === 1 ? 0 : 800;
+  return { l, freight, money: goods + freight };
+}
+
+/** @param {any} r */
+export default function register(r) {
+  r.seed((/** @type {any} */ state) => {
+    state.integral = { listFails: false, carts: {}, sold: {}, submitted: [] };
+  });
+
+  r.post('addon/integral-apis-integralListQuery', (/** @type {any} */ req, /** @type {any} */ ctx) => {
+    if (ctx.state.integral.listFails) return { raw: '<html>502</html>', status: 502 };
+    const { pageSize, activities } = fx(ctx);
+    const catId = String(req.fields.catId ?? '');
+    const name = String(req.fields.goodsName ?? '');
+    const rows = activities
+      .map((/** @type {any} */ a) => ({ a, g: goodsOf(a.goodsId) }))
+      .filter(({ g }) => !catId || `_${g.goodsCatIdPath}`.includes(`_${catId}_`))
+      .filter(({ g }) => !name || g.goodsName.includes(name))
+      .map(({ a, g }) => ({
+        id: a.id,
+        goodsId: a.goodsId,
+        goodsImg: g.goodsImg,
+        goodsName: g.goodsName,
+        shopPrice: g.shopPrice,
+        goodsPrice: a.goodsPrice,
+        integralNum: a.integralNum,
+        totalNum: a.totalNum,
+        orderNum: sold(ctx, a),
+      }));
+    const page = Math.max(1, parseInt(String(req.fields.page ?? '1'), 10) || 1);
+    const last = Math.max(1, Math.ceil(rows.length / pageSize));
+    return {
+      status: 1,
+      data: {
+        domain: ctx.domain,
+        userScore: req.user ? pointsOf(ctx, req.user) : 0,
+        userMoney: req.user ? (ctx.state.walletMoney?.[String(req.user.userId)] ?? '0.00') : '0.00',
+        current_page: page,
+        last_page: last,
+        data: rows.slice((page - 1) * pageSize, page * pageSize),
+      },
+    };
+  });
+
+  r.post('addon/integral-apis-getIntegralDetail', (/** @type {any} */ req, /** @type {any} */ ctx) => {
+    const a = activity(ctx, req.fields.id);
+    if (!a) return { status: -1, msg: '积分商品不存在' };
+    const g = goodsOf(a.goodsId);
+    const f = fx(ctx);
+    return {
+      status: 1,
+      msg: '',
+      data: {
+        domain: ctx.domain,
+        goodsId: a.goodsId,
+        goodsName: g.goodsName,
+        goodsImg: g.goodsImg,
+        gallery: [g.goodsImg, g.goodsImg],
+        shopPrice: g.shopPrice,
+        isFreeShipping: g.isFreeShipping,
+        goodsPrice: a.goodsPrice,
+        integralNum: a.integralNum,
+        integralDesc: a.integralDesc,
+        marketPrice: g.marketPrice,
+        status: a.status,
+        appraiseNum: 1,
+        goodsAppr: f.appraisal,
+        shop: { ...f.shop, shopId: g.shopId, shopName: shopOf(g.shopId)?.shopName ?? '' },
+        like: f.like.map((/** @type {any} */ l) => {
+          const lg = goodsOf(l.goodsId);
+          return { goodsId: l.goodsId, goodsImg: lg.goodsImg, goodsName: lg.goodsName, shopPrice: lg.shopPrice };
+        }),
+        favGood: 0,
+        ...(specsOf(ctx, String(a.id)) ?? {}),
+        goodsStock: Math.max(0, a.totalNum - sold(ctx, a)),
+        goodsType: a.goodsType ?? g.goodsType,
+      },
+    };
+  });
+
+  r.post('addon/integral-apis-addcart', (/** @type {any} */ req, /** @type {any} */ ctx) => {
+    if (!req.user) return NOT_LOGGED_IN;
+    const a = activity(ctx, req.fields.id);
+    if (!a || a.status !== 1) return { status: -1, msg: '积分兑换活动未开始或已结束' };
+    const specs = specsOf(ctx, String(a.id));
+    const specId = String(req.fields.goodsSpecId ?? '0');
+    const known = specs
+      ? Object.values(specs.saleSpec).some((/** @type {any} */ s) => String(s.id) === specId)
+      : specId === '0';
+    if (!known) return { status: -1, msg: '请选择商品规格' };
+    const buyNum = parseInt(String(req.fields.buyNum), 10);
+    if (!(buyNum >= 1)) return { status: -1, msg: '购买数量不正确' };
+    if (buyNum > a.totalNum - sold(ctx, a)) return { status: -1, msg: '兑换数量不足' };
+    if (pointsOf(ctx, req.user) < a.integralNum * buyNum) return { status: -1, msg: '积分不足' };
+    ctx.state.integral.carts[String(req.user.userId)] = { id: a.id, goodsSpecId: specId, buyNum };
+    return { status: 1, msg: '添加成功' };
+  });
+
+  r.post('addon/integral-apis-settlement', (/** @type {any} */ req, /** @type {any} */ ctx) => {
+    if (!req.user) return NOT_LOGGED_IN;
+    const p = price(ctx, req.user, {});
+    if (!p) return { status: -1, msg: '没有要结算的商品' };
+    const list = ctx.state.addresses?.[String(req.user.userId)] ?? [];
+    const address =
+      list.find((/** @type {any} */ x) => String(x.addressId) === String(req.fields.addressId)) ??
+      list.find((/** @type {any} */ x) => x.isDefault) ??
+      list[0];
+    return {
+      status: 1,
+      msg: '',
+      data: {
+        domain: ctx.domain,
+        userAddress: address ?? {},
+        payments: PAYMENTS,
+        carts: {
+          shopId: p.l.g.shopId,
+          shopName: p.l.shop?.shopName ?? '',
+          goodsMoney: yuan(p.money),
+          goods: {
+            goodsImg: p.l.g.goodsImg,
+            goodsName: p.l.g.goodsName,
+            shopPrice: p.l.price,
+            cartNum: p.l.num,
+            specNames: p.l.specNames,
+          },
+        },
+        goodsTotalMoney: yuan(p.money),
+        totalIntegralNum: p.l.points,
+        // The mall's points payment is on, but the points mall takes none.
+        isOpenScorePay: 1,
+        userOrderScore: 0,
+        userOrderMoney: 0,
+      },
+    };
+  });
+
+  r.post('addon/integral-apis-getCartMoney', (/** @type {any} */ req, /** @type {any} */ ctx) => {
+    if (!req.user) return NOT_LOGGED_IN;
+    const p = price(ctx, req.user, req.fields);
+    if (!p) return { status: -1, msg: '没有要结算的商品' };
+    return {
+      status: 1,
+      msg: '',
+      data: {
+        shops: { shopId: p.l.g.shopId, freight: yuan(p.freight), goodsMoney: yuan(p.money) },
+        realTotalMoney: yuan(p.money),
+      },
+    };
+  });
+
+  r.post('addon/integral-apis-submit', (/** @type {any} */ req, /** @type {any} */ ctx) => {
+    if (!req.user) return NOT_LOGGED_IN;
+    const f = req.fields;
+    ctx.state.integral.submitted.push({ ...f, tokenId: undefined });
+    const p = price(ctx, req.user, f);
+    if (!p) return { status: -1, msg: '没有要结算的商品' };
+    if (!f.payCode) return { status: -1, msg: '请选择支付方式' };
+    const state = ctx.state;
+    const have = pointsOf(ctx, req.user);
+    if (have < p.l.points) return { status: -1, msg: '积分不足' };
+    // The points go with the order; the money part is paid after.
+    state.userCentre[req.user.userId].userScore = have - p.l.points;
+    state.wallet?.[String(req.user.userId)]?.scoreLogs?.push({
+      scoreId: Date.now(),
+      dataRemarks: '积分商城兑换',
+      createTime: chinaNow(),
+      scoreType: 0,
+      score: p.l.points,
+    });
+    state.integral.sold[String(p.l.a.id)] = (state.integral.sold[String(p.l.a.id)] ?? 0) + p.l.num;
+    state.nextOrderId ??= 1;
+    const id = state.nextOrderId++;
+    const batch = `I${Date.now()}${id}`;
+    const online = Number(f.payType) === 1;
+    const free = p.money === 0;
+    const shopId = String(p.l.g.shopId);
+    state.orders[String(id)] = {
+      orderId: id,
+      orderNo: `5${String(id).padStart(7, '0')}`,
+      orderunique: batch,
+      userId: req.user.userId,
+      shopId: Number(shopId),
+      shopName: p.l.shop?.shopName ?? '',
+      orderStatus: online && !free ? -2 : 0,
+      payType: online ? 1 : 0,
+      payFrom: f.payCode,
+      payName: f.payName ?? '',
+      isPay: free ? 1 : 0,
+      deliverType: Number(f.deliverType) || 0,
+      goodsMoney: yuan(p.money - p.freight),
+      deliverMoney: yuan(p.freight),
+      totalMoney: yuan(p.money),
+      realTotalMoney: yuan(p.money),
+      useScore: p.l.points,
+      isInvoice: Number(f.isInvoice) || 0,
+      invoiceClient: f.invoiceClient ?? '',
+      orderRemarks: f[`remark_${shopId}`] ?? '',
+      addressId: Number(f.s_addressId) || 0,
+      orderSrc: f.orderSrc ?? '',
+      createTime: chinaNow(),
+      list: [
+        {
+          goodsId: p.l.g.goodsId,
+          goodsName: p.l.g.goodsName,
+          goodsImg: p.l.g.goodsImg,
+          goodsPrice: p.l.price,
+          goodsNum: p.l.num,
+          goodsSpecNames: p.l.specNames.map((s) => `${s.catName}:${s.itemName}`),
+          goodsType: p.l.virtual ? 1 : 0,
+        },
+      ],
+    };
+    delete state.integral.carts[String(req.user.userId)];
+    return { status: 1, msg: '提交订单成功', data: batch };
+  });
+}
