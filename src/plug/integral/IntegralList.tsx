@@ -83,6 +83,8 @@ export default function IntegralList({ navigator, _handOver }: SceneProps) {
         <RefreshableFlatList
           data={list.rows}
           keyExtractor={rowKey}
+          // The buttons follow the login and the balance, which may arrive after the rows.
+          extraData={`${loginStatus}:${String(balances.userScore)}`}
           renderItem={({ item }: { item: IntegralGoods }) => (
             <IntegralRow
               row={item}
