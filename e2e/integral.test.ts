@@ -53,8 +53,9 @@ describe('points mall in the browser', () => {
 
     // Back on the points mall, a refresh shows the points the exchange spent.
     await page.goBack();
+    await page.getByRole('button', { name: '立即购买' }).filter({ visible: true }).waitFor({ timeout: 8000 });
     await page.goBack();
-    await page.getByLabel('请输入商品名称').press('Enter');
+    await page.getByLabel('请输入商品名称').filter({ visible: true }).press('Enter', { timeout: 8000 });
     await page.getByRole('button', { name: '我的积分 40' }).click({ timeout: 8000 });
     await page.getByText('我的积分:40').waitFor({ timeout: 8000 });
     expect(app.errors()).toEqual([]);

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { FakeHttp, resetPlatformForTests, type Reply } from '../platform/testing';
 import { app } from '../core/globals';
-import { registerPluginForTests } from '../core/PluginRegistry';
+import { installPlugins, registerPluginForTests } from '../core/PluginRegistry';
+import { builtPlugins } from '../plug';
 import { buttonProps, IndexButtons, type IndexButton } from './IndexButtons';
 import { fakeNavigator } from '../test/fakeNavigator';
 
@@ -49,6 +50,9 @@ describe('IndexButtons', () => {
 
   it('shows a plug-in button only while that plug-in is built in', async () => {
     const reply = { data: { domain: '', btns: [btn(1, 'Integral', '积分商城'), btn(2, 'Brands', '品牌街')] } };
+    // A build without the points mall.
+    const { Integral: _built, ...others } = builtPlugins;
+    installPlugins(others);
     const first = await open(reply);
     expect(names()).toEqual(['品牌街']);
     first.view.unmount();
@@ -63,6 +67,7 @@ describe('IndexButtons', () => {
       expect(navigator.push.mock.calls[0][0].screen).toBe('IntegralList');
     } finally {
       remove();
+      installPlugins(builtPlugins);
     }
   });
 

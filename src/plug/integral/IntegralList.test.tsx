@@ -120,7 +120,7 @@ describe('points-mall list', { timeout: 20_000 }, () => {
     handOver(2);
     await settle();
     expect(http.sent(PATH)).toHaveLength(2);
-    expect(http.sent(PATH)[1].fields.page).toBe('1');
+    expect(http.sent(PATH)[1].fields?.page).toBe('1');
     expect(screen.getByRole('button', { name: '立即兑换' })).toBeInTheDocument();
   });
 

@@ -106,7 +106,7 @@ describe('points-mall settlements', { timeout: 20_000 }, () => {
 
     fireEvent.click(confirm());
     await settle();
-    const sent = http.sent(SUBMIT)[0].fields;
+    const sent = http.sent(SUBMIT)[0].fields ?? {};
     expect(sent).toMatchObject({ payCode: 'wallets', orderSrc: 'android', tokenId: 'tok' });
     expect(Object.keys(sent).filter((k) => /score/i.test(k))).toEqual([]);
     expect(nav.replace).toHaveBeenCalledWith({ screen: 'WalletPay', passProps: { orderNo: 'I1', isBatch: '1' } });
@@ -121,7 +121,7 @@ describe('points-mall settlements', { timeout: 20_000 }, () => {
     fireEvent.click(sheet('配送方式').getByRole('radio', { name: '自提' }));
     fireEvent.click(sheet('配送方式').getByRole('button', { name: '确定' }));
     await settle();
-    expect(http.sent(MONEY).at(-1)!.fields.deliverType).toBe('1');
+    expect(http.sent(MONEY).at(-1)!.fields?.deliverType).toBe('1');
     expect(screen.getByLabelText('应付总金额(含运费)：￥19.90 + 100积分')).toBeInTheDocument();
   });
 
