@@ -35,6 +35,11 @@ describe('points mall in the browser', () => {
     await page.getByText('积分：60').waitFor();
     await page.getByLabel('应付总金额(含运费)：￥2299.00 + 60积分').waitFor();
     expect(await page.getByRole('button', { name: /^积分支付/ }).count()).toBe(0);
+    // Another address: the points-mall settlement comes back for it, points and all.
+    await page.getByRole('button', { name: /^收货地址 / }).click();
+    await page.getByRole('button', { name: /^小红 13700137000/ }).click({ timeout: 8000 });
+    await page.getByRole('button', { name: /^收货地址 小红 13700137000/ }).waitFor({ timeout: 8000 });
+    await page.getByLabel('应付总金额(含运费)：￥2299.00 + 60积分').waitFor();
     await page.getByRole('button', { name: /^支付方式/ }).click();
     await page.getByRole('radio', { name: '钱包余额支付', exact: true }).click();
     await page.getByRole('button', { name: '确定', exact: true }).last().click();
@@ -43,7 +48,7 @@ describe('points mall in the browser', () => {
 
     const sent = await logOf(app, 'addon/integral-apis-submit');
     expect(sent).toHaveLength(1);
-    expect(sent[0].fields).toMatchObject({ payCode: 'wallets', payType: '1', totalMoney: '2299' });
+    expect(sent[0].fields).toMatchObject({ payCode: 'wallets', payType: '1', totalMoney: '2299', s_addressId: '12' });
     expect(Object.keys(sent[0].fields).filter((k) => /score/i.test(k))).toEqual([]);
 
     await page.getByLabel('支付密码').fill('123456');

@@ -158,7 +158,14 @@ describe('points-mall settlements', { timeout: 20_000 }, () => {
     fireEvent.click(screen.getByRole('button', { name: /^收货地址/ }));
     expect(nav.push).toHaveBeenCalledWith({
       screen: 'AddressList',
-      passProps: { type: 1, addressId: 11, settlement: 'IntegralSettlement' },
+      passProps: {
+        type: 1,
+        addressId: 11,
+        settlement: 'IntegralSettlement',
+        empty: 'text',
+        headerWhileLoading: false,
+        editor: { phoneAsTyped: true, tickOnly: true },
+      },
     });
   });
 });

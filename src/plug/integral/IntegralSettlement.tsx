@@ -1,6 +1,7 @@
 import { pluginSettlement } from '../../core/checkout/pluginSettlement';
 import type { ScreenProps } from '../../core/navigation';
 import { PluginSettlementScreen } from '../../ui/plug/PluginSettlementScreen';
+import { IntegralAddressList } from './address';
 import { IntegralPayTypePicker } from './IntegralPayTypePicker';
 import { IntegralSettlementTotalBar } from './IntegralSettlementTotalBar';
 
@@ -10,10 +11,7 @@ export const integralSettlement = pluginSettlement({
   scorePay: false,
   // The core address list in choose mode, re-creating this settlement below it with the chosen address.
   addressList: (navigator, addressId) =>
-    navigator.push({
-      screen: 'AddressList',
-      passProps: { type: 1, addressId, settlement: 'IntegralSettlement' },
-    }),
+    navigator.push({ screen: 'AddressList', passProps: { type: 1, addressId, ...IntegralAddressList } }),
 });
 
 export default function IntegralSettlement(props: ScreenProps<'IntegralSettlement'>) {
