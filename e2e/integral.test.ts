@@ -48,7 +48,12 @@ describe('points mall in the browser', () => {
 
     const sent = await logOf(app, 'addon/integral-apis-submit');
     expect(sent).toHaveLength(1);
-    expect(sent[0].fields).toMatchObject({ payCode: 'wallets', payType: '1', totalMoney: '2299', s_addressId: '12' });
+    expect(sent[0].fields).toMatchObject({
+      payCode: 'wallets',
+      payType: '1',
+      totalMoney: '2299',
+      s_addressId: '12',
+    });
     expect(Object.keys(sent[0].fields).filter((k) => /score/i.test(k))).toEqual([]);
 
     await page.getByLabel('支付密码').fill('123456');

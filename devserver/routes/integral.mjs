@@ -59,14 +59,25 @@ function cartLine(ctx, user) {
       price = specs.saleSpec[key].specPrice;
       for (const itemId of key.split(':')) {
         for (const cat of Object.values(specs.spec)) {
-          const item = /** @type {any} */ (cat).list.find((/** @type {any} */ i) => String(i.itemId) === itemId);
+          const item = /** @type {any} */ (cat).list.find(
+            (/** @type {any} */ i) => String(i.itemId) === itemId,
+          );
           if (item) specNames.push({ catName: /** @type {any} */ (cat).name, itemName: item.itemName });
         }
       }
     }
   }
   const virtual = Number(a.goodsType ?? g.goodsType) !== 0;
-  return { a, g, shop: shopOf(g.shopId), price, num: line.buyNum, specNames, virtual, points: a.integralNum * line.buyNum };
+  return {
+    a,
+    g,
+    shop: shopOf(g.shopId),
+    price,
+    num: line.buyNum,
+    specNames,
+    virtual,
+    points: a.integralNum * line.buyNum,
+  };
 }
 
 /** @param {any} ctx @param {any} user @param {Record<string,string>} f */
@@ -146,7 +157,12 @@ export default function register(r) {
         shop: { ...f.shop, shopId: g.shopId, shopName: shopOf(g.shopId)?.shopName ?? '' },
         like: f.like.map((/** @type {any} */ l) => {
           const lg = goodsOf(l.goodsId);
-          return { goodsId: l.goodsId, goodsImg: lg.goodsImg, goodsName: lg.goodsName, shopPrice: lg.shopPrice };
+          return {
+            goodsId: l.goodsId,
+            goodsImg: lg.goodsImg,
+            goodsName: lg.goodsName,
+            shopPrice: lg.shopPrice,
+          };
         }),
         favGood: 0,
         ...(specsOf(ctx, String(a.id)) ?? {}),

@@ -32,7 +32,12 @@ describe('points-mall fixtures', () => {
     expect(after.data.userScore).toBe(40);
     expect(after.data.data.find((r) => r.id === 1).orderNum).toBe(9);
     // The wallet pays the money part of the new order.
-    const pay = await post('app/wallets/payByWallet', { tokenId: BUYER, orderNo: sub.data, isBatch: 1, payPwd: '123456' });
+    const pay = await post('app/wallets/payByWallet', {
+      tokenId: BUYER,
+      orderNo: sub.data,
+      isBatch: 1,
+      payPwd: '123456',
+    });
     expect(pay.status).toBe(1);
   });
 

@@ -153,7 +153,9 @@ export function noScoreForm(state: SettlementState): Record<string, unknown> {
 }
 
 /** A choice of points is no choice where there is no points payment. */
-function ignoreScore(commit: SettlementConfig<PluginSettlement>['commit']): SettlementConfig<PluginSettlement>['commit'] {
+function ignoreScore(
+  commit: SettlementConfig<PluginSettlement>['commit'],
+): SettlementConfig<PluginSettlement>['commit'] {
   return (state, type, name, value) =>
     type === 'score' ? { state, price: false } : commit(state, type, name, value);
 }
@@ -183,7 +185,10 @@ export function pluginSettlement(opts: PluginSettlementOptions): SettlementConfi
   return {
     ...config,
     initial: () => withoutScore(pluginInitial()),
-    moneyFields: (state, data) => ({ areaId2: addressOf(data as never)?.areaId2 ?? 0, deliverType: state.deliverType }),
+    moneyFields: (state, data) => ({
+      areaId2: addressOf(data as never)?.areaId2 ?? 0,
+      deliverType: state.deliverType,
+    }),
     commit: ignoreScore(pluginCommit),
     form: noScoreForm,
   };

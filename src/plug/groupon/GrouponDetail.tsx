@@ -149,7 +149,13 @@ export default function GrouponDetail({ navigator, id, goodsId }: SceneProps & G
   );
 }
 
-function StateLine({ data, onDeadline }: { data: GrouponDetailData; onDeadline: (deadline: string) => void }) {
+function StateLine({
+  data,
+  onDeadline,
+}: {
+  data: GrouponDetailData;
+  onDeadline: (deadline: string) => void;
+}) {
   const status = Number(data.status);
   if (status === -1) return <Text style={styles.stateText}>团购活动已结束~</Text>;
   if (status === 1) {

@@ -65,11 +65,21 @@ const whole = (text: string) => (_: string, el: Element | null) =>
 
 describe('points-mall price block', () => {
   it.each([
-    ['money and points, the note and no tag', {}, ['店铺价：¥39.90', '兑换价：¥19.90 + 100积分', '积分商城说明：每人限兑 2 件'], []],
+    [
+      'money and points, the note and no tag',
+      {},
+      ['店铺价：¥39.90', '兑换价：¥19.90 + 100积分', '积分商城说明：每人限兑 2 件'],
+      [],
+    ],
     ['free shipping tags the shop price', { isFreeShipping: 1 }, ['包邮'], []],
     ['an empty note hides its line', { integralDesc: '' }, [], ['积分商城说明：']],
     ['no note at all still shows the label', { integralDesc: undefined }, ['积分商城说明：'], []],
-    ['no money part still shows the sign and the points', { goodsPrice: '0.00' }, ['兑换价：¥0.00 + 100积分'], []],
+    [
+      'no money part still shows the sign and the points',
+      { goodsPrice: '0.00' },
+      ['兑换价：¥0.00 + 100积分'],
+      [],
+    ],
   ])('%s', (_n, more, shown, hidden) => {
     render(<IntegralPriceBlock data={record(more)} />);
     for (const t of shown) expect(screen.getByText(whole(t))).toBeInTheDocument();
@@ -111,7 +121,12 @@ describe('points-mall detail', { timeout: 20_000 }, () => {
     expect(screen.getByLabelText('选择规格')).not.toHaveTextContent('积分');
     fireEvent.click(screen.getAllByRole('button', { name: '确定' }).at(-1)!);
     await settle();
-    expect(http.sent(CART)[0].fields).toMatchObject({ id: '7', goodsSpecId: '0', buyNum: '1', tokenId: 'tok' });
+    expect(http.sent(CART)[0].fields).toMatchObject({
+      id: '7',
+      goodsSpecId: '0',
+      buyNum: '1',
+      tokenId: 'tok',
+    });
     expect(nav.push).toHaveBeenCalledWith({ screen: 'IntegralQuickSettlement' });
   });
 

@@ -58,7 +58,9 @@ export function IntegralPriceBlock({ data }: { data: IntegralDetailData }) {
     <View>
       <View style={styles.line}>
         <Text style={styles.grey}>{`店铺价：¥${data.shopPrice ?? ''}`}</Text>
-        {Number(data.isFreeShipping) === 1 ? <Text style={[styles.free, { marginLeft: 6 }]}>包邮</Text> : null}
+        {Number(data.isFreeShipping) === 1 ? (
+          <Text style={[styles.free, { marginLeft: 6 }]}>包邮</Text>
+        ) : null}
       </View>
       <Text accessibilityLabel={`兑换价：¥${data.goodsPrice ?? ''} + ${data.integralNum ?? ''}积分`}>
         <Text>兑换价：</Text>

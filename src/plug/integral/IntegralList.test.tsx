@@ -25,12 +25,27 @@ const row = (id: number, more: Partial<IntegralGoods> = {}): IntegralGoods => ({
 });
 const page = (rows: IntegralGoods[], more: object = {}) => ({
   status: 1,
-  data: { domain: 'http://img.test/', userScore: 100, userMoney: '128.50', current_page: 1, last_page: 1, data: rows, ...more },
+  data: {
+    domain: 'http://img.test/',
+    userScore: 100,
+    userMoney: '128.50',
+    current_page: 1,
+    last_page: 1,
+    data: rows,
+    ...more,
+  },
 });
 
 describe('the exchange button', () => {
   it.each([
-    ['logged out, even on a sold-out row', false, 500, { totalNum: 5, orderNum: 5 }, '登录享受会员特权', false],
+    [
+      'logged out, even on a sold-out row',
+      false,
+      500,
+      { totalNum: 5, orderNum: 5 },
+      '登录享受会员特权',
+      false,
+    ],
     ['sold out, whatever the points', true, 500, { totalNum: 5, orderNum: 5 }, '已抢光', false],
     ['more sold than offered', true, 500, { totalNum: 5, orderNum: 6 }, '已抢光', false],
     ['points equal to the price', true, 100, { integralNum: 100 }, '立即兑换', true],
@@ -85,7 +100,10 @@ describe('points-mall list', { timeout: 20_000 }, () => {
     expect(screen.getAllByRole('button', { name: '登录享受会员特权' })).toHaveLength(2);
     expect(screen.getAllByText('店铺价：￥59.90')).toHaveLength(2);
     fireEvent.click(screen.getByRole('button', { name: '积分商品2' }));
-    expect(navigator.push).toHaveBeenCalledWith({ screen: 'IntegralDetail', passProps: { id: 2, goodsId: 102 } });
+    expect(navigator.push).toHaveBeenCalledWith({
+      screen: 'IntegralDetail',
+      passProps: { id: 2, goodsId: 102 },
+    });
   });
 
   it('logged in: balances open the wallet and the points, and each row tells what it allows', async () => {
@@ -98,7 +116,10 @@ describe('points-mall list', { timeout: 20_000 }, () => {
     expect(buttonOf('积分商品2')).toHaveAttribute('aria-disabled', 'true');
     expect(buttonOf('积分商品3')).toHaveAccessibleName('已抢光');
     fireEvent.click(buttonOf('积分商品1'));
-    expect(navigator.push).toHaveBeenLastCalledWith({ screen: 'IntegralDetail', passProps: { id: 1, goodsId: 101 } });
+    expect(navigator.push).toHaveBeenLastCalledWith({
+      screen: 'IntegralDetail',
+      passProps: { id: 1, goodsId: 101 },
+    });
     fireEvent.click(screen.getByRole('button', { name: '我的余额 ￥128.50' }));
     expect(navigator.push).toHaveBeenLastCalledWith({ screen: 'WalletHome' });
     fireEvent.click(screen.getByRole('button', { name: '我的积分 100' }));

@@ -199,7 +199,9 @@ export function IntegralRow({ row, domain, loggedIn, userScore, onPress }: RowPr
         onPress={() => onPress(row)}
         style={[styles.exchange, button.enabled ? null : styles.exchangeOff]}
       >
-        <Text style={[styles.exchangeText, button.enabled ? null : styles.exchangeTextOff]}>{button.text}</Text>
+        <Text style={[styles.exchangeText, button.enabled ? null : styles.exchangeTextOff]}>
+          {button.text}
+        </Text>
       </Pressable>
     </View>
   );

@@ -86,31 +86,37 @@ describe('points-mall settlements', { timeout: 20_000 }, () => {
       moneyAsked: false,
       total: '￥19.90 + 100积分',
     },
-  ])('$name: its rows, no points payment, the points beside the money, an order without points members', async (c) => {
-    http.on(LOAD, settlementData());
-    http.on(MONEY, money(8, 27.9));
-    http.on(SUBMIT, { status: 1, msg: '', data: 'I1' });
-    const nav = await show(c.Screen);
-    expect(http.sent(MONEY).length > 0).toBe(c.moneyAsked);
-    if (c.moneyAsked) {
-      expect(http.sent(MONEY)[0].fields).toEqual({ tokenId: 'tok', areaId2: '440100', deliverType: '0' });
-    }
-    const rows = screen
-      .getAllByRole('button')
-      .map((b) => b.getAttribute('aria-label') ?? '')
-      .filter((l) => /^(支付方式|配送方式|发票信息|积分支付)/.test(l))
-      .map((l) => l.split(' ')[0]);
-    expect(rows).toEqual(c.rows);
-    expect(screen.getByLabelText(`${c.label}${c.total}`)).toBeInTheDocument();
-    expect(screen.getByText('积分：')).toHaveTextContent('积分：100');
+  ])(
+    '$name: its rows, no points payment, the points beside the money, an order without points members',
+    async (c) => {
+      http.on(LOAD, settlementData());
+      http.on(MONEY, money(8, 27.9));
+      http.on(SUBMIT, { status: 1, msg: '', data: 'I1' });
+      const nav = await show(c.Screen);
+      expect(http.sent(MONEY).length > 0).toBe(c.moneyAsked);
+      if (c.moneyAsked) {
+        expect(http.sent(MONEY)[0].fields).toEqual({ tokenId: 'tok', areaId2: '440100', deliverType: '0' });
+      }
+      const rows = screen
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label') ?? '')
+        .filter((l) => /^(支付方式|配送方式|发票信息|积分支付)/.test(l))
+        .map((l) => l.split(' ')[0]);
+      expect(rows).toEqual(c.rows);
+      expect(screen.getByLabelText(`${c.label}${c.total}`)).toBeInTheDocument();
+      expect(screen.getByText('积分：')).toHaveTextContent('积分：100');
 
-    fireEvent.click(confirm());
-    await settle();
-    const sent = http.sent(SUBMIT)[0].fields ?? {};
-    expect(sent).toMatchObject({ payCode: 'wallets', orderSrc: 'android', tokenId: 'tok' });
-    expect(Object.keys(sent).filter((k) => /score/i.test(k))).toEqual([]);
-    expect(nav.replace).toHaveBeenCalledWith({ screen: 'WalletPay', passProps: { orderNo: 'I1', isBatch: '1' } });
-  });
+      fireEvent.click(confirm());
+      await settle();
+      const sent = http.sent(SUBMIT)[0].fields ?? {};
+      expect(sent).toMatchObject({ payCode: 'wallets', orderSrc: 'android', tokenId: 'tok' });
+      expect(Object.keys(sent).filter((k) => /score/i.test(k))).toEqual([]);
+      expect(nav.replace).toHaveBeenCalledWith({
+        screen: 'WalletPay',
+        passProps: { orderNo: 'I1', isBatch: '1' },
+      });
+    },
+  );
 
   it('a delivery choice changes the money only; the points stay as the answer told', async () => {
     http.on(LOAD, settlementData());
@@ -129,7 +135,10 @@ describe('points-mall settlements', { timeout: 20_000 }, () => {
     ['physical', IntegralSettlement],
     ['virtual', IntegralQuickSettlement],
   ])('%s: no money with points still shows ￥0.00 and lands on the orders unpaid', async (_n, Screen) => {
-    http.on(LOAD, settlementData({ goodsTotalMoney: 0, carts: { ...settlementData().data.carts, goodsMoney: 0 } }));
+    http.on(
+      LOAD,
+      settlementData({ goodsTotalMoney: 0, carts: { ...settlementData().data.carts, goodsMoney: 0 } }),
+    );
     http.on(MONEY, money(0, 0));
     http.on(SUBMIT, { status: 1, msg: '', data: 'I2' });
     const nav = await show(Screen);

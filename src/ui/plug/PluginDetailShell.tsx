@@ -107,7 +107,8 @@ export function PluginDetailShell<D extends PluginDetailCommon>(props: PluginDet
   const tabs = useRef<TabViewHandle>(null);
   const shop = data?.shop;
   const goToShop = () => {
-    if (shop?.shopId !== undefined) navigator.push({ screen: 'ShopHome', passProps: { shopId: shop.shopId } });
+    if (shop?.shopId !== undefined)
+      navigator.push({ screen: 'ShopHome', passProps: { shopId: shop.shopId } });
   };
   return (
     <View style={styles.screen} testID={props.testID}>

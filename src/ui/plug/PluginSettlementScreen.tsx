@@ -103,7 +103,9 @@ export function PluginSettlementScreen({
         {shop ? (
           <View style={styles.shop} accessibilityLabel={`店铺 ${shop.shopName ?? ''}`}>
             <View style={styles.line}>
-              {virtual && !virtualShopIcon ? null : <Image source={{ uri: shopIcon }} style={styles.shopIcon} />}
+              {virtual && !virtualShopIcon ? null : (
+                <Image source={{ uri: shopIcon }} style={styles.shopIcon} />
+              )}
               <Text>{shop.shopName}</Text>
             </View>
             {line ? (
@@ -187,7 +189,11 @@ export function PluginSettlementScreen({
       {totalBar ? (
         totalBar({ goodsTotalMoney: state.totalMoney, orderSubmit: s.orderSubmit, virtual, data })
       ) : (
-        <SettlementTotalBar goodsTotalMoney={state.totalMoney} orderSubmit={s.orderSubmit} virtual={virtual} />
+        <SettlementTotalBar
+          goodsTotalMoney={state.totalMoney}
+          orderSubmit={s.orderSubmit}
+          virtual={virtual}
+        />
       )}
       <LoadingModal ref={overlay} msg="请稍等···" />
     </View>
