@@ -71,6 +71,27 @@ describe('points mall in the browser', () => {
     expect(app.errors()).toEqual([]);
   });
 
+  it('logged out, the mall shows no balances and every button asks for a login, which then shows the buyer’s side', async () => {
+    app = await openApp();
+    const { page, server } = app;
+    await page.getByRole('button', { name: '积分商城', exact: true }).click({ timeout: 10_000 });
+    await page.getByRole('button', { name: PHONE }).waitFor({ timeout: 10_000 });
+    await page.getByText('当前积分').waitFor();
+    expect(await page.getByRole('button', { name: '立即兑换' }).count()).toBe(0);
+    await page.getByRole('button', { name: PHONE }).click();
+    await app.tap('登录享受会员特权');
+    await page.getByRole('heading', { name: '登录', exact: true }).waitFor({ timeout: 8000 });
+    await page.getByLabel('手机号').fill('13800138000');
+    await app.tap('获取验证码');
+    await expect.poll(() => server.sms('13800138000')).toMatch(/^\d{6}$/);
+    await page.getByLabel('短信验证码').fill((await server.sms('13800138000'))!);
+    await page.getByRole('checkbox', { name: '我已阅读并同意' }).check();
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await page.getByRole('button', { name: '积分商城', exact: true }).click({ timeout: 10_000 });
+    await page.getByRole('button', { name: '我的积分 100' }).waitFor({ timeout: 8000 });
+    expect(app.errors()).toEqual([]);
+  });
+
   it('a virtual goods goes through the quick settlement without a money request', async () => {
     app = await openApp({ token: 'test-token-buyer' });
     const { page } = app;

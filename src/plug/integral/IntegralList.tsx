@@ -170,18 +170,19 @@ interface RowProps {
 
 export function IntegralRow({ row, domain, loggedIn, userScore, onPress }: RowProps) {
   const button = exchangeButton(loggedIn, userScore, row);
+  const name = String(row.goodsName ?? '');
   return (
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={row.goodsName}
+        accessibilityLabel={name}
         onPress={() => onPress(row)}
         style={styles.rowMain}
       >
         <Image source={{ uri: domain + (row.goodsImg ?? '') }} style={styles.picture} />
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={1}>
-            {row.goodsName}
+            {name}
           </Text>
           <Text style={styles.shopPrice} numberOfLines={1}>{`店铺价：￥${row.shopPrice ?? ''}`}</Text>
           <Text>
