@@ -4,6 +4,7 @@ import {
   applyPluginMoney,
   pluginCommit,
   pluginInitial,
+  pluginQuickSettlement,
   pluginSettlement,
 } from './pluginSettlement';
 
@@ -67,5 +68,29 @@ describe('plug-in settlement configuration', () => {
     const chosen = pluginCommit(pluginInitial(), 'invoice', 'x', value);
     expect(chosen.price).toBe(false);
     expect(chosen.state).toMatchObject(expected);
+  });
+});
+
+describe('a plug-in without points payment (points mall)', () => {
+  const full = pluginSettlement({ plugin: 'integral', scorePay: false });
+  const quick = pluginQuickSettlement({ plugin: 'integral', scorePay: false });
+
+  it.each([
+    ['physical', full, 'addon/integral-apis-getCartMoney'],
+    ['virtual', quick, undefined],
+  ])('%s: no points choice anywhere, and only the physical one asks the money', (_n, config, money) => {
+    expect(config.paths.money).toBe(money);
+    const state = config.initial();
+    expect(Object.keys(state).filter((k) => /score/i.test(k))).toEqual([]);
+    // A points choice, should a sheet send one, changes nothing and asks nothing.
+    expect(config.commit(state, 'score', '是', { isUseScore: 1 })).toEqual({ state, price: false });
+    const order = config.form!(state, { userOrderScore: 300 } as never);
+    expect(Object.keys(order).filter((k) => /score/i.test(k))).toEqual([]);
+    if (money) {
+      expect(Object.keys(config.moneyFields!(state, { userAddress: { areaId2: 7 } } as never))).toEqual([
+        'areaId2',
+        'deliverType',
+      ]);
+    }
   });
 });
