@@ -161,6 +161,17 @@ describe('points-mall detail', { timeout: 20_000 }, () => {
     expect(document.body.textContent).not.toContain('ECONNRESET');
   });
 
+  it('members that are no text draw as nothing, and the detail stays usable', async () => {
+    await show({
+      goodsName: { name: 'x' } as never,
+      goodsAppr: { loginName: ['a'] as never, content: null as never },
+      shop: { shopId: 3, shopName: {} as never, goodsScore: {} as never },
+      like: [{ goodsId: 6, goodsName: {} as never }],
+    });
+    expect(screen.getByRole('button', { name: '立即购买' })).toBeInTheDocument();
+    expect(screen.getByText('猜你喜欢')).toBeInTheDocument();
+  });
+
   it('a guess-you-like tile opens the goods’ own page', async () => {
     const nav = await show();
     fireEvent.click(screen.getByRole('button', { name: '普通梨' }));

@@ -41,6 +41,11 @@ export interface PluginLike {
   shopPrice?: string;
 }
 
+/** A member drawn as text: a reply may carry anything where text is expected. */
+function txt(v: unknown): string {
+  return v === undefined || v === null || typeof v === 'object' ? '' : String(v);
+}
+
 function isDetail<D>(v: unknown): v is D {
   return !!v && typeof v === 'object' && (v as { goodsId?: unknown }).goodsId !== undefined;
 }
@@ -209,7 +214,7 @@ function GoodsTab<D extends PluginDetailCommon>({
       ) : null}
       <View style={styles.box}>
         <Text style={styles.name} numberOfLines={2}>
-          {data.goodsName}
+          {txt(data.goodsName)}
         </Text>
         {summary(data)}
       </View>
@@ -221,9 +226,9 @@ function GoodsTab<D extends PluginDetailCommon>({
           <View>
             <View style={styles.line}>
               <Image source={{ uri: Util.VRLUserPhoto(domain, appr.userPhoto) }} style={styles.avatar} />
-              <Text style={styles.grey}>{appr.loginName}</Text>
+              <Text style={styles.grey}>{txt(appr.loginName)}</Text>
             </View>
-            <Text>{appr.content}</Text>
+            <Text>{txt(appr.content)}</Text>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="查看全部评价"
@@ -242,7 +247,7 @@ function GoodsTab<D extends PluginDetailCommon>({
           <View style={styles.line}>
             <Image source={{ uri: domain + (shop.shopImg ?? '') }} style={styles.shopImg} />
             <View style={{ flex: 1 }}>
-              <Text numberOfLines={1}>{shop.shopName}</Text>
+              <Text numberOfLines={1}>{txt(shop.shopName)}</Text>
               <Text numberOfLines={1} style={styles.grey}>{`主营：${shop.cat ?? ''}`}</Text>
             </View>
             <Pressable
@@ -256,15 +261,15 @@ function GoodsTab<D extends PluginDetailCommon>({
           </View>
           <View style={styles.line}>
             <Text style={styles.grey}>
-              商品评分：<Text style={styles.red}>{shop.goodsScore}</Text>
+              商品评分：<Text style={styles.red}>{txt(shop.goodsScore)}</Text>
             </Text>
             <Text style={styles.grey}>
               {' '}
-              时效评分：<Text style={styles.red}>{shop.timeScore}</Text>
+              时效评分：<Text style={styles.red}>{txt(shop.timeScore)}</Text>
             </Text>
             <Text style={styles.grey}>
               {' '}
-              服务评分：<Text style={styles.red}>{shop.serviceScore}</Text>
+              服务评分：<Text style={styles.red}>{txt(shop.serviceScore)}</Text>
             </Text>
           </View>
         </View>
@@ -276,13 +281,13 @@ function GoodsTab<D extends PluginDetailCommon>({
             <Pressable
               key={String(like.goodsId)}
               accessibilityRole="button"
-              accessibilityLabel={like.goodsName}
+              accessibilityLabel={txt(like.goodsName)}
               onPress={() => openLike(like)}
               style={styles.tile}
             >
               <Image source={{ uri: domain + (like.goodsImg ?? '') }} style={styles.tilePicture} />
               <Text numberOfLines={2} style={styles.tileName}>
-                {like.goodsName}
+                {txt(like.goodsName)}
               </Text>
               <Text style={styles.red}>{`￥${like.shopPrice ?? ''}`}</Text>
             </Pressable>
