@@ -63,6 +63,17 @@ export interface PlugScreens {
   PinTuanWalletPay: { orderNo: string; isBatch?: string };
   /** "我的拼团". */
   PinTuanOrderList: Record<never, never>;
+  /** One bargain activity by its id. */
+  BargainDetail: { id: string | number };
+  /** The bargain settlement reads the bargained goods back from the server; an address choice re-creates it. */
+  BargainSettlement: {
+    addressId?: string | number;
+    type?: number;
+    id?: string | number;
+    backEvent?: () => void;
+  };
+  /** "我参与的砍价". */
+  MyBargainList: Record<never, never>;
 }
 
 export const plugScreenNames = {
@@ -95,4 +106,7 @@ export const plugScreenNames = {
   PinTuanOrderPay: 'PinTuan',
   PinTuanWalletPay: 'PinTuan',
   PinTuanOrderList: 'PinTuan',
+  BargainDetail: 'Bargain',
+  BargainSettlement: 'Bargain',
+  MyBargainList: 'Bargain',
 } as const satisfies Record<keyof PlugScreens, PluginKey>;
