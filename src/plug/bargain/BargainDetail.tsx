@@ -21,6 +21,7 @@ import {
 } from './bargain';
 import { BargainCountDown } from './BargainCountDown';
 import { BargainDetailTabs } from './BargainDetailTabs';
+import { BargainShareSheet } from './BargainShareSheet';
 import backPicture from './img/detail_back.png';
 import type { BargainGoodsDetail } from './types';
 
@@ -69,7 +70,7 @@ export default function BargainDetail({ navigator, id }: ScreenProps<'BargainDet
   const failure = useRef<(err: unknown) => void>(() => undefined);
   const guard = useRef<(fn: () => void) => void>((fn) => fn());
   const busy = useRef({ knife: false, order: false });
-  const [, setShareOpen] = useState(false);
+  const [shareOpen, setShareOpen] = useState(false);
 
   const load = () => {
     Util.post(
@@ -149,7 +150,12 @@ export default function BargainDetail({ navigator, id }: ScreenProps<'BargainDet
   };
 
   const back = (
-    <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => navigator.pop()} style={styles.back}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+      onPress={() => navigator.pop()}
+      style={styles.back}
+    >
       <Image source={{ uri: backPicture }} style={styles.backPicture} />
     </Pressable>
   );
@@ -173,7 +179,11 @@ export default function BargainDetail({ navigator, id }: ScreenProps<'BargainDet
     statusLine = (
       <>
         <Text style={styles.statusText}>砍价活动剩余</Text>
-        <StatusCountDown key={`end-${data.endTime}`} deadline={String(data.endTime ?? '')} onEnd={onDeadline} />
+        <StatusCountDown
+          key={`end-${data.endTime}`}
+          deadline={String(data.endTime ?? '')}
+          onEnd={onDeadline}
+        />
       </>
     );
   } else if (status === 0) {
@@ -253,6 +263,11 @@ export default function BargainDetail({ navigator, id }: ScreenProps<'BargainDet
       </ScrollView>
       <BottomBar bar={bar} actions={actions} />
       {back}
+      <BargainShareSheet
+        shareInfo={data.shareInfo}
+        isShowShare={shareOpen}
+        onClose={() => setShareOpen(false)}
+      />
     </View>
   );
 }

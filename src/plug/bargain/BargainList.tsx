@@ -25,7 +25,8 @@ export default function BargainList({ navigator }: BargainListProps) {
     path: 'addon/bargain-apis-bargainListQuery',
     rowKey,
   });
-  const open = (row: BargainGoods) => navigator.push({ screen: 'BargainDetail', passProps: { id: row.bargainId } });
+  const open = (row: BargainGoods) =>
+    navigator.push({ screen: 'BargainDetail', passProps: { id: row.bargainId } });
 
   let body;
   if (list.loading) body = Util.loading();

@@ -1,4 +1,8 @@
-import { applyPluginMoney, pluginSettlement, type PluginSettlement } from '../../core/checkout/pluginSettlement';
+import {
+  applyPluginMoney,
+  pluginSettlement,
+  type PluginSettlement,
+} from '../../core/checkout/pluginSettlement';
 import type { SettlementState } from '../../core/checkout/settlement';
 import type { SettlementConfig } from '../../core/checkout/useSettlement';
 import type { ScreenProps } from '../../core/navigation';

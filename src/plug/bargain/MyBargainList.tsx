@@ -77,7 +77,8 @@ export default function MyBargainList({ navigator, route }: ScreenProps<'MyBarga
     else isConnected().then((online) => online && go(), go);
   };
 
-  const open = (row: MyBargainItem) => navigator.push({ screen: 'BargainDetail', passProps: { id: row.bargainId } });
+  const open = (row: MyBargainItem) =>
+    navigator.push({ screen: 'BargainDetail', passProps: { id: row.bargainId } });
 
   let body;
   if (!list.loaded && !list.refreshing) body = Util.loading();
@@ -93,7 +94,9 @@ export default function MyBargainList({ navigator, route }: ScreenProps<'MyBarga
       <RefreshableFlatList
         data={list.rows}
         keyExtractor={rowKey}
-        renderItem={({ item }: { item: MyBargainItem }) => <MyBargainRow row={item} domain={domain} onPress={open} />}
+        renderItem={({ item }: { item: MyBargainItem }) => (
+          <MyBargainRow row={item} domain={domain} onPress={open} />
+        )}
         onEndReached={() => {
           if (list.loaded) list.loadMore();
         }}

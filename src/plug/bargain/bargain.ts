@@ -56,9 +56,7 @@ export interface BarButton {
 }
 
 export type BarLeft =
-  | { kind: 'deposit'; money: string }
-  | { kind: 'text'; text: string }
-  | { kind: 'button'; button: BarButton };
+  { kind: 'deposit'; money: string } | { kind: 'text'; text: string } | { kind: 'button'; button: BarButton };
 
 export interface BarModel {
   /** Absent: the right button spans the bar. */

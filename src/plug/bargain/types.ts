@@ -1,3 +1,5 @@
+import type { BargainShareInfo } from '../../core/share/shareMessage';
+
 /** One activity of the bargain list, as the server sends it. */
 export interface BargainGoods {
   bargainId: number | string;
@@ -29,13 +31,6 @@ export interface BargainUser {
   userName?: string;
   loginName?: string;
   bargain?: BargainRecord | null;
-}
-
-export interface BargainShareInfo {
-  title?: string;
-  goodsName?: string;
-  url?: string;
-  goodsImg?: string;
 }
 
 export interface BargainGoodsDetail {
