@@ -66,7 +66,10 @@ function bargainOf(ctx, user, a) {
   const rec = ctx.state.bargain.records[key];
   if (!rec) return null;
   const helpers = ctx.state.bargain.helpers[key] ?? [];
-  const cut = helpers.reduce((/** @type {number} */ n, /** @type {any} */ h) => n + cents(h.minusMoney), cents(rec.firstCut));
+  const cut = helpers.reduce(
+    (/** @type {number} */ n, /** @type {any} */ h) => n + cents(h.minusMoney),
+    cents(rec.firstCut),
+  );
   // Cutting never goes below the floor.
   const curr = Math.max(cents(a.floorPrice), cents(a.startPrice) - cut);
   return { rec, helpers, currPrice: yuanText(curr), helpNum: helpers.length };
@@ -277,7 +280,11 @@ export default function register(r) {
       status: 1,
       msg: '',
       data: {
-        shops: { shopId: p.l.g.shopId, freight: Number(yuanText(p.freight)), goodsMoney: Number(yuanText(p.money)) },
+        shops: {
+          shopId: p.l.g.shopId,
+          freight: Number(yuanText(p.freight)),
+          goodsMoney: Number(yuanText(p.money)),
+        },
         realTotalMoney: Number(yuanText(p.total)),
       },
     };

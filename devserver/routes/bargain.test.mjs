@@ -27,7 +27,11 @@ describe('bargain fixtures', () => {
     expect(data.domain).toBe(server.url);
     expect(new Set(data.data.map((r) => r.status))).toEqual(new Set([1, 0, -1]));
     for (const r of data.data) expect(r.startTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
-    const found = await post('addon/bargain-apis-bargainListQuery', { catId: '', goodsName: '脐橙', page: 1 });
+    const found = await post('addon/bargain-apis-bargainListQuery', {
+      catId: '',
+      goodsName: '脐橙',
+      page: 1,
+    });
     expect(found.data.data.map((r) => r.bargainId)).toEqual([2]);
   });
 
@@ -45,7 +49,11 @@ describe('bargain fixtures', () => {
     expect((await post('addon/bargain-apis-addcart', { id: 1, buyNum: 1, tokenId: BUYER })).status).toBe(1);
     const s = await post('addon/bargain-apis-settlement', { tokenId: BUYER });
     expect(s.data.carts.goods).toMatchObject({ shopPrice: '266.50', cartNum: 1 });
-    const m = await post('addon/bargain-apis-getCartMoney', { tokenId: BUYER, deliverType: 0, isUseScore: 0 });
+    const m = await post('addon/bargain-apis-getCartMoney', {
+      tokenId: BUYER,
+      deliverType: 0,
+      isUseScore: 0,
+    });
     // The self-run shop ships free.
     expect(m.data.realTotalMoney).toBe(266.5);
     const sub = await post('addon/bargain-apis-submit', { tokenId: BUYER, payType: 1, payCode: 'wallets' });
