@@ -137,4 +137,24 @@ describe('bargain settlement', { timeout: 20_000 }, () => {
       },
     });
   });
+
+  it('the payment sheet lists offline methods too, with the bargain pictures, marked on the first online one', async () => {
+    http.on(
+      LOAD,
+      settlementData({
+        0: [{ payCode: 'cod', payName: '货到付款', isOnline: 0 }],
+        1: [{ payCode: 'alipays', payName: '支付宝支付', isOnline: 1 }],
+      }),
+    );
+    http.on(MONEY, money(258));
+    await show();
+    expect(screen.getByRole('button', { name: /^支付方式/ })).toHaveTextContent('支付宝支付');
+    fireEvent.click(screen.getByRole('button', { name: /^支付方式/ }));
+    const sheet = within(
+      screen.getByLabelText('支付方式', { exact: true, selector: '[aria-label]:not([role=button])' }),
+    );
+    const cod = sheet.getByRole('radio', { name: '货到付款' });
+    expect(cod.querySelector('img')?.getAttribute('src')).toMatch(/plug\/bargain\/img\/pays_cod\./);
+    expect(sheet.getByRole('radio', { name: '支付宝支付' })).toBeChecked();
+  });
 });

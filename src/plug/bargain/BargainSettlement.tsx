@@ -6,7 +6,9 @@ import {
 import type { SettlementState } from '../../core/checkout/settlement';
 import type { SettlementConfig } from '../../core/checkout/useSettlement';
 import type { ScreenProps } from '../../core/navigation';
+import { BargainDeliverTypePicker } from '../../ui/plug/choosers';
 import { PluginSettlementScreen } from '../../ui/plug/PluginSettlementScreen';
+import { BargainPayTypePicker } from './BargainPayTypePicker';
 
 const base = pluginSettlement({
   plugin: 'bargain',
@@ -43,5 +45,12 @@ export default function BargainSettlement(props: ScreenProps<'BargainSettlement'
   // Made anew for every address choice, so it never loads again on being shown.
   const own: Record<string, unknown> = { ...props };
   delete own._handOver;
-  return <PluginSettlementScreen navigator={props.navigator} config={bargainSettlement} props={own} />;
+  return (
+    <PluginSettlementScreen
+      navigator={props.navigator}
+      config={bargainSettlement}
+      props={own}
+      choosers={{ pay: BargainPayTypePicker, deliver: BargainDeliverTypePicker }}
+    />
+  );
 }
