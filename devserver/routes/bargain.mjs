@@ -220,7 +220,7 @@ export default function register(r) {
       ? `<h3>${g.goodsName}</h3><p>邀请好友帮忙砍价，砍到底价即可下单购买。</p><div style="height:220px"></div>`
       : '<p>活动不存在</p>';
     return {
-      raw: `<!doctype html><html><head><meta charset="utf-8"><title>${g ? 300 : 0}</title></head><body style="margin:0">${body}</body></html>`,
+      raw: `<!doctype html><html><head><meta charset="utf-8"><title>${g ? 300 : 0}</title></head><body style="margin:0;padding:0 10px">${body}</body></html>`,
       type: 'text/html; charset=utf-8',
     };
   });
