@@ -77,12 +77,12 @@ describe('bargains in the browser', () => {
     app = await openApp({ token: 'test-token-buyer' });
     const { page } = app;
     // The activity starts a few seconds after this.
-    await app.server.setState({ bargain: { laidAt: Date.now() + 3000 } });
+    await app.server.setState({ bargain: { laidAt: Date.now() + 6000 } });
     await page.getByRole('button', { name: '砍价', exact: true }).click({ timeout: 10_000 });
     const lamp = page.getByRole('button', { name: '护眼LED台灯 无频闪 学生书桌' });
     await lamp.click({ timeout: 10_000 });
     await page.getByText('砍价活动还有').waitFor({ timeout: 8000 });
-    await page.getByText('砍价活动剩余').waitFor({ timeout: 12_000 });
+    await page.getByText('砍价活动剩余').waitFor({ timeout: 15_000 });
     await page.getByRole('button', { name: '参与第一刀' }).click();
     await page.getByText('恭喜！成功砍价8.00元！').waitFor({ timeout: 8000 });
     expect(app.errors()).toEqual([]);
