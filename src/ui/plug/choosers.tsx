@@ -42,12 +42,6 @@ export const GrouponInvoicePicker = namedChooser('GrouponInvoicePicker', Invoice
   headAlways: true,
 });
 
-/** The bargain's and the auction's delivery sheet: the shared one with a lower list. */
-export const BargainDeliverTypePicker = namedChooser('BargainDeliverTypePicker', DeliverTypePicker, {
-  sheetIcons: PLUG_SHEET_ICONS,
-  listShare: { min: 0.2, max: 0.25 },
-});
-
 /** The sheets a plug-in settlement draws; only the payment sheet is the activity's own. */
 export interface PluginChoosers {
   pay: ComponentType<PayTypePickerProps>;
