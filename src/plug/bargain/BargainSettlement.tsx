@@ -8,24 +8,14 @@ import type { SettlementConfig } from '../../core/checkout/useSettlement';
 import type { ScreenProps } from '../../core/navigation';
 import { BargainDeliverTypePicker } from '../../ui/plug/choosers';
 import { PluginSettlementScreen } from '../../ui/plug/PluginSettlementScreen';
+import { BargainAddressList } from './address';
 import { BargainPayTypePicker } from './BargainPayTypePicker';
 
 const base = pluginSettlement({
   plugin: 'bargain',
-  // The core address list in choose mode, with the bargain plug-in's differences: the indicator alone
-  // while it loads, the bold line when empty, and the editor keeping the phone as typed.
+  // The core address list in choose mode, as the bargain's, re-creating this settlement below it.
   addressList: (navigator, addressId) =>
-    navigator.push({
-      screen: 'AddressList',
-      passProps: {
-        type: 1,
-        addressId,
-        settlement: 'BargainSettlement',
-        empty: 'text',
-        headerWhileLoading: false,
-        editor: { phoneAsTyped: true, tickOnly: true },
-      },
-    }),
+    navigator.push({ screen: 'AddressList', passProps: { type: 1, addressId, ...BargainAddressList } }),
 });
 
 /** The bargain settlement: the plug-in settlement on the bargain paths, the shop total being the payable amount. */
