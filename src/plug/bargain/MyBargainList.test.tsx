@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { app } from '../../core/globals';
+import { setPlatformNameForTests } from '../../platform/device';
+import { setConnectedForTests } from '../../platform/interactions';
 import { currentToast, FakeHttp, PlatformHosts } from '../../platform/testing';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import MyBargainList from './MyBargainList';
@@ -84,4 +86,21 @@ describe('my bargains', { timeout: 20_000 }, () => {
     await settle(2100);
     expect(currentToast()?.text ?? null).toBe(after);
   });
+
+  it.each([
+    ['android', 0],
+    ['ios', 1],
+  ] as const)(
+    'offline at opening on %s: %d requests, and never the error view',
+    async (platform, requests) => {
+      setPlatformNameForTests(platform);
+      setConnectedForTests(false);
+      http.on(PATH, page([item(1)]));
+      await show();
+      expect(http.sent(PATH)).toHaveLength(requests);
+      expect(screen.queryByText('点击刷新')).toBeNull();
+      if (requests === 0) expect(screen.queryByText('砍价商品1')).toBeNull();
+      else expect(screen.getByText('砍价商品1')).toBeInTheDocument();
+    },
+  );
 });
