@@ -231,6 +231,26 @@ describe('bargain detail', { timeout: 20_000 }, () => {
     expect(screen.getByTestId('bargain-helpers').textContent).toBe('小红2026-12-30 09:00:00帮砍￥12.50');
   });
 
+  it('a detail of the wrong shapes still draws, with nothing to offer', async () => {
+    http.on(DETAIL, {
+      status: 1,
+      data: {
+        goodsName: { zh: '耳机' },
+        gallery: 'a.png',
+        user: 'me',
+        status: '2',
+        startPrice: [1],
+        shareInfo: 7,
+      },
+    });
+    const nav = await show();
+    expect(screen.getByTestId('bargain-status').textContent).toBe('');
+    expect(screen.getByText('原价：')).toBeInTheDocument();
+    expect(bar()).toBe('帮砍一刀我也参与');
+    expect(screen.queryByTestId('bargain-tips')).toBeNull();
+    expect(nav.pop).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['480', 0, 500],
     ['480', 500, 500],

@@ -12,6 +12,7 @@ import { Util } from '../../core/Util';
 import type { CountDownParts } from '../../ui/CountDown';
 import {
   bottomBar,
+  shown,
   inActivityWindow,
   showsTips,
   tipsEnding,
@@ -233,26 +234,26 @@ export default function BargainDetail({ navigator, id }: ScreenProps<'BargainDet
         </View>
         <View style={styles.box}>
           <Text style={styles.name} numberOfLines={2}>
-            {data.goodsName}
+            {shown(data.goodsName)}
           </Text>
           <View style={styles.line}>
             <Text style={[styles.grey, styles.flex]}>
-              {`库存数：${data.goodsStock ?? ''}${data.goodsUnit ?? ''}  成交数：${data.orderNum ?? 0}`}
+              {`库存数：${shown(data.goodsStock)}${shown(data.goodsUnit)}  成交数：${shown(data.orderNum ?? 0)}`}
             </Text>
-            <Text style={styles.grey}>{`${data.joinNum ?? 0}人参与`}</Text>
+            <Text style={styles.grey}>{`${shown(data.joinNum ?? 0)}人参与`}</Text>
           </View>
           <View style={styles.line}>
             <Text style={styles.label}>
-              原价：<Text style={styles.red}>{`￥${data.startPrice ?? ''}`}</Text>
+              原价：<Text style={styles.red}>{`￥${shown(data.startPrice)}`}</Text>
             </Text>
-            <Text style={[styles.label, styles.gap]}>{`底价：￥${data.floorPrice ?? ''}`}</Text>
+            <Text style={[styles.label, styles.gap]}>{`底价：￥${shown(data.floorPrice)}`}</Text>
           </View>
         </View>
         {showsTips(data) && bargain ? (
           <View style={styles.box} testID="bargain-tips">
             <Text style={styles.tip}>{`亲爱的${viewerName(user)}：`}</Text>
             <Text style={styles.tip}>
-              {`已经有${bargain.helpNum ?? 0}位亲友帮你砍价了，你当前的价格为${bargain.currPrice ?? ''}元，`}
+              {`已经有${shown(bargain.helpNum ?? 0)}位亲友帮你砍价了，你当前的价格为${shown(bargain.currPrice)}元，`}
             </Text>
             <Text style={[styles.tip, styles.red]}>
               {tipsEnding(data.floorPrice, bargain.currPrice, bargain.orderId)}

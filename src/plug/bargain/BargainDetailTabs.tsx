@@ -6,6 +6,7 @@ import { api } from '../../core/query';
 import { useScreenOpen } from '../../core/screenLoad';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
+import { shown } from './bargain';
 import type { BargainHelper } from './types';
 
 export interface BargainDetailTabsProps {
@@ -84,14 +85,14 @@ export function BargainDetailTabs({ id }: BargainDetailTabsProps) {
       {showDesc ? null : (
         <View testID="bargain-helpers">
           {helpers.map((h, i) => (
-            <View key={`${h.userName ?? ''}-${h.createTime ?? ''}-${i}`} style={styles.helper}>
+            <View key={`${shown(h.userName)}-${shown(h.createTime)}-${i}`} style={styles.helper}>
               <Image source={{ uri: String(h.userPhoto ?? '') }} style={styles.avatar} />
               <View style={styles.helperTexts}>
-                <Text style={styles.helperName}>{h.userName}</Text>
-                <Text style={styles.grey}>{h.createTime}</Text>
+                <Text style={styles.helperName}>{shown(h.userName)}</Text>
+                <Text style={styles.grey}>{shown(h.createTime)}</Text>
               </View>
               <Text style={styles.grey}>
-                帮砍<Text style={styles.red}>{`￥${h.minusMoney ?? ''}`}</Text>
+                帮砍<Text style={styles.red}>{`￥${shown(h.minusMoney)}`}</Text>
               </Text>
             </View>
           ))}

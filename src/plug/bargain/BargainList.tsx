@@ -6,7 +6,7 @@ import { usePluginList } from '../../core/plug/pluginList';
 import { Util } from '../../core/Util';
 import { BargainSearchHeader } from '../../ui/plug/PluginSearchHeader';
 import clockIcon from '../../ui/plug/img/clock.png';
-import { listState } from './bargain';
+import { listState, shown } from './bargain';
 import { BargainCountDown } from './BargainCountDown';
 import emptyPicture from './img/bargain_empty.png';
 import type { BargainGoods } from './types';
@@ -111,20 +111,20 @@ export function BargainRow({ row, domain, onPress, onDeadline }: RowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={row.goodsName}
+      accessibilityLabel={shown(row.goodsName)}
       onPress={() => onPress(row)}
       style={styles.row}
     >
       <Image source={{ uri: domain + (row.goodsImg ?? '') }} style={styles.picture} />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>
-          {row.goodsName}
+          {shown(row.goodsName)}
         </Text>
         <View style={styles.line}>
-          <Text style={styles.start}>{`原价：￥${row.startPrice ?? ''}`}</Text>
-          <Text style={styles.join}>{`${row.joinNum ?? 0}人参与`}</Text>
+          <Text style={styles.start}>{`原价：￥${shown(row.startPrice)}`}</Text>
+          <Text style={styles.join}>{`${shown(row.joinNum ?? 0)}人参与`}</Text>
         </View>
-        <Text style={styles.floor}>{`底价：￥${row.floorPrice ?? ''}`}</Text>
+        <Text style={styles.floor}>{`底价：￥${shown(row.floorPrice)}`}</Text>
         <View style={styles.line} testID={`bargain-state-${row.bargainId}`}>
           <Image source={{ uri: clockIcon }} style={styles.clock} />
           {line}

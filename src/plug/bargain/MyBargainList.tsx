@@ -14,7 +14,7 @@ import type { PagedList, ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { PageHeader } from '../../ui/PageHeader';
 import clockIcon from '../../ui/plug/img/clock.png';
-import { myBargainBadge } from './bargain';
+import { myBargainBadge, shown } from './bargain';
 import emptyPicture from './img/bargain_empty.png';
 import type { MyBargainItem } from './types';
 
@@ -130,30 +130,30 @@ export function MyBargainRow({
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={row.goodsName}
+        accessibilityLabel={shown(row.goodsName)}
         onPress={() => onPress(row)}
         style={styles.upper}
       >
         <Image source={{ uri: domain + (row.goodsImg ?? '') }} style={styles.picture} />
         <View style={styles.texts}>
           <Text numberOfLines={1} style={styles.name}>
-            {row.goodsName}
+            {shown(row.goodsName)}
           </Text>
           <Text style={styles.label}>
-            起拍价格：<Text style={styles.red}>{`￥${row.startPrice ?? ''}`}</Text>
+            起拍价格：<Text style={styles.red}>{`￥${shown(row.startPrice)}`}</Text>
           </Text>
           <Text style={styles.label}>
-            当前价格：<Text style={styles.red}>{`￥${row.currPrice ?? ''}`}</Text>
+            当前价格：<Text style={styles.red}>{`￥${shown(row.currPrice)}`}</Text>
           </Text>
           <Text style={styles.label}>
-            底价：<Text style={styles.red}>{`￥${row.floorPrice ?? ''}`}</Text>
+            底价：<Text style={styles.red}>{`￥${shown(row.floorPrice)}`}</Text>
           </Text>
         </View>
         <Text style={[styles.badge, badge.running ? styles.running : styles.over]}>{badge.text}</Text>
       </Pressable>
       <View style={styles.lower}>
         <Image source={{ uri: clockIcon }} style={styles.clock} />
-        <Text style={styles.grey}>{`${row.startTime ?? ''}至${row.endTime ?? ''}`}</Text>
+        <Text style={styles.grey}>{`${shown(row.startTime)}至${shown(row.endTime)}`}</Text>
       </View>
     </View>
   );

@@ -4,6 +4,11 @@ import { toCents } from '../../core/checkout/money';
 import { chinaTime } from '../../ui/CountDown';
 import type { BargainGoodsDetail, BargainUser } from './types';
 
+/** A server value as the screen shows it: text and numbers as they are, anything else nothing. */
+export function shown(v: unknown): string {
+  return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
+}
+
 export const TIP_ORDERED = '你已经下单，不能再砍了！';
 export const TIP_AT_FLOOR = '恭喜你已砍价达到最低价，请及时下单！';
 export const TIP_GO_ON = '继续加油吧！';
