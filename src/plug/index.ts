@@ -81,4 +81,14 @@ export const builtPlugins: Partial<Record<PluginKey, PluginDefinition>> = {
       PinTuanWalletPay: () => import('./pintuan/PinTuanWalletPay'),
     },
   },
+  Bargain: {
+    exports: {
+      BargainList: () => import('./bargain/BargainList'),
+      MyBargain: () => import('./bargain/MyBargain'),
+      // Screens the plug-in opens by name.
+      BargainDetail: () => import('./bargain/BargainDetail'),
+      BargainSettlement: () => import('./bargain/BargainSettlement'),
+      MyBargainList: () => import('./bargain/MyBargainList'),
+    },
+  },
 };

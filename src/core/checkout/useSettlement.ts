@@ -56,6 +56,8 @@ export interface SettlementConfig<D> {
   form?(state: SettlementState, data: D | null): Record<string, unknown>;
   /** A text to show instead of submitting. */
   check?(state: SettlementState): string | null;
+  /** What a failed amounts request says ("出错了" unless told). */
+  moneyFailure?: string;
   /** A refused or failed WeChat request leaves the screen for another try instead of ending. */
   weixinStays?: boolean;
   /** When the accepted submission's message is shown: on every road but a free one (the default), only
@@ -169,7 +171,7 @@ export function useSettlement<D extends { userOrderScore?: unknown }>(
         priced.current = true;
         put(c.applyMoney!(latest.current.state, reply.data));
       },
-      () => showToast('出错了'),
+      () => showToast(latest.current.config.moneyFailure ?? '出错了'),
     );
   }, []);
 

@@ -68,6 +68,17 @@ export interface PlugScreens {
   /** The points-mall settlements read the chosen line back from the plug-in cart on the server. */
   IntegralSettlement: { addressId?: string | number; type?: number; backEvent?: () => void };
   IntegralQuickSettlement: Record<string, unknown>;
+  /** One bargain activity by its id. */
+  BargainDetail: { id: string | number };
+  /** The bargain settlement reads the bargained goods back from the server; an address choice re-creates it. */
+  BargainSettlement: {
+    addressId?: string | number;
+    type?: number;
+    id?: string | number;
+    backEvent?: () => void;
+  };
+  /** "我参与的砍价". */
+  MyBargainList: Record<never, never>;
 }
 
 export const plugScreenNames = {
@@ -103,4 +114,7 @@ export const plugScreenNames = {
   IntegralDetail: 'Integral',
   IntegralSettlement: 'Integral',
   IntegralQuickSettlement: 'Integral',
+  BargainDetail: 'Bargain',
+  BargainSettlement: 'Bargain',
+  MyBargainList: 'Bargain',
 } as const satisfies Record<keyof PlugScreens, PluginKey>;

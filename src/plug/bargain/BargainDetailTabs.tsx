@@ -1,0 +1,133 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { WebFrame } from '../../platform/WebFrame';
+import { app } from '../../core/globals';
+import { api } from '../../core/query';
+import { useScreenOpen } from '../../core/screenLoad';
+import type { ServerReply } from '../../core/types';
+import { Util } from '../../core/Util';
+import { shown } from './bargain';
+import type { BargainHelper } from './types';
+
+export interface BargainDetailTabsProps {
+  id: string | number;
+}
+
+/**
+ * The introduction page sizes itself through its title: a number other than 0 is its height. Anything
+ * else (empty, "0", a word) leaves the height as it was.
+ */
+export function introHeight(title: unknown, current: number): number {
+  const text = String(title ?? '').trim();
+  if (text === '') return current;
+  const n = Number(text);
+  if (!Number.isFinite(n) || n === 0) return current;
+  return n + 20;
+}
+
+function rowsOf(reply: ServerReply | null | undefined): BargainHelper[] {
+  const page: unknown = reply?.data;
+  const rows = page && typeof page === 'object' ? (page as { data?: unknown }).data : undefined;
+  return Array.isArray(rows) ? rows.filter((r): r is BargainHelper => !!r && typeof r === 'object') : [];
+}
+
+/** Below the goods: the activity's introduction and the friends who have cut the price. */
+export function BargainDetailTabs({ id }: BargainDetailTabsProps) {
+  const [showDesc, setShowDesc] = useState(true);
+  const [height, setHeight] = useState(0);
+  const [helpers, setHelpers] = useState<BargainHelper[]>([]);
+  const open = useScreenOpen();
+  const [url] = useState(() => api('addon/bargain-apis-getBargainIntro', { id }));
+
+  useEffect(() => {
+    // Asked once, when the tabs are made; a failure leaves the tab empty.
+    Util.get(
+      api('addon/bargain-apis-helpsList', { tokenId: app.tokenId, id }),
+      open.whileOpen((reply: ServerReply) => setHelpers(rowsOf(reply))),
+      () => undefined,
+    );
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [open]);
+
+  const tab = (title: string, desc: boolean) => {
+    const active = showDesc === desc;
+    return (
+      <Pressable
+        accessibilityRole="tab"
+        accessibilityLabel={title}
+        accessibilityState={{ selected: active }}
+        onPress={() => setShowDesc(desc)}
+        style={[styles.tab, active ? styles.tabActive : null]}
+      >
+        <Text style={active ? styles.tabTextActive : styles.tabText}>{title}</Text>
+      </Pressable>
+    );
+  };
+
+  const frameStyle: CSSProperties = { border: 0, width: '100%', height, display: 'block' };
+  return (
+    <View style={styles.box}>
+      <View style={styles.head} accessibilityRole="tablist">
+        {tab('商品介绍', true)}
+        {tab('亲友团出刀', false)}
+      </View>
+      {/* The page stays loaded while the friends are shown. */}
+      <View style={showDesc ? null : styles.hidden}>
+        <WebFrame
+          url={url}
+          mode="document"
+          label="商品介绍"
+          scrolling="no"
+          onTitle={(title) => setHeight((h) => introHeight(title, h))}
+          style={frameStyle}
+        />
+      </View>
+      {showDesc ? null : (
+        <View testID="bargain-helpers">
+          {helpers.map((h, i) => (
+            <View key={`${shown(h.userName)}-${shown(h.createTime)}-${i}`} style={styles.helper}>
+              <Image source={{ uri: String(h.userPhoto ?? '') }} style={styles.avatar} />
+              <View style={styles.helperTexts}>
+                <Text style={styles.helperName}>{shown(h.userName)}</Text>
+                <Text style={styles.grey}>{shown(h.createTime)}</Text>
+              </View>
+              <Text style={styles.grey}>
+                帮砍<Text style={styles.red}>{`￥${shown(h.minusMoney)}`}</Text>
+              </Text>
+            </View>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: 'white', marginTop: 8 },
+  head: { flexDirection: 'row', padding: 8 },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 6,
+    borderWidth: 1,
+    borderColor: 'transparent',
+    borderRadius: 3,
+  },
+  tabActive: { borderColor: '#d9001b' },
+  tabText: { color: '#333' },
+  tabTextActive: { color: '#d9001b' },
+  hidden: { display: 'none' },
+  helper: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    borderTopWidth: 1,
+    borderTopColor: '#f2f2f2',
+  },
+  avatar: { width: 36, height: 36, borderRadius: 18, backgroundColor: '#f5f5f5' },
+  helperTexts: { flex: 1, marginLeft: 8 },
+  helperName: { color: '#333' },
+  grey: { color: '#767676', fontSize: 12 },
+  red: { color: '#d9001b' },
+});

@@ -1,0 +1,154 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { RefreshableFlatList } from '../../platform/PullToRefresh';
+import type { Navigator } from '../../core/navigation';
+import { countDownDate } from '../../core/plug/deadlines';
+import { usePluginList } from '../../core/plug/pluginList';
+import { Util } from '../../core/Util';
+import { BargainSearchHeader } from '../../ui/plug/PluginSearchHeader';
+import clockIcon from '../../ui/plug/img/clock.png';
+import { listState, shown } from './bargain';
+import { BargainCountDown } from './BargainCountDown';
+import emptyPicture from './img/bargain_empty.png';
+import type { BargainGoods } from './types';
+
+export interface BargainListProps {
+  navigator: Navigator;
+}
+
+const rowKey = (row: BargainGoods) => String(row.bargainId);
+// The next page is asked for within 200 points of the end.
+const END_THRESHOLD = Util.height > 0 ? 200 / Util.height : 0.25;
+
+/** The mall's bargain activities, searchable by name and category. */
+export default function BargainList({ navigator }: BargainListProps) {
+  const list = usePluginList<BargainGoods>(navigator, {
+    path: 'addon/bargain-apis-bargainListQuery',
+    rowKey,
+  });
+  const open = (row: BargainGoods) =>
+    navigator.push({ screen: 'BargainDetail', passProps: { id: row.bargainId } });
+
+  let body;
+  if (list.loading) body = Util.loading();
+  else if (list.rows.length === 0) {
+    body = (
+      <View style={styles.empty}>
+        <Image source={{ uri: emptyPicture }} style={styles.emptyPicture} />
+        <Text style={styles.emptyText}>暂无相关砍价商品~</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <RefreshableFlatList
+        data={list.rows}
+        keyExtractor={rowKey}
+        renderItem={({ item }: { item: BargainGoods }) => (
+          <BargainRow
+            row={item}
+            domain={list.domain}
+            onPress={open}
+            onDeadline={(deadline) => list.deadlineEnded(item, deadline)}
+          />
+        )}
+        onEndReached={() => list.loadMore()}
+        onEndReachedThreshold={END_THRESHOLD}
+        refreshing={list.refreshing}
+        onRefresh={list.reload}
+        style={styles.list}
+        testID="bargain-list"
+      />
+    );
+  }
+  return (
+    <View style={styles.screen}>
+      <BargainSearchHeader
+        navigator={navigator}
+        placeholder="请输入商品名称"
+        value={list.filter.goodsName}
+        commit={list.commit}
+      />
+      {body}
+    </View>
+  );
+}
+
+interface RowProps {
+  row: BargainGoods;
+  domain: string;
+  onPress: (row: BargainGoods) => void;
+  onDeadline: (deadline: string) => void;
+}
+
+function RowCountDown({ deadline, onEnd }: { deadline: string; onEnd: (deadline: string) => void }) {
+  // Keyed by the deadline: a new one after a reload counts anew, the same one keeps its ended count.
+  return <BargainCountDown key={deadline} date={countDownDate(deadline)} onEnd={() => onEnd(deadline)} />;
+}
+
+export function BargainRow({ row, domain, onPress, onDeadline }: RowProps) {
+  const state = listState(row.status);
+  let line;
+  if (state === 'running') {
+    const end = String(row.endTime ?? '');
+    line = (
+      <>
+        <Text style={styles.stateText}>剩余</Text>
+        <RowCountDown key={end} deadline={end} onEnd={onDeadline} />
+      </>
+    );
+  } else if (state === 'ended') {
+    // An ended activity has nothing to count down to, and nothing to reload for.
+    line = <Text style={styles.stateText}>砍价活动已结束</Text>;
+  } else {
+    const start = String(row.startTime ?? '');
+    line = (
+      <>
+        <Text style={styles.stateText}>还有</Text>
+        <RowCountDown key={start} deadline={start} onEnd={onDeadline} />
+        <Text style={styles.stateText}>开始</Text>
+      </>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={shown(row.goodsName)}
+      onPress={() => onPress(row)}
+      style={styles.row}
+    >
+      <Image source={{ uri: domain + (row.goodsImg ?? '') }} style={styles.picture} />
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1}>
+          {shown(row.goodsName)}
+        </Text>
+        <View style={styles.line}>
+          <Text style={styles.start}>{`原价：￥${shown(row.startPrice)}`}</Text>
+          <Text style={styles.join}>{`${shown(row.joinNum ?? 0)}人参与`}</Text>
+        </View>
+        <Text style={styles.floor}>{`底价：￥${shown(row.floorPrice)}`}</Text>
+        <View style={styles.line} testID={`bargain-state-${row.bargainId}`}>
+          <Image source={{ uri: clockIcon }} style={styles.clock} />
+          {line}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const side = Util.height * 0.165;
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#efefef' },
+  list: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', paddingTop: Util.height * 0.2 },
+  emptyPicture: { width: Util.width / 4, height: Util.width / 4 },
+  emptyText: { marginTop: 10, fontSize: 15, color: '#767676' },
+  row: { flexDirection: 'row', backgroundColor: 'white', padding: 8, marginBottom: 1 },
+  picture: { width: side, height: side, backgroundColor: '#f5f5f5' },
+  texts: { flex: 1, marginLeft: 10, justifyContent: 'space-around' },
+  name: { fontSize: 15, color: '#333' },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  start: { flex: 1, fontSize: 12, color: '#767676', textDecorationLine: 'line-through' },
+  join: { fontSize: 12, color: '#767676' },
+  floor: { fontSize: 14, color: '#d9001b', fontWeight: 'bold' },
+  clock: { width: 14, height: 14, marginRight: 4 },
+  stateText: { fontSize: 12, color: '#767676' },
+});

@@ -1,0 +1,46 @@
+import {
+  applyPluginMoney,
+  pluginSettlement,
+  type PluginSettlement,
+} from '../../core/checkout/pluginSettlement';
+import type { SettlementState } from '../../core/checkout/settlement';
+import type { SettlementConfig } from '../../core/checkout/useSettlement';
+import type { ScreenProps } from '../../core/navigation';
+import { BargainDeliverTypePicker } from '../../ui/plug/choosers';
+import { PluginSettlementScreen } from '../../ui/plug/PluginSettlementScreen';
+import { BargainAddressList } from './address';
+import { BargainPayTypePicker } from './BargainPayTypePicker';
+
+const base = pluginSettlement({
+  plugin: 'bargain',
+  // The core address list in choose mode, as the bargain's, re-creating this settlement below it.
+  addressList: (navigator, addressId) =>
+    navigator.push({ screen: 'AddressList', passProps: { type: 1, addressId, ...BargainAddressList } }),
+});
+
+/** The bargain settlement: the plug-in settlement on the bargain paths, the shop total being the payable amount. */
+export const bargainSettlement: SettlementConfig<PluginSettlement> = {
+  ...base,
+  applyMoney(state, money): SettlementState {
+    const next = applyPluginMoney(state, money);
+    const total = money.realTotalMoney ?? 0;
+    // One shop: its total is the amount the bar shows.
+    for (const key of Object.keys(next)) if (key.startsWith('goodsMoney_')) next[key] = total;
+    return next;
+  },
+  moneyFailure: '出错了``',
+};
+
+export default function BargainSettlement(props: ScreenProps<'BargainSettlement'>) {
+  // Made anew for every address choice, so it never loads again on being shown.
+  const own: Record<string, unknown> = { ...props };
+  delete own._handOver;
+  return (
+    <PluginSettlementScreen
+      navigator={props.navigator}
+      config={bargainSettlement}
+      props={own}
+      choosers={{ pay: BargainPayTypePicker, deliver: BargainDeliverTypePicker }}
+    />
+  );
+}

@@ -1,0 +1,16 @@
+import type { Navigator } from '../../core/navigation';
+import { ProbeTile } from '../../ui/plug/ProbeTile';
+import icon from './img/my_bargain.png';
+
+/** The user centre's tile "我的砍价". */
+export default function MyBargain({ navigator }: { navigator: Navigator }) {
+  return (
+    <ProbeTile
+      navigator={navigator}
+      probe="addon/bargain-apis-index"
+      icon={icon}
+      label="我的砍价"
+      screen="MyBargainList"
+    />
+  );
+}
