@@ -1,5 +1,5 @@
 import { encode } from '../../platform/encode';
-import type { WeChatShareMessage } from '../../platform/wechat';
+import type { ShareMapping } from '../../core/share/shareMessage';
 import type { GoodsSortKey } from '../../core/shops/sortBar';
 import type { ShopGoodsOptions } from '../../ui/shops/useShopGoods';
 
@@ -40,20 +40,12 @@ export interface DistributSummary {
   userCnt?: string | number;
 }
 
-function text(v: unknown): string {
-  return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
-}
-
 /** The link card handed to WeChat: the server's texts as they are, no picture. */
-export function shareMessage(info: DistributShareInfo | null | undefined): WeChatShareMessage {
-  return {
-    type: 'news',
-    title: text(info?.title),
-    description: text(info?.desc),
-    webpageUrl: text(info?.link),
-    thumbImage: '',
-  };
-}
+export const DISTRIBUT_SHARE: ShareMapping<DistributShareInfo> = {
+  title: 'title',
+  description: 'desc',
+  webpageUrl: 'link',
+};
 
 /**
  * The sharer link of the QR code: the mall's page with the encoded JSON text of the sharer id (a number's

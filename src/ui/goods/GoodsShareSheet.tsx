@@ -1,21 +1,13 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Overlay } from '../../platform/modalLayer';
-import { showToast } from '../../platform/toast';
-import { getWeChat, type WeChatShareMessage } from '../../platform/wechat';
+import type { WeChatShareMessage } from '../../platform/wechat';
 import { app, storage } from '../../core/globals';
 import type { GoodsShareInfo } from '../../core/goods/types';
 import { api } from '../../core/query';
 import { StoreKey } from '../../core/storeEntries';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
-import { Button } from '../Button';
-import friendIcon from './img/share_wechat.png';
-import momentsIcon from './img/share_moments.png';
-import { VrlTheme } from '../../core/vrlTheme';
+import { QUIET_SHARE, ShareSheet } from '../share/ShareSheet';
 
-export const NO_WECHAT_TEXT = '未安装微信~,请您安装微信之后重试';
-export const SHARE_FAILED_TEXT = '分享失败';
 const MALL_TEXT = 'Vorlen商城';
 
 export interface GoodsShareSheetHandle {
@@ -59,7 +51,7 @@ function shareInfoOf(data: unknown): GoodsShareInfo | null {
     : null;
 }
 
-/** Shares a goods to a WeChat friend or to Moments as a link card. */
+/** Shares a goods to a WeChat friend or to Moments as a link card built from the goods' own share record. */
 export function GoodsShareSheet({ goodsId, ref }: GoodsShareSheetProps) {
   const [isShowShare, setShow] = useState(false);
   const info = useRef<GoodsShareInfo>({ goodsName: MALL_TEXT });
@@ -91,77 +83,12 @@ export function GoodsShareSheet({ goodsId, ref }: GoodsShareSheetProps) {
     };
   }, [goodsId]);
 
-  const share = (to: 'shareToSession' | 'shareToTimeline') => {
-    const wechat = getWeChat();
-    wechat
-      .isWXAppInstalled()
-      .catch(() => false)
-      .then((installed) => {
-        if (!installed) {
-          showToast(NO_WECHAT_TEXT);
-          return;
-        }
-        let message: WeChatShareMessage;
-        try {
-          message = shareMessage(goodsId, info.current);
-        } catch {
-          showToast(SHARE_FAILED_TEXT);
-          return;
-        }
-        wechat[to](message).catch(() => showToast(SHARE_FAILED_TEXT));
-      });
-  };
-
-  const close = () => setShow(false);
-
   return (
-    <Overlay visible={isShowShare} transparent animationType="fade" onRequestClose={close}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="关闭分享"
-        onPress={close}
-        style={styles.layer}
-      />
-      <View style={styles.sheet}>
-        <View style={styles.rows}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="分享到微信好友"
-            onPress={() => share('shareToSession')}
-            style={styles.row}
-          >
-            <Image source={friendIcon} style={styles.icon} />
-            <Text style={styles.text}>分享到微信好友</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="分享到微信朋友圈"
-            onPress={() => share('shareToTimeline')}
-            style={styles.row}
-          >
-            <Image source={momentsIcon} style={styles.icon} />
-            <Text style={styles.text}>分享到微信朋友圈</Text>
-          </Pressable>
-        </View>
-        <Button text="取消" onPress={close} style={styles.cancel} textStyle={styles.cancelText} />
-      </View>
-    </Overlay>
+    <ShareSheet
+      isShowShare={isShowShare}
+      onClose={() => setShow(false)}
+      message={() => shareMessage(goodsId, info.current)}
+      outcome={QUIET_SHARE}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'white' },
-  rows: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 20 },
-  row: { alignItems: 'center' },
-  icon: { width: 48, height: 48 },
-  text: { marginTop: 8, fontSize: 13, color: VrlTheme.primaryTextColor },
-  cancel: {
-    height: 46,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderTopWidth: 1,
-    borderTopColor: VrlTheme.defaultGray,
-  },
-  cancelText: { fontSize: 16, color: VrlTheme.primaryTextColor },
-});
