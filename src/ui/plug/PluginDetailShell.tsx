@@ -1,0 +1,331 @@
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Carousel } from '../../platform/Carousel';
+import { TabView, type TabViewHandle } from '../../platform/TabView';
+import { WebFrame } from '../../platform/WebFrame';
+import { showToast } from '../../platform/toast';
+import { app } from '../../core/globals';
+import type { Navigator } from '../../core/navigation';
+import { api } from '../../core/query';
+import { useScreenLoad, type ScreenLoad } from '../../core/screenLoad';
+import type { ServerReply } from '../../core/types';
+import { Util } from '../../core/Util';
+import { DefaultTabBar } from '../goods/DefaultTabBar';
+import { GoodsAppraiseList } from '../goods/GoodsAppraiseList';
+
+/** What every activity detail answer carries beside its own members. */
+export interface PluginDetailCommon {
+  domain?: string;
+  goodsId: number | string;
+  goodsName?: string;
+  gallery?: string[];
+  appraiseNum?: number | string;
+  goodsAppr?: { userPhoto?: string; loginName?: string; content?: string } | null;
+  shop?: {
+    shopId: number | string;
+    shopImg?: string;
+    shopName?: string;
+    cat?: string;
+    goodsScore?: string | number;
+    timeScore?: string | number;
+    serviceScore?: string | number;
+    shopTel?: string;
+  };
+  like?: PluginLike[];
+}
+
+export interface PluginLike {
+  goodsId: number | string;
+  goodsImg?: string;
+  goodsName?: string;
+  shopPrice?: string;
+}
+
+function isDetail<D>(v: unknown): v is D {
+  return !!v && typeof v === 'object' && (v as { goodsId?: unknown }).goodsId !== undefined;
+}
+
+/**
+ * An activity detail's load: `path` posted with the activity `id` and the token; a refusal shows its
+ * text at the centre and closes the screen, a network failure shows the network-error view.
+ */
+export function usePluginDetail<D extends PluginDetailCommon>(
+  navigator: Navigator,
+  path: string,
+  id: unknown,
+): { data: D | null; screen: ScreenLoad } {
+  const [data, setData] = useState<D | null>(null);
+  const failure = useRef<(err: unknown) => void>(() => undefined);
+  const guard = useRef<(fn: () => void) => void>((fn) => fn());
+  const load = () => {
+    Util.post(
+      api(path),
+      { id, tokenId: app.tokenId },
+      (reply: ServerReply) =>
+        guard.current(() => {
+          if (reply?.status === 1 && isDetail<D>(reply.data)) {
+            setData(reply.data);
+            return;
+          }
+          if (reply?.status === 1) return; // unreadable: keep what is shown
+          showToast(String(reply?.msg ?? ''), { position: 'center' });
+          navigator.pop();
+        }),
+      (err) => guard.current(() => failure.current(err)),
+    );
+  };
+  const screen = useScreenLoad(navigator, load);
+  failure.current = screen.onFailure;
+  guard.current = (fn) => {
+    if (screen.isOpen()) fn();
+  };
+  return { data, screen };
+}
+
+export interface PluginDetailShellProps<D extends PluginDetailCommon> {
+  navigator: Navigator;
+  testID?: string;
+  /** The goods of the description page and the appraisals. */
+  goodsId: number | string;
+  /** The answer; null while it loads. */
+  data: D | null;
+  /** The plug-in's lines under the goods name (prices, tags). */
+  summary: (data: D) => ReactNode;
+  /** The plug-in's boxes between the name box and the appraisal box (state, points earned). */
+  boxes?: (data: D) => ReactNode;
+  /** The picture of the empty appraisal list. */
+  emptyPicture: string;
+  /** What a "猜你喜欢" tile opens. */
+  openLike: (like: NonNullable<D['like']>[number]) => void;
+  /** The bottom bar, drawn once the answer is there. */
+  bar: (data: D, goToShop: () => void) => ReactNode;
+}
+
+/** An activity's goods detail: the goods, description and appraisal tabs, and the plug-in's bar. */
+export function PluginDetailShell<D extends PluginDetailCommon>(props: PluginDetailShellProps<D>) {
+  const { navigator, data, goodsId } = props;
+  const tabs = useRef<TabViewHandle>(null);
+  const shop = data?.shop;
+  const goToShop = () => {
+    if (shop?.shopId !== undefined) navigator.push({ screen: 'ShopHome', passProps: { shopId: shop.shopId } });
+  };
+  return (
+    <View style={styles.screen} testID={props.testID}>
+      <TabView
+        ref={tabs}
+        locked
+        renderTabBar={(bar) => (
+          <DefaultTabBar
+            {...bar}
+            navigator={navigator}
+            shareIcon={false}
+            activeTextColor="#d82a2e"
+            inactiveTextColor="#333"
+            textStyle={{ fontSize: 13 }}
+            underlineStyle={{ backgroundColor: '#d82a2e', height: 2 }}
+            cartSize={{ width: 22, height: 19.8 }}
+          />
+        )}
+      >
+        <TabPage tabLabel="商品">
+          {data ? (
+            <GoodsTab
+              data={data}
+              summary={props.summary}
+              boxes={props.boxes}
+              openLike={props.openLike}
+              allAppraisals={() => tabs.current?.goToPage(2)}
+              goToShop={goToShop}
+            />
+          ) : (
+            Util.loading()
+          )}
+        </TabPage>
+        <DescriptionTab tabLabel="详情" goodsId={goodsId} />
+        <TabPage tabLabel="评价">
+          <GoodsAppraiseList goodsId={goodsId} emptyPicture={props.emptyPicture} />
+        </TabPage>
+      </TabView>
+      {data ? props.bar(data, goToShop) : null}
+    </View>
+  );
+}
+
+function TabPage({ children }: { tabLabel: string; children: ReactNode }) {
+  return <View style={styles.page}>{children}</View>;
+}
+
+function DescriptionTab({ goodsId }: { tabLabel: string; goodsId: number | string }) {
+  const [loading, setLoading] = useState(true);
+  return (
+    <View style={[styles.page, { height: Util.height - 50 }]}>
+      <WebFrame
+        url={api('app/goods/goodsDetail', { goodsId })}
+        mode="document"
+        label="商品详情"
+        onLoad={() => setLoading(false)}
+        style={frameStyle}
+      />
+      {loading ? <View style={styles.cover}>{Util.loading()}</View> : null}
+    </View>
+  );
+}
+
+interface GoodsTabProps<D extends PluginDetailCommon> {
+  data: D;
+  summary: (data: D) => ReactNode;
+  boxes?: (data: D) => ReactNode;
+  openLike: (like: NonNullable<D['like']>[number]) => void;
+  allAppraisals: () => void;
+  goToShop: () => void;
+}
+
+function GoodsTab<D extends PluginDetailCommon>({
+  data,
+  summary,
+  boxes,
+  openLike,
+  allAppraisals,
+  goToShop,
+}: GoodsTabProps<D>) {
+  const domain = data.domain ?? '';
+  const gallery = Array.isArray(data.gallery) ? data.gallery : [];
+  const likes = Array.isArray(data.like) ? data.like : [];
+  const appr = data.goodsAppr;
+  const shop = data.shop;
+  return (
+    <ScrollView style={styles.page}>
+      {gallery.length > 0 ? (
+        <Carousel width={Util.width} height={Util.width * 0.813} activeDotColor="white">
+          {gallery.map((p, i) => (
+            <Image
+              key={`${p}-${i}`}
+              source={{ uri: domain + p }}
+              style={{ width: Util.width, height: Util.width * 0.813 }}
+            />
+          ))}
+        </Carousel>
+      ) : null}
+      <View style={styles.box}>
+        <Text style={styles.name} numberOfLines={2}>
+          {data.goodsName}
+        </Text>
+        {summary(data)}
+      </View>
+      {boxes?.(data)}
+      <View style={styles.box}>
+        <Text style={styles.heading}>评价</Text>
+        <Text>{`商品评价(${data.appraiseNum ?? 0})`}</Text>
+        {appr ? (
+          <View>
+            <View style={styles.line}>
+              <Image source={{ uri: Util.VRLUserPhoto(domain, appr.userPhoto) }} style={styles.avatar} />
+              <Text style={styles.grey}>{appr.loginName}</Text>
+            </View>
+            <Text>{appr.content}</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="查看全部评价"
+              onPress={allAppraisals}
+              style={styles.more}
+            >
+              <Text style={styles.moreText}>查看全部评价</Text>
+            </Pressable>
+          </View>
+        ) : (
+          <Text style={styles.grey}>暂无评价~</Text>
+        )}
+      </View>
+      {shop ? (
+        <View style={styles.box}>
+          <View style={styles.line}>
+            <Image source={{ uri: domain + (shop.shopImg ?? '') }} style={styles.shopImg} />
+            <View style={{ flex: 1 }}>
+              <Text numberOfLines={1}>{shop.shopName}</Text>
+              <Text numberOfLines={1} style={styles.grey}>{`主营：${shop.cat ?? ''}`}</Text>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="进店逛"
+              onPress={goToShop}
+              style={styles.more}
+            >
+              <Text style={styles.moreText}>进店逛</Text>
+            </Pressable>
+          </View>
+          <View style={styles.line}>
+            <Text style={styles.grey}>
+              商品评分：<Text style={styles.red}>{shop.goodsScore}</Text>
+            </Text>
+            <Text style={styles.grey}>
+              {' '}
+              时效评分：<Text style={styles.red}>{shop.timeScore}</Text>
+            </Text>
+            <Text style={styles.grey}>
+              {' '}
+              服务评分：<Text style={styles.red}>{shop.serviceScore}</Text>
+            </Text>
+          </View>
+        </View>
+      ) : null}
+      <View style={styles.box}>
+        <Text style={styles.heading}>猜你喜欢</Text>
+        <View style={styles.tiles}>
+          {likes.map((like) => (
+            <Pressable
+              key={String(like.goodsId)}
+              accessibilityRole="button"
+              accessibilityLabel={like.goodsName}
+              onPress={() => openLike(like)}
+              style={styles.tile}
+            >
+              <Image source={{ uri: domain + (like.goodsImg ?? '') }} style={styles.tilePicture} />
+              <Text numberOfLines={2} style={styles.tileName}>
+                {like.goodsName}
+              </Text>
+              <Text style={styles.red}>{`￥${like.shopPrice ?? ''}`}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+const frameStyle: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block' };
+
+/** The styles a plug-in's summary lines and boxes share with the shell. */
+export const detailStyles = StyleSheet.create({
+  box: { backgroundColor: 'white', padding: 10, marginBottom: 8 },
+  line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  price: { fontSize: 18, color: '#d9001b', marginRight: 8 },
+  free: { fontSize: 11, color: 'white', backgroundColor: '#d9001b', paddingHorizontal: 4, marginRight: 8 },
+  grey: { fontSize: 12, color: '#767676' },
+  red: { color: '#d9001b' },
+  stateText: { color: '#d9001b', fontWeight: 'bold' },
+});
+
+const styles = StyleSheet.create({
+  ...detailStyles,
+  screen: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  name: { fontSize: 15, color: '#333' },
+  heading: { textAlign: 'center', color: '#333', marginBottom: 6 },
+  avatar: { width: 35, height: 35, borderRadius: 17.5, marginRight: 6 },
+  more: {
+    alignSelf: 'center',
+    borderWidth: 1,
+    borderColor: '#d82a2e',
+    borderRadius: 3,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    marginTop: 6,
+  },
+  moreText: { color: '#d82a2e', fontSize: 12 },
+  shopImg: { width: 50, height: 50, marginRight: 8 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap' },
+  tile: { width: Util.width * 0.3, margin: Util.width * 0.0125 },
+  tilePicture: { width: Util.width * 0.3, height: Util.width * 0.3 },
+  tileName: { fontSize: 12, color: '#333' },
+});
