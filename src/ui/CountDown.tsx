@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useIsFocused } from '../core/navigation';
 import { VrlTheme } from '../core/vrlTheme';
@@ -20,6 +20,18 @@ export interface CountDownProps {
   secsStyle?: TextStyleProp;
   firstColonStyle?: TextStyleProp;
   secondColonStyle?: TextStyleProp;
+  /** false: the parts follow each other with no ":" between them. */
+  separators?: boolean;
+  /** The render form: the widget shows only what this returns for the two-digit parts. */
+  _renderCountDown?: (parts: CountDownParts) => ReactNode;
+}
+
+/** The parts as the render form gets them, each at least two digits. */
+export interface CountDownParts {
+  day: string;
+  hours: string;
+  min: string;
+  sec: string;
 }
 
 export interface TimeSplit {
@@ -108,6 +120,19 @@ export function CountDown(props: CountDownProps) {
     return () => clearInterval(run.timer);
   }, [focused]);
 
+  if (props._renderCountDown) {
+    return (
+      <>
+        {props._renderCountDown({
+          day: twoDigits(shown.days),
+          hours: twoDigits(shown.hours),
+          min: twoDigits(shown.min),
+          sec: twoDigits(shown.sec),
+        })}
+      </>
+    );
+  }
+  const separators = props.separators !== false;
   const digit = (s: TextStyleProp | undefined) => s ?? styles.digits;
   const colon = (s: TextStyleProp | undefined) => s ?? styles.colon;
   return (
@@ -119,9 +144,9 @@ export function CountDown(props: CountDownProps) {
         </Text>
       ) : null}
       <Text style={digit(props.hoursStyle)}>{twoDigits(shown.hours)}小时</Text>
-      <Text style={colon(props.firstColonStyle)}>:</Text>
+      {separators ? <Text style={colon(props.firstColonStyle)}>:</Text> : null}
       <Text style={digit(props.minsStyle)}>{twoDigits(shown.min)}分</Text>
-      <Text style={colon(props.secondColonStyle)}>:</Text>
+      {separators ? <Text style={colon(props.secondColonStyle)}>:</Text> : null}
       <Text style={digit(props.secsStyle)}>{twoDigits(shown.sec)}秒</Text>
     </View>
   );
