@@ -19,7 +19,13 @@ describe('team-buy fixtures', () => {
     const milk = await post('addon/pintuan-apis-getPinTuanDetail', { id: 3, tokenId: BUYER });
     expect(milk.data.pulist).toEqual([]);
     expect((await team(1002)).data.tuan).toMatchObject({ tuanStatus: 2, needNum: 0, hasTuan: 0 });
-    const join = await post('addon/pintuan-apis-addcart', { id: 3, goodsSpecId: 0, buyNum: 1, tuanNo: 1002, tokenId: BUYER });
+    const join = await post('addon/pintuan-apis-addcart', {
+      id: 3,
+      goodsSpecId: 0,
+      buyNum: 1,
+      tuanNo: 1002,
+      tokenId: BUYER,
+    });
     expect(join).toMatchObject({ status: -1, msg: '该团已满或已结束' });
     const apples = await post('addon/pintuan-apis-getPinTuanDetail', { id: 1, tokenId: BUYER });
     expect(apples.data.pulist).toMatchObject([{ tuanNo: 1001, userName: '阿花', needNum: 1 }]);
@@ -27,7 +33,15 @@ describe('team-buy fixtures', () => {
 
   it('joining a team and paying from the wallet fills it; the records follow', async () => {
     expect(
-      (await post('addon/pintuan-apis-addcart', { id: 1, goodsSpecId: 0, buyNum: 1, tuanNo: 1001, tokenId: BUYER })).status,
+      (
+        await post('addon/pintuan-apis-addcart', {
+          id: 1,
+          goodsSpecId: 0,
+          buyNum: 1,
+          tuanNo: 1001,
+          tokenId: BUYER,
+        })
+      ).status,
     ).toBe(1);
     const sub = await post('addon/pintuan-apis-submit', { tokenId: BUYER, payType: 1, payCode: 'wallets' });
     expect(sub).toMatchObject({ status: 1, data: '1001' });
@@ -35,8 +49,13 @@ describe('team-buy fixtures', () => {
     expect((await records(1)).map((r) => r.tuanNo)).toEqual([1001]);
     const summary = await get(`addon/pintuan-apis-payment?tokenId=${BUYER}&orderNo=1001`);
     expect(summary.data).toMatchObject({ needPay: '29.90', goodsNum: 1 });
-    expect((await post('addon/pintuan-apis-payByWallet', { tokenId: BUYER, orderNo: 1001, payPwd: '1' })).msg).toBe('支付密码错误');
-    expect((await post('addon/pintuan-apis-payByWallet', { tokenId: BUYER, orderNo: 1001, payPwd: '123456' })).status).toBe(1);
+    expect(
+      (await post('addon/pintuan-apis-payByWallet', { tokenId: BUYER, orderNo: 1001, payPwd: '1' })).msg,
+    ).toBe('支付密码错误');
+    expect(
+      (await post('addon/pintuan-apis-payByWallet', { tokenId: BUYER, orderNo: 1001, payPwd: '123456' }))
+        .status,
+    ).toBe(1);
     expect((await team(1001)).data.tuan).toMatchObject({ tuanStatus: 2, hasTuan: 1, needNum: 0 });
     expect((await records(3)).map((r) => r.tuanStatus)).toEqual([2]);
   });
