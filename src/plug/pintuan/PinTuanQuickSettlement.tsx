@@ -1,6 +1,7 @@
 import { pluginQuickSettlement } from '../../core/checkout/pluginSettlement';
 import type { ScreenProps } from '../../core/navigation';
 import { PluginSettlementScreen } from '../../ui/plug/PluginSettlementScreen';
+import { PinTuanPayTypePicker } from './PinTuanPayTypePicker';
 import { pinTuanWalletPay } from './PinTuanSettlement';
 
 const base = pluginQuickSettlement({ plugin: 'pintuan', landing: 'PinTuanOrderList' });
@@ -14,6 +15,7 @@ export default function PinTuanQuickSettlement(props: ScreenProps<'PinTuanQuickS
       navigator={props.navigator}
       config={pinTuanQuickSettlement}
       props={props as unknown as Record<string, unknown>}
+      choosers={{ pay: PinTuanPayTypePicker }}
       virtual
     />
   );

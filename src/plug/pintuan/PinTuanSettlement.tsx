@@ -1,6 +1,7 @@
 import { pluginSettlement } from '../../core/checkout/pluginSettlement';
 import type { Navigator, ScreenProps } from '../../core/navigation';
 import { PluginSettlementScreen } from '../../ui/plug/PluginSettlementScreen';
+import { PinTuanPayTypePicker } from './PinTuanPayTypePicker';
 
 /** A submitted team-buy order paid from the wallet: the settlement's batch, on team buy's own wallet page. */
 export const pinTuanWalletPay = (navigator: Navigator, orderNo: string) =>
@@ -38,6 +39,7 @@ export default function PinTuanSettlement(props: ScreenProps<'PinTuanSettlement'
       navigator={props.navigator}
       config={pinTuanSettlement}
       props={props as unknown as Record<string, unknown>}
+      choosers={{ pay: PinTuanPayTypePicker }}
     />
   );
 }
