@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryBacking, Storage } from '../../platform/storage';
 import { app } from '../../core/globals';
 import { saveToken } from '../../core/storeEntries';
+import { registerPluginForTests } from '../../core/PluginRegistry';
 import { currentToast, FakeHttp, PlatformHosts } from '../../platform/testing';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import PinList from './PinList';
@@ -229,6 +230,45 @@ describe('team-buy bar and chooser', () => {
       expect(currentToast()?.text).toBe('取消成功');
     },
   );
+});
+
+describe('team-buy service button', () => {
+  it('with the chat on it opens the chat with the goods at the team price, the login first', async () => {
+    const remove = registerPluginForTests('Vrlim', {
+      exports: { ChatPage: async () => ({ default: () => null }) },
+    });
+    try {
+      app._addonCfg = { Vrlim: 1 };
+      app.isLogin = false;
+      http.on(DETAIL, detail({ shop: { shopId: 3, shopName: 's', shopQQ: '12345' } }));
+      const nav = await show();
+      fireEvent.click(screen.getByRole('button', { name: '客服' }));
+      expect(nav.push).toHaveBeenLastCalledWith({ screen: 'Login' });
+      app.isLogin = true;
+      fireEvent.click(screen.getByRole('button', { name: '客服' }));
+      expect(nav.push).toHaveBeenLastCalledWith({
+        screen: 'ChatPage',
+        passProps: {
+          shopId: 3,
+          goodsInfo: {
+            goodsId: 12,
+            tuanId: 7,
+            goodsName: '红富士苹果',
+            price: '99',
+            shopPrice: '120.00',
+            marketPrice: '150.00',
+            goodsImg: 'http://img.test/a.png',
+            stock: 10,
+            goodsType: 0,
+          },
+        },
+      });
+    } finally {
+      remove();
+      app._addonCfg = {};
+      app.isLogin = false;
+    }
+  });
 });
 
 describe('team-buy list', () => {
