@@ -1,4 +1,5 @@
-import { namedChooser, PayTypePicker } from '../../ui/checkout';
+import { namedChooser } from '../../ui/checkout/namedChooser';
+import { PayTypePicker } from '../../ui/checkout/PayTypePicker';
 import { PLUG_SHEET_ICONS } from '../../ui/plug/choosers';
 import cod from './img/pays_cod.png';
 import wallets from './img/pays_wallets.png';
