@@ -1,6 +1,7 @@
 import { pluginSettlement } from '../../core/checkout/pluginSettlement';
 import type { Navigator, ScreenProps } from '../../core/navigation';
 import { PluginSettlementScreen } from '../../ui/plug/PluginSettlementScreen';
+import { PinTuanAddressList } from './address';
 import { PinTuanPayTypePicker } from './PinTuanPayTypePicker';
 
 /** A submitted team-buy order paid from the wallet: the settlement's batch, on team buy's own wallet page. */
@@ -10,19 +11,9 @@ export const pinTuanWalletPay = (navigator: Navigator, orderNo: string) =>
 const base = pluginSettlement({
   plugin: 'pintuan',
   landing: 'PinTuanOrderList',
-  // The core address list in choose mode with team buy's differences, re-creating this settlement below it.
+  // The core address list in choose mode, as team buy's, re-creating this settlement below it.
   addressList: (navigator, addressId) =>
-    navigator.push({
-      screen: 'AddressList',
-      passProps: {
-        type: 1,
-        addressId,
-        settlement: 'PinTuanSettlement',
-        empty: 'text',
-        headerWhileLoading: false,
-        editor: { phoneAsTyped: true, tickOnly: true },
-      },
-    }),
+    navigator.push({ screen: 'AddressList', passProps: { type: 1, addressId, ...PinTuanAddressList } }),
 });
 
 /** The team-buy settlement of physical goods: its own payment requests, which take the order number alone. */
