@@ -187,7 +187,16 @@ function TimeLeft({ team, onEnd }: { team: PinTuanOpenTeam; onEnd: (team: PinTua
   return (
     <View style={styles.line}>
       <Text style={styles.small}>剩余 </Text>
-      <PinTuanCountDown date={String(team.endTime ?? '')} onEnd={() => onEnd(team)} style={styles.small} />
+      <PinTuanCountDown
+        date={String(team.endTime ?? '')}
+        onEnd={() => onEnd(team)}
+        daysStyle={styles.small}
+        hoursStyle={styles.small}
+        minsStyle={styles.small}
+        secsStyle={styles.small}
+        firstColonStyle={styles.small}
+        secondColonStyle={styles.small}
+      />
     </View>
   );
 }

@@ -57,12 +57,10 @@ async function submitWith(
   payCode: string,
   total = 29.9,
 ) {
-  http
-    .on(LOAD, loadReply(payCode))
-    .on(MONEY, {
-      status: 1,
-      data: { shops: { shopId: 3, freight: 0, goodsMoney: total }, realTotalMoney: total },
-    });
+  http.on(LOAD, loadReply(payCode)).on(MONEY, {
+    status: 1,
+    data: { shops: { shopId: 3, freight: 0, goodsMoney: total }, realTotalMoney: total },
+  });
   const navigator = fakeNavigator();
   render(
     <>

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformNameForTests } from '../../platform/device';
+import { setConnectedForTests } from '../../platform/interactions';
 import { currentToast, FakeHttp, PlatformHosts } from '../../platform/testing';
 import { app } from '../../core/globals';
 import { fakeNavigator } from '../../test/fakeNavigator';
@@ -148,6 +149,23 @@ describe('team page', () => {
     expect(http.sent(TEAM)).toHaveLength(2);
     await settle(5000);
     expect(http.sent(TEAM)).toHaveLength(2);
+  });
+
+  it('on Android offline: the network-error view, whose "点击刷新" loads once connected', async () => {
+    setPlatformNameForTests('android');
+    setConnectedForTests(false);
+    try {
+      http.on(TEAM, reply());
+      await show();
+      expect(http.sent(TEAM)).toHaveLength(0);
+      setConnectedForTests(true);
+      fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+      await settle();
+      expect(http.sent(TEAM)).toHaveLength(1);
+      expect(screen.getByText('拼单须知')).toBeInTheDocument();
+    } finally {
+      setConnectedForTests(null);
+    }
   });
 
   it('an unknown team shows the text at the top and closes', async () => {
