@@ -5,7 +5,7 @@ import { usePluginList } from '../../core/plug/pluginList';
 import { Util } from '../../core/Util';
 import { PinTuanSearchHeader } from '../../ui/plug/PluginSearchHeader';
 import emptyPicture from './img/pintuan_empty.png';
-import { priceParts, soldText, type PinTuanGoods } from './pintuan';
+import { priceParts, shown, soldText, type PinTuanGoods } from './pintuan';
 import { PinTuanPrice } from './PinTuanPrice';
 
 export interface PinListProps {
@@ -89,7 +89,7 @@ function PinTuanCell({
       <Text numberOfLines={2} style={styles.name}>
         {Number(row.isFreeShipping) === 1 ? <Text style={styles.free}> 包邮 </Text> : null}
         {Number(row.isFreeShipping) === 1 ? ' ' : null}
-        {row.goodsName}
+        {shown(row.goodsName)}
       </Text>
       <View style={styles.foot}>
         <PinTuanPrice parts={priceParts(row.tuanPrice)} size={16} />

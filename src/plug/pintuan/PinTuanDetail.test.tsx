@@ -145,6 +145,16 @@ describe('team-buy goods detail', () => {
     ]);
   });
 
+  it('an open team or a shop whose names are records still draws', async () => {
+    http.on(
+      DETAIL,
+      detail({ pulist: [team(1, { userName: { x: 1 } as never })], shop: { shopId: 3, shopName: ['s'] } }),
+    );
+    await show();
+    expect(screen.getAllByRole('button', { name: '去拼单' })).toHaveLength(1);
+    expect(screen.getByRole('button', { name: '进入店铺' })).toBeInTheDocument();
+  });
+
   it('a refusal shows its text in the centre and closes; a reply after closing does nothing', async () => {
     http.on(DETAIL, { status: -1, msg: '活动已下架' });
     const nav = await show();

@@ -12,6 +12,7 @@ import {
   detailGoodsInfo,
   pointsOf,
   priceParts,
+  shown,
   shippingText,
   soldText,
   type PinTuanGoodsDetail,
@@ -119,7 +120,7 @@ export default function PinTuanDetail({ navigator, id, goodsId }: SceneProps & P
               <View style={styles.line}>
                 <Image source={{ uri: (d.domain ?? '') + (d.shop.shopImg ?? '') }} style={styles.shopImg} />
                 <View style={styles.flex}>
-                  <Text numberOfLines={1}>{d.shop.shopName}</Text>
+                  <Text numberOfLines={1}>{shown(d.shop.shopName)}</Text>
                   <Text numberOfLines={1} style={styles.small}>{`主营：${d.shop.cat ?? ''}`}</Text>
                 </View>
               </View>
@@ -218,14 +219,14 @@ function TeamRow(
       <Image source={{ uri: Util.VRLUserPhoto(props.domain, team.userPhoto) }} style={styles.avatar} />
       {props.inModal ? (
         <View style={styles.flex}>
-          <Text numberOfLines={1}>{team.userName}</Text>
+          <Text numberOfLines={1}>{shown(team.userName)}</Text>
           {need}
           <TimeLeft team={team} onEnd={props.onEnd} />
         </View>
       ) : (
         <>
           <Text numberOfLines={1} style={styles.teamName}>
-            {team.userName}
+            {shown(team.userName)}
           </Text>
           <View style={styles.flex}>
             {need}

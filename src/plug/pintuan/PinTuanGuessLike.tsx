@@ -5,7 +5,7 @@ import { api } from '../../core/query';
 import { useScreenOpen } from '../../core/screenLoad';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
-import type { PinTuanGoods } from './pintuan';
+import { shown, type PinTuanGoods } from './pintuan';
 
 export interface PinTuanGuessLikeProps {
   navigator: Navigator;
@@ -68,7 +68,7 @@ export function PinTuanGuessLike({ navigator, catId }: PinTuanGuessLikeProps) {
             >
               <Image source={{ uri: domain + (row.goodsImg ?? '') }} style={styles.picture} />
               <Text numberOfLines={2} style={styles.name}>
-                {row.goodsName}
+                {shown(row.goodsName)}
               </Text>
               <Text style={styles.price}>{`￥${String(row.tuanPrice ?? '')}`}</Text>
             </Pressable>

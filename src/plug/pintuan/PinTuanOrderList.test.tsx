@@ -97,6 +97,12 @@ describe('my team buys', () => {
     expect(screen.getByText('暂无相关拼团订单~')).toBeInTheDocument();
   });
 
+  it('a record whose texts are records draws as a row all the same', async () => {
+    http.on(PAGE, page([{ ...record(1, 1), goodsName: { a: 1 } as never, createTime: [] as never }]));
+    await showTab();
+    expect(within(rowOf(1)).getByText('正在拼团')).toBeInTheDocument();
+  });
+
   it('a refused page with no rows held shows the empty view, which reloads on a tap', async () => {
     http.on(PAGE, { status: -999, msg: '请先登录' });
     const nav = await showTab();

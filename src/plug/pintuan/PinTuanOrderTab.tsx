@@ -11,7 +11,7 @@ import { useScreenLoad } from '../../core/screenLoad';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import nothingPicture from './img/nothing_order.png';
-import { RECORD_STATES } from './pintuan';
+import { RECORD_STATES, shown as text } from './pintuan';
 
 /** One record of my team buys, as the server sends it. */
 export interface PinTuanRecord {
@@ -178,7 +178,7 @@ export function PinTuanOrderTab({ type, navigator }: PinTuanOrderTabProps) {
                 <View style={styles.head}>
                   <View style={styles.flex}>
                     <Text style={styles.title}>发起了拼单</Text>
-                    <Text style={styles.time}>{item.createTime}</Text>
+                    <Text style={styles.time}>{text(item.createTime)}</Text>
                   </View>
                   <Text style={styles.state}>{RECORD_STATES.get(item.tuanStatus) ?? ''}</Text>
                 </View>
@@ -189,7 +189,7 @@ export function PinTuanOrderTab({ type, navigator }: PinTuanOrderTabProps) {
                   />
                   <View style={styles.flex}>
                     <Text numberOfLines={1} style={styles.title}>
-                      {item.goodsName}
+                      {text(item.goodsName)}
                     </Text>
                     <Text> </Text>
                     <Text style={styles.time}>{`${String(item.tuanNum ?? '')}人拼单`}</Text>

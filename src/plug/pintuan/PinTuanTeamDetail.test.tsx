@@ -168,6 +168,13 @@ describe('team page', () => {
     }
   });
 
+  it('a reply with records where texts belong still draws the page', async () => {
+    http.on(TEAM, reply({ pusers: 'x', needNum: { n: 1 } }, { goodsName: { zh: '苹果' } }));
+    await show();
+    expect(screen.getByText('拼单须知')).toBeInTheDocument();
+    expect(screen.queryAllByLabelText('空位')).toHaveLength(0);
+  });
+
   it('an unknown team shows the text at the top and closes', async () => {
     http.on(TEAM, { status: -1, msg: '拼团不存在' });
     const nav = await show();

@@ -12,7 +12,7 @@ import { PageHeader } from '../../ui';
 import type { BuyType, SpecChooserHandle } from '../../ui/goods/SpecChooser';
 import { QrCode } from '../../ui/QrCode';
 import seatPicture from './img/team_seat.png';
-import { teamGoodsInfo, teamView, type PinTuanTeamInfo, type TeamButton } from './pintuan';
+import { shown, teamGoodsInfo, teamView, type PinTuanTeamInfo, type TeamButton } from './pintuan';
 import { PinTuanCountDown } from './PinTuanCountDown';
 import { PinTuanGuessLike } from './PinTuanGuessLike';
 import { PinTuanShareSheet } from './PinTuanShareSheet';
@@ -139,7 +139,7 @@ export default function PinTuanTeamDetail({ navigator, tuanNo }: SceneProps & Pi
             <Image source={{ uri: domain + (goods.goodsImg ?? '') }} style={styles.picture} />
             <View style={styles.flex}>
               <Text numberOfLines={2} style={styles.name}>
-                {goods.goodsName}
+                {shown(goods.goodsName)}
               </Text>
               <Text
                 style={styles.grey}

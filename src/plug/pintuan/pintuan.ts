@@ -93,6 +93,11 @@ export interface PinTuanTeamInfo {
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
+/** A server member drawn as text: a reply may carry anything (a record, a list) where text is expected. */
+export function shown(v: unknown): string {
+  return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
+}
+
 /**
  * The sold count: as sent below 10000, from there in ten-thousands with two decimals and "万". The
  * rounding is done on whole hundreds, so 10050 gives 1.01 (half up), never a binary near-miss.
