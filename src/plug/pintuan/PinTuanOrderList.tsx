@@ -8,6 +8,7 @@ import { api } from '../../core/query';
 import { useScreenOpen } from '../../core/screenLoad';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
+import { PageHeader } from '../../ui';
 import { TabbedPage } from '../../ui/TabbedPage';
 import { PinTuanOrderTab } from './PinTuanOrderTab';
 
@@ -56,7 +57,15 @@ export default function PinTuanOrderList({ navigator, defaultPage }: ScreenProps
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (!user) return <View style={styles.blank} />;
+  // While the banner loads the title bar stays above the indicator: on an iPhone its arrow is the only way back.
+  if (!user) {
+    return (
+      <View style={styles.blank}>
+        <PageHeader initObj={{ backName: '', title: ' 我的拼团' }} navigator={navigator} />
+        {Util.loading()}
+      </View>
+    );
+  }
   const first = Number(defaultPage);
   return (
     <TabbedPage
