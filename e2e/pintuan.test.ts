@@ -76,12 +76,6 @@ describe('team buy in the browser', () => {
   it("a new user opens a team and pays it, joins another user's team until it is full, and cancels an unpaid one", async () => {
     app = await openApp({ state: NEW_USER_STATE });
     const { page } = app;
-    // Other plug-ins' tiles of the user centre may probe paths this fixture server lacks: only team
-    // buy's own addresses must all answer.
-    const missing: string[] = [];
-    page.on('response', (r) => {
-      if (r.status() >= 400) missing.push(r.url());
-    });
     await logIn(app);
 
     // The list, the "万" figures, and the goods detail with its one open team.
@@ -144,7 +138,6 @@ describe('team buy in the browser', () => {
     await page.getByText('取消成功').waitFor();
     await page.getByText('暂无相关拼团订单~').filter({ visible: true }).first().waitFor({ timeout: 8000 });
     expect(await sent(app, 'addon/pintuan-apis-toCancel')).toHaveLength(1);
-    expect(missing.filter((u) => !u.includes('-apis-index') || u.includes('pintuan'))).toEqual([]);
-    expect(app.errors().filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+    expect(app.errors()).toEqual([]);
   });
 });
