@@ -76,7 +76,14 @@ export const builtPlugins: Partial<Record<PluginKey, PluginDefinition>> = {
   },
   PinTuan: {
     exports: {
+      PinList: () => import('./pintuan/PinList'),
+      MyPin: () => import('./pintuan/MyPin'),
       // Screens the plug-in opens by name.
+      PinTuanDetail: () => import('./pintuan/PinTuanDetail'),
+      PinTuanSettlement: () => import('./pintuan/PinTuanSettlement'),
+      PinTuanQuickSettlement: () => import('./pintuan/PinTuanQuickSettlement'),
+      PinTuanTeamDetail: () => import('./pintuan/PinTuanTeamDetail'),
+      PinTuanOrderList: () => import('./pintuan/PinTuanOrderList'),
       PinTuanOrderPay: () => import('./pintuan/PinTuanOrderPay'),
       PinTuanWalletPay: () => import('./pintuan/PinTuanWalletPay'),
     },

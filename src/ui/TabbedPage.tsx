@@ -12,13 +12,15 @@ export interface TabbedPageProps extends TabViewProps {
   /** Draws nothing but the background until the opening animation is over (lists that load at once). */
   afterInteractions?: boolean;
   background?: string;
+  /** Drawn between the header and the tabs (a user banner). */
+  banner?: ReactNode;
   children: ReactNode;
 }
 
 /** A page of tabs under its header: the order lists, my coupons, the commissions and the activities' lists. */
 export function TabbedPage(props: TabbedPageProps) {
   const { navigator, title, backName = '', afterInteractions = false, background = '#f5f5f5' } = props;
-  const { children, ...tabs } = props;
+  const { children, banner, ...tabs } = props;
   const [ready, setReady] = useState(!afterInteractions);
   useEffect(() => {
     if (ready) return;
@@ -31,6 +33,7 @@ export function TabbedPage(props: TabbedPageProps) {
   return (
     <View style={page}>
       <PageHeader initObj={{ backName, title }} navigator={navigator} />
+      {banner}
       <TabView locked {...tabs}>
         {children}
       </TabView>

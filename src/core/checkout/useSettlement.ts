@@ -334,7 +334,7 @@ export function useSettlement<D extends { userOrderScore?: unknown }>(
         showToast(SUBMIT_FAILED);
       },
     );
-  }, [payOrder, price]);
+  }, [blocker, payOrder, price]);
 
   const busy = useCallback(() => inFlight.current, []);
 

@@ -61,8 +61,15 @@ export interface PlugScreens {
   PinTuanOrderPay: { orderNo: string; refresh?: () => void };
   /** Team buy's wallet payment: a team number, or a settlement's order with `isBatch` "1". */
   PinTuanWalletPay: { orderNo: string; isBatch?: string };
-  /** "我的拼团". */
-  PinTuanOrderList: Record<never, never>;
+  /** "我的拼团"; `defaultPage` the tab to open on. */
+  PinTuanOrderList: { defaultPage?: number };
+  /** One goods of a team-buy activity: `id` the activity. */
+  PinTuanDetail: { id: string | number; goodsId: string | number };
+  /** One team, by its number. */
+  PinTuanTeamDetail: { tuanNo: string | number };
+  /** The team-buy settlements read the line back from the team-buy cart; the address list re-creates the first. */
+  PinTuanSettlement: { addressId?: string | number; type?: number; backEvent?: () => void };
+  PinTuanQuickSettlement: Record<never, never>;
   /** One points-mall goods: `id` the points-mall activity, `goodsId` its goods. */
   IntegralDetail: { id: string | number; goodsId: string | number };
   /** The points-mall settlements read the chosen line back from the plug-in cart on the server. */
@@ -111,6 +118,10 @@ export const plugScreenNames = {
   PinTuanOrderPay: 'PinTuan',
   PinTuanWalletPay: 'PinTuan',
   PinTuanOrderList: 'PinTuan',
+  PinTuanDetail: 'PinTuan',
+  PinTuanTeamDetail: 'PinTuan',
+  PinTuanSettlement: 'PinTuan',
+  PinTuanQuickSettlement: 'PinTuan',
   IntegralDetail: 'Integral',
   IntegralSettlement: 'Integral',
   IntegralQuickSettlement: 'Integral',

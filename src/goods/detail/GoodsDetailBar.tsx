@@ -3,7 +3,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 type ImageSourcePropType = ComponentProps<typeof Image>['source'];
 import { showAlert } from '../../platform/alert';
-import { platformName } from '../../platform/device';
 import { showToast } from '../../platform/toast';
 import { app } from '../../core/globals';
 import {
@@ -15,7 +14,7 @@ import {
 } from '../../core/goods/follow';
 import type { GoodsInfo, GoodsSpec, SaleSpec } from '../../core/goods/types';
 import type { Navigator } from '../../core/navigation';
-import { hasScreen } from '../../core/screenRegistry';
+import { chatOn, contactAddress } from '../../core/goods/service';
 import { loadToken } from '../../core/storeEntries';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
@@ -48,8 +47,6 @@ export interface GoodsDetailBarProps {
   imageBase: string;
 }
 
-const QQ_LINK = 'mqqwpa://im/chat?chat_type=wpa&uin=';
-
 function isSetId(v: unknown): boolean {
   return v !== undefined && v !== null && v !== '' && Number(v) !== 0;
 }
@@ -64,17 +61,7 @@ export function wideButtons(isSelf: unknown, goodsType: unknown): { label: strin
   ];
 }
 
-/** Whether "客服" opens the chat: the server's switch and the chat plug-in in this build. */
-export function chatOn(): boolean {
-  return Number(app._addonCfg?.Vrlim) === 1 && hasScreen('ChatPage');
-}
-
-/** The address "客服" opens without the chat: the shop's QQ when it has one, else its phone. */
-export function contactAddress(shopQQ: string | undefined, shopTel: string | undefined): string {
-  if (!shopQQ) return 'tel:' + (shopTel ?? '');
-  const suffix = platformName() === 'ios' ? '&version=1&src_type=web' : '';
-  return QQ_LINK + encodeURIComponent(shopQQ) + suffix;
-}
+export { chatOn, contactAddress };
 
 function SmallButton(props: {
   label: string;

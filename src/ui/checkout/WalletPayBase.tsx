@@ -53,7 +53,7 @@ export function WalletGoodsLine(props: {
       <Image source={{ uri: props.picture }} style={styles.picture} />
       <View style={styles.flex}>
         <Text numberOfLines={2} style={styles.text}>
-          {props.name}
+          {typeof props.name === 'string' || typeof props.name === 'number' ? props.name : ''}
         </Text>
         <Text style={styles.spec}>{specs(props.specNames)}</Text>
       </View>

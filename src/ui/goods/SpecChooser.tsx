@@ -63,7 +63,18 @@ export interface SpecChooserProps {
   priceLine?: (choice: SpecChoice) => ReactNode;
   /** Where the login token comes from; the stored one by default. */
   token?: () => Promise<string>;
+  /**
+   * The request of a buy type, built from the common members, in place of `addPath` and `extraForm`; no
+   * `path` adds to the ordinary cart.
+   */
+  request?: (type: BuyType, common: SpecRequestCommon) => { path?: string; form: Record<string, unknown> };
   ref?: Ref<SpecChooserHandle>;
+}
+
+export interface SpecRequestCommon {
+  goodsSpecId: string | number;
+  buyNum: number;
+  tokenId: string;
 }
 
 export const UNMARKED_TEXT = '请选择完整的商品规格';
@@ -142,6 +153,12 @@ export function SpecChooser(props: SpecChooserProps) {
           setShow(false);
           if (reply.status === -999) navigator.push({ screen: 'Login' });
         };
+        if (props.request) {
+          const req = props.request(buyType, { goodsSpecId: specId, buyNum: num, tokenId });
+          if (req.path) Util.post(api(req.path), req.form, ok, done);
+          else addToCart(req.form as unknown as Parameters<typeof addToCart>[0], ok, done);
+          return;
+        }
         const buy = buyType === 'buy' ? { type: 1 } : {};
         if (props.addPath) Util.post(api(props.addPath), { ...form, ...buy }, ok, done);
         else addToCart({ ...form, ...buy }, ok, done);

@@ -1,7 +1,11 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { showToast } from '../../platform/toast';
-import { addFavorite, cancelFavorite, FavoriteType } from '../../core/goods/follow';
+import { showAlert } from '../../platform/alert';
+import { app } from '../../core/globals';
+import { addFavorite, cancelFavorite, FavoriteType, favoriteIdOf } from '../../core/goods/follow';
+import { api } from '../../core/query';
+import { Util } from '../../core/Util';
 import type { Navigator } from '../../core/navigation';
 import { loadToken } from '../../core/storeEntries';
 import type { ServerReply } from '../../core/types';
@@ -19,33 +23,99 @@ export interface PluginDetailBarProps {
   /** The buyer's favourite id for the goods, 0 when not followed; read once. */
   isFav?: number | string;
   /** The buying button's text ("立即参团", "立即兑换"…). */
-  buyText: string;
+  buyText?: string;
   /** Whether the activity takes buyers now; off, the button is grey and does nothing. */
-  canBuy: boolean;
-  onBuy: () => void;
+  canBuy?: boolean;
+  onBuy?: () => void;
+  /** The plug-in's own buying buttons in place of the one button. */
+  buttons?: ReactNode;
+  /** "客服" in place of calling the shop, with its own picture. */
+  service?: { onPress: () => void; icon?: string };
+  /**
+   * Ask the server whether the goods is followed when the bar is created. Unanswered, the follow state is
+   * unknown: the button asks again before it acts, so a followed goods is never followed twice.
+   */
+  checkFavorite?: boolean;
   /** The chooser sheet the button opens, drawn with the bar. */
   children?: ReactNode;
+}
+
+/** Whether the user follows the goods: the favourite id, 0 for not followed, null when the server did not say. */
+function askFavorite(goodsId: string | number, done: (fId: number | null) => void): void {
+  Util.post(
+    api('app/favorites/checkFavorite'),
+    { tokenId: app.tokenId, id: goodsId },
+    (reply: ServerReply) => done(reply?.status === 1 ? favoriteIdOf(reply) : null),
+    () => done(null),
+  );
 }
 
 const FOLLOW_FAILED = '操作失败，请重试';
 
 /** The bar under an activity's goods detail: call the shop, open it, follow the goods, and buy. */
 export function PluginDetailBar(props: PluginDetailBarProps) {
-  const { navigator, goodsId, canBuy } = props;
+  const { navigator, goodsId, canBuy = true } = props;
   const [fId, setFId] = useState(() => Number(props.isFav) || 0);
   // Followed with an id the server did not tell is still followed; -1 stands for it.
   const followed = fId !== 0;
+  const known = useRef(!props.checkFavorite);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    if (!props.checkFavorite) return undefined;
+    let alive = true;
+    askFavorite(goodsId, (id) => {
+      if (!alive || id === null) return;
+      known.current = true;
+      // Status 1 without an id leaves what the detail said.
+      if (id > 0) setFId(id);
+    });
+    return () => {
+      alive = false;
+    };
+    // Asked once, when the bar is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const follow = () => {
+    if (busy.current) return;
+    if (!known.current) {
+      busy.current = true;
+      askFavorite(goodsId, (id) => {
+        busy.current = false;
+        if (id === null) {
+          showToast(FOLLOW_FAILED);
+          return;
+        }
+        known.current = true;
+        if (id > 0) setFId(id);
+        toggle(id > 0 ? id : fId);
+      });
+      return;
+    }
+    toggle(fId);
+  };
+
+  const toggle = (current: number) => {
+    const isFollowed = current !== 0;
+    busy.current = true;
+    const done = () => {
+      busy.current = false;
+    };
     loadToken().then(
       (tokenId) => {
-        const fail = () => showToast(FOLLOW_FAILED);
-        if (followed) {
+        const fail = (err: unknown) => {
+          done();
+          if (props.checkFavorite) showAlert(err instanceof Error ? err.message : String(err));
+          else showToast(FOLLOW_FAILED);
+        };
+        if (isFollowed) {
           cancelFavorite(
             FavoriteType.goods,
-            fId,
+            current,
             tokenId,
             (reply: ServerReply) => {
+              done();
               if (reply.status === 1) {
                 showToast('取消成功');
                 setFId(0);
@@ -59,6 +129,7 @@ export function PluginDetailBar(props: PluginDetailBarProps) {
             goodsId,
             tokenId,
             (reply: ServerReply) => {
+              done();
               const id = Number((reply.data as { fId?: unknown } | undefined)?.fId);
               if (reply.status === 1) {
                 showToast('关注成功');
@@ -69,7 +140,10 @@ export function PluginDetailBar(props: PluginDetailBarProps) {
           );
         }
       },
-      () => navigator.push({ screen: 'Login' }),
+      () => {
+        done();
+        navigator.push({ screen: 'Login' });
+      },
     );
   };
 
@@ -82,7 +156,9 @@ export function PluginDetailBar(props: PluginDetailBarProps) {
 
   return (
     <View style={styles.bar}>
-      {icon('客服', serviceIcon, () => linking(`tel:${props.shopTel ?? ''}`))}
+      {props.service
+        ? icon('客服', props.service.icon ?? serviceIcon, props.service.onPress)
+        : icon('客服', serviceIcon, () => linking(`tel:${props.shopTel ?? ''}`))}
       {icon('店铺', shopIcon, props.goToShop)}
       <Pressable
         accessibilityRole="button"
@@ -94,16 +170,18 @@ export function PluginDetailBar(props: PluginDetailBarProps) {
         <Image source={{ uri: followed ? followOn : followOff }} style={styles.iconPicture} />
         <Text style={styles.iconText}>关注</Text>
       </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={props.buyText}
-        accessibilityState={{ disabled: !canBuy }}
-        disabled={!canBuy}
-        onPress={props.onBuy}
-        style={[styles.buy, canBuy ? null : styles.buyOff]}
-      >
-        <Text style={[styles.buyText, canBuy ? null : styles.buyTextOff]}>{props.buyText}</Text>
-      </Pressable>
+      {props.buttons ?? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={props.buyText}
+          accessibilityState={{ disabled: !canBuy }}
+          disabled={!canBuy}
+          onPress={props.onBuy}
+          style={[styles.buy, canBuy ? null : styles.buyOff]}
+        >
+          <Text style={[styles.buyText, canBuy ? null : styles.buyTextOff]}>{props.buyText}</Text>
+        </Pressable>
+      )}
       {props.children}
     </View>
   );

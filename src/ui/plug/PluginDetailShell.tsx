@@ -104,6 +104,10 @@ export interface PluginDetailShellProps<D extends PluginDetailCommon> {
   openLike: (like: NonNullable<D['like']>[number]) => void;
   /** The bottom bar, drawn once the answer is there. */
   bar: (data: D, goToShop: () => void) => ReactNode;
+  /** The tab bar's share icon and the sheet it opens; none by default. */
+  share?: { sheet: ReactNode; open: () => void };
+  /** The plug-in's own boxes in place of the appraisal, shop and "猜你喜欢" boxes. */
+  tail?: (data: D, tabs: { allAppraisals: () => void }) => ReactNode;
 }
 
 /** An activity's goods detail: the goods, description and appraisal tabs, and the plug-in's bar. */
@@ -124,7 +128,9 @@ export function PluginDetailShell<D extends PluginDetailCommon>(props: PluginDet
           <DefaultTabBar
             {...bar}
             navigator={navigator}
-            shareIcon={false}
+            shareIcon={!!props.share}
+            shareSheet={props.share?.sheet}
+            openShare={props.share?.open}
             activeTextColor="#d82a2e"
             inactiveTextColor="#333"
             textStyle={{ fontSize: 13 }}
@@ -139,6 +145,7 @@ export function PluginDetailShell<D extends PluginDetailCommon>(props: PluginDet
               data={data}
               summary={props.summary}
               boxes={props.boxes}
+              tail={props.tail}
               openLike={props.openLike}
               allAppraisals={() => tabs.current?.goToPage(2)}
               goToShop={goToShop}
@@ -181,6 +188,7 @@ interface GoodsTabProps<D extends PluginDetailCommon> {
   data: D;
   summary: (data: D) => ReactNode;
   boxes?: (data: D) => ReactNode;
+  tail?: PluginDetailShellProps<D>['tail'];
   openLike: (like: NonNullable<D['like']>[number]) => void;
   allAppraisals: () => void;
   goToShop: () => void;
@@ -190,15 +198,13 @@ function GoodsTab<D extends PluginDetailCommon>({
   data,
   summary,
   boxes,
+  tail,
   openLike,
   allAppraisals,
   goToShop,
 }: GoodsTabProps<D>) {
   const domain = data.domain ?? '';
   const gallery = Array.isArray(data.gallery) ? data.gallery : [];
-  const likes = Array.isArray(data.like) ? data.like : [];
-  const appr = data.goodsAppr;
-  const shop = data.shop;
   return (
     <ScrollView style={styles.page}>
       {gallery.length > 0 ? (
@@ -219,6 +225,26 @@ function GoodsTab<D extends PluginDetailCommon>({
         {summary(data)}
       </View>
       {boxes?.(data)}
+      {tail ? tail(data, { allAppraisals }) : null}
+      {tail ? null : (
+        <DefaultTail data={data} openLike={openLike} allAppraisals={allAppraisals} goToShop={goToShop} />
+      )}
+    </ScrollView>
+  );
+}
+
+function DefaultTail<D extends PluginDetailCommon>({
+  data,
+  openLike,
+  allAppraisals,
+  goToShop,
+}: Omit<GoodsTabProps<D>, 'summary' | 'boxes' | 'tail'>) {
+  const domain = data.domain ?? '';
+  const likes = Array.isArray(data.like) ? data.like : [];
+  const appr = data.goodsAppr;
+  const shop = data.shop;
+  return (
+    <>
       <View style={styles.box}>
         <Text style={styles.heading}>评价</Text>
         <Text>{`商品评价(${data.appraiseNum ?? 0})`}</Text>
@@ -294,7 +320,7 @@ function GoodsTab<D extends PluginDetailCommon>({
           ))}
         </View>
       </View>
-    </ScrollView>
+    </>
   );
 }
 

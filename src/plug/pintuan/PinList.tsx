@@ -1,0 +1,120 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { RefreshableFlatList } from '../../platform/PullToRefresh';
+import type { Navigator } from '../../core/navigation';
+import { usePluginList } from '../../core/plug/pluginList';
+import { Util } from '../../core/Util';
+import { PinTuanSearchHeader } from '../../ui/plug/PluginSearchHeader';
+import emptyPicture from './img/pintuan_empty.png';
+import { priceParts, shown, soldText, type PinTuanGoods } from './pintuan';
+import { PinTuanPrice } from './PinTuanPrice';
+
+export interface PinListProps {
+  navigator: Navigator;
+}
+
+const rowKey = (row: PinTuanGoods) => `${String(row.tuanId)}-${String(row.goodsId)}`;
+// The next page is asked for within 300 points of the end.
+const END_THRESHOLD = Util.height > 0 ? 300 / Util.height : 0.4;
+const cell = Util.width / 2;
+
+/** The running team-buy goods in two columns, searchable by name and category. */
+export default function PinList({ navigator }: PinListProps) {
+  const list = usePluginList<PinTuanGoods>(navigator, {
+    path: 'addon/pintuan-apis-pintuanListQuery',
+    rowKey,
+  });
+  const header = (
+    <PinTuanSearchHeader
+      navigator={navigator}
+      placeholder="请输入商品名称"
+      value={list.filter.goodsName}
+      commit={list.commit}
+    />
+  );
+  const open = (row: PinTuanGoods) =>
+    navigator.push({ screen: 'PinTuanDetail', passProps: { id: row.tuanId, goodsId: row.goodsId } });
+
+  let body;
+  if (list.loading) body = Util.loading();
+  else if (list.rows.length === 0) {
+    body = (
+      <View style={styles.empty}>
+        <Image source={{ uri: emptyPicture }} style={styles.emptyPicture} />
+        <Text style={styles.emptyText}>暂无相关拼团商品~</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <RefreshableFlatList
+        data={list.rows}
+        keyExtractor={rowKey}
+        numColumns={2}
+        renderItem={({ item }: { item: PinTuanGoods }) => (
+          <PinTuanCell row={item} domain={list.domain} onPress={open} />
+        )}
+        onEndReached={() => list.loadMore()}
+        onEndReachedThreshold={END_THRESHOLD}
+        refreshing={list.refreshing}
+        onRefresh={list.reload}
+        style={styles.list}
+        testID="pintuan-list"
+      />
+    );
+  }
+  return (
+    <View style={styles.screen}>
+      {header}
+      {body}
+    </View>
+  );
+}
+
+function PinTuanCell({
+  row,
+  domain,
+  onPress,
+}: {
+  row: PinTuanGoods;
+  domain: string;
+  onPress: (row: PinTuanGoods) => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={String(row.goodsName ?? '')}
+      onPress={() => onPress(row)}
+      style={styles.cell}
+    >
+      <Image source={{ uri: domain + (row.goodsImg ?? '') }} resizeMode="contain" style={styles.picture} />
+      <Text numberOfLines={2} style={styles.name}>
+        {Number(row.isFreeShipping) === 1 ? <Text style={styles.free}> 包邮 </Text> : null}
+        {Number(row.isFreeShipping) === 1 ? ' ' : null}
+        {shown(row.goodsName)}
+      </Text>
+      <View style={styles.foot}>
+        <PinTuanPrice parts={priceParts(row.tuanPrice)} size={16} />
+        <Text style={styles.sold}>{`已拼:${soldText(row.orderNum)}件`}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#efefef' },
+  list: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', paddingTop: Util.height * 0.2 },
+  emptyPicture: { width: Util.width / 4, height: Util.width / 4 },
+  emptyText: { marginTop: 10, fontSize: 15, color: '#767676' },
+  cell: {
+    width: cell,
+    padding: 6,
+    backgroundColor: 'white',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#eee',
+  },
+  picture: { width: cell - 12, height: cell - 12, backgroundColor: '#f5f5f5' },
+  name: { fontSize: 13, color: '#333', marginTop: 6, minHeight: 34 },
+  free: { backgroundColor: '#e5383b', color: 'white', fontSize: 11 },
+  foot: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', marginTop: 4 },
+  sold: { fontSize: 11, color: '#767676' },
+});

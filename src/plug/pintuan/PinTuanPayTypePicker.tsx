@@ -1,0 +1,13 @@
+import { namedChooser } from '../../ui/checkout/namedChooser';
+import { PayTypePicker } from '../../ui/checkout/PayTypePicker';
+import { PLUG_SHEET_ICONS } from '../../ui/plug/choosers';
+import cod from './img/pays_cod.png';
+import wallets from './img/pays_wallets.png';
+import alipays from './img/pays_ali.png';
+import weixin from './img/pays_weixin.png';
+
+/** The core payment sheet with team buy's method pictures. */
+export const PinTuanPayTypePicker = namedChooser('PinTuanPayTypePicker', PayTypePicker, {
+  icons: { cod, wallets, alipays, app_weixinpays: weixin },
+  sheetIcons: PLUG_SHEET_ICONS,
+});

@@ -1,0 +1,22 @@
+import { pluginQuickSettlement } from '../../core/checkout/pluginSettlement';
+import type { ScreenProps } from '../../core/navigation';
+import { PluginSettlementScreen } from '../../ui/plug/PluginSettlementScreen';
+import { PinTuanPayTypePicker } from './PinTuanPayTypePicker';
+import { pinTuanWalletPay } from './PinTuanSettlement';
+
+const base = pluginQuickSettlement({ plugin: 'pintuan', landing: 'PinTuanOrderList' });
+
+/** The team-buy settlement of virtual goods: paid through the mall's own payment requests. */
+export const pinTuanQuickSettlement = { ...base, ends: { ...base.ends, walletPay: pinTuanWalletPay } };
+
+export default function PinTuanQuickSettlement(props: ScreenProps<'PinTuanQuickSettlement'>) {
+  return (
+    <PluginSettlementScreen
+      navigator={props.navigator}
+      config={pinTuanQuickSettlement}
+      props={props as unknown as Record<string, unknown>}
+      choosers={{ pay: PinTuanPayTypePicker }}
+      virtual
+    />
+  );
+}

@@ -1,0 +1,36 @@
+import { pluginSettlement } from '../../core/checkout/pluginSettlement';
+import type { Navigator, ScreenProps } from '../../core/navigation';
+import { PluginSettlementScreen } from '../../ui/plug/PluginSettlementScreen';
+import { PinTuanAddressList } from './address';
+import { PinTuanPayTypePicker } from './PinTuanPayTypePicker';
+
+/** A submitted team-buy order paid from the wallet: the settlement's batch, on team buy's own wallet page. */
+export const pinTuanWalletPay = (navigator: Navigator, orderNo: string) =>
+  navigator.replace({ screen: 'PinTuanWalletPay', passProps: { orderNo, isBatch: '1' } });
+
+const base = pluginSettlement({
+  plugin: 'pintuan',
+  landing: 'PinTuanOrderList',
+  // The core address list in choose mode, as team buy's, re-creating this settlement below it.
+  addressList: (navigator, addressId) =>
+    navigator.push({ screen: 'AddressList', passProps: { type: 1, addressId, ...PinTuanAddressList } }),
+});
+
+/** The team-buy settlement of physical goods: its own payment requests, which take the order number alone. */
+export const pinTuanSettlement = {
+  ...base,
+  weixin: { path: 'addon/pintuan-Weixinpaysapi-toPay', fields: (orderNo: string) => ({ orderNo }) },
+  alipay: { path: 'addon/pintuan-alipaysapi-alipay', json: true, fields: (orderNo: string) => ({ orderNo }) },
+  ends: { ...base.ends, walletPay: pinTuanWalletPay },
+};
+
+export default function PinTuanSettlement(props: ScreenProps<'PinTuanSettlement'>) {
+  return (
+    <PluginSettlementScreen
+      navigator={props.navigator}
+      config={pinTuanSettlement}
+      props={props as unknown as Record<string, unknown>}
+      choosers={{ pay: PinTuanPayTypePicker }}
+    />
+  );
+}
