@@ -1,5 +1,4 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { RefreshableFlatList } from '../../platform/PullToRefresh';
 import type { Navigator } from '../../core/navigation';
 import { usePluginList } from '../../core/plug/pluginList';
 import { Util } from '../../core/Util';
@@ -9,14 +8,13 @@ import clockIcon from '../../ui/plug/img/clock.png';
 import { rowState } from './auction';
 import emptyPicture from './img/nothing_auction.png';
 import type { AuctionGoods } from './types';
+import { PluginListScreen } from '../../ui/plug/PluginListScreen';
 
 export interface AuctionListProps {
   navigator: Navigator;
 }
 
 const rowKey = (row: AuctionGoods) => String(row.auctionId);
-// The next page is asked for within 200 points of the end.
-const END_THRESHOLD = Util.height > 0 ? 200 / Util.height : 0.25;
 
 /** The mall's auctions, searchable by goods name and category. */
 export default function AuctionList({ navigator }: AuctionListProps) {
@@ -27,47 +25,31 @@ export default function AuctionList({ navigator }: AuctionListProps) {
   const open = (row: AuctionGoods) =>
     navigator.push({ screen: 'AuctionDetail', passProps: { id: row.auctionId } });
 
-  let body;
-  if (list.loading) body = Util.loading();
-  else if (list.rows.length === 0) {
-    body = (
-      <View style={styles.empty}>
-        <Image source={{ uri: emptyPicture }} style={styles.emptyPicture} />
-        <Text style={styles.emptyText}>暂无相关拍卖商品~</Text>
-      </View>
-    );
-  } else {
-    body = (
-      <RefreshableFlatList
-        data={list.rows}
-        keyExtractor={rowKey}
-        renderItem={({ item }: { item: AuctionGoods }) => (
-          <AuctionRow
-            row={item}
-            domain={list.domain}
-            onPress={open}
-            onDeadline={(deadline) => list.deadlineEnded(item, deadline)}
-          />
-        )}
-        onEndReached={() => list.loadMore()}
-        onEndReachedThreshold={END_THRESHOLD}
-        refreshing={list.refreshing}
-        onRefresh={list.reload}
-        style={styles.list}
-        testID="auction-list"
-      />
-    );
-  }
   return (
-    <View style={styles.screen}>
-      <AuctionSearchHeader
-        navigator={navigator}
-        placeholder="请输入商品名称"
-        value={list.filter.goodsName}
-        commit={list.commit}
-      />
-      {body}
-    </View>
+    <PluginListScreen
+      list={list}
+      header={
+        <AuctionSearchHeader
+          navigator={navigator}
+          placeholder="请输入商品名称"
+          value={list.filter.goodsName}
+          commit={list.commit}
+        />
+      }
+      rowKey={rowKey}
+      renderRow={(item) => (
+        <AuctionRow
+          row={item}
+          domain={list.domain}
+          onPress={open}
+          onDeadline={(deadline) => list.deadlineEnded(item, deadline)}
+        />
+      )}
+      emptyPicture={emptyPicture}
+      emptyText="暂无相关拍卖商品~"
+      emptyTextStyle={styles.emptyText}
+      testID="auction-list"
+    />
   );
 }
 
@@ -112,10 +94,6 @@ export function AuctionRow({ row, domain, onPress, onDeadline }: RowProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#efefef' },
-  list: { flex: 1 },
-  empty: { flex: 1, alignItems: 'center', paddingTop: Util.height * 0.2 },
-  emptyPicture: { width: Util.width / 4, height: Util.width / 4 },
   emptyText: { marginTop: 20, fontSize: 18, color: '#666' },
   row: { flexDirection: 'row', backgroundColor: 'white', padding: 8, marginBottom: 1 },
   rowEnded: { backgroundColor: '#eee' },

@@ -1,5 +1,4 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { RefreshableFlatList } from '../../platform/PullToRefresh';
 import type { Navigator } from '../../core/navigation';
 import { countDownDate } from '../../core/plug/deadlines';
 import { usePluginList } from '../../core/plug/pluginList';
@@ -10,14 +9,13 @@ import { listState, shown } from './bargain';
 import { BargainCountDown } from './BargainCountDown';
 import emptyPicture from './img/bargain_empty.png';
 import type { BargainGoods } from './types';
+import { PluginListScreen } from '../../ui/plug/PluginListScreen';
 
 export interface BargainListProps {
   navigator: Navigator;
 }
 
 const rowKey = (row: BargainGoods) => String(row.bargainId);
-// The next page is asked for within 200 points of the end.
-const END_THRESHOLD = Util.height > 0 ? 200 / Util.height : 0.25;
 
 /** The mall's bargain activities, searchable by name and category. */
 export default function BargainList({ navigator }: BargainListProps) {
@@ -28,47 +26,30 @@ export default function BargainList({ navigator }: BargainListProps) {
   const open = (row: BargainGoods) =>
     navigator.push({ screen: 'BargainDetail', passProps: { id: row.bargainId } });
 
-  let body;
-  if (list.loading) body = Util.loading();
-  else if (list.rows.length === 0) {
-    body = (
-      <View style={styles.empty}>
-        <Image source={{ uri: emptyPicture }} style={styles.emptyPicture} />
-        <Text style={styles.emptyText}>暂无相关砍价商品~</Text>
-      </View>
-    );
-  } else {
-    body = (
-      <RefreshableFlatList
-        data={list.rows}
-        keyExtractor={rowKey}
-        renderItem={({ item }: { item: BargainGoods }) => (
-          <BargainRow
-            row={item}
-            domain={list.domain}
-            onPress={open}
-            onDeadline={(deadline) => list.deadlineEnded(item, deadline)}
-          />
-        )}
-        onEndReached={() => list.loadMore()}
-        onEndReachedThreshold={END_THRESHOLD}
-        refreshing={list.refreshing}
-        onRefresh={list.reload}
-        style={styles.list}
-        testID="bargain-list"
-      />
-    );
-  }
   return (
-    <View style={styles.screen}>
-      <BargainSearchHeader
-        navigator={navigator}
-        placeholder="请输入商品名称"
-        value={list.filter.goodsName}
-        commit={list.commit}
-      />
-      {body}
-    </View>
+    <PluginListScreen
+      list={list}
+      header={
+        <BargainSearchHeader
+          navigator={navigator}
+          placeholder="请输入商品名称"
+          value={list.filter.goodsName}
+          commit={list.commit}
+        />
+      }
+      rowKey={rowKey}
+      renderRow={(item) => (
+        <BargainRow
+          row={item}
+          domain={list.domain}
+          onPress={open}
+          onDeadline={(deadline) => list.deadlineEnded(item, deadline)}
+        />
+      )}
+      emptyPicture={emptyPicture}
+      emptyText="暂无相关砍价商品~"
+      testID="bargain-list"
+    />
   );
 }
 
@@ -136,11 +117,6 @@ export function BargainRow({ row, domain, onPress, onDeadline }: RowProps) {
 
 const side = Util.height * 0.165;
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#efefef' },
-  list: { flex: 1 },
-  empty: { flex: 1, alignItems: 'center', paddingTop: Util.height * 0.2 },
-  emptyPicture: { width: Util.width / 4, height: Util.width / 4 },
-  emptyText: { marginTop: 10, fontSize: 15, color: '#767676' },
   row: { flexDirection: 'row', backgroundColor: 'white', padding: 8, marginBottom: 1 },
   picture: { width: side, height: side, backgroundColor: '#f5f5f5' },
   texts: { flex: 1, marginLeft: 10, justifyContent: 'space-around' },

@@ -1,5 +1,4 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { RefreshableFlatList } from '../../platform/PullToRefresh';
 import type { Navigator } from '../../core/navigation';
 import { usePluginList } from '../../core/plug/pluginList';
 import { Util } from '../../core/Util';
@@ -8,14 +7,13 @@ import { GrouponSearchHeader } from '../../ui/plug/PluginSearchHeader';
 import clockIcon from '../../ui/plug/img/clock.png';
 import emptyPicture from './img/groupon_empty.png';
 import type { GrouponGoods } from './types';
+import { PluginListScreen } from '../../ui/plug/PluginListScreen';
 
 export interface GrouponListProps {
   navigator: Navigator;
 }
 
 const rowKey = (row: GrouponGoods) => String(row.grouponId);
-// The next page is asked for within 200 points of the end.
-const END_THRESHOLD = Util.height > 0 ? 200 / Util.height : 0.25;
 
 /** The mall's group-buy activities, searchable by name and category. */
 export default function GrouponList({ navigator }: GrouponListProps) {
@@ -34,42 +32,23 @@ export default function GrouponList({ navigator }: GrouponListProps) {
   const open = (row: GrouponGoods) =>
     navigator.push({ screen: 'GrouponDetail', passProps: { id: row.grouponId, goodsId: row.goodsId } });
 
-  let body;
-  if (list.loading) body = Util.loading();
-  else if (list.rows.length === 0) {
-    body = (
-      <View style={styles.empty}>
-        <Image source={{ uri: emptyPicture }} style={styles.emptyPicture} />
-        <Text style={styles.emptyText}>暂无相关团购商品~</Text>
-      </View>
-    );
-  } else {
-    body = (
-      <RefreshableFlatList
-        data={list.rows}
-        keyExtractor={rowKey}
-        renderItem={({ item }: { item: GrouponGoods }) => (
-          <GrouponRow
-            row={item}
-            domain={list.domain}
-            onPress={open}
-            onDeadline={(deadline) => list.deadlineEnded(item, deadline)}
-          />
-        )}
-        onEndReached={() => list.loadMore()}
-        onEndReachedThreshold={END_THRESHOLD}
-        refreshing={list.refreshing}
-        onRefresh={list.reload}
-        style={styles.list}
-        testID="groupon-list"
-      />
-    );
-  }
   return (
-    <View style={styles.screen}>
-      {header}
-      {body}
-    </View>
+    <PluginListScreen
+      list={list}
+      header={header}
+      rowKey={rowKey}
+      renderRow={(item) => (
+        <GrouponRow
+          row={item}
+          domain={list.domain}
+          onPress={open}
+          onDeadline={(deadline) => list.deadlineEnded(item, deadline)}
+        />
+      )}
+      emptyPicture={emptyPicture}
+      emptyText="暂无相关团购商品~"
+      testID="groupon-list"
+    />
   );
 }
 
@@ -129,11 +108,6 @@ export function GrouponRow({ row, domain, onPress, onDeadline }: RowProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#efefef' },
-  list: { flex: 1 },
-  empty: { flex: 1, alignItems: 'center', paddingTop: Util.height * 0.2 },
-  emptyPicture: { width: Util.width / 4, height: Util.width / 4 },
-  emptyText: { marginTop: 10, fontSize: 15, color: '#767676' },
   row: { flexDirection: 'row', backgroundColor: 'white', padding: 8, marginBottom: 1 },
   rowEnded: { backgroundColor: '#eee' },
   picture: { width: Util.height * 0.165, height: Util.height * 0.165, backgroundColor: '#f5f5f5' },

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { RefreshableFlatList } from '../../platform/PullToRefresh';
 import { app } from '../../core/globals';
 import { useHandOver, type SceneProps } from '../../core/navigation';
 import { usePluginList } from '../../core/plug/pluginList';
@@ -10,10 +9,9 @@ import { IntegralSearchHeader } from '../../ui/plug/PluginSearchHeader';
 import { exchangeButton } from './exchangeButton';
 import banner from './img/icon-integral.png';
 import type { IntegralGoods } from './types';
+import { PluginListScreen } from '../../ui/plug/PluginListScreen';
 
 const rowKey = (row: IntegralGoods) => String(row.id);
-// The next page is asked for within 200 points of the end.
-const END_THRESHOLD = Util.height > 0 ? 200 / Util.height : 0.25;
 
 interface Balances {
   userScore: unknown;
@@ -57,58 +55,41 @@ export default function IntegralList({ navigator, _handOver }: SceneProps) {
       commit={list.commit}
     />
   );
-  let body;
-  if (list.loading) body = Util.loading();
-  else if (list.rows.length === 0) {
-    body = (
-      <View style={styles.empty}>
-        <Text style={styles.emptyText}>没有相关商品~</Text>
-      </View>
-    );
-  } else {
-    body = (
-      <>
-        <Image
-          source={{ uri: banner }}
-          style={{ width: Util.width, height: Util.width / 3 }}
-          accessibilityRole="image"
-          accessibilityLabel="积分商城"
-        />
-        <AccountStrip
-          loggedIn={loginStatus}
-          balances={balances}
-          wallet={() => navigator.push({ screen: 'WalletHome' })}
-          points={() => navigator.push({ screen: 'ScoreHome' })}
-        />
-        <RefreshableFlatList
-          data={list.rows}
-          keyExtractor={rowKey}
-          // The buttons follow the login and the balance, which may arrive after the rows.
-          extraData={`${loginStatus}:${String(balances.userScore)}`}
-          renderItem={({ item }: { item: IntegralGoods }) => (
-            <IntegralRow
-              row={item}
-              domain={list.domain}
-              loggedIn={loginStatus}
-              userScore={balances.userScore}
-              onPress={open}
-            />
-          )}
-          onEndReached={() => list.loadMore()}
-          onEndReachedThreshold={END_THRESHOLD}
-          refreshing={list.refreshing}
-          onRefresh={list.reload}
-          style={styles.list}
-          testID="integral-list"
-        />
-      </>
-    );
-  }
   return (
-    <View style={styles.screen}>
-      {header}
-      {body}
-    </View>
+    <PluginListScreen
+      list={list}
+      header={header}
+      above={
+        <>
+          <Image
+            source={{ uri: banner }}
+            style={{ width: Util.width, height: Util.width / 3 }}
+            accessibilityRole="image"
+            accessibilityLabel="积分商城"
+          />
+          <AccountStrip
+            loggedIn={loginStatus}
+            balances={balances}
+            wallet={() => navigator.push({ screen: 'WalletHome' })}
+            points={() => navigator.push({ screen: 'ScoreHome' })}
+          />
+        </>
+      }
+      rowKey={rowKey}
+      // The buttons follow the login and the balance, which may arrive after the rows.
+      extraData={`${loginStatus}:${String(balances.userScore)}`}
+      renderRow={(item) => (
+        <IntegralRow
+          row={item}
+          domain={list.domain}
+          loggedIn={loginStatus}
+          userScore={balances.userScore}
+          onPress={open}
+        />
+      )}
+      emptyText="没有相关商品~"
+      testID="integral-list"
+    />
   );
 }
 
@@ -209,10 +190,6 @@ export function IntegralRow({ row, domain, loggedIn, userScore, onPress }: RowPr
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#efefef' },
-  list: { flex: 1 },
-  empty: { flex: 1, alignItems: 'center', paddingTop: Util.height * 0.2 },
-  emptyText: { fontSize: 15, color: '#767676' },
   strip: { flexDirection: 'row', backgroundColor: 'white', marginBottom: 8 },
   half: { flex: 1, alignItems: 'center', paddingVertical: 8 },
   divider: { borderLeftWidth: 1, borderLeftColor: '#eee' },

@@ -1,5 +1,4 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { RefreshableFlatList } from '../../platform/PullToRefresh';
 import type { Navigator } from '../../core/navigation';
 import { usePluginList } from '../../core/plug/pluginList';
 import { Util } from '../../core/Util';
@@ -7,14 +6,13 @@ import { PinTuanSearchHeader } from '../../ui/plug/PluginSearchHeader';
 import emptyPicture from './img/pintuan_empty.png';
 import { priceParts, shown, soldText, type PinTuanGoods } from './pintuan';
 import { PinTuanPrice } from './PinTuanPrice';
+import { PluginListScreen } from '../../ui/plug/PluginListScreen';
 
 export interface PinListProps {
   navigator: Navigator;
 }
 
 const rowKey = (row: PinTuanGoods) => `${String(row.tuanId)}-${String(row.goodsId)}`;
-// The next page is asked for within 300 points of the end.
-const END_THRESHOLD = Util.height > 0 ? 300 / Util.height : 0.4;
 const cell = Util.width / 2;
 
 /** The running team-buy goods in two columns, searchable by name and category. */
@@ -34,38 +32,18 @@ export default function PinList({ navigator }: PinListProps) {
   const open = (row: PinTuanGoods) =>
     navigator.push({ screen: 'PinTuanDetail', passProps: { id: row.tuanId, goodsId: row.goodsId } });
 
-  let body;
-  if (list.loading) body = Util.loading();
-  else if (list.rows.length === 0) {
-    body = (
-      <View style={styles.empty}>
-        <Image source={{ uri: emptyPicture }} style={styles.emptyPicture} />
-        <Text style={styles.emptyText}>暂无相关拼团商品~</Text>
-      </View>
-    );
-  } else {
-    body = (
-      <RefreshableFlatList
-        data={list.rows}
-        keyExtractor={rowKey}
-        numColumns={2}
-        renderItem={({ item }: { item: PinTuanGoods }) => (
-          <PinTuanCell row={item} domain={list.domain} onPress={open} />
-        )}
-        onEndReached={() => list.loadMore()}
-        onEndReachedThreshold={END_THRESHOLD}
-        refreshing={list.refreshing}
-        onRefresh={list.reload}
-        style={styles.list}
-        testID="pintuan-list"
-      />
-    );
-  }
   return (
-    <View style={styles.screen}>
-      {header}
-      {body}
-    </View>
+    <PluginListScreen
+      list={list}
+      header={header}
+      rowKey={rowKey}
+      numColumns={2}
+      endDistance={300}
+      renderRow={(item) => <PinTuanCell row={item} domain={list.domain} onPress={open} />}
+      emptyPicture={emptyPicture}
+      emptyText="暂无相关拼团商品~"
+      testID="pintuan-list"
+    />
   );
 }
 
@@ -100,11 +78,6 @@ function PinTuanCell({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#efefef' },
-  list: { flex: 1 },
-  empty: { flex: 1, alignItems: 'center', paddingTop: Util.height * 0.2 },
-  emptyPicture: { width: Util.width / 4, height: Util.width / 4 },
-  emptyText: { marginTop: 10, fontSize: 15, color: '#767676' },
   cell: {
     width: cell,
     padding: 6,
