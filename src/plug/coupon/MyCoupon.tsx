@@ -1,25 +1,11 @@
-import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { windowSize } from '../../platform/device';
 import type { Navigator } from '../../core/navigation';
-import { api } from '../../core/query';
-import { useScreenOpen } from '../../core/screenLoad';
-import { Util } from '../../core/Util';
+import { usePluginProbe } from '../../ui/plug/ProbeTile';
 import icon from './img/coupon2.png';
 
 /** The plug-in is on when its probe answers with any JSON. */
-export function useCouponProbe(): boolean {
-  const [on, setOn] = useState(false);
-  const open = useScreenOpen();
-  useEffect(() => {
-    Util.get(
-      api('addon/coupon-apis-index'),
-      open.whileOpen(() => setOn(true)),
-      open.whileOpen(() => setOn(false)),
-    );
-  }, [open]);
-  return on;
-}
+export const useCouponProbe = (): boolean => usePluginProbe('addon/coupon-apis-index');
 
 /** The user centre's tile "我的优惠券". */
 export default function MyCoupon({ navigator }: { navigator: Navigator }) {
