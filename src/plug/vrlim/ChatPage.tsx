@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Overlay } from '../../platform/modalLayer';
-import { ImageViewer } from '../../platform/ImageViewer';
 import type { SocketLike } from '../../platform/socket';
 import { app } from '../../core/globals';
 import type { SceneProps } from '../../core/navigation';
@@ -15,7 +14,7 @@ import type { PictureSource } from '../../platform/picturePicker';
 import { pickAndUpload, PICKER_OPTIONS } from '../../ui/pictures/pictureAttachments';
 import { ChatGoodsPicker, ChatOrderPicker, ChatPhotoPicker } from './ChatChoosers';
 import { ChatMessageList } from './ChatMessageList';
-import { ChatTool } from './ChatTool';
+import { ChatComposer, ChatPictureViewer, ChatTool } from './ChatTool';
 import historyIcon from './img/chat_history.png';
 import orderIcon from './img/chat_order.png';
 import photoIcon from './img/chat_photo.png';
@@ -72,12 +71,18 @@ export default function ChatPage({ navigator, shopId, goodsInfo }: Props) {
 
   const sysLine = conv.append;
   const addMsg = useCallback(
-    (text: string) => sysLine([{ kind: 'sysmsg', key: `sysmsg:${Math.random().toString(36).slice(2)}`, msg: text }]),
+    (text: string) =>
+      sysLine([{ kind: 'sysmsg', key: `sysmsg:${Math.random().toString(36).slice(2)}`, msg: text }]),
     [sysLine],
   );
 
   const setRead = useCallback(() => {
-    Util.post(api('addon/vrlim-apis-setRead'), { tokenId: app.tokenId, shopId }, () => {}, () => {});
+    Util.post(
+      api('addon/vrlim-apis-setRead'),
+      { tokenId: app.tokenId, shopId },
+      () => {},
+      () => {},
+    );
   }, [shopId]);
 
   const onFrame = useCallback(
@@ -165,7 +170,9 @@ export default function ChatPage({ navigator, shopId, goodsInfo }: Props) {
           connect(idx);
           getChatRecord();
         } else {
-          Util.msg(reply?.status === -100 || reply?.status === -999 ? reply.msg : '发送未知错误，请联系商城管理员');
+          Util.msg(
+            reply?.status === -100 || reply?.status === -999 ? reply.msg : '发送未知错误，请联系商城管理员',
+          );
           navigator.pop();
         }
       },
@@ -207,7 +214,8 @@ export default function ChatPage({ navigator, shopId, goodsInfo }: Props) {
   const send = useCallback(
     (kind: MessageKind, content: string) => {
       const road = messageRoad(kind, offline.current, isOpen(socket.current));
-      if (road === 'say' && sendOn(socket.current, buyerSay(content, receiver.current as string | number))) return true;
+      if (road === 'say' && sendOn(socket.current, buyerSay(content, receiver.current as string | number)))
+        return true;
       sendOffline(content, kind === 'text');
       return false;
     },
@@ -283,23 +291,11 @@ export default function ChatPage({ navigator, shopId, goodsInfo }: Props) {
             onSendVisit={sendVisit}
             listRef={conv.list}
           />
-          <View style={styles.inputRow}>
-            <TextInput
-              style={styles.input}
-              value={conv.draft}
-              onChangeText={conv.setDraft}
-              placeholder="请输入您要咨询的问题"
-              accessibilityLabel="请输入您要咨询的问题"
-            />
-            <Pressable accessibilityRole="button" accessibilityLabel="发送" style={styles.send} onPress={sendTyped}>
-              <Text style={styles.sendText}>发送</Text>
-            </Pressable>
-          </View>
-          <View style={styles.tools}>
+          <ChatComposer conv={conv} onSend={sendTyped}>
             <ChatTool label="发送图片" icon={photoIcon} onPress={() => setSheet('photo')} />
             <ChatTool label="发送订单" icon={orderIcon} onPress={() => setSheet('orders')} />
             <ChatTool label="发送浏览过的商品" icon={historyIcon} onPress={() => setSheet('goods')} />
-          </View>
+          </ChatComposer>
           <ChatOrderPicker
             shopId={shopId}
             isShow={sheet === 'orders'}
@@ -327,18 +323,7 @@ export default function ChatPage({ navigator, shopId, goodsInfo }: Props) {
         </>
       )}
       <LoadingModal ref={uploading} msg="正在上传图片,请稍等" />
-      <Overlay visible={conv.viewer !== null} transparent onRequestClose={conv.hideImage}>
-        {conv.viewer ? (
-          <ImageViewer
-            imageUrls={conv.viewer.images}
-            index={conv.viewer.index}
-            onPress={conv.hideImage}
-            loadingRender={Util.loading}
-          />
-        ) : (
-          <View />
-        )}
-      </Overlay>
+      <ChatPictureViewer conv={conv} />
       <Overlay visible={showWait} transparent onRequestClose={() => setShowWait(false)}>
         <View style={styles.dim}>
           <View style={styles.dialog} accessibilityRole="alert">
@@ -360,13 +345,15 @@ export default function ChatPage({ navigator, shopId, goodsInfo }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f2f2f2' },
-  inputRow: { flexDirection: 'row', alignItems: 'center', padding: 6, backgroundColor: '#fff' },
-  input: { flex: 1, height: 36, borderWidth: StyleSheet.hairlineWidth, borderColor: '#ccc', borderRadius: 4, paddingHorizontal: 6 },
-  send: { marginLeft: 6, backgroundColor: '#d4282d', borderRadius: 4, paddingHorizontal: 14, paddingVertical: 8 },
   sendText: { color: '#fff' },
-  tools: { flexDirection: 'row', backgroundColor: '#fff', paddingBottom: 8 },
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', alignItems: 'center' },
   dialog: { width: '80%', backgroundColor: '#fff', borderRadius: 8, padding: 16 },
   dialogText: { color: '#333', lineHeight: 20 },
-  dialogButton: { marginTop: 14, backgroundColor: '#d4282d', borderRadius: 4, padding: 10, alignItems: 'center' },
+  dialogButton: {
+    marginTop: 14,
+    backgroundColor: '#d4282d',
+    borderRadius: 4,
+    padding: 10,
+    alignItems: 'center',
+  },
 });

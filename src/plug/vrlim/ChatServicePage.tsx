@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { ImageViewer } from '../../platform/ImageViewer';
-import { Overlay } from '../../platform/modalLayer';
+import { StyleSheet, View } from 'react-native';
 import type { SocketLike } from '../../platform/socket';
 import { app } from '../../core/globals';
 import type { SceneProps } from '../../core/navigation';
@@ -14,7 +12,7 @@ import type { PictureSource } from '../../platform/picturePicker';
 import { pickAndUpload, PICKER_OPTIONS } from '../../ui/pictures/pictureAttachments';
 import { ChatPhotoPicker } from './ChatChoosers';
 import { ChatMessageList } from './ChatMessageList';
-import { ChatTool } from './ChatTool';
+import { ChatComposer, ChatPictureViewer, ChatTool } from './ChatTool';
 import photoIcon from './img/chat_photo.png';
 import { useConversation, type HistoryPage } from './conversation';
 import { isOpen, sendOn } from './sockets';
@@ -102,7 +100,8 @@ export function ChatServicePage(props: SceneProps & ChatServicePageProps) {
 
   const send = (kind: MessageKind, content: string): boolean => {
     const offline = staffHub.shopChatPage?.offline === true;
-    if (messageRoad(kind, offline, isOpen(ws)) === 'say' && sendOn(ws, staffSay(content, userId))) return true;
+    if (messageRoad(kind, offline, isOpen(ws)) === 'say' && sendOn(ws, staffSay(content, userId)))
+      return true;
     sendOffline(content, kind === 'text');
     return false;
   };
@@ -142,7 +141,11 @@ export function ChatServicePage(props: SceneProps & ChatServicePageProps) {
 
   return (
     <View style={styles.page}>
-      <PageHeader initObj={{ backName: '', title: props.loginName ?? '' }} navigator={navigator} backEvent={back} />
+      <PageHeader
+        initObj={{ backName: '', title: props.loginName ?? '' }}
+        navigator={navigator}
+        backEvent={back}
+      />
       {conv.loading ? (
         Util.loading()
       ) : (
@@ -164,21 +167,9 @@ export function ChatServicePage(props: SceneProps & ChatServicePageProps) {
             }}
             listRef={conv.list}
           />
-          <View style={styles.inputRow}>
-            <TextInput
-              style={styles.input}
-              value={conv.draft}
-              onChangeText={conv.setDraft}
-              placeholder="请输入您要咨询的问题"
-              accessibilityLabel="请输入您要咨询的问题"
-            />
-            <Pressable accessibilityRole="button" accessibilityLabel="发送" style={styles.send} onPress={sendTyped}>
-              <Text style={styles.sendText}>发送</Text>
-            </Pressable>
-          </View>
-          <View style={styles.tools}>
+          <ChatComposer conv={conv} onSend={sendTyped}>
             <ChatTool label="发送图片" icon={photoIcon} onPress={() => setPhotoSheet(true)} />
-          </View>
+          </ChatComposer>
           <ChatPhotoPicker
             isShow={photoSheet}
             onClose={() => setPhotoSheet(false)}
@@ -188,22 +179,11 @@ export function ChatServicePage(props: SceneProps & ChatServicePageProps) {
         </>
       )}
       <LoadingModal ref={uploading} msg="正在上传图片,请稍等" />
-      <Overlay visible={conv.viewer !== null} transparent onRequestClose={conv.hideImage}>
-        {conv.viewer ? (
-          <ImageViewer imageUrls={conv.viewer.images} index={conv.viewer.index} onPress={conv.hideImage} loadingRender={Util.loading} />
-        ) : (
-          <View />
-        )}
-      </Overlay>
+      <ChatPictureViewer conv={conv} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f2f2f2' },
-  inputRow: { flexDirection: 'row', alignItems: 'center', padding: 6, backgroundColor: '#fff' },
-  input: { flex: 1, height: 36, borderWidth: StyleSheet.hairlineWidth, borderColor: '#ccc', borderRadius: 4, paddingHorizontal: 6 },
-  send: { marginLeft: 6, backgroundColor: '#d4282d', borderRadius: 4, paddingHorizontal: 14, paddingVertical: 8 },
-  sendText: { color: '#fff' },
-  tools: { flexDirection: 'row', backgroundColor: '#fff', paddingBottom: 8 },
 });
