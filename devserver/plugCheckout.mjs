@@ -105,33 +105,64 @@ export function moneyReply(m) {
 }
 
 /**
- * @template P
+ * @typedef {object} PricedLine the one cart line of a plug-in as its price function answers it
+ * @property {any} goods the catalogue goods
+ * @property {unknown} shopPrice the unit price as the plug-in writes it
+ * @property {number} cartNum
+ * @property {{ catName: string, itemName: string }[]} specNames
+ * @property {number} money the goods money in cents, as the settlement and the money reply show it
+ * @property {number} freight in cents
+ * @property {number} total what is left to pay, in cents
+ * @property {number} [score] the points the order may use; none unless given
+ */
+
+/**
+ * @template {PricedLine} P
  * @typedef {object} CartCheckout
  * @property {(ctx: any, user: any, fields: Record<string, string>) => P | null} price the priced cart
- *   line, or null when the cart is empty
- * @property {(p: P, req: any, ctx: any) => Settlement} settlement
- * @property {(p: P) => Parameters<typeof moneyReply>[0]} money
- * @property {(p: P, req: any, ctx: any) => any} submit answers a submission that passed the checks
- *   every plug-in makes (a user, a cart line, a pay code)
+ *   line, or null when the cart is empty; the settlement prices it without the buyer's choices
+ * @property {(cents: number) => unknown} yuan how the plug-in writes money
+ * @property {0 | 1} isOpenScorePay
+ * @property {(p: P) => Record<string, unknown>} [extra] settlement members of the plug-in's own
+ * @property {(p: P, req: any, ctx: any) => string | { status: number, msg: string }} submit handles a
+ *   submission that passed the checks every plug-in makes (a user, a cart line, a pay code): answers
+ *   the data of the success reply (the batch or team number), or a refusal
  */
 
 /**
  * Registers `addon/<plugin>-apis-settlement`, `-getCartMoney` and `-submit` for a plug-in whose state
- * `state[plugin]` keeps `submitted`, the fields of every submission (without the token).
- * @template P
+ * `state[plugin]` keeps `carts` (userId → the one line, gone once submitted) and `submitted` (the
+ * fields of every submission, without the token).
+ * @template {PricedLine} P
  * @param {any} r @param {string} plugin @param {CartCheckout<P>} c
  */
 export function registerCartCheckout(r, plugin, c) {
   r.post(`addon/${plugin}-apis-settlement`, (/** @type {any} */ req, /** @type {any} */ ctx) => {
     if (!req.user) return NOT_LOGGED_IN;
     const p = c.price(ctx, req.user, {});
-    return p ? settlementReply(ctx, req, c.settlement(p, req, ctx)) : NOTHING_TO_SETTLE;
+    if (!p) return NOTHING_TO_SETTLE;
+    return settlementReply(ctx, req, {
+      goods: p.goods,
+      goodsMoney: c.yuan(p.money),
+      shopPrice: p.shopPrice,
+      cartNum: p.cartNum,
+      specNames: p.specNames,
+      extra: c.extra?.(p),
+      isOpenScorePay: c.isOpenScorePay,
+      orderScore: p.score ?? 0,
+    });
   });
 
   r.post(`addon/${plugin}-apis-getCartMoney`, (/** @type {any} */ req, /** @type {any} */ ctx) => {
     if (!req.user) return NOT_LOGGED_IN;
     const p = c.price(ctx, req.user, req.fields);
-    return p ? moneyReply(c.money(p)) : NOTHING_TO_SETTLE;
+    if (!p) return NOTHING_TO_SETTLE;
+    return moneyReply({
+      shopId: p.goods.shopId,
+      freight: c.yuan(p.freight),
+      goodsMoney: c.yuan(p.money),
+      realTotalMoney: c.yuan(p.total),
+    });
   });
 
   r.post(`addon/${plugin}-apis-submit`, (/** @type {any} */ req, /** @type {any} */ ctx) => {
@@ -141,8 +172,27 @@ export function registerCartCheckout(r, plugin, c) {
     const p = c.price(ctx, req.user, f);
     if (!p) return NOTHING_TO_SETTLE;
     if (!f.payCode) return NO_PAY_CODE;
-    return c.submit(p, req, ctx);
+    const done = c.submit(p, req, ctx);
+    if (typeof done !== 'string') return done;
+    delete ctx.state[plugin].carts[String(req.user.userId)];
+    return { status: 1, msg: '提交订单成功', data: done };
   });
+}
+
+/**
+ * The members of a plug-in order that come from its priced cart line.
+ * @param {PricedLine} p @param {(cents: number) => unknown} yuan
+ */
+export function cartOrderOf(p, yuan) {
+  return {
+    goods: p.goods,
+    goodsPrice: p.shopPrice,
+    goodsNum: p.cartNum,
+    specNames: p.specNames,
+    goodsMoney: yuan(p.money - p.freight),
+    deliverMoney: yuan(p.freight),
+    totalMoney: yuan(p.total),
+  };
 }
 
 /**
@@ -165,14 +215,13 @@ export function payOf(f, paid = false) {
  * @typedef {object} PlugOrder
  * @property {string} orderNoHead the first digit of the order number
  * @property {string} batchLetter the letter the batch number (orderunique) starts with
- * @property {any} user
+ * @property {{ user: any, fields: Record<string, string> }} req the submission
  * @property {any} goods the catalogue goods of the one line
- * @property {Record<string, string>} fields the submitted fields
  * @property {{ orderStatus: number, payType: number, payFrom: string, payName: string, isPay: number }} pay
  * @property {unknown} goodsMoney
  * @property {unknown} deliverMoney
  * @property {unknown} totalMoney also the real total
- * @property {number} useScore
+ * @property {number} [useScore] the submitted useScore unless given
  * @property {string} [remarkField] the field of the buyer's remark; `remark_<shopId>` unless given
  * @property {unknown} goodsPrice
  * @property {number} goodsNum
@@ -190,13 +239,13 @@ export function writeOrder(state, o) {
   const id = state.nextOrderId++;
   const now = Date.now();
   const batch = `${o.batchLetter}${now}${id}`;
-  const f = o.fields;
+  const f = o.req.fields;
   const shopId = Number(o.goods.shopId);
   state.orders[String(id)] = {
     orderId: id,
     orderNo: `${o.orderNoHead}${String(id).padStart(7, '0')}`,
     orderunique: batch,
-    userId: o.user.userId,
+    userId: o.req.user.userId,
     shopId,
     shopName: shopOf(o.goods.shopId)?.shopName ?? '',
     ...o.pay,
@@ -205,7 +254,7 @@ export function writeOrder(state, o) {
     deliverMoney: o.deliverMoney,
     totalMoney: o.totalMoney,
     realTotalMoney: o.totalMoney,
-    useScore: o.useScore,
+    useScore: o.useScore ?? (Number(f.useScore) || 0),
     isInvoice: Number(f.isInvoice) || 0,
     invoiceClient: f.invoiceClient ?? '',
     orderRemarks: f[o.remarkField ?? `remark_${shopId}`] ?? '',

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { addressOf, payOf, registerCartCheckout, settlementReply, writeOrder } from './plugCheckout.mjs';
+import {
+  addressOf,
+  cartOrderOf,
+  payOf,
+  registerCartCheckout,
+  settlementReply,
+  writeOrder,
+  yuanText,
+} from './plugCheckout.mjs';
 
 const BUYER = { userId: 1 };
 const HOME = { addressId: 11, isDefault: 0 };
@@ -100,14 +108,12 @@ describe('the order a plug-in submission writes', () => {
     writeOrder(state, {
       orderNoHead: '5',
       batchLetter: 'B',
-      user: BUYER,
+      req: { user: BUYER, fields },
       goods: GOODS,
-      fields,
       pay: payOf(fields),
       goodsMoney: 10,
       deliverMoney: 8,
       totalMoney: 18,
-      useScore: 0,
       goodsPrice: '10.00',
       goodsNum: 1,
       ...more,
@@ -138,6 +144,7 @@ describe('the order a plug-in submission writes', () => {
       remark_2: '别家店的',
       s_addressId: '12',
       orderSrc: 'android',
+      useScore: '300',
     };
     write(state, fields);
     expect(state.orders[1]).toMatchObject({
@@ -150,6 +157,7 @@ describe('the order a plug-in submission writes', () => {
       orderRemarks: '放门口',
       addressId: 12,
       orderSrc: 'android',
+      useScore: 300,
       totalMoney: 18,
       realTotalMoney: 18,
     });
@@ -167,17 +175,24 @@ describe('the order a plug-in submission writes', () => {
       addressId: 0,
       orderSrc: '',
       payName: '',
+      useScore: 0,
     });
   });
 
-  it('takes the remark from the field the plug-in names, and writes the line’s specs as "name:item"', () => {
+  it('takes the remark from the field the plug-in names and the points it gives, and writes the line’s specs as "name:item"', () => {
     const state = { orders: {} };
     write(
       state,
-      { remark: '拍品请包好', remark_1: '不是这个' },
-      { remarkField: 'remark', specNames: [{ catName: '颜色', itemName: '红' }], goodsType: 1, goodsNum: 3 },
+      { remark: '拍品请包好', remark_1: '不是这个', useScore: '300' },
+      {
+        remarkField: 'remark',
+        useScore: 120,
+        specNames: [{ catName: '颜色', itemName: '红' }],
+        goodsType: 1,
+        goodsNum: 3,
+      },
     );
-    expect(state.orders[1].orderRemarks).toBe('拍品请包好');
+    expect(state.orders[1]).toMatchObject({ orderRemarks: '拍品请包好', useScore: 120 });
     expect(state.orders[1].list).toEqual([
       {
         goodsId: 7,
@@ -193,37 +208,39 @@ describe('the order a plug-in submission writes', () => {
 });
 
 describe('the registered settlement, money and submission routes', () => {
-  function setUp(/** @type {any} */ line) {
+  /** A cart line of two at 6.00, 8.00 freight, 3.00 of points off. */
+  const LINE = {
+    goods: GOODS,
+    shopPrice: '6.00',
+    cartNum: 2,
+    specNames: [],
+    money: 2000,
+    freight: 800,
+    total: 1700,
+    score: 300,
+  };
+
+  /** @param {any} line @param {(p: any, req: any, ctx: any) => any} [submit] */
+  function setUp(line, submit = () => 'B1') {
     /** @type {Record<string, Function>} */
     const routes = {};
     const r = { post: (/** @type {string} */ path, /** @type {Function} */ h) => (routes[path] = h) };
     /** @type {Record<string, string>[]} */
     const priced = [];
-    const submit = [];
     registerCartCheckout(r, 'demo', {
       price: (_ctx, _user, fields) => {
         priced.push(fields);
         return line;
       },
-      settlement: () => ({
-        goods: GOODS,
-        goodsMoney: 1,
-        shopPrice: 1,
-        cartNum: 1,
-        specNames: [],
-        isOpenScorePay: 0,
-        orderScore: 0,
-      }),
-      money: (p) => ({ shopId: 1, freight: 0, goodsMoney: p.cents, realTotalMoney: p.cents }),
-      submit: (p) => {
-        submit.push(p);
-        return { status: 1, msg: '提交订单成功' };
-      },
+      yuan: yuanText,
+      isOpenScorePay: 1,
+      extra: () => ({ totalIntegralNum: 40 }),
+      submit,
     });
-    const ctx = { domain: '', state: { demo: { submitted: [] } } };
+    const ctx = { domain: '', state: { demo: { submitted: [], carts: { 1: { id: 9 }, 2: { id: 8 } } } } };
     const call = (/** @type {string} */ name, /** @type {any} */ fields, user = BUYER) =>
       routes[`addon/demo-apis-${name}`]({ user, fields }, ctx);
-    return { routes, ctx, call, priced, submit };
+    return { routes, ctx, call, priced };
   }
 
   it('registers the three routes under the plug-in’s name', () => {
@@ -244,26 +261,65 @@ describe('the registered settlement, money and submission routes', () => {
     },
   );
 
-  it('prices the settlement without the buyer’s choices and the money and submission with them', () => {
-    const { call, priced } = setUp({ cents: 5 });
+  it('prices the settlement without the buyer’s choices, the money and submission with them', () => {
+    const { call, priced } = setUp(LINE);
     call('settlement', { deliverType: '1' });
     call('getCartMoney', { deliverType: '1' });
-    expect(priced).toEqual([{}, { deliverType: '1' }]);
+    call('submit', { deliverType: '1', payCode: 'cod' });
+    expect(priced).toEqual([{}, { deliverType: '1' }, { deliverType: '1', payCode: 'cod' }]);
+  });
+
+  it('writes the goods money as the plug-in writes money and the points as their worth', () => {
+    const { call } = setUp(LINE);
+    expect(call('settlement', {}).data).toMatchObject({
+      carts: { goodsMoney: '20.00', goods: { shopPrice: '6.00', cartNum: 2 } },
+      goodsTotalMoney: '20.00',
+      totalIntegralNum: 40,
+      isOpenScorePay: 1,
+      userOrderScore: 300,
+      userOrderMoney: 3,
+    });
     expect(call('getCartMoney', {}).data).toEqual({
-      shops: { shopId: 1, freight: 0, goodsMoney: 5 },
-      realTotalMoney: 5,
+      shops: { shopId: 1, freight: '8.00', goodsMoney: '20.00' },
+      realTotalMoney: '17.00',
     });
   });
 
-  it('keeps every submission without its token, refuses one without a pay code and hands the rest on', () => {
-    const { call, ctx, submit } = setUp({ cents: 5 });
+  it('offers no points when the line gives none', () => {
+    const { call } = setUp({ ...LINE, score: undefined });
+    expect(call('settlement', {}).data).toMatchObject({ userOrderScore: 0, userOrderMoney: 0 });
+  });
+
+  it('keeps every submission without its token and refuses one without a pay code', () => {
+    let handed = 0;
+    const { call, ctx } = setUp(LINE, () => String(++handed));
     expect(call('submit', { tokenId: 't', note: 'a' })).toEqual({ status: -1, msg: '请选择支付方式' });
-    expect(submit).toEqual([]);
-    expect(call('submit', { tokenId: 't', payCode: 'cod' }).status).toBe(1);
-    expect(submit).toEqual([{ cents: 5 }]);
-    expect(ctx.state.demo.submitted).toEqual([
-      { note: 'a', tokenId: undefined },
-      { payCode: 'cod', tokenId: undefined },
-    ]);
+    expect(handed).toBe(0);
+    expect(ctx.state.demo.submitted).toEqual([{ note: 'a', tokenId: undefined }]);
+  });
+
+  it('answers a handled submission with its number and empties only the buyer’s cart', () => {
+    const { call, ctx } = setUp(LINE, () => 'B42');
+    expect(call('submit', { payCode: 'cod' })).toEqual({ status: 1, msg: '提交订单成功', data: 'B42' });
+    expect(ctx.state.demo.carts).toEqual({ 2: { id: 8 } });
+  });
+
+  it('passes a refusal of the plug-in on and keeps the cart', () => {
+    const refusal = { status: -1, msg: '积分不足' };
+    const { call, ctx } = setUp(LINE, () => refusal);
+    expect(call('submit', { payCode: 'cod' })).toBe(refusal);
+    expect(ctx.state.demo.carts[1]).toEqual({ id: 9 });
+  });
+
+  it('gives the order the line’s goods and money, the goods without the freight', () => {
+    expect(cartOrderOf({ ...LINE, specNames: [{ catName: '颜色', itemName: '红' }] }, yuanText)).toEqual({
+      goods: GOODS,
+      goodsPrice: '6.00',
+      goodsNum: 2,
+      specNames: [{ catName: '颜色', itemName: '红' }],
+      goodsMoney: '12.00',
+      deliverMoney: '8.00',
+      totalMoney: '17.00',
+    });
   });
 });

@@ -532,9 +532,8 @@ function registerPayments(r, withFixtures) {
       const { id } = writeOrder(ctx.state, {
         orderNoHead: '5',
         batchLetter: 'A',
-        user: req.user,
+        req,
         goods: v.g,
-        fields: f,
         // The final price was paid from the wallet before the order is asked for.
         pay: { orderStatus: 0, payType: 1, payFrom: 'wallets', payName: '余额支付', isPay: 1 },
         goodsMoney: price,

@@ -8,6 +8,7 @@ import {
   NOT_LOGGED_IN,
   cents,
   chinaText,
+  cartOrderOf,
   payOf,
   registerCartCheckout,
   writeOrder,
@@ -105,7 +106,17 @@ function price(ctx, user, f) {
   const freight = Number(f.deliverType) === 1 || Number(l.g.shopId) === 1 ? 0 : 800;
   const score = Math.min(500, Math.floor((l.price + freight) / 100) * 100);
   const used = Number(f.isUseScore) === 1 ? score : 0;
-  return { l, freight, money: l.price + freight, total: l.price + freight - used, score };
+  return {
+    l,
+    goods: l.g,
+    shopPrice: l.b.currPrice,
+    cartNum: 1,
+    specNames: [],
+    freight,
+    money: l.price + freight,
+    total: l.price + freight - used,
+    score,
+  };
 }
 
 /** @param {any} r */
@@ -228,40 +239,18 @@ export default function register(r) {
 
   registerCartCheckout(r, 'bargain', {
     price,
-    settlement: (p) => ({
-      goods: p.l.g,
-      goodsMoney: yuanNumber(p.money),
-      shopPrice: p.l.b.currPrice,
-      cartNum: 1,
-      specNames: [],
-      isOpenScorePay: 1,
-      orderScore: p.score,
-    }),
-    money: (p) => ({
-      shopId: p.l.g.shopId,
-      freight: yuanNumber(p.freight),
-      goodsMoney: yuanNumber(p.money),
-      realTotalMoney: yuanNumber(p.total),
-    }),
+    yuan: yuanNumber,
+    isOpenScorePay: 1,
     submit: (p, req, ctx) => {
-      const f = req.fields;
       const { id, batch } = writeOrder(ctx.state, {
+        ...cartOrderOf(p, yuanNumber),
         orderNoHead: '5',
         batchLetter: 'B',
-        user: req.user,
-        goods: p.l.g,
-        fields: f,
-        pay: payOf(f),
-        goodsMoney: yuanNumber(p.l.price),
-        deliverMoney: yuanNumber(p.freight),
-        totalMoney: yuanNumber(p.total),
-        useScore: Number(f.useScore) || 0,
-        goodsPrice: p.l.b.currPrice,
-        goodsNum: 1,
+        req,
+        pay: payOf(req.fields),
       });
       p.l.b.rec.orderId = id;
-      delete ctx.state.bargain.carts[String(req.user.userId)];
-      return { status: 1, msg: '提交订单成功', data: batch };
+      return batch;
     },
   });
 

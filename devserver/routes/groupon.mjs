@@ -6,6 +6,7 @@ import {
   NOT_LOGGED_IN,
   cents,
   chinaText,
+  cartOrderOf,
   payOf,
   registerCartCheckout,
   writeOrder,
@@ -137,7 +138,17 @@ function price(ctx, user, f) {
   const freight = virtual || Number(f.deliverType) === 1 || Number(l.g.shopId) === 1 ? 0 : 800;
   const score = Math.min(500, Math.floor((goods + freight) / 100) * 100);
   const used = Number(f.isUseScore) === 1 ? score : 0;
-  return { l, freight, money: goods + freight, total: goods + freight - used, score };
+  return {
+    l,
+    goods: l.g,
+    shopPrice: l.price,
+    cartNum: l.num,
+    specNames: l.specNames,
+    freight,
+    money: goods + freight,
+    total: goods + freight - used,
+    score,
+  };
 }
 
 /** @param {any} r */
@@ -204,40 +215,15 @@ export function registerBuying(r) {
 
   registerCartCheckout(r, 'groupon', {
     price,
-    settlement: (p) => ({
-      goods: p.l.g,
-      goodsMoney: yuanNumber(p.money),
-      shopPrice: p.l.price,
-      cartNum: p.l.num,
-      specNames: p.l.specNames,
-      isOpenScorePay: 1,
-      orderScore: p.score,
-    }),
-    money: (p) => ({
-      shopId: p.l.g.shopId,
-      freight: yuanNumber(p.freight),
-      goodsMoney: yuanNumber(p.money),
-      realTotalMoney: yuanNumber(p.total),
-    }),
-    submit: (p, req, ctx) => {
-      const f = req.fields;
-      const { batch } = writeOrder(ctx.state, {
+    yuan: yuanNumber,
+    isOpenScorePay: 1,
+    submit: (p, req, ctx) =>
+      writeOrder(ctx.state, {
+        ...cartOrderOf(p, yuanNumber),
         orderNoHead: '3',
         batchLetter: 'G',
-        user: req.user,
-        goods: p.l.g,
-        fields: f,
-        pay: payOf(f),
-        goodsMoney: yuanNumber(p.money - p.freight),
-        deliverMoney: yuanNumber(p.freight),
-        totalMoney: yuanNumber(p.total),
-        useScore: Number(f.useScore) || 0,
-        goodsPrice: p.l.price,
-        goodsNum: p.l.num,
-        specNames: p.l.specNames,
-      });
-      delete ctx.state.groupon.carts[String(req.user.userId)];
-      return { status: 1, msg: '提交订单成功', data: batch };
-    },
+        req,
+        pay: payOf(req.fields),
+      }).batch,
   });
 }

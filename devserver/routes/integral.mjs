@@ -7,6 +7,7 @@ import {
   NOT_LOGGED_IN,
   cents,
   chinaText,
+  cartOrderOf,
   payOf,
   registerCartCheckout,
   writeOrder,
@@ -81,7 +82,17 @@ function price(ctx, user, f) {
   const goods = cents(l.price) * l.num;
   // Virtual goods ship nothing; the self-run shop ships free.
   const freight = l.virtual || Number(f.deliverType) === 1 || Number(l.g.shopId) === 1 ? 0 : 800;
-  return { l, freight, money: goods + freight };
+  // The points mall takes no points off the money.
+  return {
+    l,
+    goods: l.g,
+    shopPrice: l.price,
+    cartNum: l.num,
+    specNames: l.specNames,
+    freight,
+    money: goods + freight,
+    total: goods + freight,
+  };
 }
 
 /** @param {any} r */
@@ -186,25 +197,11 @@ export default function register(r) {
 
   registerCartCheckout(r, 'integral', {
     price,
-    settlement: (p) => ({
-      goods: p.l.g,
-      goodsMoney: yuanNumber(p.money),
-      shopPrice: p.l.price,
-      cartNum: p.l.num,
-      specNames: p.l.specNames,
-      extra: { totalIntegralNum: p.l.points },
-      // The mall's points payment is on, but the points mall takes none.
-      isOpenScorePay: 1,
-      orderScore: 0,
-    }),
-    money: (p) => ({
-      shopId: p.l.g.shopId,
-      freight: yuanNumber(p.freight),
-      goodsMoney: yuanNumber(p.money),
-      realTotalMoney: yuanNumber(p.money),
-    }),
+    yuan: yuanNumber,
+    // The mall's points payment is on, but the points mall takes none.
+    isOpenScorePay: 1,
+    extra: (p) => ({ totalIntegralNum: p.l.points }),
     submit: (p, req, ctx) => {
-      const f = req.fields;
       const state = ctx.state;
       const have = pointsOf(ctx, req.user);
       if (have < p.l.points) return { status: -1, msg: '积分不足' };
@@ -218,25 +215,16 @@ export default function register(r) {
         score: p.l.points,
       });
       state.integral.sold[String(p.l.a.id)] = (state.integral.sold[String(p.l.a.id)] ?? 0) + p.l.num;
-      const { batch } = writeOrder(state, {
+      return writeOrder(state, {
+        ...cartOrderOf(p, yuanNumber),
         orderNoHead: '5',
         batchLetter: 'I',
-        user: req.user,
-        goods: p.l.g,
-        fields: f,
+        req,
         // Nothing left to pay: the points paid it all.
-        pay: payOf(f, p.money === 0),
-        goodsMoney: yuanNumber(p.money - p.freight),
-        deliverMoney: yuanNumber(p.freight),
-        totalMoney: yuanNumber(p.money),
+        pay: payOf(req.fields, p.money === 0),
         useScore: p.l.points,
-        goodsPrice: p.l.price,
-        goodsNum: p.l.num,
-        specNames: p.l.specNames,
         goodsType: p.l.virtual ? 1 : 0,
-      });
-      delete state.integral.carts[String(req.user.userId)];
-      return { status: 1, msg: '提交订单成功', data: batch };
+      }).batch;
     },
   });
 }

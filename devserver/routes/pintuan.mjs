@@ -84,10 +84,22 @@ function price(ctx, user, f) {
   if (!line) return null;
   const a = activity(ctx, line.tuanId);
   const g = goodsOf(a.goodsId);
-  const goods = cents(a.tuanPrice) * line.buyNum;
+  const money = cents(a.tuanPrice) * line.buyNum;
   const virtual = goodsTypeOf(a) !== 0;
   const freight = virtual || Number(g.isFreeShipping) === 1 || Number(f.deliverType) === 1 ? 0 : 600;
-  return { line, a, g, goods, freight, total: goods + freight };
+  /** @type {{ catName: string, itemName: string }[]} */
+  const specNames = [];
+  return {
+    line,
+    a,
+    goods: g,
+    shopPrice: a.tuanPrice,
+    cartNum: line.buyNum,
+    specNames,
+    money,
+    freight,
+    total: money + freight,
+  };
 }
 
 /** @param {any} r */
@@ -243,21 +255,8 @@ export default function register(r) {
 
   registerCartCheckout(r, 'pintuan', {
     price,
-    settlement: (p) => ({
-      goods: p.g,
-      goodsMoney: yuan(p.goods),
-      shopPrice: p.a.tuanPrice,
-      cartNum: p.line.buyNum,
-      specNames: [],
-      isOpenScorePay: 0,
-      orderScore: 0,
-    }),
-    money: (p) => ({
-      shopId: p.g.shopId,
-      freight: yuan(p.freight),
-      goodsMoney: yuan(p.goods),
-      realTotalMoney: yuan(p.total),
-    }),
+    yuan,
+    isOpenScorePay: 0,
     submit: (p, req, ctx) => {
       const pt = ctx.state.pintuan;
       let t;
@@ -279,8 +278,7 @@ export default function register(r) {
         due: p.total,
         createTime: chinaText(Date.now()),
       });
-      delete pt.carts[String(req.user.userId)];
-      return { status: 1, msg: '提交订单成功', data: String(t.tuanNo) };
+      return String(t.tuanNo);
     },
   });
 
