@@ -9,18 +9,13 @@
 //   { auction: { listFails: true } }                      the list answers a server error page
 import { randomBytes } from 'node:crypto';
 import { goodsOf, shopOf } from '../catalog.mjs';
+import { NOT_LOGGED_IN, addressOf, chinaText, writeOrder } from '../plugCheckout.mjs';
 
 const HOUR = 3600 * 1000;
 const DAY = 24 * HOUR;
 /** Seconds after the state was laid at which the short auction ends. */
 export const ENDING_SOON_SECONDS = 6;
 const BUYER = 1;
-const NOT_LOGGED_IN = { status: -999, msg: '请先登录' };
-
-/** A moment as the server writes it: "YYYY-MM-DD HH:mm:ss", China time. */
-function chinaText(/** @type {number} */ ms) {
-  return new Date(ms + 8 * HOUR).toISOString().slice(0, 19).replace('T', ' ');
-}
 
 /** Whole cents of a decimal text, or NaN. @param {unknown} t */
 function cents(t) {
@@ -514,12 +509,8 @@ function registerPayments(r, withFixtures) {
       if (!req.user) return NOT_LOGGED_IN;
       const a = won(ctx, req.user, req.fields.id);
       if (!a) return { status: -1, msg: '请先支付货款' };
-      const list = ctx.state.addresses?.[String(req.user.userId)] ?? [];
-      const address =
-        list.find((/** @type {any} */ x) => String(x.addressId) === String(req.fields.addressId)) ??
-        list.find((/** @type {any} */ x) => x.isDefault) ??
-        list[0];
-      return { status: 1, msg: '', data: { userAddress: address ?? {}, payPrice: yuan(view(ctx, a).curr) } };
+      const address = addressOf(ctx.state, req.user, req.fields.addressId) ?? {};
+      return { status: 1, msg: '', data: { userAddress: address, payPrice: yuan(view(ctx, a).curr) } };
     }),
   );
 
@@ -537,46 +528,22 @@ function registerPayments(r, withFixtures) {
       if (!list.some((/** @type {any} */ x) => String(x.addressId) === String(f.s_addressId)))
         return { status: -1, msg: '请选择收货地址' };
       const v = view(ctx, a);
-      const state = ctx.state;
-      state.nextOrderId ??= 1;
-      const id = state.nextOrderId++;
       const price = yuan(v.curr);
-      state.orders[String(id)] = {
-        orderId: id,
-        orderNo: `5${String(id).padStart(7, '0')}`,
-        orderunique: `A${Date.now()}${id}`,
-        userId: req.user.userId,
-        shopId: Number(v.g.shopId),
-        shopName: shopOf(v.g.shopId)?.shopName ?? '',
-        orderStatus: 0,
-        payType: 1,
-        payFrom: 'wallets',
-        payName: '余额支付',
-        isPay: 1,
-        deliverType: Number(f.deliverType) || 0,
+      const { id } = writeOrder(ctx.state, {
+        orderNoHead: '5',
+        batchLetter: 'A',
+        req,
+        goods: v.g,
+        // The final price was paid from the wallet before the order is asked for.
+        pay: { orderStatus: 0, payType: 1, payFrom: 'wallets', payName: '余额支付', isPay: 1 },
         goodsMoney: price,
         deliverMoney: '0.00',
         totalMoney: price,
-        realTotalMoney: price,
         useScore: 0,
-        isInvoice: Number(f.isInvoice) || 0,
-        invoiceClient: f.invoiceClient ?? '',
-        orderRemarks: f.remark ?? '',
-        addressId: Number(f.s_addressId) || 0,
-        orderSrc: f.orderSrc ?? '',
-        createTime: chinaText(Date.now()),
-        list: [
-          {
-            goodsId: v.g.goodsId,
-            goodsName: v.g.goodsName,
-            goodsImg: v.g.goodsImg,
-            goodsPrice: price,
-            goodsNum: 1,
-            goodsSpecNames: [],
-            goodsType: v.g.goodsType,
-          },
-        ],
-      };
+        remarkField: 'remark',
+        goodsPrice: price,
+        goodsNum: 1,
+      });
       (st.ordered[user] ??= {})[String(a.auctionId)] = id;
       return { status: 1, msg: '提交订单成功' };
     }),

@@ -4,31 +4,22 @@
 // settlement, amounts and submission, and the buyer's own bargains.
 // A test adds a friend's cut through the state: bargain.helpers["<userId>-<bargainId>"] = [{ userName, minusMoney }].
 import { goodsOf, shopOf } from '../catalog.mjs';
+import {
+  NOT_LOGGED_IN,
+  cents,
+  chinaText,
+  cartOrderOf,
+  payOf,
+  registerCartCheckout,
+  writeOrder,
+  yuanNumber,
+  yuanText,
+} from '../plugCheckout.mjs';
 
 const HOUR = 3600 * 1000;
 const DAY = 24 * HOUR;
 /** Seconds after the state was laid at which the soon-starting activity starts. */
 export const STARTING_SOON_SECONDS = 5;
-
-const NOT_LOGGED_IN = { status: -999, msg: '请先登录' };
-const PAYMENTS = {
-  0: [{ payCode: 'cod', payName: '货到付款', isOnline: 0 }],
-  1: [
-    { payCode: 'alipays', payName: '支付宝支付', isOnline: 1 },
-    { payCode: 'app_weixinpays', payName: '微信支付', isOnline: 1 },
-    { payCode: 'wallets', payName: '钱包余额支付', isOnline: 1 },
-  ],
-};
-
-/** A moment as the server writes it: "YYYY-MM-DD HH:mm:ss", China time. @param {number} ms */
-function chinaText(ms) {
-  return new Date(ms + 8 * HOUR).toISOString().slice(0, 19).replace('T', ' ');
-}
-
-/** @param {unknown} t */
-const cents = (t) => Math.round(Number(t) * 100) || 0;
-/** @param {number} c */
-const yuanText = (c) => (c / 100).toFixed(2);
 
 /** @param {string} when @param {number} laidAt */
 function windowOf(when, laidAt) {
@@ -115,7 +106,17 @@ function price(ctx, user, f) {
   const freight = Number(f.deliverType) === 1 || Number(l.g.shopId) === 1 ? 0 : 800;
   const score = Math.min(500, Math.floor((l.price + freight) / 100) * 100);
   const used = Number(f.isUseScore) === 1 ? score : 0;
-  return { l, freight, money: l.price + freight, total: l.price + freight - used, score };
+  return {
+    l,
+    goods: l.g,
+    shopPrice: l.b.currPrice,
+    cartNum: 1,
+    specNames: [],
+    freight,
+    money: l.price + freight,
+    total: l.price + freight - used,
+    score,
+  };
 }
 
 /** @param {any} r */
@@ -236,112 +237,21 @@ export default function register(r) {
     return { status: 1, msg: '' };
   });
 
-  r.post('addon/bargain-apis-settlement', (/** @type {any} */ req, /** @type {any} */ ctx) => {
-    if (!req.user) return NOT_LOGGED_IN;
-    const p = price(ctx, req.user, {});
-    if (!p) return { status: -1, msg: '没有要结算的商品' };
-    const list = ctx.state.addresses?.[String(req.user.userId)] ?? [];
-    const address =
-      list.find((/** @type {any} */ x) => String(x.addressId) === String(req.fields.addressId)) ??
-      list.find((/** @type {any} */ x) => x.isDefault) ??
-      list[0];
-    return {
-      status: 1,
-      msg: '',
-      data: {
-        domain: ctx.domain,
-        userAddress: address ?? {},
-        payments: PAYMENTS,
-        carts: {
-          shopId: p.l.g.shopId,
-          shopName: p.l.shop?.shopName ?? '',
-          goodsMoney: Number(yuanText(p.money)),
-          goods: {
-            goodsImg: p.l.g.goodsImg,
-            goodsName: p.l.g.goodsName,
-            shopPrice: p.l.b.currPrice,
-            cartNum: 1,
-            specNames: [],
-          },
-        },
-        goodsTotalMoney: Number(yuanText(p.money)),
-        isOpenScorePay: 1,
-        userOrderScore: p.score,
-        userOrderMoney: p.score / 100,
-      },
-    };
-  });
-
-  r.post('addon/bargain-apis-getCartMoney', (/** @type {any} */ req, /** @type {any} */ ctx) => {
-    if (!req.user) return NOT_LOGGED_IN;
-    const p = price(ctx, req.user, req.fields);
-    if (!p) return { status: -1, msg: '没有要结算的商品' };
-    return {
-      status: 1,
-      msg: '',
-      data: {
-        shops: {
-          shopId: p.l.g.shopId,
-          freight: Number(yuanText(p.freight)),
-          goodsMoney: Number(yuanText(p.money)),
-        },
-        realTotalMoney: Number(yuanText(p.total)),
-      },
-    };
-  });
-
-  r.post('addon/bargain-apis-submit', (/** @type {any} */ req, /** @type {any} */ ctx) => {
-    if (!req.user) return NOT_LOGGED_IN;
-    const f = req.fields;
-    ctx.state.bargain.submitted.push({ ...f, tokenId: undefined });
-    const p = price(ctx, req.user, f);
-    if (!p) return { status: -1, msg: '没有要结算的商品' };
-    if (!f.payCode) return { status: -1, msg: '请选择支付方式' };
-    const state = ctx.state;
-    state.nextOrderId ??= 1;
-    const id = state.nextOrderId++;
-    const batch = `B${Date.now()}${id}`;
-    const online = Number(f.payType) === 1;
-    const shopId = String(p.l.g.shopId);
-    state.orders[String(id)] = {
-      orderId: id,
-      orderNo: `5${String(id).padStart(7, '0')}`,
-      orderunique: batch,
-      userId: req.user.userId,
-      shopId: Number(shopId),
-      shopName: p.l.shop?.shopName ?? '',
-      orderStatus: online ? -2 : 0,
-      payType: online ? 1 : 0,
-      payFrom: f.payCode,
-      payName: f.payName ?? '',
-      isPay: 0,
-      deliverType: Number(f.deliverType) || 0,
-      goodsMoney: Number(yuanText(p.l.price)),
-      deliverMoney: Number(yuanText(p.freight)),
-      totalMoney: Number(yuanText(p.total)),
-      realTotalMoney: Number(yuanText(p.total)),
-      useScore: Number(f.useScore) || 0,
-      isInvoice: Number(f.isInvoice) || 0,
-      invoiceClient: f.invoiceClient ?? '',
-      orderRemarks: f[`remark_${shopId}`] ?? '',
-      addressId: Number(f.s_addressId) || 0,
-      orderSrc: f.orderSrc ?? '',
-      createTime: chinaText(Date.now()),
-      list: [
-        {
-          goodsId: p.l.g.goodsId,
-          goodsName: p.l.g.goodsName,
-          goodsImg: p.l.g.goodsImg,
-          goodsPrice: p.l.b.currPrice,
-          goodsNum: 1,
-          goodsSpecNames: [],
-          goodsType: p.l.g.goodsType,
-        },
-      ],
-    };
-    p.l.b.rec.orderId = id;
-    delete state.bargain.carts[String(req.user.userId)];
-    return { status: 1, msg: '提交订单成功', data: batch };
+  registerCartCheckout(r, 'bargain', {
+    price,
+    yuan: yuanNumber,
+    isOpenScorePay: 1,
+    submit: (p, req, ctx) => {
+      const { id, batch } = writeOrder(ctx.state, {
+        ...cartOrderOf(p, yuanNumber),
+        orderNoHead: '5',
+        batchLetter: 'B',
+        req,
+        pay: payOf(req.fields),
+      });
+      p.l.b.rec.orderId = id;
+      return batch;
+    },
   });
 
   r.get('addon/bargain-apis-index', () => ({ status: 1, msg: '', data: {} }));

@@ -2,16 +2,21 @@
 // Group buy: activities in each state (running, not started, ended, one that ends a few seconds after the
 // server's state was laid), searchable by goods name and category and paged.
 import { goodsOf, shopOf } from '../catalog.mjs';
+import {
+  NOT_LOGGED_IN,
+  cents,
+  chinaText,
+  cartOrderOf,
+  payOf,
+  registerCartCheckout,
+  writeOrder,
+  yuanNumber,
+} from '../plugCheckout.mjs';
 
 const HOUR = 3600 * 1000;
 const DAY = 24 * HOUR;
 /** Seconds after the state was laid at which the short activity ends. */
 export const ENDING_SOON_SECONDS = 6;
-
-/** A moment as the server writes it: "YYYY-MM-DD HH:mm:ss", China time. */
-function chinaText(/** @type {number} */ ms) {
-  return new Date(ms + 8 * HOUR).toISOString().slice(0, 19).replace('T', ' ');
-}
 
 /** @param {string} when @param {number} laidAt */
 function window(when, laidAt) {
@@ -79,20 +84,6 @@ export default function register(r) {
   });
 }
 
-const NOT_LOGGED_IN = { status: -999, msg: '请先登录' };
-const PAYMENTS = {
-  0: [{ payCode: 'cod', payName: '货到付款', isOnline: 0 }],
-  1: [
-    { payCode: 'alipays', payName: '支付宝支付', isOnline: 1 },
-    { payCode: 'app_weixinpays', payName: '微信支付', isOnline: 1 },
-    { payCode: 'wallets', payName: '钱包余额支付', isOnline: 1 },
-  ],
-};
-/** @param {unknown} t */
-const cents = (t) => Math.round(Number(t) * 100) || 0;
-/** @param {number} c */
-const yuan = (c) => Number((c / 100).toFixed(2));
-
 /** @param {any} ctx @param {unknown} id */
 function activity(ctx, id) {
   const a = ctx
@@ -147,7 +138,17 @@ function price(ctx, user, f) {
   const freight = virtual || Number(f.deliverType) === 1 || Number(l.g.shopId) === 1 ? 0 : 800;
   const score = Math.min(500, Math.floor((goods + freight) / 100) * 100);
   const used = Number(f.isUseScore) === 1 ? score : 0;
-  return { l, freight, money: goods + freight, total: goods + freight - used, score };
+  return {
+    l,
+    goods: l.g,
+    shopPrice: l.price,
+    cartNum: l.num,
+    specNames: l.specNames,
+    freight,
+    money: goods + freight,
+    total: goods + freight - used,
+    score,
+  };
 }
 
 /** @param {any} r */
@@ -212,106 +213,17 @@ export function registerBuying(r) {
     return { status: 1, msg: '添加成功' };
   });
 
-  r.post('addon/groupon-apis-settlement', (/** @type {any} */ req, /** @type {any} */ ctx) => {
-    if (!req.user) return NOT_LOGGED_IN;
-    const p = price(ctx, req.user, {});
-    if (!p) return { status: -1, msg: '没有要结算的商品' };
-    const list = ctx.state.addresses?.[String(req.user.userId)] ?? [];
-    const address =
-      list.find((/** @type {any} */ x) => String(x.addressId) === String(req.fields.addressId)) ??
-      list.find((/** @type {any} */ x) => x.isDefault) ??
-      list[0];
-    return {
-      status: 1,
-      msg: '',
-      data: {
-        domain: ctx.domain,
-        userAddress: address ?? {},
-        payments: PAYMENTS,
-        carts: {
-          shopId: p.l.g.shopId,
-          shopName: p.l.shop?.shopName ?? '',
-          goodsMoney: yuan(p.money),
-          goods: {
-            goodsImg: p.l.g.goodsImg,
-            goodsName: p.l.g.goodsName,
-            shopPrice: p.l.price,
-            cartNum: p.l.num,
-            specNames: p.l.specNames,
-          },
-        },
-        goodsTotalMoney: yuan(p.money),
-        isOpenScorePay: 1,
-        userOrderScore: p.score,
-        userOrderMoney: p.score / 100,
-      },
-    };
-  });
-
-  r.post('addon/groupon-apis-getCartMoney', (/** @type {any} */ req, /** @type {any} */ ctx) => {
-    if (!req.user) return NOT_LOGGED_IN;
-    const p = price(ctx, req.user, req.fields);
-    if (!p) return { status: -1, msg: '没有要结算的商品' };
-    return {
-      status: 1,
-      msg: '',
-      data: {
-        shops: { shopId: p.l.g.shopId, freight: yuan(p.freight), goodsMoney: yuan(p.money) },
-        realTotalMoney: yuan(p.total),
-      },
-    };
-  });
-
-  r.post('addon/groupon-apis-submit', (/** @type {any} */ req, /** @type {any} */ ctx) => {
-    if (!req.user) return NOT_LOGGED_IN;
-    const f = req.fields;
-    ctx.state.groupon.submitted.push({ ...f, tokenId: undefined });
-    const p = price(ctx, req.user, f);
-    if (!p) return { status: -1, msg: '没有要结算的商品' };
-    if (!f.payCode) return { status: -1, msg: '请选择支付方式' };
-    const state = ctx.state;
-    state.nextOrderId ??= 1;
-    const id = state.nextOrderId++;
-    const batch = `G${Date.now()}${id}`;
-    const online = Number(f.payType) === 1;
-    const shopId = String(p.l.g.shopId);
-    state.orders[String(id)] = {
-      orderId: id,
-      orderNo: `3${String(id).padStart(7, '0')}`,
-      orderunique: batch,
-      userId: req.user.userId,
-      shopId: Number(shopId),
-      shopName: p.l.shop?.shopName ?? '',
-      orderStatus: online ? -2 : 0,
-      payType: online ? 1 : 0,
-      payFrom: f.payCode,
-      payName: f.payName ?? '',
-      isPay: 0,
-      deliverType: Number(f.deliverType) || 0,
-      goodsMoney: yuan(p.money - p.freight),
-      deliverMoney: yuan(p.freight),
-      totalMoney: yuan(p.total),
-      realTotalMoney: yuan(p.total),
-      useScore: Number(f.useScore) || 0,
-      isInvoice: Number(f.isInvoice) || 0,
-      invoiceClient: f.invoiceClient ?? '',
-      orderRemarks: f[`remark_${shopId}`] ?? '',
-      addressId: Number(f.s_addressId) || 0,
-      orderSrc: f.orderSrc ?? '',
-      createTime: chinaText(Date.now()),
-      list: [
-        {
-          goodsId: p.l.g.goodsId,
-          goodsName: p.l.g.goodsName,
-          goodsImg: p.l.g.goodsImg,
-          goodsPrice: p.l.price,
-          goodsNum: p.l.num,
-          goodsSpecNames: p.l.specNames.map((s) => `${s.catName}:${s.itemName}`),
-          goodsType: p.l.g.goodsType,
-        },
-      ],
-    };
-    delete state.groupon.carts[String(req.user.userId)];
-    return { status: 1, msg: '提交订单成功', data: batch };
+  registerCartCheckout(r, 'groupon', {
+    price,
+    yuan: yuanNumber,
+    isOpenScorePay: 1,
+    submit: (p, req, ctx) =>
+      writeOrder(ctx.state, {
+        ...cartOrderOf(p, yuanNumber),
+        orderNoHead: '3',
+        batchLetter: 'G',
+        req,
+        pay: payOf(req.fields),
+      }).batch,
   });
 }

@@ -3,21 +3,16 @@
 // cart line, its settlement and its order. The points are the user centre's own balance
 // (state.userCentre), spent when the order is submitted; the money part is paid like any order.
 import { goodsOf, shopOf } from '../catalog.mjs';
-
-const NOT_LOGGED_IN = { status: -999, msg: '请先登录' };
-const PAYMENTS = {
-  0: [{ payCode: 'cod', payName: '货到付款', isOnline: 0 }],
-  1: [
-    { payCode: 'alipays', payName: '支付宝支付', isOnline: 1 },
-    { payCode: 'app_weixinpays', payName: '微信支付', isOnline: 1 },
-    { payCode: 'wallets', payName: '钱包余额支付', isOnline: 1 },
-  ],
-};
-/** @param {unknown} t */
-const cents = (t) => Math.round(Number(t) * 100) || 0;
-/** @param {number} c */
-const yuan = (c) => Number((c / 100).toFixed(2));
-const chinaNow = () => new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+import {
+  NOT_LOGGED_IN,
+  cents,
+  chinaText,
+  cartOrderOf,
+  payOf,
+  registerCartCheckout,
+  writeOrder,
+  yuanNumber,
+} from '../plugCheckout.mjs';
 
 /** @param {any} ctx */
 const fx = (ctx) => ctx.fixtures('integral/activities');
@@ -87,7 +82,17 @@ function price(ctx, user, f) {
   const goods = cents(l.price) * l.num;
   // Virtual goods ship nothing; the self-run shop ships free.
   const freight = l.virtual || Number(f.deliverType) === 1 || Number(l.g.shopId) === 1 ? 0 : 800;
-  return { l, freight, money: goods + freight };
+  // The points mall takes no points off the money.
+  return {
+    l,
+    goods: l.g,
+    shopPrice: l.price,
+    cartNum: l.num,
+    specNames: l.specNames,
+    freight,
+    money: goods + freight,
+    total: goods + freight,
+  };
 }
 
 /** @param {any} r */
@@ -190,121 +195,36 @@ export default function register(r) {
     return { status: 1, msg: '添加成功' };
   });
 
-  r.post('addon/integral-apis-settlement', (/** @type {any} */ req, /** @type {any} */ ctx) => {
-    if (!req.user) return NOT_LOGGED_IN;
-    const p = price(ctx, req.user, {});
-    if (!p) return { status: -1, msg: '没有要结算的商品' };
-    const list = ctx.state.addresses?.[String(req.user.userId)] ?? [];
-    const address =
-      list.find((/** @type {any} */ x) => String(x.addressId) === String(req.fields.addressId)) ??
-      list.find((/** @type {any} */ x) => x.isDefault) ??
-      list[0];
-    return {
-      status: 1,
-      msg: '',
-      data: {
-        domain: ctx.domain,
-        userAddress: address ?? {},
-        payments: PAYMENTS,
-        carts: {
-          shopId: p.l.g.shopId,
-          shopName: p.l.shop?.shopName ?? '',
-          goodsMoney: yuan(p.money),
-          goods: {
-            goodsImg: p.l.g.goodsImg,
-            goodsName: p.l.g.goodsName,
-            shopPrice: p.l.price,
-            cartNum: p.l.num,
-            specNames: p.l.specNames,
-          },
-        },
-        goodsTotalMoney: yuan(p.money),
-        totalIntegralNum: p.l.points,
-        // The mall's points payment is on, but the points mall takes none.
-        isOpenScorePay: 1,
-        userOrderScore: 0,
-        userOrderMoney: 0,
-      },
-    };
-  });
-
-  r.post('addon/integral-apis-getCartMoney', (/** @type {any} */ req, /** @type {any} */ ctx) => {
-    if (!req.user) return NOT_LOGGED_IN;
-    const p = price(ctx, req.user, req.fields);
-    if (!p) return { status: -1, msg: '没有要结算的商品' };
-    return {
-      status: 1,
-      msg: '',
-      data: {
-        shops: { shopId: p.l.g.shopId, freight: yuan(p.freight), goodsMoney: yuan(p.money) },
-        realTotalMoney: yuan(p.money),
-      },
-    };
-  });
-
-  r.post('addon/integral-apis-submit', (/** @type {any} */ req, /** @type {any} */ ctx) => {
-    if (!req.user) return NOT_LOGGED_IN;
-    const f = req.fields;
-    ctx.state.integral.submitted.push({ ...f, tokenId: undefined });
-    const p = price(ctx, req.user, f);
-    if (!p) return { status: -1, msg: '没有要结算的商品' };
-    if (!f.payCode) return { status: -1, msg: '请选择支付方式' };
-    const state = ctx.state;
-    const have = pointsOf(ctx, req.user);
-    if (have < p.l.points) return { status: -1, msg: '积分不足' };
-    // The points go with the order; the money part is paid after.
-    state.userCentre[req.user.userId].userScore = have - p.l.points;
-    state.wallet?.[String(req.user.userId)]?.scoreLogs?.push({
-      scoreId: Date.now(),
-      dataRemarks: '积分商城兑换',
-      createTime: chinaNow(),
-      scoreType: 0,
-      score: p.l.points,
-    });
-    state.integral.sold[String(p.l.a.id)] = (state.integral.sold[String(p.l.a.id)] ?? 0) + p.l.num;
-    state.nextOrderId ??= 1;
-    const id = state.nextOrderId++;
-    const batch = `I${Date.now()}${id}`;
-    const online = Number(f.payType) === 1;
-    const free = p.money === 0;
-    const shopId = String(p.l.g.shopId);
-    state.orders[String(id)] = {
-      orderId: id,
-      orderNo: `5${String(id).padStart(7, '0')}`,
-      orderunique: batch,
-      userId: req.user.userId,
-      shopId: Number(shopId),
-      shopName: p.l.shop?.shopName ?? '',
-      orderStatus: online && !free ? -2 : 0,
-      payType: online ? 1 : 0,
-      payFrom: f.payCode,
-      payName: f.payName ?? '',
-      isPay: free ? 1 : 0,
-      deliverType: Number(f.deliverType) || 0,
-      goodsMoney: yuan(p.money - p.freight),
-      deliverMoney: yuan(p.freight),
-      totalMoney: yuan(p.money),
-      realTotalMoney: yuan(p.money),
-      useScore: p.l.points,
-      isInvoice: Number(f.isInvoice) || 0,
-      invoiceClient: f.invoiceClient ?? '',
-      orderRemarks: f[`remark_${shopId}`] ?? '',
-      addressId: Number(f.s_addressId) || 0,
-      orderSrc: f.orderSrc ?? '',
-      createTime: chinaNow(),
-      list: [
-        {
-          goodsId: p.l.g.goodsId,
-          goodsName: p.l.g.goodsName,
-          goodsImg: p.l.g.goodsImg,
-          goodsPrice: p.l.price,
-          goodsNum: p.l.num,
-          goodsSpecNames: p.l.specNames.map((s) => `${s.catName}:${s.itemName}`),
-          goodsType: p.l.virtual ? 1 : 0,
-        },
-      ],
-    };
-    delete state.integral.carts[String(req.user.userId)];
-    return { status: 1, msg: '提交订单成功', data: batch };
+  registerCartCheckout(r, 'integral', {
+    price,
+    yuan: yuanNumber,
+    // The mall's points payment is on, but the points mall takes none.
+    isOpenScorePay: 1,
+    extra: (p) => ({ totalIntegralNum: p.l.points }),
+    submit: (p, req, ctx) => {
+      const state = ctx.state;
+      const have = pointsOf(ctx, req.user);
+      if (have < p.l.points) return { status: -1, msg: '积分不足' };
+      // The points go with the order; the money part is paid after.
+      state.userCentre[req.user.userId].userScore = have - p.l.points;
+      state.wallet?.[String(req.user.userId)]?.scoreLogs?.push({
+        scoreId: Date.now(),
+        dataRemarks: '积分商城兑换',
+        createTime: chinaText(Date.now()),
+        scoreType: 0,
+        score: p.l.points,
+      });
+      state.integral.sold[String(p.l.a.id)] = (state.integral.sold[String(p.l.a.id)] ?? 0) + p.l.num;
+      return writeOrder(state, {
+        ...cartOrderOf(p, yuanNumber),
+        orderNoHead: '5',
+        batchLetter: 'I',
+        req,
+        // Nothing left to pay: the points paid it all.
+        pay: payOf(req.fields, p.money === 0),
+        useScore: p.l.points,
+        goodsType: p.l.virtual ? 1 : 0,
+      }).batch;
+    },
   });
 }

@@ -3,26 +3,9 @@
 // the settlements and submission, the team-buy payment paths (wallet, WeChat, Alipay), the team page, and
 // the buyer's records in each tab with cancelling.
 import { goodsOf, shopOf } from '../catalog.mjs';
+import { NOT_LOGGED_IN, cents, chinaText, registerCartCheckout, yuanText as yuan } from '../plugCheckout.mjs';
 
 const HOUR = 3600 * 1000;
-const NOT_LOGGED_IN = { status: -999, msg: '请先登录' };
-const PAYMENTS = {
-  0: [{ payCode: 'cod', payName: '货到付款', isOnline: 0 }],
-  1: [
-    { payCode: 'alipays', payName: '支付宝支付', isOnline: 1 },
-    { payCode: 'app_weixinpays', payName: '微信支付', isOnline: 1 },
-    { payCode: 'wallets', payName: '钱包余额支付', isOnline: 1 },
-  ],
-};
-
-/** A moment as the server writes it: "YYYY-MM-DD HH:mm:ss", China time. */
-function chinaText(/** @type {number} */ ms) {
-  return new Date(ms + 8 * HOUR).toISOString().slice(0, 19).replace('T', ' ');
-}
-/** @param {unknown} t */
-const cents = (t) => Math.round(Number(t) * 100) || 0;
-/** @param {number} c */
-const yuan = (c) => (c / 100).toFixed(2);
 
 /** @param {any} ctx @param {unknown} id */
 function activity(ctx, id) {
@@ -101,10 +84,22 @@ function price(ctx, user, f) {
   if (!line) return null;
   const a = activity(ctx, line.tuanId);
   const g = goodsOf(a.goodsId);
-  const goods = cents(a.tuanPrice) * line.buyNum;
+  const money = cents(a.tuanPrice) * line.buyNum;
   const virtual = goodsTypeOf(a) !== 0;
   const freight = virtual || Number(g.isFreeShipping) === 1 || Number(f.deliverType) === 1 ? 0 : 600;
-  return { line, a, g, goods, freight, total: goods + freight };
+  /** @type {{ catName: string, itemName: string }[]} */
+  const specNames = [];
+  return {
+    line,
+    a,
+    goods: g,
+    shopPrice: a.tuanPrice,
+    cartNum: line.buyNum,
+    specNames,
+    money,
+    freight,
+    total: money + freight,
+  };
 }
 
 /** @param {any} r */
@@ -258,85 +253,33 @@ export default function register(r) {
     return { status: 1, msg: '添加成功' };
   });
 
-  r.post('addon/pintuan-apis-settlement', (/** @type {any} */ req, /** @type {any} */ ctx) => {
-    if (!req.user) return NOT_LOGGED_IN;
-    const p = price(ctx, req.user, {});
-    if (!p) return { status: -1, msg: '没有要结算的商品' };
-    const list = ctx.state.addresses?.[String(req.user.userId)] ?? [];
-    const address =
-      list.find((/** @type {any} */ x) => String(x.addressId) === String(req.fields.addressId)) ??
-      list.find((/** @type {any} */ x) => x.isDefault) ??
-      list[0];
-    return {
-      status: 1,
-      msg: '',
-      data: {
-        domain: ctx.domain,
-        userAddress: address ?? {},
-        payments: PAYMENTS,
-        carts: {
-          shopId: p.g.shopId,
-          shopName: shopOf(p.g.shopId)?.shopName ?? '',
-          goodsMoney: yuan(p.goods),
-          goods: {
-            goodsImg: p.g.goodsImg,
-            goodsName: p.g.goodsName,
-            shopPrice: p.a.tuanPrice,
-            cartNum: p.line.buyNum,
-            specNames: [],
-          },
-        },
-        goodsTotalMoney: yuan(p.goods),
-        isOpenScorePay: 0,
-        userOrderScore: 0,
-        userOrderMoney: 0,
-      },
-    };
-  });
-
-  r.post('addon/pintuan-apis-getCartMoney', (/** @type {any} */ req, /** @type {any} */ ctx) => {
-    if (!req.user) return NOT_LOGGED_IN;
-    const p = price(ctx, req.user, req.fields);
-    if (!p) return { status: -1, msg: '没有要结算的商品' };
-    return {
-      status: 1,
-      msg: '',
-      data: {
-        shops: { shopId: p.g.shopId, freight: yuan(p.freight), goodsMoney: yuan(p.goods) },
-        realTotalMoney: yuan(p.total),
-      },
-    };
-  });
-
-  r.post('addon/pintuan-apis-submit', (/** @type {any} */ req, /** @type {any} */ ctx) => {
-    if (!req.user) return NOT_LOGGED_IN;
-    const f = req.fields;
-    ctx.state.pintuan.submitted.push({ ...f, tokenId: undefined });
-    const p = price(ctx, req.user, f);
-    if (!p) return { status: -1, msg: '没有要结算的商品' };
-    if (!f.payCode) return { status: -1, msg: '请选择支付方式' };
-    const pt = ctx.state.pintuan;
-    let t;
-    if (p.line.tuanNo === '0') {
-      t = { tuanNo: pt.nextTeam++, tuanId: p.a.tuanId, endAt: Date.now() + 24 * HOUR, members: [] };
-      pt.teams.push(t);
-    } else {
-      t = pt.teams.find((/** @type {any} */ x) => String(x.tuanNo) === p.line.tuanNo);
-      if (!t || teamState(ctx, t).status !== 1) return { status: -1, msg: '该团已满或已结束' };
-    }
-    t.members.push({ userId: req.user.userId, paid: false, head: t.members.length === 0 });
-    pt.records.push({
-      id: pt.nextRecord++,
-      userId: req.user.userId,
-      tuanNo: t.tuanNo,
-      tuanId: p.a.tuanId,
-      status: 0,
-      goodsNum: p.line.buyNum,
-      due: p.total,
-      createTime: chinaText(Date.now()),
-    });
-    delete pt.carts[String(req.user.userId)];
-    return { status: 1, msg: '提交订单成功', data: String(t.tuanNo) };
+  registerCartCheckout(r, 'pintuan', {
+    price,
+    yuan,
+    isOpenScorePay: 0,
+    submit: (p, req, ctx) => {
+      const pt = ctx.state.pintuan;
+      let t;
+      if (p.line.tuanNo === '0') {
+        t = { tuanNo: pt.nextTeam++, tuanId: p.a.tuanId, endAt: Date.now() + 24 * HOUR, members: [] };
+        pt.teams.push(t);
+      } else {
+        t = pt.teams.find((/** @type {any} */ x) => String(x.tuanNo) === p.line.tuanNo);
+        if (!t || teamState(ctx, t).status !== 1) return { status: -1, msg: '该团已满或已结束' };
+      }
+      t.members.push({ userId: req.user.userId, paid: false, head: t.members.length === 0 });
+      pt.records.push({
+        id: pt.nextRecord++,
+        userId: req.user.userId,
+        tuanNo: t.tuanNo,
+        tuanId: p.a.tuanId,
+        status: 0,
+        goodsNum: p.line.buyNum,
+        due: p.total,
+        createTime: chinaText(Date.now()),
+      });
+      return String(t.tuanNo);
+    },
   });
 
   r.get('addon/pintuan-apis-payment', (/** @type {any} */ req, /** @type {any} */ ctx) => {
