@@ -83,6 +83,13 @@ export class Router {
     this.seeds.push(fn);
   }
 
+  /** Every registered path with its methods ('*' for any), prefix routes with their "*"; sorted. */
+  routes() {
+    const out = [...this.exact].map(([path, byMethod]) => ({ path, methods: [...byMethod.keys()].sort() }));
+    for (const p of this.prefixes) out.push({ path: `${p.prefix}*`, methods: [p.method] });
+    return out.sort((a, b) => a.path.localeCompare(b.path));
+  }
+
   /**
    * The handler for a request, or why there is none.
    * @param {string} method @param {string} path

@@ -11,6 +11,8 @@ export interface LogEntry {
   time: number;
   /** the HTTP status answered */
   http?: number;
+  /** the hostile reply given instead of the route's own (see hostile.mjs) */
+  hostile?: string;
   error?: string;
 }
 
@@ -22,6 +24,14 @@ export interface DevServer {
   state: Record<string, unknown>;
   close(): Promise<void>;
 }
+
+/** A registered path (lower case; a prefix route ends in "*") and its methods ('*' for any). */
+export interface RouteInfo {
+  path: string;
+  methods: string[];
+}
+
+export function pickEncoding(accept: string | undefined): 'br' | 'gzip' | null;
 
 export function startDevServer(opts?: {
   port?: number;

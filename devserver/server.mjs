@@ -2,6 +2,7 @@
 // The fixture mall server: serves the built app and answers the mall paths on the same origin, so the
 // app runs end to end with no real mall behind it. See router.mjs for how route modules plug in.
 import { createServer } from 'node:http';
+import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib';
 import { randomBytes } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, statSync, createReadStream } from 'node:fs';
 import { dirname, extname, join, resolve, sep } from 'node:path';
@@ -10,6 +11,7 @@ import { Router, toHttp } from './router.mjs';
 import { BodyError, parseBody, parseCookies } from './body.mjs';
 import { initialState, mergeState, userOfToken } from './state.mjs';
 import { createChatSockets } from './chatSockets.mjs';
+import { hostileHttp, isHostileKind } from './hostile.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const projectRoot = resolve(here, '..');
@@ -45,6 +47,45 @@ function typeOf(file) {
 
 /** Mall paths are what the app asks the mall server for; everything else is the app's own files. */
 const MALL_PREFIX = /^(app|addon|mobile|wechat)\//i;
+
+/** What is worth compressing: text of any kind; pictures other than SVG are compressed already. */
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript)|image\/svg)/;
+
+/** Compressed copies of the built files, made once per file version. */
+/** @type {Map<string, { stamp: string, br: Buffer, gzip: Buffer }>} */
+const packed = new Map();
+
+/** @param {string} file */
+function packedOf(file) {
+  const st = statSync(file);
+  const stamp = `${st.mtimeMs}:${st.size}`;
+  let p = packed.get(file);
+  if (!p || p.stamp !== stamp) {
+    const data = readFileSync(file);
+    p = {
+      stamp,
+      br: brotliCompressSync(data, {
+        params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: data.length },
+      }),
+      gzip: gzipSync(data, { level: 9 }),
+    };
+    packed.set(file, p);
+  }
+  return p;
+}
+
+/** The encoding to answer with, from the request's Accept-Encoding (brotli first). */
+/** @param {string | undefined} accept @returns {'br' | 'gzip' | null} */
+export function pickEncoding(accept) {
+  const offered = new Map();
+  for (const part of (accept ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((x) => x.trim()).find((x) => x.startsWith('q='));
+    if (name) offered.set(name, q ? Number(q.slice(2)) : 1);
+  }
+  const ok = (/** @type {string} */ n) => (offered.get(n) ?? offered.get('*') ?? 0) > 0;
+  return ok('br') ? 'br' : ok('gzip') ? 'gzip' : null;
+}
 
 /** @param {string} base @param {string} rel a path inside base, or null when it leaves it */
 function inside(base, rel) {
@@ -95,6 +136,10 @@ export async function startDevServer({
   /** @type {Map<string, any>} */
   const fixtureCache = new Map();
   const chat = createChatSockets();
+  /** @type {Map<string, import('./hostile.mjs').HostileKind>} hostile replies: lower-case path (or "*", or a prefix ending in "*") → kind */
+  const hostile = new Map();
+  /** @type {Map<string, number>} mall requests per lower-case path, since the last reset or log clearing */
+  const counts = new Map();
   let domain = 'http://127.0.0.1/';
   /** @type {any} */
   const state = {};
@@ -105,6 +150,8 @@ export async function startDevServer({
     for (const seed of router.seeds) seed(state);
     sessions.clear();
     chat.reset();
+    hostile.clear();
+    counts.clear();
   };
 
   const ctx = {
@@ -174,6 +221,41 @@ export async function startDevServer({
     createReadStream(file).pipe(res);
   };
 
+  /**
+   * A built file as a deployment serves it to a new user: compressed when the browser takes it. Nothing is
+   * kept by the browser, so every test and every bench run loads like a first visit.
+   * @param {import('node:http').IncomingMessage} req @param {import('node:http').ServerResponse} res @param {string} file
+   */
+  const sendBuilt = (req, res, file) => {
+    const type = typeOf(file);
+    const cache = 'no-store';
+    const encoding = COMPRESSIBLE.test(type) ? pickEncoding(req.headers['accept-encoding']) : null;
+    if (!encoding) {
+      res.writeHead(200, { 'content-type': type, 'cache-control': cache });
+      createReadStream(file).pipe(res);
+      return;
+    }
+    const body = packedOf(file)[encoding];
+    res.writeHead(200, {
+      'content-type': type,
+      'cache-control': cache,
+      'content-encoding': encoding,
+      'content-length': body.length,
+      vary: 'Accept-Encoding',
+    });
+    res.end(req.method === 'HEAD' ? undefined : body);
+  };
+
+  /** The hostile kind a path answers with now, if any. */
+  /** @param {string} path */
+  const hostileFor = (path) => {
+    const key = path.toLowerCase();
+    const exact = hostile.get(key);
+    if (exact) return exact;
+    for (const [p, kind] of hostile) if (p.endsWith('*') && key.startsWith(p.slice(0, -1))) return kind;
+    return undefined;
+  };
+
   /** @param {import('node:http').IncomingMessage} req @param {import('node:http').ServerResponse} res @param {string} path @param {URL} url */
   const mall = async (req, res, path, url) => {
     const method = req.method ?? 'GET';
@@ -189,6 +271,8 @@ export async function startDevServer({
 
     const entry = { method, path, query, fields: {}, time: Date.now() };
     log.push(entry);
+    const countKey = path.toLowerCase();
+    counts.set(countKey, (counts.get(countKey) ?? 0) + 1);
 
     let fields, files;
     try {
@@ -230,6 +314,15 @@ export async function startDevServer({
       throw err;
     }
     const http = toHttp(reply);
+    const kind = hostileFor(path);
+    if (kind && !(http.file && !['never', 'html', 'http500', 'noData'].includes(kind))) {
+      const bad = hostileHttp(kind, http);
+      Object.assign(entry, { hostile: kind });
+      if ('never' in bad) return; // the socket stays open until the client or the server gives up
+      Object.assign(entry, { http: bad.status });
+      send(res, bad.status, bad.type, bad.body);
+      return;
+    }
     Object.assign(entry, { http: http.status });
     if (http.file) sendFile(res, http.file, http.type, http.status);
     else send(res, http.status, http.type, /** @type {string} */ (http.body));
@@ -249,6 +342,7 @@ export async function startDevServer({
     if (path === '__log' && m === 'GET') return json(log);
     if (path === '__log' && m === 'DELETE') {
       log.length = 0;
+      counts.clear();
       return json({ ok: true });
     }
     if (path === '__control/state' && m === 'GET') return json(state);
@@ -265,10 +359,24 @@ export async function startDevServer({
       const { frame, userId } = await readJson(req);
       return json({ sent: chat.push(frame, userId) });
     }
+    if (path === '__control/routes' && m === 'GET') return json(router.routes());
+    if (path === '__control/counts' && m === 'GET') return json(Object.fromEntries(counts));
+    if (path === '__control/hostile' && m === 'POST') {
+      // { path: 'app/goods/pageQuery' | 'addon/coupon-*' | '*', kind } sets; kind null clears that path;
+      // { clear: true } clears every one.
+      const body = await readJson(req);
+      if (body.clear) hostile.clear();
+      else if (typeof body.path !== 'string' || !body.path) return json({ error: 'path needed' }, 400);
+      else if (body.kind === null) hostile.delete(body.path.replace(/^\/+/, '').toLowerCase());
+      else if (!isHostileKind(body.kind)) return json({ error: `unknown kind ${body.kind}` }, 400);
+      else hostile.set(body.path.replace(/^\/+/, '').toLowerCase(), body.kind);
+      return json({ hostile: Object.fromEntries(hostile) });
+    }
     if (path === '__control/sms' && m === 'GET') return json(state.sms);
     if (path === '__control/verify' && m === 'GET') return json({ last: state.lastVerifyCode });
     if (path === '__control/chat' && m === 'GET') return json(chat.list());
-    if (path === '__control/chatSpeak' && m === 'POST') return json({ sent: chat.speak(await readJson(req)) });
+    if (path === '__control/chatSpeak' && m === 'POST')
+      return json({ sent: chat.speak(await readJson(req)) });
     if (path === '__control/chatMode' && m === 'POST') {
       const { shopId, mode } = await readJson(req);
       chat.setMode(shopId, mode);
@@ -290,11 +398,11 @@ export async function startDevServer({
       return pic ? sendFile(res, pic) : send(res, 404, 'text/plain; charset=utf-8', 'no such picture');
     }
     const file = path ? inside(dist, path) : null;
-    if (file && existsSync(file) && statSync(file).isFile()) return sendFile(res, file);
+    if (file && existsSync(file) && statSync(file).isFile()) return sendBuilt(req, res, file);
     const wantsHtml = (req.headers.accept ?? '').includes('text/html');
     if (path === '' || (wantsHtml && !extname(path))) {
       const index = join(dist, 'index.html');
-      if (existsSync(index)) return sendFile(res, index);
+      if (existsSync(index)) return sendBuilt(req, res, index);
       return send(
         res,
         503,
