@@ -375,8 +375,7 @@ export async function startDevServer({
     if (path === '__control/sms' && m === 'GET') return json(state.sms);
     if (path === '__control/verify' && m === 'GET') return json({ last: state.lastVerifyCode });
     if (path === '__control/chat' && m === 'GET') return json(chat.list());
-    if (path === '__control/chatSpeak' && m === 'POST')
-      return json({ sent: chat.speak(await readJson(req)) });
+    if (path === '__control/chatSpeak' && m === 'POST') return json({ sent: chat.speak(await readJson(req)) });
     if (path === '__control/chatMode' && m === 'POST') {
       const { shopId, mode } = await readJson(req);
       chat.setMode(shopId, mode);
