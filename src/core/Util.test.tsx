@@ -264,8 +264,9 @@ describe('msg', () => {
   it.each([
     [12, '12'],
     [false, 'false'],
-    [undefined, 'undefined'],
-  ])('shows %s in its text form', (value, text) => {
+    [undefined, undefined],
+    [null, undefined],
+  ])('shows %s in its text form, and a missing message not at all', (value, text) => {
     Util.msg(value);
     expect(currentToast()?.text).toBe(text);
   });

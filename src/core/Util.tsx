@@ -80,6 +80,8 @@ export const Util = {
   },
 
   msg(text: unknown, position?: string, duration?: number, onHidden?: unknown): void {
+    // A reply without its message (`msg` missing or null) says nothing; the word "undefined" is no message.
+    if (text === undefined || text === null) return;
     showToast(textForm(text), {
       position: toastPosition(position),
       duration: typeof duration === 'number' ? duration : undefined,

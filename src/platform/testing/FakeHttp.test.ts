@@ -59,6 +59,12 @@ describe('FakeHttp', () => {
       expect(http.requests).toHaveLength(1);
     });
 
+    it('answers paths without a reply of their own with the fallback, which sees the request', async () => {
+      const http = new FakeHttp().on('own', 'mine').otherwise((r) => `other:${r.path}`);
+      await expect(http.send({ method: 'GET', url: `${BASE}own` })).resolves.toBe('mine');
+      await expect(http.send({ method: 'GET', url: `${BASE}a/b?x=1` })).resolves.toBe('other:a/b');
+    });
+
     it('uses the latest reply given for a path', async () => {
       const http = new FakeHttp().on('p', { n: 1 }).on('p', { n: 2 });
       await expect(http.send({ method: 'GET', url: `${BASE}p` })).resolves.toBe('{"n":2}');

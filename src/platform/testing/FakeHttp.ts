@@ -65,11 +65,18 @@ function record(req: HttpRequest): RecordedRequest {
 export class FakeHttp implements HttpTransport {
   requests: RecordedRequest[] = [];
   private replies = new Map<string, Reply>();
+  private fallback: Reply | undefined;
   private holds: Hold[] = [];
 
   /** An object answers as JSON text, a string as it is, an Error as a network-style rejection. */
   on(path: string, reply: Reply): this {
     this.replies.set(path, reply);
+    return this;
+  }
+
+  /** The answer of every path that has none of its own (a function sees the request). */
+  otherwise(reply: Reply): this {
+    this.fallback = reply;
     return this;
   }
 
@@ -93,13 +100,17 @@ export class FakeHttp implements HttpTransport {
     const rec = record(req);
     this.requests.push(rec);
     const h = this.holds.find((x) => x.path === rec.path && !x.req);
-    if (!h) return this.answer(rec, this.replies.get(rec.path));
+    if (!h) return this.answer(rec, this.replyFor(rec.path));
     h.req = rec;
     this.holds = this.holds.filter((x) => x !== h);
-    if (h.released) return this.answer(rec, h.released.reply ?? this.replies.get(rec.path));
+    if (h.released) return this.answer(rec, h.released.reply ?? this.replyFor(rec.path));
     return new Promise<Reply | undefined>((resolve) => {
       h.answer = resolve;
-    }).then((reply) => this.answer(rec, reply ?? this.replies.get(rec.path)));
+    }).then((reply) => this.answer(rec, reply ?? this.replyFor(rec.path)));
+  }
+
+  private replyFor(path: string): Reply | undefined {
+    return this.replies.get(path) ?? this.fallback;
   }
 
   sent(path: string): RecordedRequest[] {

@@ -72,7 +72,14 @@ export default function CouponList(props: ScreenProps<'CouponList'>) {
   // Every tab fails alike while the plug-in is off: one toast, one close.
   const tabFailed = (err: unknown) => close(() => failureToasts(NOT_STARTED, err));
 
-  if (!cats) return <View style={styles.page} />;
+  // While the categories load (or never come) the page keeps its title bar and shows that it is loading.
+  if (!cats)
+    return (
+      <View style={styles.page}>
+        <PageHeader initObj={{ backName: ' ', title: '领券中心' }} navigator={navigator} />
+        {Util.loading()}
+      </View>
+    );
 
   const goToType = () =>
     navigator.push({

@@ -40,7 +40,8 @@ export default function CouponNum({ navigator, shownAgain }: CouponNumProps) {
   }, [shownAgain, open]);
 
   if (!num.shown) return null;
-  const figure = num.num === undefined || num.num === null ? '' : String(num.num);
+  // Only a number or a text is a count; anything else the server sends shows no figure.
+  const figure = typeof num.num === 'number' || typeof num.num === 'string' ? String(num.num) : '';
   return (
     <Pressable
       accessibilityRole="button"

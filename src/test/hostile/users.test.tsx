@@ -1,0 +1,3 @@
+import { casesOf, hostileSuite } from '../hostileSuite';
+
+hostileSuite(casesOf((home) => home === 'users'));

@@ -1,0 +1,86 @@
+// The table of screens × hostile replies. Every named screen takes part (a new screen joins by its name);
+// the properties below are only for screens that need an id of a fixture record to show anything. Each
+// screen first loads cleanly to learn the paths it asks; then each path in turn answers each hostile kind.
+import { hasScreen } from '../core/screenRegistry';
+import { screenHomes, type ScreenName, type ScreenParams } from '../core/screens';
+import type { HostileKind } from '../../devserver/hostile.mjs';
+import { COMPONENT_KINDS, expectStillUsable, openScreen, fixtureServer, type ScreenCase } from './hostile';
+
+const noop = () => {};
+
+/** Fixture records the screens are opened on (devserver/fixtures and the routes' seeds). */
+export const SCREEN_PROPS: { [N in ScreenName]?: ScreenParams[N] } = {
+  GoodsDetail: { goodsId: 1 },
+  GoodsCatPicker: { click: noop },
+  GoodsList: { catId: 5 },
+  GoodsConsultList: { goodsId: 1 },
+  NewsDetail: { articleId: 1 },
+  WalletPay: { orderNo: '1001', isBatch: 0 },
+  OrderPay: { orderNo: '1001', refresh: noop },
+  AddressEdit: { title: '新增收货地址', refresh: noop } as ScreenParams['AddressEdit'],
+  OrderDetail: { orderId: 1002 },
+  OrderAppraise: { orderId: 1004 },
+  OrderComplain: { orderId: 1004 },
+  ComplainDetail: { complainId: 1 },
+  ShopHome: { shopId: 2 },
+  ShopIntro: { shopId: 2 },
+  ShopGoodsList: { shopId: 2 },
+  ShopCatPicker: { shopId: 2, click: noop },
+  PhoneBind: { phoneType: 1 },
+  WebPage: { url: 'http://127.0.0.1/mobile/index/index', title: '网页' },
+  LinkRouter: { url: 'vrl://GoodsList?catId=5' },
+  CouponGoodsList: { couponId: 1 },
+  ChatPage: { shopId: 5 },
+  Logistics: { orderId: 1004 },
+  GrouponDetail: { id: 1, goodsId: 1 },
+};
+
+/** Screens that are only ever opened by a seller or a shop's service worker. */
+const STAFF: ScreenName[] = ['SellerOrderList', 'ChatType'];
+
+export function casesOf(homes: (home: string) => boolean): ScreenCase[] {
+  return (
+    (Object.keys(screenHomes) as ScreenName[])
+      .filter((name) => homes(screenHomes[name]))
+      .filter((name) => !STAFF.includes(name))
+      // A plug-in not in this build has nothing to draw; its screens join once it lands.
+      .filter((name) => hasScreen(name))
+      .map((name) => ({ screen: name, props: SCREEN_PROPS[name] }) as ScreenCase)
+  );
+}
+
+/** One describe per screen: a clean load, then a test per hostile kind over every path it asked. */
+export function hostileSuite(cases: ScreenCase[], kinds: readonly HostileKind[] = COMPONENT_KINDS): void {
+  const fixture = fixtureServer();
+  for (const c of cases) {
+    describe(c.screen, () => {
+      let paths: string[] = [];
+      it('loads cleanly and still leads back', async () => {
+        const opened = await openScreen(fixture.server, c);
+        await opened.settle();
+        await expectStillUsable(opened, `${c.screen} clean`);
+        opened.close();
+        paths = [...new Map(opened.paths().map((p) => [p.toLowerCase(), p])).values()];
+      }, 20_000);
+
+      it.each(kinds)(
+        'on %s from each path it asks',
+        async (kind) => {
+          for (const path of paths) {
+            await fixture.control('__control/reset', {});
+            const opened = await openScreen(fixture.server, c, { path, kind });
+            try {
+              await opened.settle();
+              await expectStillUsable(opened, `${c.screen} with ${kind} on ${path}`);
+            } finally {
+              opened.close();
+              const { cleanup } = await import('@testing-library/react');
+              cleanup();
+            }
+          }
+        },
+        60_000,
+      );
+    });
+  }
+}
