@@ -19,8 +19,12 @@ import { FakeHttp, FakeSocket, PlatformHosts, type RecordedRequest } from '../pl
 import { currentToast } from '../platform/testing';
 import { SCENE_ERROR_TEXT } from '../ui/SceneErrorBoundary';
 
-/** jsdom loads no pictures, so a picture that 404s is a browser case only. */
-export const COMPONENT_KINDS = HOSTILE_KINDS.filter((k) => k !== 'picture404');
+/**
+ * The cheap kinds. jsdom loads no pictures, so a picture that 404s is a browser case; and jsdom draws every
+ * row a list is handed at once with no layout to window it, so the 2,000-row list belongs to the browser
+ * roads (e2e/hostile.test.ts) and the bench.
+ */
+export const COMPONENT_KINDS = HOSTILE_KINDS.filter((k) => k !== 'picture404' && k !== 'rows2000');
 
 export const BUYER_TOKEN = 'test-token-buyer';
 
