@@ -3,6 +3,7 @@
 // server gives the hostile replies (POST /__control/hostile), so the component and browser suites share
 // one table of them, and every route file's paths take part without a word here.
 import { act, render, screen, within } from '@testing-library/react';
+import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 import { startDevServer, type DevServer } from '../../devserver/server.mjs';
 import { HOSTILE_KINDS, type HostileKind } from '../../devserver/hostile.mjs';
@@ -32,6 +33,8 @@ export const BUYER_TOKEN = 'test-token-buyer';
 export interface ScreenCase<N extends ScreenName = ScreenName> {
   screen: N;
   props?: ScreenParams[N];
+  /** A screen its area pushes as a component rather than by name (`screen` then only names it). */
+  component?: ComponentType<any>;
   /** Logged out instead of the seeded buyer. */
   guest?: boolean;
   platform?: 'ios';
@@ -192,7 +195,7 @@ export async function openScreen(
       </Pressable>
     );
   }
-  await screenTable.load(c.screen);
+  if (!c.component) await screenTable.load(c.screen);
   render(
     <>
       <AppNavigator component={Start} />
@@ -202,7 +205,12 @@ export async function openScreen(
   for (let i = 0; i < 50 && !nav; i++) await act(() => sleep(10));
   if (!nav) throw new Error('the first scene did not draw');
   const navigator: Navigator = nav;
-  act(() => navigator.push({ screen: c.screen, passProps: c.props ?? {} } as never));
+  const passProps = c.props ?? {};
+  act(() =>
+    navigator.push(
+      (c.component ? { component: c.component, passProps } : { screen: c.screen, passProps }) as never,
+    ),
+  );
 
   const noteToast = () => {
     const t = currentToast()?.text;
