@@ -151,7 +151,11 @@ async function loadRows(bench) {
 }
 
 /** @type {((bench: Bench) => Promise<Row[]>)[]} */
-const measurements = [loadRows, (await import('./bench-goods-list.mjs')).goodsListRows];
+const measurements = [
+  loadRows,
+  (await import('./bench-session.mjs')).sessionRows,
+  (await import('./bench-goods-list.mjs')).goodsListRows,
+];
 
 function printTable(all) {
   const head = ['', 'raw', 'gzip', 'app', 'bare page', 'app / bare', ''];

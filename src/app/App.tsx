@@ -11,7 +11,8 @@ import { linkedGoodsId } from '../core/deepLink';
 import { app } from '../core/globals';
 import type { Navigator } from '../core/navigation';
 import { Root } from './Root';
-import welcome from './img/welcome.png';
+// Drawn, so one small file is sharp on every screen; kept out of the first chunk as a file of its own.
+import welcome from './img/welcome.svg?no-inline';
 
 export const SPLASH_MS = 2000;
 const SPLASH_FADE_MS = 600;

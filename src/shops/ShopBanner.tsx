@@ -16,7 +16,7 @@ import {
 import { Util } from '../core/Util';
 import { imageUrl } from '../ui/GoodsCard';
 import { ShopIntro } from './ShopIntro';
-import defaultBanner from './img/default_banner.png';
+import defaultBanner from './img/default_banner.svg?no-inline';
 import followOff from './img/follow-shop_01.png';
 import followOn from './img/follow-shop_03.png';
 import locationIcon from './img/location-icon2.png';

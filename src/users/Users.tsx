@@ -10,7 +10,7 @@ import { onLogout } from '../core/session';
 import type { PluginKey, ServerReply } from '../core/types';
 import { displayName } from '../core/users/profile';
 import { Util } from '../core/Util';
-import userBg from './img/user_bg.png';
+import userBg from './img/user_bg.svg?no-inline';
 import setIcon from './img/set.png';
 import messageIcon from './img/message_icon.png';
 import signIcon from './img/sign_icon.png';
