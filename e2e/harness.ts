@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startDevServer, type LogEntry } from '../devserver/server.mjs';
+import type { HostileKind } from '../devserver/hostile.mjs';
 import { chromiumArgs, findChromium, phoneContext } from '../scripts/chromium.mjs';
 
 export type Entry = LogEntry;
@@ -32,9 +33,19 @@ export interface AppServer {
     }[]
   >;
   /** The chat's other side speaks: the shop to a buyer (`toUser`) or a customer to the shop (`fromUser`). */
-  chatSpeak(m: { shopId: number | string; content: string; toUser?: number | string; fromUser?: number | string; loginName?: string }): Promise<number>;
+  chatSpeak(m: {
+    shopId: number | string;
+    content: string;
+    toUser?: number | string;
+    fromUser?: number | string;
+    loginName?: string;
+  }): Promise<number>;
   /** How the shop's service answers a buyer logging in from now on. */
   chatMode(shopId: number | string, mode: 'online' | 'offline' | 'wait'): Promise<void>;
+  /** The path (a prefix ending in "*", or "*" for every one) answers a hostile reply of that kind; null clears it. */
+  hostile(path: string, kind: HostileKind | null): Promise<void>;
+  /** Mall requests per lower-case path since the start or the last log clearing. */
+  counts(): Promise<Record<string, number>>;
 }
 
 export interface OpenedApp {
@@ -56,6 +67,8 @@ export interface OpenOptions {
   state?: object;
   /** A login token already in the phone's store when the app starts ('test-token-buyer', 'test-token-staff'). */
   token?: string;
+  /** Paths that answer a hostile reply from the first load on. */
+  hostile?: { path: string; kind: HostileKind }[];
   /** The built app to serve; 'dist' unless a test brings its own page. */
   distDir?: string;
   platform?: never;
@@ -101,9 +114,12 @@ export async function openApp(opts: OpenOptions = {}): Promise<OpenedApp> {
       listeners: () => call('__control/chat'),
       chatSpeak: async (m) => (await post('__control/chatSpeak', m)).sent,
       chatMode: async (shopId, mode) => void (await post('__control/chatMode', { shopId, mode })),
+      hostile: async (path, kind) => void (await post('__control/hostile', { path, kind })),
+      counts: () => call('__control/counts'),
     };
 
     if (opts.state) await server.setState(opts.state);
+    for (const h of opts.hostile ?? []) await server.hostile(h.path, h.kind);
     if (opts.token) {
       // Only before the first load, so a logout followed by a reload stays logged out.
       await page.addInitScript(
