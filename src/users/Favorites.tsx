@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useCheckList, type CheckList } from '../core/checkList';
 import { app } from '../core/globals';
 import { useHandOver, type SceneProps } from '../core/navigation';
@@ -118,11 +118,14 @@ function FavoriteScreen<Row extends Keyed>({ navigator, _handOver, kind }: Scene
   return (
     <View style={styles.page}>
       {header}
-      <ScrollView style={styles.list}>
-        {reply.list.map((item) => (
-          <View key={String(item.favoriteId)}>{kind.row(item, reply.domain, check, navigator)}</View>
-        ))}
-      </ScrollView>
+      {/* Windowed: a long followed list draws only the rows near the screen. */}
+      <FlatList
+        style={styles.list}
+        data={reply.list}
+        keyExtractor={(item) => String(item.favoriteId)}
+        extraData={check.isChecked}
+        renderItem={({ item }) => <View>{kind.row(item, reply.domain, check, navigator)}</View>}
+      />
       <CheckListBar
         all={check.all}
         onToggleAll={() => check.toggleAll(reply.list)}
