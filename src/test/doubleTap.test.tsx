@@ -1,6 +1,7 @@
 // Money-moving and submitting buttons under a double and a triple tap: the fixture server counts one request.
 import { fireEvent, screen } from '@testing-library/react';
 import { FakeAlipay, FakeWeChat } from '../platform/testing';
+import { GoodsConsultAdd } from '../goods/consult/GoodsConsultAdd';
 import { CashDrawApply } from '../users/wallet/CashDrawApply';
 import { WalletRecharge } from '../users/wallet/WalletRecharge';
 import { fixtureServer, openScreen, type ScreenCase } from './hostile';
@@ -70,6 +71,35 @@ const CASES: TapCase[] = [
     },
     button: '确定',
     path: 'app/cashdraws/drawMoney',
+  },
+  {
+    name: 'receipt "确定"',
+    open: { screen: 'OrderList', props: { defaultPage: 3 } },
+    prepare: () => press('确认收货'),
+    button: '确定',
+    path: 'app/orders/receive',
+  },
+  {
+    name: 'consultation "提交"',
+    open: { screen: 'GoodsConsultList', component: GoodsConsultAdd, props: { goodsId: 1 } },
+    prepare: () => {
+      type('咨询类型', '1');
+      type('咨询内容', '这款手机支持双卡吗？');
+    },
+    button: '提交',
+    path: 'app/goodsconsult/add',
+  },
+  {
+    name: 'complaint "投诉"',
+    open: { screen: 'OrderComplain', props: { orderId: 1004 } },
+    prepare: () => {
+      type('投诉内容', '快递三天没有送到');
+      press('投诉类型 请选择投诉类型 >');
+      fireEvent.click(screen.getByRole('radio', { name: '未按约定时间发货' }));
+      press('确定');
+    },
+    button: '投诉',
+    path: 'app/orderComplains/saveComplain',
   },
 ];
 
