@@ -75,7 +75,7 @@ const CASES: TapCase[] = [
   {
     name: 'receipt "确定"',
     open: { screen: 'OrderList', props: { defaultPage: 3 } },
-    prepare: () => press('确认收货'),
+    prepare: () => void press('确认收货'),
     button: '确定',
     path: 'app/orders/receive',
   },

@@ -28,15 +28,20 @@ import { SCENE_ERROR_TEXT } from '../ui/SceneErrorBoundary';
 export const COMPONENT_KINDS = HOSTILE_KINDS.filter((k) => k !== 'picture404' && k !== 'rows2000');
 
 export const BUYER_TOKEN = 'test-token-buyer';
+const STAFF_TOKEN = 'test-token-staff';
 
 /** A screen under test: its name, the properties it is opened with, and who is using the phone. */
 export interface ScreenCase<N extends ScreenName = ScreenName> {
   screen: N;
   props?: ScreenParams[N];
-  /** A screen its area pushes as a component rather than by name (`screen` then only names it). */
+  /** A screen its area pushes as a component rather than by name (`screen` then names the screen it opens from). */
   component?: ComponentType<any>;
+  /** What the tests call it; the screen's name unless given. */
+  name?: string;
   /** Logged out instead of the seeded buyer. */
   guest?: boolean;
+  /** The seeded shop worker (a seller and the shop's service) instead of the buyer. */
+  staff?: boolean;
   platform?: 'ios';
 }
 
@@ -136,9 +141,11 @@ export async function openScreen(
 
   app.storage = new Storage(memoryBacking());
   if (!c.guest) {
-    app.tokenId = BUYER_TOKEN;
+    const token = c.staff ? STAFF_TOKEN : BUYER_TOKEN;
+    app.tokenId = token;
     app.isLogin = true;
-    await app.storage.save({ key: 'tokenId', data: BUYER_TOKEN, expires: null });
+    app.isService = c.staff === true;
+    await app.storage.save({ key: 'tokenId', data: token, expires: null });
   }
   const conf = await ask(server.url + 'app/index/confInfo').then((r) => r.json());
   app.confInfo = conf.data;

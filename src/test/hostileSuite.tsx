@@ -42,10 +42,9 @@ export function casesOf(homes: (home: string) => boolean): ScreenCase[] {
   return (
     (Object.keys(screenHomes) as ScreenName[])
       .filter((name) => homes(screenHomes[name]))
-      .filter((name) => !STAFF.includes(name))
       // A plug-in not in this build has nothing to draw; its screens join once it lands.
       .filter((name) => hasScreen(name))
-      .map((name) => ({ screen: name, props: SCREEN_PROPS[name] }) as ScreenCase)
+      .map((name) => ({ screen: name, props: SCREEN_PROPS[name], staff: STAFF.includes(name) }) as ScreenCase)
   );
 }
 
@@ -53,12 +52,12 @@ export function casesOf(homes: (home: string) => boolean): ScreenCase[] {
 export function hostileSuite(cases: ScreenCase[], kinds: readonly HostileKind[] = COMPONENT_KINDS): void {
   const fixture = fixtureServer();
   for (const c of cases) {
-    describe(c.screen, () => {
+    describe(c.name ?? c.screen, () => {
       let paths: string[] = [];
       it('loads cleanly and still leads back', async () => {
         const opened = await openScreen(fixture.server, c);
         await opened.settle();
-        await expectStillUsable(opened, `${c.screen} clean`);
+        await expectStillUsable(opened, `${c.name ?? c.screen} clean`);
         opened.close();
         paths = [...new Map(opened.paths().map((p) => [p.toLowerCase(), p])).values()];
       }, 20_000);
@@ -71,7 +70,7 @@ export function hostileSuite(cases: ScreenCase[], kinds: readonly HostileKind[] 
             const opened = await openScreen(fixture.server, c, { path, kind });
             try {
               await opened.settle();
-              await expectStillUsable(opened, `${c.screen} with ${kind} on ${path}`);
+              await expectStillUsable(opened, `${c.name ?? c.screen} with ${kind} on ${path}`);
             } finally {
               opened.close();
               const { cleanup } = await import('@testing-library/react');

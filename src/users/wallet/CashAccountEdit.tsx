@@ -34,6 +34,10 @@ interface AccountRecord {
 
 type Id = number | string;
 const isZero = (v: Id) => String(v) === '0' || v === '';
+const isText = (v: unknown): v is Id => typeof v === 'string' || typeof v === 'number';
+/** Only banks with an id and a name are offered; a hole in the reply is no bank called "null". */
+const bankList = (data: unknown): Bank[] =>
+  Array.isArray(data) ? data.filter((b) => !!b && isText(b.bankId) && isText(b.bankName)) : [];
 
 /** "新增提现账号" / "编辑提现账号": the bank, a three-level area, the holder and the card number. */
 export function CashAccountEdit({ navigator, id = 0 }: CashAccountEditProps) {
@@ -116,7 +120,7 @@ export function CashAccountEdit({ navigator, id = 0 }: CashAccountEditProps) {
       api('app/cashconfigs/index', { tokenId: app.tokenId }),
       (reply: ServerReply<{ banks?: Bank[]; areas?: unknown }>) => {
         if (!screen.isOpen() || !reply.data) return;
-        setBanks(Array.isArray(reply.data.banks) ? reply.data.banks : []);
+        setBanks(bankList(reply.data.banks));
         setProvinces(areaList(reply.data.areas));
         if (record) {
           setAccUser(String(record.accUser ?? ''));
