@@ -247,7 +247,14 @@ export function AddressEdit(props: Props) {
   };
 
   if (!screen.connected) return screen.errorView;
-  if (loading) return <View style={styles.page}>{Util.loading()}</View>;
+  // The title bar stays while the form loads: on an iPhone its arrow is the only way back.
+  if (loading)
+    return (
+      <View style={styles.page}>
+        <PageHeader initObj={{ backName: ' ', title: props.title }} navigator={navigator} />
+        {Util.loading()}
+      </View>
+    );
 
   const grey = <Text style={[styles.fieldText, styles.grey, styles.field]}>请选择</Text>;
   const province = ios ? (

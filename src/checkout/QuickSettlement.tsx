@@ -33,7 +33,14 @@ export function QuickSettlement(props: Props) {
   const { state, data } = s;
 
   if (!s.screen.connected) return s.screen.errorView;
-  if (!s.ready || !data) return <View style={styles.page}>{Util.loading()}</View>;
+  // The title bar stays while the settlement loads: on an iPhone its arrow is the only way back.
+  if (!s.ready || !data)
+    return (
+      <View style={styles.page}>
+        <PageHeader initObj={{ backName: ' ', title: '确认订单' }} navigator={navigator} />
+        {Util.loading()}
+      </View>
+    );
 
   const shop = data.carts;
   const goods = shop?.goods;

@@ -2,7 +2,7 @@
 // fake HTTP of src/platform/testing, which hands every request to an in-process fixture mall server. The
 // server gives the hostile replies (POST /__control/hostile), so the component and browser suites share
 // one table of them, and every route file's paths take part without a word here.
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 import { startDevServer, type DevServer } from '../../devserver/server.mjs';
@@ -14,7 +14,7 @@ import type { Navigator, SceneProps } from '../core/navigation';
 import type { ScreenName, ScreenParams } from '../core/screens';
 import { mallBaseUrl } from '../platform/config';
 import { pressBack } from '../platform/backHandler';
-import { setPlatformNameForTests } from '../platform/device';
+import { platformName, setPlatformNameForTests } from '../platform/device';
 import { memoryBacking, Storage } from '../platform/storage';
 import { FakeHttp, FakeSocket, PlatformHosts, type RecordedRequest } from '../platform/testing';
 import { currentToast } from '../platform/testing';
@@ -278,6 +278,12 @@ export async function expectStillUsable(opened: Opened, label: string): Promise<
     .filter((t) => HOLES.test(t));
   expect(holes, `${label}: texts show a reply's hole`).toEqual([]);
 
-  for (let i = 0; i < 4 && within(topScene()).queryByText(START) === null; i++) act(() => void pressBack());
+  // Android has the back key; an iPhone has only the title bar's back arrow.
+  const goBack = () => {
+    if (platformName() !== 'ios') return void pressBack();
+    const arrow = within(topScene()).queryAllByRole('button', { name: /^(返回|关闭)$/ })[0];
+    if (arrow) fireEvent.click(arrow);
+  };
+  for (let i = 0; i < 4 && within(topScene()).queryByText(START) === null; i++) act(goBack);
   expect(within(topScene()).queryByText(START), `${label}: back does not lead back`).not.toBeNull();
 }

@@ -68,7 +68,14 @@ export function GoodsConsultList({ navigator, goodsId, _onRefresh }: ScreenProps
       </View>
     );
   }
-  if (!list.loaded) return Util.loading();
+  // The title bar stays while the list loads: on an iPhone its arrow is the only way back.
+  if (!list.loaded)
+    return (
+      <View style={styles.page}>
+        {header}
+        {Util.loading()}
+      </View>
+    );
   if (list.rows.length === 0 && !list.refreshing) {
     return (
       <View style={styles.page}>

@@ -49,17 +49,27 @@ export default function DistributList(props: ScreenProps<'DistributList'>) {
   };
 
   if (!screen.connected) return screen.errorView;
-  if (!goods.answered) return Util.loading();
+  const header = (
+    <ShopSearchHeader
+      navigator={navigator}
+      placeholder="搜索本店商品"
+      goodsName={first}
+      commit={goodsSearch}
+      hideRight
+    />
+  );
+  // The search bar stays while the first page loads: on an iPhone its arrow is the only way back.
+  if (!goods.answered)
+    return (
+      <View style={styles.page}>
+        {header}
+        {Util.loading()}
+      </View>
+    );
   const side = windowSize().width / 4;
   return (
     <View style={styles.page}>
-      <ShopSearchHeader
-        navigator={navigator}
-        placeholder="搜索本店商品"
-        goodsName={first}
-        commit={goodsSearch}
-        hideRight
-      />
+      {header}
       <ShopGoodsGrid
         goods={goods}
         onGoods={(goodsId) => navigator.push({ screen: 'GoodsDetail', passProps: { goodsId } })}

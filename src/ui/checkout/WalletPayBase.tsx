@@ -147,11 +147,19 @@ export function WalletPayBase<D extends object>({ navigator, options }: WalletPa
   };
 
   if (!screen.connected) return screen.errorView;
-  if (!record) return <View style={styles.page}>{Util.loading()}</View>;
+  const header = <PageHeader initObj={{ backName: ' ', title: ' 支付订单' }} navigator={navigator} />;
+  // The title bar stays while the order loads: on an iPhone its arrow is the only way back.
+  if (!record)
+    return (
+      <View style={styles.page}>
+        {header}
+        {Util.loading()}
+      </View>
+    );
 
   return (
     <View style={styles.page}>
-      <PageHeader initObj={{ backName: ' ', title: ' 支付订单' }} navigator={navigator} />
+      {header}
       <ScrollView style={styles.flex}>
         {options.render(record)}
         <View style={styles.pwdRow}>
