@@ -40,6 +40,14 @@ const FORMS: FormCase[] = [
     path: 'app/orderComplains/saveComplain',
   },
   {
+    // With no chat socket open the message goes as an offline one, over HTTP.
+    name: 'chat draft',
+    open: { screen: 'ChatPage', props: { shopId: 5 } },
+    fill: [['请输入您要咨询的问题', '这件还有货吗']],
+    submit: '发送',
+    path: 'addon/vrlim-apis-sendMsg',
+  },
+  {
     name: 'login by SMS: the phone number',
     open: { screen: 'Login', guest: true },
     fill: [['手机号', '13800138000']],
