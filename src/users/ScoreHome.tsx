@@ -8,7 +8,7 @@ import type { ServerReply } from '../core/types';
 import { Util } from '../core/Util';
 import { VrlTheme } from '../core/vrlTheme';
 import { PageHeader } from '../ui/PageHeader';
-import banner from './img/icon_userscores.png';
+import banner from './img/icon_userscores.svg?no-inline';
 import nothingIcon from './img/nothing_relevant.png';
 import scoreIcon from './img/score_left.png';
 import { SPENT_GREEN } from './wallet/rows';

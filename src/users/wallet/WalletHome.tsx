@@ -11,7 +11,7 @@ import { Util } from '../../core/Util';
 import { VrlTheme } from '../../core/vrlTheme';
 import { PageHeader } from '../../ui/PageHeader';
 import chevron from '../img/arrow_right.png';
-import purse from '../img/wallet_purse.png';
+import purse from '../img/wallet_purse.svg?no-inline';
 import { CashAccountList } from './CashAccountList';
 import { CashDrawApply } from './CashDrawApply';
 import { CashDrawList } from './CashDrawList';
