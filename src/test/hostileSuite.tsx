@@ -4,6 +4,7 @@
 import { hasScreen } from '../core/screenRegistry';
 import { screenHomes, type ScreenName, type ScreenParams } from '../core/screens';
 import type { HostileKind } from '../../devserver/hostile.mjs';
+import { CashAccountEdit } from '../users/wallet/CashAccountEdit';
 import { COMPONENT_KINDS, expectStillUsable, openScreen, fixtureServer, type ScreenCase } from './hostile';
 
 const noop = () => {};
@@ -46,6 +47,28 @@ export function casesOf(homes: (home: string) => boolean): ScreenCase[] {
       .filter((name) => hasScreen(name))
       .map((name) => ({ screen: name, props: SCREEN_PROPS[name], staff: STAFF.includes(name) }) as ScreenCase)
   );
+}
+
+/** The tab roots have no title-bar arrow of their own. */
+const TAB_ROOTS: ScreenName[] = ['Users'];
+
+/**
+ * An iPhone has no back key: while a screen waits for an answer that never comes, or after one it cannot
+ * read, its title bar's arrow must still be there. Every screen, on the iPhone branches.
+ */
+export function iphoneCases(): ScreenCase[] {
+  return [
+    ...casesOf(() => true).filter((c) => !TAB_ROOTS.includes(c.screen)),
+    { screen: 'WalletHome', name: 'CashAccountEdit', component: CashAccountEdit } satisfies ScreenCase,
+  ].map((c) => ({ ...c, name: `${c.name ?? c.screen} on iPhone`, platform: 'ios' as const }));
+}
+
+/** The kinds that leave a screen waiting or unable to read its answer. */
+export const IPHONE_KINDS = ['never', 'html'] as const;
+
+/** Every `of`-th case from the `part`-th: a long table split over files, which run side by side. */
+export function shard<T>(cases: T[], part: number, of: number): T[] {
+  return cases.filter((_, i) => i % of === part);
 }
 
 /** One describe per screen: a clean load, then a test per hostile kind over every path it asked. */
