@@ -152,7 +152,22 @@ const ROADS: Road[] = [
       await back(page);
     },
   },
+  ...activityLists([['团购', 'addon/groupon-apis-grouponListQuery']]),
 ];
+
+/** An activity list whose page is an error page closes itself with "活动尚未开始~", as every failure does. */
+function activityLists(lists: [button: string, path: string][]): Road[] {
+  return lists.map(([name, path]) => ({
+    area: `activity list ${name}`,
+    kind: 'html',
+    path,
+    async walk({ page }) {
+      await button(page, name).click();
+      await page.getByText('活动尚未开始~').waitFor();
+      await firstFloor(page).waitFor();
+    },
+  }));
+}
 
 describe('roads under hostile replies', () => {
   it.each(ROADS)('$area: $kind on $path', async (road) => {
