@@ -235,10 +235,20 @@ export async function openScreen(
         await act(() => sleep(20));
         noteToast();
       }
+      // Quiet means no request out but the unanswered ones, and a scene drawn (a screen that replaced
+      // itself may still be fetching its chunk, with no request out meanwhile).
+      const drawn = () => {
+        const frames = screen.queryAllByTestId('scene-frame');
+        const top = frames.filter((f) => f.style.display !== 'none').at(-1);
+        return (
+          !!top &&
+          ((top.textContent ?? '').trim() !== '' || top.querySelector('[role="progressbar"]') !== null)
+        );
+      };
       while (Date.now() - started < 6000) {
         await act(() => sleep(20));
         noteToast();
-        if (out.size === 0 && Date.now() - lastActivity > 60) break;
+        if (out.size === 0 && Date.now() - lastActivity > 60 && drawn()) break;
       }
       noteToast();
     },
