@@ -152,7 +152,10 @@ const ROADS: Road[] = [
       await back(page);
     },
   },
-  ...activityLists([['团购', 'addon/groupon-apis-grouponListQuery']]),
+  ...activityLists([
+    ['团购', 'addon/groupon-apis-grouponListQuery'],
+    ['拍卖', 'addon/auction-apis-auctionListQuery'],
+  ]),
 ];
 
 /** An activity list whose page is an error page closes itself with "活动尚未开始~", as every failure does. */

@@ -101,6 +101,21 @@ const CASES: TapCase[] = [
     button: '投诉',
     path: 'app/orderComplains/saveComplain',
   },
+  {
+    name: 'auction bid "确定"',
+    open: { screen: 'AuctionDetail', props: { id: 1 } },
+    // The bond of auction 1 is paid, so the bid sheet opens.
+    state: { auction: { bonds: { 1: { 1: { cautionStatus: 0 } } } } },
+    prepare: () => void press('我要出价'),
+    button: '确定',
+    path: 'addon/auction-apis-addAcution',
+  },
+  {
+    name: 'auction bond by Alipay',
+    open: { screen: 'AuctionOrderPay', props: { auctionId: 1, payObj: 'bao' } },
+    button: '支付宝',
+    path: 'addon/auction-alipaysapi-toaliPay',
+  },
 ];
 
 const fixture = fixtureServer();

@@ -34,6 +34,11 @@ export const SCREEN_PROPS: { [N in ScreenName]?: ScreenParams[N] } = {
   ChatPage: { shopId: 5 },
   Logistics: { orderId: 1004 },
   GrouponDetail: { id: 1, goodsId: 1 },
+  AuctionDetail: { id: 1 },
+  AuctionRecordList: { id: 1 },
+  AuctionSettlement: { id: 4 },
+  AuctionOrderPay: { auctionId: 1, payObj: 'bao' },
+  AuctionWalletPay: { payKey: '', payObj: 'bao', auctionId: 1 },
 };
 
 /** Screens that are only ever opened by a seller or a shop's service worker. */
