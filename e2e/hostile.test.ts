@@ -185,3 +185,19 @@ describe('roads under hostile replies', () => {
     expect(pageErrors(app)).toEqual([]);
   });
 });
+
+describe('a start with every path broken', () => {
+  it('draws the main tab screen, whose tabs and back still answer, and recovers once the server does', async () => {
+    app = await openApp({ token: 'test-token-buyer', hostile: [{ path: '*', kind: 'html' }] });
+    const { page } = app;
+    await tab(page, '首页').waitFor({ timeout: 10_000 });
+    await tab(page, '分类').click();
+    await page.getByRole('search', { name: '按关键字搜索商品' }).waitFor();
+    await back(page);
+    await tab(page, '首页').waitFor();
+    await app.server.hostile('*', null);
+    await tab(page, '购物车').click();
+    await heading(page, '购物车').waitFor();
+    expect(pageErrors(app)).toEqual([]);
+  });
+});
