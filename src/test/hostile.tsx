@@ -294,6 +294,10 @@ export async function expectStillUsable(opened: Opened, label: string): Promise<
     const arrow = within(topScene()).queryAllByRole('button', { name: /^(返回|关闭)$/ })[0];
     if (arrow) fireEvent.click(arrow);
   };
-  for (let i = 0; i < 4 && within(topScene()).queryByText(START) === null; i++) act(goBack);
+  // A few presses, a moment apart: a screen that replaces itself (the link router) may still be on its way.
+  for (let i = 0; i < 8 && within(topScene()).queryByText(START) === null; i++) {
+    act(goBack);
+    if (within(topScene()).queryByText(START) === null) await act(() => sleep(100));
+  }
   expect(within(topScene()).queryByText(START), `${label}: back does not lead back`).not.toBeNull();
 }
