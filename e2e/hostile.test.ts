@@ -155,6 +155,8 @@ const ROADS: Road[] = [
   ...activityLists([
     ['团购', 'addon/groupon-apis-grouponListQuery'],
     ['拍卖', 'addon/auction-apis-auctionListQuery'],
+    ['拼团', 'addon/pintuan-apis-pintuanListQuery'],
+    ['砍价', 'addon/bargain-apis-bargainListQuery'],
   ]),
 ];
 

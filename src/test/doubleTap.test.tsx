@@ -116,6 +116,19 @@ const CASES: TapCase[] = [
     button: '支付宝',
     path: 'addon/auction-alipaysapi-toaliPay',
   },
+  {
+    name: 'team-buy settlement "确定"',
+    open: { screen: 'PinTuanSettlement' },
+    state: { pintuan: { carts: { 1: { tuanId: 1, tuanNo: '', buyNum: 1, goodsSpecId: '0' } } } },
+    button: '确定',
+    path: 'addon/pintuan-apis-submit',
+  },
+  {
+    name: 'bargain first cut',
+    open: { screen: 'BargainDetail', props: { id: 1 } },
+    button: '参与第一刀',
+    path: 'addon/bargain-apis-firstKnife',
+  },
 ];
 
 const fixture = fixtureServer();

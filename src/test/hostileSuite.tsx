@@ -39,6 +39,11 @@ export const SCREEN_PROPS: { [N in ScreenName]?: ScreenParams[N] } = {
   AuctionSettlement: { id: 4 },
   AuctionOrderPay: { auctionId: 1, payObj: 'bao' },
   AuctionWalletPay: { payKey: '', payObj: 'bao', auctionId: 1 },
+  PinTuanDetail: { id: 1, goodsId: 12 },
+  PinTuanTeamDetail: { tuanNo: 1001 },
+  PinTuanOrderPay: { orderNo: '1001' },
+  PinTuanWalletPay: { orderNo: '1001' },
+  BargainDetail: { id: 1 },
 };
 
 /** Screens that are only ever opened by a seller or a shop's service worker. */
