@@ -152,7 +152,7 @@ const ROADS: Road[] = [
       await back(page);
     },
   },
-  ...activityLists([
+  activityLists([
     ['团购', 'addon/groupon-apis-grouponListQuery'],
     ['拍卖', 'addon/auction-apis-auctionListQuery'],
     ['拼团', 'addon/pintuan-apis-pintuanListQuery'],
@@ -160,18 +160,24 @@ const ROADS: Road[] = [
   ]),
 ];
 
-/** An activity list whose page is an error page closes itself with "活动尚未开始~", as every failure does. */
-function activityLists(lists: [button: string, path: string][]): Road[] {
-  return lists.map(([name, path]) => ({
-    area: `activity list ${name}`,
+/** Each activity list whose page is an error page closes itself with "活动尚未开始~", as every failure does. */
+function activityLists(lists: [button: string, path: string][]): Road {
+  return {
+    area: 'activity lists',
     kind: 'html',
-    path,
-    async walk({ page }) {
-      await button(page, name).click();
-      await page.getByText('活动尚未开始~').waitFor();
-      await firstFloor(page).waitFor();
+    path: lists[0][1],
+    async walk({ page, server }) {
+      for (const [name, path] of lists) {
+        await server.hostile(path, 'html');
+        await button(page, name).click();
+        await page.getByText('活动尚未开始~').waitFor();
+        await firstFloor(page).waitFor();
+        await server.hostile(path, null);
+        // The next list's toast must be its own.
+        await page.getByText('活动尚未开始~').waitFor({ state: 'hidden' });
+      }
     },
-  }));
+  };
 }
 
 describe('roads under hostile replies', () => {
