@@ -22,7 +22,9 @@ export default defineConfig({
   },
   build: {
     outDir: 'dist',
-    assetsInlineLimit: 2048,
+    // Only the tiniest pictures ride inside the scripts: a larger one is a file of its own, cached apart and kept
+    // out of the first chunk the phone must parse before the first screen.
+    assetsInlineLimit: 1024,
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
       output: {
