@@ -120,8 +120,14 @@ export function WalletRecharge({ navigator }: SceneProps) {
     },
   };
 
+  // react-native-web hands the button its new handler only after the render settles: a tap in the moment the
+  // methods arrive runs the previous one, so the choices are read from what was drawn last.
+  const drawn = useRef({ custom, needPay, itemId, payType });
+  drawn.current = { custom, needPay, itemId, payType };
+
   const submit = () => {
     if (paying.current) return;
+    const { custom, needPay, itemId, payType } = drawn.current;
     const amount = custom ? needPay : '0';
     if (String(itemId) === '0' && isZeroAmount(amount)) return Util.msg('请输入充值金额');
     const fields = { payObj: 'recharge', needPay: amount || '0', itemId };
