@@ -275,3 +275,29 @@ export function writeOrder(state, o) {
   };
   return { id, batch };
 }
+
+/**
+ * The price and the names of the specification a cart line chose, from an activity's specification table;
+ * without a table, or for an unknown specification, the activity's own price and no names.
+ * @param {any} specs @param {unknown} goodsSpecId @param {unknown} basePrice
+ */
+export function chosenSpec(specs, goodsSpecId, basePrice) {
+  let price = basePrice;
+  /** @type {{catName: string, itemName: string}[]} */
+  const specNames = [];
+  const key = specs
+    ? Object.keys(specs.saleSpec).find((k) => String(specs.saleSpec[k].id) === String(goodsSpecId))
+    : undefined;
+  if (key) {
+    price = specs.saleSpec[key].specPrice;
+    for (const itemId of key.split(':')) {
+      for (const cat of Object.values(specs.spec)) {
+        const item = /** @type {any} */ (cat).list.find(
+          (/** @type {any} */ i) => String(i.itemId) === itemId,
+        );
+        if (item) specNames.push({ catName: /** @type {any} */ (cat).name, itemName: item.itemName });
+      }
+    }
+  }
+  return { price, specNames };
+}

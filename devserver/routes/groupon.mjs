@@ -11,6 +11,7 @@ import {
   registerCartCheckout,
   writeOrder,
   yuanNumber,
+  chosenSpec,
 } from '../plugCheckout.mjs';
 
 const HOUR = 3600 * 1000;
@@ -105,25 +106,7 @@ function cartLine(ctx, user) {
   const a = activity(ctx, line.grouponId);
   const g = goodsOf(a.goodsId);
   const specs = specsOf(ctx, String(a.grouponId));
-  let price = a.grouponPrice;
-  /** @type {{catName: string, itemName: string}[]} */
-  const specNames = [];
-  if (specs) {
-    const key = Object.keys(specs.saleSpec).find(
-      (k) => String(specs.saleSpec[k].id) === String(line.goodsSpecId),
-    );
-    if (key) {
-      price = specs.saleSpec[key].specPrice;
-      for (const itemId of key.split(':')) {
-        for (const cat of Object.values(specs.spec)) {
-          const item = /** @type {any} */ (cat).list.find(
-            (/** @type {any} */ i) => String(i.itemId) === itemId,
-          );
-          if (item) specNames.push({ catName: /** @type {any} */ (cat).name, itemName: item.itemName });
-        }
-      }
-    }
-  }
+  const { price, specNames } = chosenSpec(specs, line.goodsSpecId, a.grouponPrice);
   const shop = shopOf(g.shopId);
   return { a, g, shop, price, num: line.buyNum, specNames };
 }

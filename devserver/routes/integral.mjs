@@ -12,6 +12,7 @@ import {
   registerCartCheckout,
   writeOrder,
   yuanNumber,
+  chosenSpec,
 } from '../plugCheckout.mjs';
 
 /** @param {any} ctx */
@@ -43,25 +44,7 @@ function cartLine(ctx, user) {
   const a = activity(ctx, line.id);
   const g = goodsOf(a.goodsId);
   const specs = specsOf(ctx, String(a.id));
-  let price = a.goodsPrice;
-  /** @type {{catName: string, itemName: string}[]} */
-  const specNames = [];
-  if (specs) {
-    const key = Object.keys(specs.saleSpec).find(
-      (k) => String(specs.saleSpec[k].id) === String(line.goodsSpecId),
-    );
-    if (key) {
-      price = specs.saleSpec[key].specPrice;
-      for (const itemId of key.split(':')) {
-        for (const cat of Object.values(specs.spec)) {
-          const item = /** @type {any} */ (cat).list.find(
-            (/** @type {any} */ i) => String(i.itemId) === itemId,
-          );
-          if (item) specNames.push({ catName: /** @type {any} */ (cat).name, itemName: item.itemName });
-        }
-      }
-    }
-  }
+  const { price, specNames } = chosenSpec(specs, line.goodsSpecId, a.goodsPrice);
   const virtual = Number(a.goodsType ?? g.goodsType) !== 0;
   return {
     a,
