@@ -1,5 +1,5 @@
-import type { ReactElement } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import type { ComponentProps, ReactElement, ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { RefreshableFlatList } from '../../platform/PullToRefresh';
 import { showToast } from '../../platform/toast';
 import { useCloseOnce } from '../../core/closeOnce';
@@ -8,6 +8,7 @@ import type { Navigator, Route } from '../../core/navigation';
 import { isNetworkFailure, NETWORK_TIMEOUT_TEXT } from '../../core/screenLoad';
 import { Util } from '../../core/Util';
 import { PageHeader } from '../../ui/PageHeader';
+import clockIcon from '../../ui/plug/img/clock.png';
 import { useAuctionPages } from './useAuctionPages';
 
 export const MY_LIST_FAILURE = '出错了，请稍后再试~';
@@ -117,3 +118,63 @@ const styles = StyleSheet.create({
   emptyPicture: { width: Util.width / 4, height: Util.width / 4 },
   emptyText: { marginTop: 20, fontSize: 18, color: '#666' },
 });
+
+export interface AuctionRowCardProps {
+  row: {
+    auctionId: number | string;
+    goodsImg?: string;
+    goodsName?: string;
+    startTime?: string;
+    endTime?: string;
+  };
+  domain: string;
+  navigator: Navigator;
+  testID: string;
+  /** The figures under the name, each a label and its red value. */
+  lines: [label: string, value: string][];
+  badge: { text: string; style: ComponentProps<typeof Text>['style'] };
+  /** What stands below the time line (a row's own buttons). */
+  children?: ReactNode;
+}
+
+/** One row of my auctions and my bonds: the goods opening its auction, its figures, badge and time line. */
+export function AuctionRowCard({
+  row,
+  domain,
+  navigator,
+  testID,
+  lines,
+  badge,
+  children,
+}: AuctionRowCardProps) {
+  const s = rowStyles;
+  return (
+    <View style={s.row} testID={testID}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={row.goodsName}
+        onPress={() => navigator.push({ screen: 'AuctionDetail', passProps: { id: row.auctionId } })}
+        style={({ pressed }) => [s.upper, pressed ? { opacity: 0.8 } : null]}
+      >
+        <Image source={{ uri: domain + (row.goodsImg ?? '') }} style={s.picture} />
+        <View style={s.texts}>
+          <Text style={s.name} numberOfLines={1}>
+            {row.goodsName}
+          </Text>
+          {lines.map(([label, value]) => (
+            <Text key={label} style={s.label}>
+              {label}
+              <Text style={s.red}>{value}</Text>
+            </Text>
+          ))}
+        </View>
+        <Text style={[s.badge, badge.style]}>{badge.text}</Text>
+      </Pressable>
+      <View style={s.clockLine}>
+        <Image source={{ uri: clockIcon }} style={s.clock} />
+        <Text style={s.time}>{`${row.startTime ?? ''}至${row.endTime ?? ''}`}</Text>
+      </View>
+      {children}
+    </View>
+  );
+}

@@ -1,8 +1,7 @@
-import { Image, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import type { Navigator, ScreenProps } from '../../core/navigation';
-import clockIcon from '../../ui/plug/img/clock.png';
 import { finishRoad, myAuctionBadge } from './auction';
-import { AuctionPagedScreen, rowStyles as s } from './AuctionPagedScreen';
+import { AuctionPagedScreen, AuctionRowCard, rowStyles as s } from './AuctionPagedScreen';
 import emptyPicture from './img/nothing_auction.png';
 import type { MyAuctionItem } from './types';
 
@@ -30,34 +29,18 @@ export function MyAuctionRow({
       });
   };
   return (
-    <View style={s.row} testID={`my-auction-${row.auctionId}`}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={row.goodsName}
-        onPress={() => navigator.push({ screen: 'AuctionDetail', passProps: { id: row.auctionId } })}
-        style={({ pressed }) => [s.upper, pressed ? { opacity: 0.8 } : null]}
-      >
-        <Image source={{ uri: domain + (row.goodsImg ?? '') }} style={s.picture} />
-        <View style={s.texts}>
-          <Text style={s.name} numberOfLines={1}>
-            {row.goodsName}
-          </Text>
-          <Text style={s.label}>
-            起拍价格：<Text style={s.red}>{`￥${row.auctionPrice ?? ''}`}</Text>
-          </Text>
-          <Text style={s.label}>
-            当前价格：<Text style={s.red}>{`￥${row.currPrice ?? ''}`}</Text>
-          </Text>
-          <Text style={s.label}>
-            我的出价：<Text style={s.red}>{`￥${row.payPrice ?? ''}`}</Text>
-          </Text>
-        </View>
-        <Text style={[s.badge, badgeColour[badge.color]]}>{badge.text}</Text>
-      </Pressable>
-      <View style={s.clockLine}>
-        <Image source={{ uri: clockIcon }} style={s.clock} />
-        <Text style={s.time}>{`${row.startTime ?? ''}至${row.endTime ?? ''}`}</Text>
-      </View>
+    <AuctionRowCard
+      row={row}
+      domain={domain}
+      navigator={navigator}
+      testID={`my-auction-${row.auctionId}`}
+      lines={[
+        ['起拍价格：', `￥${row.auctionPrice ?? ''}`],
+        ['当前价格：', `￥${row.currPrice ?? ''}`],
+        ['我的出价：', `￥${row.payPrice ?? ''}`],
+      ]}
+      badge={{ text: badge.text, style: badgeColour[badge.color] }}
+    >
       {road ? (
         <View style={s.buttons}>
           <Pressable
@@ -70,7 +53,7 @@ export function MyAuctionRow({
           </Pressable>
         </View>
       ) : null}
-    </View>
+    </AuctionRowCard>
   );
 }
 
