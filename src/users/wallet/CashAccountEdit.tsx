@@ -14,7 +14,7 @@ import { VrlTheme } from '../../core/vrlTheme';
 import { AreaPicker } from '../../ui/AreaPicker';
 import { Button } from '../../ui/Button';
 import { PageHeader } from '../../ui/PageHeader';
-import { listKey, ListSelect } from './ListSelect';
+import { listKey, PlatformSelect } from './ListSelect';
 
 export interface CashAccountEditProps extends SceneProps {
   /** 0 for a new account. */
@@ -256,25 +256,13 @@ export function CashAccountEdit({ navigator, id = 0 }: CashAccountEditProps) {
       <View style={styles.row}>
         <Text style={styles.label}>账户类型：</Text>
         <View style={styles.field}>
-          {ios ? (
-            <ListSelect
-              key={listKey(bankOptions) + String(bankInit)}
-              data={bankOptions}
-              initVal={bankOptions.some((o) => String(o.key) === String(bankInit)) ? bankInit : undefined}
-              selected={setSelected}
-              accessibilityLabel="账户类型"
-            />
-          ) : (
-            <SelectPicker
-              accessibilityLabel="账户类型"
-              selectedValue={String(selectedValue)}
-              onValueChange={(v) => setSelected(v)}
-              options={[
-                { label: '请选择', value: '0' },
-                ...bankOptions.map((o) => ({ label: o.label, value: String(o.key) })),
-              ]}
-            />
-          )}
+          <PlatformSelect
+            accessibilityLabel="账户类型"
+            options={bankOptions}
+            selectedValue={selectedValue}
+            onChange={setSelected}
+            initVal={bankOptions.some((o) => String(o.key) === String(bankInit)) ? bankInit : undefined}
+          />
         </View>
       </View>
       <View style={styles.row}>

@@ -1,7 +1,5 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { platformName } from '../../platform/device';
-import { SelectPicker } from '../../platform/SelectPicker';
 import { app } from '../../core/globals';
 import type { SceneProps } from '../../core/navigation';
 import { api } from '../../core/query';
@@ -12,7 +10,7 @@ import { Util } from '../../core/Util';
 import { VrlTheme } from '../../core/vrlTheme';
 import { Button } from '../../ui/Button';
 import { PageHeader } from '../../ui/PageHeader';
-import { listKey, ListSelect } from './ListSelect';
+import { PlatformSelect } from './ListSelect';
 import { text } from './rows';
 
 export interface CashAccount {
@@ -98,24 +96,12 @@ export function CashDrawApply({ navigator }: SceneProps) {
       <View style={styles.row}>
         <Text style={styles.label}>提现账号：</Text>
         <View style={styles.field}>
-          {platformName() === 'ios' ? (
-            <ListSelect
-              key={listKey(options)}
-              data={options}
-              selected={setSelected}
-              accessibilityLabel="提现账号"
-            />
-          ) : (
-            <SelectPicker
-              accessibilityLabel="提现账号"
-              selectedValue={String(selectedValue)}
-              onValueChange={(v) => setSelected(v)}
-              options={[
-                { label: '请选择', value: '0' },
-                ...options.map((o) => ({ label: o.label, value: String(o.key) })),
-              ]}
-            />
-          )}
+          <PlatformSelect
+            accessibilityLabel="提现账号"
+            options={options}
+            selectedValue={selectedValue}
+            onChange={setSelected}
+          />
         </View>
       </View>
       <View style={styles.row}>
