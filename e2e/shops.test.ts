@@ -152,4 +152,46 @@ describe('shops', () => {
 
     expect(app.errors().join('\n')).toBe('');
   });
+
+  it('the tab row alone pins at the top once the page has scrolled past the banner, and 全部商品 is tapped there', async () => {
+    app = await openApp({ token: 'test-token-buyer' });
+    const { page } = app;
+    await page.getByRole('button', { name: SHOP2_GOODS }).click({ timeout: 8000 });
+    await page.getByRole('button', { name: '店铺', exact: true }).click({ timeout: 8000 });
+    await page.getByRole('heading', { name: '店铺推荐' }).filter({ visible: true }).first().waitFor();
+    const tab = page.getByRole('tab', { name: '全部商品' }).filter({ visible: true });
+    const before = (await tab.boundingBox())!;
+    expect(before.y).toBeGreaterThan(150);
+
+    // Scroll well past the banner, as a finger would.
+    await page.mouse.move(187, 600);
+    for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 300);
+    await expect.poll(async () => (await tab.boundingBox())!.y).toBeLessThan(5);
+    await expect
+      .poll(() =>
+        page
+          .getByText('店铺介绍')
+          .filter({ visible: true })
+          .first()
+          .boundingBox()
+          .then((b) => b!.y + b!.height),
+      )
+      .toBeLessThan(0);
+    await app.screenshot('shop-home-scrolled');
+
+    // What lies under the tab's centre is the tab itself, and a tap there switches to the goods.
+    const box = (await tab.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const hit = await page.evaluate(
+      ([px, py]) => document.elementFromPoint(px, py)?.closest('[role="tab"]')?.textContent ?? null,
+      [x, y],
+    );
+    expect(hit).toBe('全部商品');
+    await page.mouse.click(x, y);
+    await expect(tab.getAttribute('aria-selected')).resolves.toBe('true');
+    await page.getByRole('button', { name: '销量' }).filter({ visible: true }).waitFor();
+    await app.screenshot('shop-home-goods-tab');
+    expect(app.errors().join('\n')).toBe('');
+  });
 });

@@ -225,3 +225,21 @@ describe('RefreshableFlatList', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('RefreshableScrollView sticky rows', () => {
+  const stuck = () =>
+    ['头部', '标签栏', '内容'].filter(
+      (t) => getComputedStyle(screen.getByText(t).parentElement!).position === 'sticky',
+    );
+
+  it.each([false, true])('pins the child the caller names, whether or not it is refreshing (%s)', (refreshing) => {
+    render(
+      <RefreshableScrollView refreshing={refreshing} stickyHeaderIndices={[1]}>
+        <Text>头部</Text>
+        <Text>标签栏</Text>
+        <Text>内容</Text>
+      </RefreshableScrollView>,
+    );
+    expect(stuck()).toEqual(['标签栏']);
+  });
+});

@@ -175,10 +175,13 @@ export type RefreshableScrollViewProps = Omit<ComponentProps<typeof ScrollView>,
   RefreshProps;
 
 export function RefreshableScrollView(props: RefreshableScrollViewProps): JSX.Element {
-  const { refreshing, onRefresh, children, ...rest } = props;
+  const { refreshing, onRefresh, children, stickyHeaderIndices, ...rest } = props;
   const gesture = usePull({ refreshing, onRefresh, ...(rest as GestureProps) });
+  // The refreshing row's slot counts as the scroll view's first child even while it is empty,
+  // so the caller's indices (of its own children) move up by one.
+  const sticky = stickyHeaderIndices?.map((i) => i + 1);
   return (
-    <ScrollView {...rest} {...gesture}>
+    <ScrollView {...rest} {...gesture} stickyHeaderIndices={sticky}>
       {refreshing ? <RefreshingRow /> : null}
       {children}
     </ScrollView>

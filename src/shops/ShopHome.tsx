@@ -234,7 +234,7 @@ function ShopFront(props: ShopHomeProps) {
         onRefresh={onRefresh}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        stickyHeaderIndices={[goods.refreshing ? 2 : 1]}
+        stickyHeaderIndices={[1]}
       >
         <View>
           <ShopBanner data={shopData} shopId={shopId} follow={follow} navigator={navigator} />
