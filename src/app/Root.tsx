@@ -67,6 +67,8 @@ export function Root(props: SceneProps & RootProps) {
   const [unReadNum, setUnReadNum] = useState(0);
   // Grows each time the navigator hands this scene its properties again; the selected tab's screen gets it.
   const [handOver, setHandOver] = useState(0);
+  // Grows when the login check answers and when a cart count arrives: the home page asks its message count.
+  const [msgCheck, setMsgCheck] = useState(0);
   const started = useRef(false);
   const mounted = useRef(false);
   const prefetch = useRef<{ cancel(): void } | null>(null);
@@ -93,6 +95,7 @@ export function Root(props: SceneProps & RootProps) {
         if (reply.status === 1 && reply.data) {
           app.cartNum = reply.data.cartNum;
           setCartNum(reply.data.cartNum);
+          setMsgCheck((n) => n + 1);
         }
       },
     );
@@ -114,6 +117,7 @@ export function Root(props: SceneProps & RootProps) {
         Util.post(api('app/users/checklogin'), { tokenId: token }, (reply: ServerReply) => {
           // A login or logout since the question has the last word: this answer is about an old token.
           if (app.tokenId !== token) return;
+          setMsgCheck((n) => n + 1);
           if (reply.status === 1) {
             setBadge(true);
             refreshCartNum();
@@ -173,7 +177,13 @@ export function Root(props: SceneProps & RootProps) {
 
   const build: Record<TabName, () => ReactElement> = {
     home: () => (
-      <Index navigator={navigator} click={changeTab} _handOver={handOver} onFirstFloor={onFirstFloor} />
+      <Index
+        navigator={navigator}
+        click={changeTab}
+        _handOver={handOver}
+        msgCheck={msgCheck}
+        onFirstFloor={onFirstFloor}
+      />
     ),
     cart: () => (
       <CartTab

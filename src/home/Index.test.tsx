@@ -394,16 +394,21 @@ describe('header and scroll-to-top button', () => {
   });
 
   it.each([
-    ['after its login check or the cart count (same hand-over count)', 0, 0],
-    ['when shown again by the navigator', 1, 1],
-  ])('asks the message count %s: %i time(s)', async (_name, handOver, asked) => {
+    ['on another redraw of the tab screen (same numbers)', 0, 0, 0],
+    ['after the login check or a cart count', 0, 1, 1],
+    ['when shown again by the navigator', 1, 0, 1],
+    ['when both come in one draw', 1, 1, 1],
+  ])('asks the message count %s: %i/%i, %i time(s)', async (_name, handOver, msgCheck, asked) => {
     app.tokenId = 'tok-1';
-    const { rerender, navigator } = await open();
+    const navigator = fakeNavigator();
+    const { rerender } = render(<Index navigator={navigator} click={() => {}} _handOver={0} msgCheck={0} />);
+    await settle();
+    await settle();
     // The page's own work (floors, scrolling) is no new set of properties.
     await nearEnd();
     await scroll(300);
     expect(http.sent('app/index/getSysMsgs')).toHaveLength(0);
-    rerender(<Index navigator={navigator} click={() => {}} _handOver={handOver} />);
+    rerender(<Index navigator={navigator} click={() => {}} _handOver={handOver} msgCheck={msgCheck} />);
     await settle();
     expect(http.sent('app/index/getSysMsgs').map((r) => r.query)).toEqual(
       Array(asked).fill({ tokenId: 'tok-1' }),

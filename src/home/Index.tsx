@@ -49,6 +49,8 @@ export interface IndexProps {
   /** The tab switcher of the main screen; the home page does not call it. */
   click: (tab: string) => void;
   _handOver?: number;
+  /** Grows when the main screen's login check answers or a cart count arrives: the message count is asked. */
+  msgCheck?: number;
   /** Called once, when the first floor is on the page: the shell uses the quiet moment after it. */
   onFirstFloor?: () => void;
 }
@@ -259,15 +261,16 @@ export function Index(props: IndexProps) {
   };
 
   // The count is asked again when the navigator hands the page its properties again (a push over it, a
-  // pop back to it) and when its tab is chosen; once for both at a time, never at mount, and not on the
-  // tab screen's other redraws (badges, counts).
+  // pop back to it), when its tab is chosen, and when the main screen's login check or a cart count
+  // answers; once for events that come together, never at mount, and not on the tab screen's other
+  // redraws (badges, chat counts).
   const focused = useIsFocused();
-  const lastAsked = useRef({ handOver: props._handOver, focused });
+  const lastAsked = useRef({ handOver: props._handOver, msgCheck: props.msgCheck, focused });
   useEffect(() => {
     const last = lastAsked.current;
-    const handedOver = props._handOver !== last.handOver;
+    const handedOver = props._handOver !== last.handOver || props.msgCheck !== last.msgCheck;
     const shownAgain = focused && !last.focused;
-    lastAsked.current = { handOver: props._handOver, focused };
+    lastAsked.current = { handOver: props._handOver, msgCheck: props.msgCheck, focused };
     if (handedOver || shownAgain) getSysMsgs();
   });
 
