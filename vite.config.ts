@@ -1,10 +1,15 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
-// The two build settings; everything else comes from the mall server at run time.
+// The build settings; everything else comes from the mall server at run time.
 const mallBaseUrl = process.env.MALL_BASE_URL ?? '';
 if (mallBaseUrl && !mallBaseUrl.endsWith('/')) {
   throw new Error('MALL_BASE_URL must end in "/"');
+}
+// The time limit of every request, in milliseconds (30 s unset).
+const requestTimeout = process.env.REQUEST_TIMEOUT_MS ?? '';
+if (requestTimeout && !/^[1-9][0-9]*$/.test(requestTimeout)) {
+  throw new Error('REQUEST_TIMEOUT_MS must be a whole number of milliseconds');
 }
 
 export default defineConfig({
@@ -19,6 +24,7 @@ export default defineConfig({
     __MALL_BASE_URL__: JSON.stringify(mallBaseUrl),
     __WECHAT_APP_ID__: JSON.stringify(process.env.WECHAT_APP_ID ?? ''),
     __APP_PLATFORM__: JSON.stringify(process.env.APP_PLATFORM ?? 'android'),
+    __REQUEST_TIMEOUT_MS__: JSON.stringify(requestTimeout),
   },
   build: {
     outDir: 'dist',

@@ -9,6 +9,7 @@ export default defineConfig({
     __MALL_BASE_URL__: JSON.stringify('http://mall.test/'),
     __WECHAT_APP_ID__: JSON.stringify('wx-test'),
     __APP_PLATFORM__: JSON.stringify('android'),
+    __REQUEST_TIMEOUT_MS__: JSON.stringify(''),
   },
   test: {
     globals: true,

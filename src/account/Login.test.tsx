@@ -303,7 +303,8 @@ describe('Replies after the screen closed', () => {
     const timers = vi.getTimerCount();
     held.release({ status: 1, msg: 'ok' });
     await settle();
-    expect(vi.getTimerCount()).toBe(timers);
+    // The one timer that goes is the request's own time limit, ended by its answer.
+    expect(vi.getTimerCount()).toBe(timers - 1);
     expect(currentToast()?.text).not.toBe('发送成功');
   });
 

@@ -1,9 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getTransport, setTransport, type HttpRequest } from '../platform/http';
+import { DEFAULT_REQUEST_TIMEOUT_MS, setRequestTimeoutForTests } from '../platform/config';
 import { setPlatformNameForTests } from '../platform/device';
 import { currentToast, FakeHttp, PlatformHosts, resetPlatformForTests } from '../platform/testing';
 import { app } from './globals';
+import { isTimedOut } from './request';
+import { isNetworkFailure } from './screenLoad';
 import { Util } from './Util';
 
 const win = vi.hoisted(() => ({ width: 360, height: 640 }));
@@ -114,6 +117,75 @@ describe('the request road', () => {
   });
 });
 
+describe('the time limit', () => {
+  const URL_ = 'http://mall.test/app/test/slow';
+  const PATH = 'app/test/slow';
+  type Send = (ok: (v: any) => void, fail: (e: unknown) => void) => void;
+  // Every road a screen has: JSON by GET and POST, raw text, and the picture upload.
+  const roads: [string, string, Send][] = [
+    ['get', PATH, (ok, fail) => Util.get(URL_, ok, fail)],
+    ['post', PATH, (ok, fail) => Util.post(URL_, { a: 1 }, ok, fail)],
+    ['orderPay', PATH, (ok, fail) => Util.orderPay(URL_, ok, fail)],
+    ['uploadImg', 'app/users/uploadPic', (ok, fail) => Util.uploadImg('blob:pic', 'users', ok, fail)],
+  ];
+  const signals: AbortSignal[] = [];
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    signals.length = 0;
+    // The transport under the road: it records the signal it is handed and leaves the held path unanswered.
+    const fake = getTransport();
+    setTransport({ send: (req: HttpRequest) => (req.signal && signals.push(req.signal), fake.send(req)) });
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => ({ blob: async () => new Blob(['JPEG'], { type: 'image/jpeg' }) })),
+    );
+  });
+  afterEach(() => setRequestTimeoutForTests(null));
+
+  describe.each(roads)('%s', (_name, path, send) => {
+    it('ends a request that never answers at 30 s as a network failure, once, and aborts it', async () => {
+      http.hold(path);
+      const { ok, fail } = spies();
+      send(ok, fail);
+      await vi.advanceTimersByTimeAsync(DEFAULT_REQUEST_TIMEOUT_MS - 1);
+      expect(fail).not.toHaveBeenCalled();
+      expect(signals[0].aborted).toBe(false);
+
+      await vi.advanceTimersByTimeAsync(1);
+      expect(fail).toHaveBeenCalledTimes(1);
+      const err = fail.mock.calls[0][0];
+      // Every screen's failure handling reads it as a network failure; a payment can tell it apart.
+      expect(isNetworkFailure(err)).toBe(true);
+      expect(isTimedOut(err)).toBe(true);
+      expect(signals[0].aborted).toBe(true);
+      expect(ok).not.toHaveBeenCalled();
+    });
+
+    it('drops an answer that lands after the limit, and keeps one that lands before it', async () => {
+      setRequestTimeoutForTests(1000);
+      const late = http.hold(path);
+      const slow = spies();
+      send(slow.ok, slow.fail);
+      await vi.advanceTimersByTimeAsync(1000);
+      late.release({ status: 1 });
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(slow.fail).toHaveBeenCalledTimes(1);
+      expect(slow.ok).not.toHaveBeenCalled();
+
+      const inTime = http.hold(path);
+      const quick = spies();
+      send(quick.ok, quick.fail);
+      await vi.advanceTimersByTimeAsync(999);
+      inTime.release({ status: 1 });
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(quick.ok).toHaveBeenCalledTimes(1);
+      expect(quick.fail).not.toHaveBeenCalled();
+      expect(signals[1].aborted).toBe(false);
+    });
+  });
+});
+
 describe('post', () => {
   it('sends one text field per member, in member order, each in its text form, without headers', async () => {
     http.on('app/carts/settlement', { status: 1 });
@@ -197,7 +269,7 @@ describe('uploadImg', () => {
     Util.uploadImg('blob:http://mall.test/abc', 'appraises', ok, fail);
     await vi.waitFor(() => expect(ok).toHaveBeenCalled());
 
-    expect(read).toHaveBeenCalledWith('blob:http://mall.test/abc');
+    expect(read).toHaveBeenCalledWith('blob:http://mall.test/abc', expect.anything());
     const [req] = http.sent('app/users/uploadPic');
     expect(req.method).toBe('POST');
     expect(req.query).toEqual({ tokenId: 'tok&en=1', dir: 'appraises' });

@@ -63,7 +63,7 @@ export const Util = {
 
   post(url: string, params: Record<string, unknown>, ok: (reply: ServerReply) => void, fail?: Fail): void {
     road(
-      () => getTransport().send({ method: 'POST', url, form: formOf(params) }),
+      (signal) => getTransport().send({ method: 'POST', url, form: formOf(params), signal }),
       parse<ServerReply>,
       ok,
       fail,
@@ -76,7 +76,7 @@ export const Util = {
   },
 
   uploadImg(uri: string, dir: string, ok: (reply: UploadReply) => void, fail?: Fail): void {
-    road(() => sendPicture(uri, dir), parse<UploadReply>, ok, fail);
+    road((signal) => sendPicture(uri, dir, signal), parse<UploadReply>, ok, fail);
   },
 
   msg(text: unknown, position?: string, duration?: number, onHidden?: unknown): void {

@@ -12,7 +12,10 @@ import { app } from './globals';
 import type { ConnectInfo } from './types';
 
 const base = vi.hoisted(() => ({ url: 'http://mall.test/' }));
-vi.mock('../platform/config', () => ({ mallBaseUrl: () => base.url, wechatAppId: 'wx-test' }));
+vi.mock('../platform/config', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../platform/config')>()),
+  mallBaseUrl: () => base.url,
+}));
 
 const settle = () => new Promise<void>((r) => setTimeout(r, 0));
 

@@ -40,6 +40,21 @@ describe('fetchTransport', () => {
       await expect(sending).rejects.not.toThrow(/secret-token/);
     });
 
+    it('abandons the fetch when its signal ends it, and rejects like a network failure', async () => {
+      // A fetch that only ever ends by its signal, as the browser's does.
+      const fetch = stubFetch(
+        (_url, init) =>
+          new Promise<Response>((_, reject) =>
+            init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+          ),
+      );
+      const abort = new AbortController();
+      const sending = fetchTransport.send({ method: 'GET', url: 'http://mall.test/a', signal: abort.signal });
+      expect(fetch.mock.calls[0][1].signal).toBe(abort.signal);
+      abort.abort();
+      await expect(sending).rejects.toThrow('Network request failed');
+    });
+
     it('rejects the same way when the body breaks off', async () => {
       stubFetch(async () => ({ text: () => Promise.reject(new Error('aborted')) }) as unknown as Response);
       await expect(fetchTransport.send({ method: 'GET', url: 'http://mall.test/a' })).rejects.toThrow(

@@ -3,6 +3,8 @@ export interface HttpRequest {
   url: string;
   form?: FormData;
   headers?: Record<string, string>;
+  /** Ends the request: the fetch is abandoned and the send rejects like a network failure. */
+  signal?: AbortSignal;
 }
 
 export interface HttpTransport {
@@ -39,6 +41,7 @@ export const fetchTransport: HttpTransport = {
         // mall server is on another origin (MALL_BASE_URL); that server must allow the app's origin with
         // credentials.
         credentials: 'include',
+        signal: req.signal,
       });
     } catch {
       // The address may carry the token: keep it out of the error.

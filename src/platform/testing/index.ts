@@ -1,4 +1,5 @@
 import { clearBackListenersForTests, setExitHandlerForTests } from '../backHandler';
+import { setRequestTimeoutForTests } from '../config';
 import { setPlatformNameForTests } from '../device';
 import { fetchTransport, setTransport } from '../http';
 import { setConnectedForTests } from '../interactions';
@@ -23,6 +24,7 @@ export { currentToast } from '../toast';
 /** Puts every platform stand-in back to its web default. */
 export function resetPlatformForTests(): void {
   setTransport(fetchTransport);
+  setRequestTimeoutForTests(null);
   setSocketFactory(null);
   FakeSocket.instances = [];
   setWeChat(null);
