@@ -15,14 +15,14 @@ import { chromiumArgs, findChromium, phoneContext } from './chromium.mjs';
 
 /* global window, document, requestAnimationFrame -- the functions handed to the page run there */
 
-const RUNS = 7;
 const SPLASH_MS = 2000;
 /** What the first chunk may weigh, raw. */
 const FIRST_CHUNK_LIMIT = 496 * 1000;
 
 /**
  * @typedef {{ section: string, what: string, raw?: number, gzip?: number, app?: number, bare?: number,
- *   note?: string }} Row  sizes in bytes, times in ms (medians); the ratio is app / bare.
+ *   unit?: 'ms' | 'count', note?: string }} Row  sizes in bytes, app and bare in ms (medians) unless the
+ *   unit says 'count'; the ratio is app / bare.
  * @typedef {{ browser: import('playwright-core').Browser, appUrl: string, bareUrl: string,
  *   firstVisible(url: string, marks: Record<string, string>): Promise<Record<string, number>>,
  *   median(values: number[]): number, runs: number }} Bench
@@ -43,6 +43,8 @@ async function buildWith(options) {
 const kb = (n) => (n === undefined ? '' : n < 1000 ? `${n} B` : `${(n / 1000).toFixed(1)} kB`);
 const ms = (n) => (n === undefined ? '' : `${n.toFixed(0)} ms`);
 const gzipOf = (code) => gzipSync(code, { level: 9 }).length;
+const valueText = (n, unit) =>
+  n === undefined ? '' : unit === 'count' ? String(Math.round(n)) : ms(n);
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -59,12 +61,70 @@ function areaOf(id) {
   return m ? m[1] : null;
 }
 
+/**
+ * What a module of the first chunk is counted under: a source file by its path, a package by its name,
+ * react-native-web by each of its exports and modules, since that is where its weight can be chosen.
+ */
+function moduleGroup(id) {
+  const path = id.split('\\').join('/').replace(/^\0/, '');
+  const rnw = path.match(
+    /node_modules\/react-native-web\/dist\/(?:exports\/|modules\/|vendor\/react-native\/)?([^/.]+)/,
+  );
+  if (rnw) return `react-native-web ${rnw[1]}`;
+  const pkg = path.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/);
+  if (pkg) return pkg[1];
+  const src = path.match(/\/(src\/.+)$/);
+  return src ? src[1] : path.replace(/^.*\//, '');
+}
+
+/** The shown modules of the first chunk; the rest are summed in one row. */
+const MODULE_ROWS = 30;
+
+/**
+ * The first chunk's modules and their share of its gzip size. A module's share is its own rendered code
+ * gzipped alone, over the sum of all of them, so shares add up to the chunk's gzip size.
+ */
+function moduleRows(firstChunks, chunkGzip) {
+  const groups = new Map();
+  for (const chunk of firstChunks) {
+    for (const [id, info] of Object.entries(chunk.modules ?? {})) {
+      if (!info.code) continue;
+      const name = moduleGroup(id);
+      const g = groups.get(name) ?? { raw: 0, alone: 0, modules: 0 };
+      g.raw += Buffer.byteLength(info.code);
+      g.alone += gzipOf(info.code);
+      g.modules++;
+      groups.set(name, g);
+    }
+  }
+  const total = [...groups.values()].reduce((s, g) => s + g.alone, 0) || 1;
+  const sorted = [...groups.entries()].sort((a, b) => b[1].alone - a[1].alone);
+  // The raw column of these rows is the code before minifying.
+  const row = (what, g) => ({
+    section: 'first chunk modules',
+    what,
+    raw: g.raw,
+    gzip: Math.round((g.alone / total) * chunkGzip),
+    note: `${((g.alone / total) * 100).toFixed(1)}% of the first chunk${g.modules > 1 ? `, ${g.modules} modules` : ''}`,
+  });
+  const out = sorted.slice(0, MODULE_ROWS).map(([name, g]) => row(name, g));
+  const rest = sorted.slice(MODULE_ROWS);
+  if (rest.length > 0) {
+    const sum = rest.reduce(
+      (s, [, g]) => ({ raw: s.raw + g.raw, alone: s.alone + g.alone, modules: s.modules + g.modules }),
+      { raw: 0, alone: 0, modules: 0 },
+    );
+    out.push(row(`${rest.length} more`, sum));
+  }
+  return out;
+}
+
 const AREAS = new Set(['home', 'account', 'web', 'goods', 'checkout', 'orders', 'shops', 'users']);
 
-function sizeRows(output) {
+/** The entry chunk and what it imports statically, all loaded before the app starts. */
+function firstChunksOf(output) {
   const chunks = output.filter((o) => o.type === 'chunk');
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
-  // The first chunk: the entry and what it imports statically, all loaded before the app starts.
   const first = new Set();
   const visit = (name) => {
     if (first.has(name) || !byName.has(name)) return;
@@ -72,8 +132,15 @@ function sizeRows(output) {
     for (const next of byName.get(name).imports) visit(next);
   };
   for (const c of chunks) if (c.isEntry) visit(c.fileName);
+  return { chunks, first, firstChunks: [...first].map((n) => byName.get(n)) };
+}
 
-  const firstChunks = [...first].map((n) => byName.get(n));
+function sizeRows(output, bareOutput) {
+  const { chunks, first, firstChunks } = firstChunksOf(output);
+  const bareFirstGzip = bareOutput
+    ? gzipOf(firstChunksOf(bareOutput).firstChunks.map((c) => c.code).join(''))
+    : undefined;
+
   const firstCode = firstChunks.map((c) => c.code).join('');
   const firstAreas = new Set(
     firstChunks
@@ -81,6 +148,7 @@ function sizeRows(output) {
       .filter((a) => a && (AREAS.has(a) || a.startsWith('plug/'))),
   );
   const raw = Buffer.byteLength(firstCode);
+  const firstGzip = gzipOf(firstCode);
   const limitNote =
     raw <= FIRST_CHUNK_LIMIT ? `within ${kb(FIRST_CHUNK_LIMIT)}` : `OVER ${kb(FIRST_CHUNK_LIMIT)}`;
   const out = [
@@ -88,10 +156,17 @@ function sizeRows(output) {
       section: 'bundle',
       what: `first chunk (${[...first].join(', ')})`,
       raw,
-      gzip: gzipOf(firstCode),
+      gzip: firstGzip,
       note: `${limitNote}; areas in it: ${[...firstAreas].sort().join(', ') || 'none'}`,
     },
   ];
+  if (bareFirstGzip !== undefined)
+    out.push({
+      section: 'bundle',
+      what: 'first chunk, gzip, against the bare page',
+      gzip: bareFirstGzip,
+      note: `bare page's first chunk; app / bare ${(firstGzip / bareFirstGzip).toFixed(2)}×`,
+    });
   for (const c of chunks
     .filter((c) => !first.has(c.fileName))
     .sort((a, b) => a.fileName.localeCompare(b.fileName)))
@@ -108,6 +183,7 @@ function sizeRows(output) {
       gzip: bytes.reduce((s, b) => s + gzipOf(b), 0),
     });
   }
+  out.push(...moduleRows(firstChunks, firstGzip));
   return out;
 }
 
@@ -150,12 +226,16 @@ async function loadRows(bench) {
   ];
 }
 
-/** @type {((bench: Bench) => Promise<Row[]>)[]} */
-const measurements = [
-  loadRows,
-  (await import('./bench-session.mjs')).sessionRows,
-  (await import('./bench-goods-list.mjs')).goodsListRows,
-];
+/** @type {Record<string, (bench: Bench) => Promise<Row[]>>} */
+const measurements = {
+  load: loadRows,
+  startup: (await import('./bench-startup.mjs')).startupRows,
+  session: (await import('./bench-session.mjs')).sessionRows,
+  goods: (await import('./bench-goods-list.mjs')).goodsListRows,
+};
+// BENCH_ONLY=startup,load runs only those measurements (the bundle rows always print); BENCH_RUNS sets the runs.
+const only = process.env.BENCH_ONLY?.split(',').map((n) => n.trim());
+const RUNS = Number(process.env.BENCH_RUNS) || 7;
 
 function printTable(all) {
   const head = ['', 'raw', 'gzip', 'app', 'bare page', 'app / bare', ''];
@@ -163,8 +243,8 @@ function printTable(all) {
     r.what,
     kb(r.raw),
     kb(r.gzip),
-    ms(r.app),
-    ms(r.bare),
+    valueText(r.app, r.unit),
+    valueText(r.bare, r.unit),
     r.app !== undefined && r.bare ? `${(r.app / r.bare).toFixed(1)}×` : '',
     r.note ?? '',
   ]);
@@ -183,7 +263,8 @@ function printTable(all) {
     console.log(fmt(lines[i]));
   });
   console.log(
-    `\nTimes: median of ${RUNS} loads each, fresh browser context per load, headless Chromium, 375×812.`,
+    `\nTimes and counts: median of ${RUNS} loads each, fresh browser context per load, headless Chromium, 375×812.` +
+      `\nFirst chunk modules: raw is a module's code before minifying; gzip is its share of the chunk's gzip size.`,
   );
 }
 
@@ -195,8 +276,11 @@ async function main() {
   }
   const appOutput = await buildWith({});
   const bareDir = mkdtempSync(join(tmpdir(), 'bench-bare-'));
-  await buildWith({ root: resolve('scripts/bench-bare'), build: { outDir: bareDir, emptyOutDir: true } });
-  rows.push(...sizeRows(appOutput));
+  const bareOutput = await buildWith({
+    root: resolve('scripts/bench-bare'),
+    build: { outDir: bareDir, emptyOutDir: true },
+  });
+  rows.push(...sizeRows(appOutput, bareOutput));
 
   const appServer = await startDevServer({ quiet: true });
   const bareServer = await startDevServer({ quiet: true, distDir: bareDir });
@@ -241,7 +325,8 @@ async function main() {
         }
       },
     };
-    for (const measure of measurements) rows.push(...(await measure(bench)));
+    for (const [name, measure] of Object.entries(measurements))
+      if (!only || only.includes(name)) rows.push(...(await measure(bench)));
   } finally {
     await browser.close();
     await appServer.close();
