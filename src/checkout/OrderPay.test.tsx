@@ -70,8 +70,10 @@ describe('OrderPay', () => {
     ['paid', { resultStatus: '9000' }, null],
     ['cancelled in the Alipay app', { resultStatus: '6001' }, '用户中途取消'],
     ['unknown', { resultStatus: '8000' }, '支付结果未知,请查询订单状态'],
+    // The bridge itself failing ends without a text of its own.
+    ['rejected by the bridge', new Error('bridge'), null],
   ])('Alipay %s: reloads the list and returns to it', async (_n, result, text) => {
-    const alipay = new FakeAlipay().install().onPay(result);
+    const alipay = new FakeAlipay().install().onPay(result as never);
     await show();
     fireEvent.click(screen.getByRole('button', { name: '支付宝' }));
     fireEvent.click(screen.getByRole('button', { name: '支付宝' }));
@@ -103,6 +105,28 @@ describe('OrderPay', () => {
     expect(refresh).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: '微信支付' }));
     await waitFor(() => expect(http.sent(WEIXIN)).toHaveLength(2));
+  });
+
+  // The bridge resolves the failed and the cancelled payments too: only errCode 0 is paid.
+  it.each([
+    [{ errCode: 0 }, '订单支付成功'],
+    [{ errCode: -1 }, '订单支付失败'],
+    [{ errCode: -2 }, '用户中途取消'],
+    [new Error('bridge'), '订单支付失败'],
+    ['not installed', '未安装微信,无法进行微信支付'],
+  ])('WeChat answering %j ends on the reloaded list with "%s"', async (outcome, text) => {
+    const wx = new FakeWeChat().install();
+    if (outcome === 'not installed') wx.setInstalled(false);
+    else wx.onPay(outcome as never);
+    http.on(WEIXIN, {
+      status: 1,
+      data: [{ partnerid: 'p', prepayid: 'x', noncestr: 'n', timestamp: '1', package: 'k', sign: 's' }],
+    });
+    await show();
+    fireEvent.click(screen.getByRole('button', { name: '微信支付' }));
+    await waitFor(() => expect(nav.pop).toHaveBeenCalledTimes(1));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(currentToast()?.text).toBe(text);
   });
 
   it('a method reply without data keeps the indicator', async () => {

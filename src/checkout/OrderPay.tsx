@@ -13,7 +13,8 @@ export function OrderPay(props: Props) {
       options={{
         hasOrder: !!orderNo,
         weixin: { fields },
-        alipay: { fields },
+        // A bridge that rejects ends the payment without a text.
+        alipay: { fields, quietReject: true },
         wallet: (nav) => nav.replace({ screen: 'WalletPay', passProps: { orderNo, isBatch: 0 } }),
         refresh,
       }}

@@ -31,6 +31,9 @@ export function QuickSettlement(props: Props) {
     overlay,
   );
   const { state, data } = s;
+  // Once the order is made only its payment method is still a choice.
+  const open = (ref: { current: ChooserHandle | null }) =>
+    s.locked ? undefined : () => ref.current?.setIsShow(true);
 
   if (!s.screen.connected) return s.screen.errorView;
   // The title bar stays while the settlement loads: on an iPhone its arrow is the only way back.
@@ -76,6 +79,7 @@ export function QuickSettlement(props: Props) {
               placeholder="填写订单备注"
               value={String(state[remarkKey] ?? '')}
               onChangeText={(t) => s.setField(remarkKey, t)}
+              editable={!s.locked}
               style={styles.remark}
             />
           </View>
@@ -85,13 +89,13 @@ export function QuickSettlement(props: Props) {
           <ChoiceRow
             title="发票信息"
             value={String(state.invoiceName)}
-            onPress={() => invoiceRef.current?.setIsShow(true)}
+            onPress={open(invoiceRef)}
           />
           {scoreOn ? (
             <ChoiceRow
               title="积分支付"
               value={String(state.scoreName)}
-              onPress={() => scoreRef.current?.setIsShow(true)}
+              onPress={open(scoreRef)}
             />
           ) : null}
         </View>
@@ -107,7 +111,12 @@ export function QuickSettlement(props: Props) {
           scoreMoney={state.userOrderMoney as number}
         />
       ) : null}
-      <SettlementTotalBar goodsTotalMoney={state.totalMoney} orderSubmit={s.orderSubmit} virtual />
+      <SettlementTotalBar
+        goodsTotalMoney={state.totalMoney}
+        orderSubmit={s.orderSubmit}
+        pending={s.pricing !== 'priced'}
+        virtual
+      />
       <LoadingModal ref={overlay} msg="请稍等···" />
     </View>
   );

@@ -173,6 +173,25 @@ describe('Settlement submission', () => {
     expect(http.sent(SUBMIT)[0].fields).toMatchObject({ payType: '1', payCode: 'app_weixinpays' });
   });
 
+  it.each([
+    [{ errCode: 0 }, '订单支付成功'],
+    [{ errCode: -1 }, '订单支付失败'],
+    [{ errCode: -2 }, '用户中途取消'],
+    [new Error('bridge'), '订单支付失败'],
+  ])('WeChat answering %j ends on the order list with "%s"', async (outcome, text) => {
+    http.on(SUBMIT, { status: 1, msg: '提交成功', data: 'B2' }).on('app/payments/weixinPay', {
+      status: 1,
+      data: [{ partnerid: 'p', prepayid: 'x', noncestr: 'n', timestamp: '1', package: 'k', sign: 's' }],
+    });
+    new FakeWeChat().onPay(outcome as never).install();
+    await show();
+    await waitFor(() => expect(http.sent(MONEY)).toHaveLength(1));
+    await choosePay('微信支付');
+    fireEvent.click(confirm());
+    await waitFor(() => expect(nav.replace).toHaveBeenCalledWith({ screen: 'OrderList' }));
+    expect(currentToast()?.text).toBe(text);
+  });
+
   it('an invoice without a proper e-mail is not sent', async () => {
     await show();
     await waitFor(() => expect(http.sent(MONEY)).toHaveLength(1));

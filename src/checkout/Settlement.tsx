@@ -74,6 +74,9 @@ export function Settlement(props: Props) {
     overlay,
   );
   const { state, data } = s;
+  // Once the order is made only its payment method is still a choice.
+  const open = (ref: { current: ChooserHandle | null }) =>
+    s.locked ? undefined : () => ref.current?.setIsShow(true);
   useEffect(
     () => () => {
       if (focusTimer.current) clearTimeout(focusTimer.current);
@@ -110,6 +113,8 @@ export function Settlement(props: Props) {
             address ? `收货地址 ${address.userName ?? ''} ${address.userPhone ?? ''}` : '添加收货地址'
           }
           onPress={s.chooseAddress}
+          disabled={s.locked}
+          accessibilityState={{ disabled: s.locked }}
           style={styles.address}
         >
           <View style={styles.flex}>
@@ -185,6 +190,7 @@ export function Settlement(props: Props) {
                 placeholder="填写订单备注"
                 value={String(state[`remark_${id}`] ?? '')}
                 onChangeText={(t) => s.setField(`remark_${id}`, t)}
+                editable={!s.locked}
                 style={styles.remark}
               />
             </View>
@@ -192,11 +198,11 @@ export function Settlement(props: Props) {
         })}
         <View style={styles.settings}>
           <ChoiceRow title="支付方式" value={state.payName} onPress={() => payRef.current?.setIsShow(true)} />
-          <ChoiceRow title="配送方式" value="包邮" />
+          <ChoiceRow title="配送方式" value={String(state.deliverName)} onPress={open(deliverRef)} />
           <ChoiceRow
             title="发票信息"
             value={String(state.invoiceName)}
-            onPress={() => invoiceRef.current?.setIsShow(true)}
+            onPress={open(invoiceRef)}
           />
           {state.invoiceName !== NO_INVOICE ? (
             <View style={styles.row}>
@@ -208,6 +214,7 @@ export function Settlement(props: Props) {
                 autoCorrect={false}
                 value={String(state.invoiceEmail ?? '')}
                 onChangeText={(t) => s.setField('invoiceEmail', t)}
+                editable={!s.locked}
                 onFocus={() => {
                   if (focusTimer.current) clearTimeout(focusTimer.current);
                   s.setField('clientFocus', true);
@@ -223,7 +230,7 @@ export function Settlement(props: Props) {
             <ChoiceRow
               title="积分支付"
               value={String(state.scoreName)}
-              onPress={() => scoreRef.current?.setIsShow(true)}
+              onPress={open(scoreRef)}
             />
           ) : null}
         </View>
@@ -240,7 +247,11 @@ export function Settlement(props: Props) {
           scoreMoney={state.userOrderMoney as number}
         />
       ) : null}
-      <SettlementTotalBar goodsTotalMoney={state.totalMoney} orderSubmit={s.orderSubmit} />
+      <SettlementTotalBar
+        goodsTotalMoney={state.totalMoney}
+        orderSubmit={s.orderSubmit}
+        pending={s.pricing !== 'priced'}
+      />
       <LoadingModal ref={overlay} msg="请稍等···" />
     </View>
   );

@@ -1,5 +1,6 @@
 import { waitFor } from '@testing-library/react';
 import { FakeAlipay, FakeHttp, FakeWeChat, currentToast } from '../../platform/testing';
+import { clearToastsForTests } from '../../platform/toast';
 import { app } from '../globals';
 import { alipays, parseAlipayResult, payRoad, weixinParams, weixinpays, type PaymentEnds } from './payment';
 
@@ -98,21 +99,26 @@ describe('WeChat Pay', () => {
     });
   });
 
-  it('without WeChat: the overlay goes up and down, no request, a failure end', async () => {
+  it('without WeChat: the overlay goes up and down, no request, a failure end that names the reason', async () => {
     const http = new FakeHttp().install();
     new FakeWeChat().setInstalled(false).install();
     const shown: boolean[] = [];
     const { e, calls } = ends();
     weixinpays({ fields: { isBatch: 1, orderNo: 'B1' } }, e, { setRequesting: (v) => shown.push(v) });
-    await waitFor(() => expect(calls).toEqual(['fail:']));
+    await waitFor(() => expect(calls).toEqual(['fail:未安装微信,无法进行微信支付']));
     expect(shown).toEqual([true, false]);
-    expect(currentToast()?.text).toBe('未安装微信,无法进行微信支付');
+    // The caller shows the reason: nothing of the module's own is left under its text.
+    expect(currentToast()).toBeNull();
     expect(http.requests).toHaveLength(0);
   });
 
+  // The bridge resolves every outcome it hears from WeChat; only errCode 0 is a payment made.
   it.each([
     ['paid', { errCode: 0 }, 'success', '订单支付成功'],
-    ['rejected', new Error('cancel'), 'fail:', '订单支付失败'],
+    ['failed', { errCode: -1, errStr: 'x' }, 'fail:订单支付失败', null],
+    ['cancelled', { errCode: -2 }, 'fail:用户中途取消', null],
+    ['odd', { errCode: '0' } as never, 'fail:订单支付失败', null],
+    ['rejected', new Error('cancel'), 'fail:订单支付失败', null],
   ])('a %s payment ends with its text', async (_what, outcome, end, toast) => {
     app.tokenId = 'tok';
     const http = new FakeHttp().install().on('app/payments/weixinPay', { status: 1, data: [params] });
@@ -120,7 +126,7 @@ describe('WeChat Pay', () => {
     const { e, calls } = ends();
     weixinpays({ fields: { isBatch: 1, orderNo: 'B1' } }, e, null);
     await waitFor(() => expect(calls).toEqual([end]));
-    expect(currentToast()?.text).toBe(toast);
+    expect(currentToast()?.text ?? null).toBe(toast);
     expect(http.sent('app/payments/weixinPay')[0].fields).toEqual({
       tokenId: 'tok',
       isBatch: '1',
@@ -129,18 +135,19 @@ describe('WeChat Pay', () => {
     expect(wx.callsOf('pay')[0].params.prepayId).toBe('pp');
   });
 
-  it('a refused or failed request ends as a failure, or stays where the caller stays', async () => {
-    for (const [reply, toast] of [
+  it('a refused or failed request ends as a failure with its text, or stays with it shown', async () => {
+    for (const [reply, text] of [
       [{ status: -1, msg: '订单已支付' }, '订单已支付'],
       [new TypeError('Network request failed'), '请求微信支付接口失败'],
     ] as const) {
       for (const withStay of [false, true]) {
+        clearToastsForTests();
         new FakeHttp().install().on('app/payments/weixinPay', reply);
         new FakeWeChat().install();
         const { e, calls } = ends(withStay);
         weixinpays({ fields: {} }, e, null);
-        await waitFor(() => expect(calls).toEqual([withStay ? 'stay' : 'fail:']));
-        expect(currentToast()?.text).toBe(toast);
+        await waitFor(() => expect(calls).toEqual([withStay ? 'stay' : `fail:${text}`]));
+        expect(currentToast()?.text ?? null).toBe(withStay ? text : null);
       }
     }
   });

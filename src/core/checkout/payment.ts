@@ -155,8 +155,16 @@ export const WEIXIN_TEXTS = {
   notInstalled: '未安装微信,无法进行微信支付',
   paid: '订单支付成功',
   failed: '订单支付失败',
+  cancelled: '用户中途取消',
   requestFailed: '请求微信支付接口失败',
 } as const;
+
+/** null for a payment made, else its failure text: only errCode 0 is paid; -2 is the buyer's cancel. */
+export function weixinFailureText(result: unknown): string | null {
+  const code = result && typeof result === 'object' ? (result as { errCode?: unknown }).errCode : undefined;
+  if (code === 0) return null;
+  return code === -2 ? WEIXIN_TEXTS.cancelled : WEIXIN_TEXTS.failed;
+}
 
 export interface WeixinRequest {
   /** "app/payments/weixinPay" unless a plug-in has its own. */
@@ -165,13 +173,23 @@ export interface WeixinRequest {
   fields: Record<string, unknown>;
 }
 
-/** Asks the server for WeChat parameters under the blocking overlay and pays through the WeChat app. */
+/**
+ * Asks the server for WeChat parameters under the blocking overlay and pays through the WeChat app. A
+ * failure hands its reason to `ends.fail`, so the caller's own failure text can follow it instead of
+ * covering it.
+ */
 export function weixinpays(req: WeixinRequest, ends: PaymentEnds, blocker: Blocker | null | undefined): void {
   blocker?.setRequesting(true);
   const notInstalled = () => {
     blocker?.setRequesting(false);
-    showToast(WEIXIN_TEXTS.notInstalled);
-    ends.fail();
+    ends.fail(WEIXIN_TEXTS.notInstalled);
+  };
+  // A caller that keeps its screen for another try hears the reason here; one that ends says it itself.
+  const stayOr = (stay: (() => void) | undefined, text: string) => {
+    if (stay) {
+      showToast(text);
+      stay();
+    } else ends.fail(text);
   };
   getWeChat()
     .isWXAppInstalled()
@@ -185,27 +203,24 @@ export function weixinpays(req: WeixinRequest, ends: PaymentEnds, blocker: Block
             blocker?.setRequesting(false);
             const first = Array.isArray(reply.data) ? reply.data[0] : undefined;
             if (reply.status !== 1 || !first) {
-              showToast(str(reply.msg) || WEIXIN_TEXTS.failed);
-              (ends.refused ?? ends.stay ?? ends.fail)();
+              stayOr(ends.refused ?? ends.stay, str(reply.msg) || WEIXIN_TEXTS.failed);
               return;
             }
             getWeChat()
               .pay(weixinParams(first))
               .then(
                 (result) => {
+                  const text = weixinFailureText(result);
+                  if (text !== null) return ends.fail(text);
                   showToast(WEIXIN_TEXTS.paid);
                   ends.success(result);
                 },
-                () => {
-                  showToast(WEIXIN_TEXTS.failed);
-                  ends.fail();
-                },
+                () => ends.fail(WEIXIN_TEXTS.failed),
               );
           },
           () => {
             blocker?.setRequesting(false);
-            showToast(WEIXIN_TEXTS.requestFailed);
-            (ends.stay ?? ends.fail)();
+            stayOr(ends.stay, WEIXIN_TEXTS.requestFailed);
           },
         );
       },

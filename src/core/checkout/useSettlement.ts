@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useRef, useState, type RefObject } from 'react';
 import { showToast } from '../../platform/toast';
 import { app } from '../globals';
 import { useHandOver, type Navigator } from '../navigation';
@@ -63,8 +63,8 @@ export interface SettlementConfig<D> {
   /** When the accepted submission's message is shown: on every road but a free one (the default), only
    * for an offline order, or never. */
   acceptedMessage?: 'always' | 'offline' | 'never';
-  /** The blocking overlay stays up while the submission runs (a checkout that pays nothing afterwards). */
-  blockSubmit?: boolean;
+  /** False: made anew for every address choice, it does not load again on being shown. */
+  reloadOnHandOver?: boolean;
   alipay?: Omit<AlipayRequest, 'fields'> & { fields?(orderNo: string): Record<string, unknown> };
   weixin?: Omit<WeixinRequest, 'fields'> & { fields?(orderNo: string): Record<string, unknown> };
   /** The end screens, opened in place of the settlement, and the address list it chooses from. */
@@ -77,6 +77,11 @@ export interface SettlementConfig<D> {
 
 export const SUBMIT_FAILED = '订单提交失败';
 export const NOT_PRICED = '订单金额计算中,请稍后再试';
+/** An accepted submission whose answer names no order to pay. */
+export const SUBMITTED_NO_ORDER = '订单已提交，请在我的订单中查看';
+
+/** Where the amounts stand: the latest pricing's answer is in, one is out, or the latest failed. */
+export type Pricing = 'priced' | 'pending' | 'failed';
 
 export interface Settlement<D> {
   state: SettlementState;
@@ -85,6 +90,13 @@ export interface Settlement<D> {
   ready: boolean;
   /** Loads taken so far: rows that keep a choice of their own (the coupon rows) start again with each. */
   loads: number;
+  /** Whether the amounts on screen are the answer to the latest pricing: anything else shows as pending. */
+  pricing: Pricing;
+  /**
+   * An order was made and the screen stayed for its payment: only the payment method may change, and the
+   * order is paid with the amounts it was made with.
+   */
+  locked: boolean;
   screen: ScreenLoad;
   commitChose(type: string, name: string, value: ChoiceValue): void;
   /** A typed field (remark, e-mail, focus flag); no pricing. */
@@ -131,9 +143,24 @@ export const quickSettlement: SettlementConfig<QuickSettlementData> = {
   ends: { orderList: orderListEnd, walletPay: walletPayEnd },
 };
 
+/** An order number the payment can name: a text or a number, nothing else. */
+export function usableOrderNo(v: unknown): string | null {
+  if (typeof v === 'string') return v.trim() === '' ? null : v;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return null;
+}
+
+/** The order made by an accepted submission while the screen stays: its number and the state it went with. */
+interface Created {
+  orderNo: string;
+  state: SettlementState;
+}
+
 /**
  * One settlement screen's life: load, price after the choices that change money, submit once, pay by
- * the chosen road. A second submission is ignored while one is under way, and through the payment.
+ * the chosen road. Only the latest pricing's answer counts, and nothing is submitted on amounts that are
+ * not that answer. A second submission is ignored while one is under way, and through the payment; a
+ * screen that has closed starts no payment and opens nothing.
  */
 export function useSettlement<D extends { userOrderScore?: unknown }>(
   config: SettlementConfig<D>,
@@ -145,44 +172,65 @@ export function useSettlement<D extends { userOrderScore?: unknown }>(
   const [data, setData] = useState<D | null>(null);
   const [ready, setReady] = useState(false);
   const [loads, setLoads] = useState(0);
+  const [pricing, setPricingState] = useState<Pricing>('pending');
+  const [locked, setLocked] = useState(false);
   const latest = useRef({ state, data, props, config, navigator });
   latest.current.props = props;
   latest.current.config = config;
   latest.current.navigator = navigator;
   const inFlight = useRef(false);
-  const priced = useRef(false);
-  const alive = useRef(true);
+  const pricingNow = useRef<Pricing>('pending');
+  // Each pricing and each load takes a number; an answer to any but the latest is dropped.
+  const priceGen = useRef(0);
+  const loadGen = useRef(0);
+  const created = useRef<Created | null>(null);
+  const screenRef = useRef<ScreenLoad | null>(null);
+  const isOpen = () => screenRef.current?.isOpen() ?? false;
 
   const put = (next: SettlementState) => {
     latest.current.state = next;
     setState(next);
   };
+  const setPricing = (p: Pricing) => {
+    pricingNow.current = p;
+    setPricingState(p);
+  };
 
   const price = useCallback(() => {
     const { config: c, state: s, data: d } = latest.current;
     if (!c.paths.money || !c.moneyFields || !c.applyMoney) return;
+    const gen = ++priceGen.current;
+    setPricing('pending');
+    const current = () => gen === priceGen.current && isOpen();
     Util.post(
       api(c.paths.money),
       { tokenId: app.tokenId, ...c.moneyFields(s, d) },
       (reply: ServerReply<CartMoney>) => {
-        if (reply.status !== 1 || !reply.data || !alive.current) return;
-        // An answer without a payable total prices nothing: a missing total must not read as free.
-        if (toCents(reply.data.realTotalMoney) === null) return;
-        priced.current = true;
-        put(c.applyMoney!(latest.current.state, reply.data));
+        if (!current()) return;
+        // A refusal, or an answer without a payable total, prices nothing: a missing total must not read as free.
+        if (reply.status !== 1 || !reply.data || toCents(reply.data.realTotalMoney) === null) {
+          setPricing('failed');
+          return;
+        }
+        put(latest.current.config.applyMoney!(latest.current.state, reply.data));
+        setPricing('priced');
       },
-      () => showToast(latest.current.config.moneyFailure ?? '出错了'),
+      () => {
+        if (!current()) return;
+        setPricing('failed');
+        showToast(latest.current.config.moneyFailure ?? '出错了');
+      },
     );
   }, []);
 
-  const screenRef = useRef<ScreenLoad | null>(null);
   const load = useCallback(() => {
     const { config: c, props: p } = latest.current;
+    const gen = ++loadGen.current;
     Util.post(
       api(c.paths.load),
       { tokenId: app.tokenId, ...(c.loadFields ? c.loadFields(p) : {}) },
       (reply: ServerReply<D>) => {
-        if (!alive.current) return;
+        if (!isOpen() || gen !== loadGen.current) return;
         if (reply.status !== 1 || !reply.data || typeof reply.data !== 'object') {
           if (screenRef.current?.handleStatus(reply)) return;
           showToast(String(reply.msg ?? '出错了'));
@@ -192,30 +240,32 @@ export function useSettlement<D extends { userOrderScore?: unknown }>(
         const d = reply.data;
         latest.current.data = d;
         setData(d);
-        priced.current = c.pricedByLoad ? c.pricedByLoad(d) : false;
+        // A pricing asked before this load is about the amounts this load has just reset.
+        priceGen.current++;
+        setPricing(c.pricedByLoad?.(d) ? 'priced' : 'pending');
         put({ ...c.applyLoad(latest.current.state, d), loading: false });
         if (c.priceOnLoad !== false) price();
+        else if (pricingNow.current !== 'priced') setPricing('failed');
         setReady(true);
         setLoads((n) => n + 1);
       },
-      (err) => screenRef.current?.onFailure(err),
+      (err) => {
+        if (gen === loadGen.current) screenRef.current?.onFailure(err);
+      },
     );
   }, [price]);
 
   const screen = useScreenLoad(navigator, load);
   screenRef.current = screen;
-  useHandOver(props._handOver as number | undefined, load);
-
-  // Unmount: late answers change nothing.
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  // The cart an order was made from is empty on the server: that screen is not loaded again.
+  useHandOver(props._handOver as number | undefined, () => {
+    if (latest.current.config.reloadOnHandOver !== false && !created.current) load();
+  });
 
   const commitChose = useCallback(
     (type: string, name: string, value: ChoiceValue) => {
+      // Once the order exists only its payment method is still a choice.
+      if (created.current && type !== 'pay') return;
       const chosen = latest.current.config.commit(latest.current.state, type, name, value);
       put(chosen.state);
       if (chosen.price) price();
@@ -224,22 +274,23 @@ export function useSettlement<D extends { userOrderScore?: unknown }>(
   );
 
   const setField = useCallback((name: string, value: unknown) => {
+    if (created.current) return;
     put({ ...latest.current.state, [name]: value });
   }, []);
 
-  // The order an accepted submission created, while the screen stays (an online code it cannot pay, a
-  // refused WeChat request): the next "确定" pays that order again instead of submitting another one.
-  const created = useRef<string | null>(null);
-
   const payOrder = useCallback(
-    (orderNo: string, s: SettlementState, msg: unknown) => {
+    (orderNo: string | null, s: SettlementState, msg: unknown) => {
       const { config: c, navigator: nav } = latest.current;
       const release = () => {
         inFlight.current = false;
       };
+      // A screen the buyer has left opens nothing when its payment ends.
       const ends: PaymentEnds = {
-        success: () => c.ends.orderList(nav),
+        success: () => {
+          if (isOpen()) c.ends.orderList(nav);
+        },
         fail: (text) => {
+          if (!isOpen()) return;
           if (text) showToast(text);
           c.ends.orderList(nav);
         },
@@ -251,26 +302,33 @@ export function useSettlement<D extends { userOrderScore?: unknown }>(
         return;
       }
       const road = payRoad(s);
+      if (road !== 'orderList' && orderNo === null) {
+        // Made, but with no number to pay it by: the order list has it.
+        showToast(SUBMITTED_NO_ORDER);
+        c.ends.orderList(nav);
+        return;
+      }
+      const no = orderNo ?? '';
       switch (road) {
         case 'alipay':
           alipays(
             {
               path: c.alipay?.path,
               json: c.alipay?.json,
-              fields: c.alipay?.fields?.(orderNo) ?? { isBatch: 1, orderNo },
+              fields: c.alipay?.fields?.(no) ?? { isBatch: 1, orderNo: no },
             },
             ends,
           );
           break;
         case 'weixin':
           weixinpays(
-            { path: c.weixin?.path, fields: c.weixin?.fields?.(orderNo) ?? { isBatch: 1, orderNo } },
+            { path: c.weixin?.path, fields: c.weixin?.fields?.(no) ?? { isBatch: 1, orderNo: no } },
             ends,
             blocker.current,
           );
           break;
         case 'wallet':
-          c.ends.walletPay(nav, orderNo);
+          c.ends.walletPay(nav, no);
           break;
         case 'orderList':
           c.ends.orderList(nav);
@@ -289,9 +347,12 @@ export function useSettlement<D extends { userOrderScore?: unknown }>(
     if (inFlight.current) return;
     const { config: c, state: s, data: d } = latest.current;
     if (!d) return;
-    if (created.current !== null) {
+    const made = created.current;
+    if (made) {
+      // The order is paid again, never made again, with the amounts it was made with.
       inFlight.current = true;
-      payOrder(created.current, s, null);
+      const { payName, payType, payCode } = s;
+      payOrder(made.orderNo, { ...made.state, payName, payType, payCode }, null);
       return;
     }
     const problem = c.check?.(s);
@@ -299,38 +360,41 @@ export function useSettlement<D extends { userOrderScore?: unknown }>(
       showToast(problem);
       return;
     }
-    if (!priced.current) {
-      // An order whose amounts never arrived would look free and skip its payment.
+    if (pricingNow.current !== 'priced') {
+      // Amounts that are not the latest pricing's answer would be posted as what the buyer confirmed.
       showToast(NOT_PRICED);
-      price();
+      if (pricingNow.current === 'failed') price();
       return;
     }
     inFlight.current = true;
     const form = c.form ? c.form(s, d) : orderForm(s, d);
-    const block = (v: boolean) => {
-      if (c.blockSubmit) blocker.current?.setRequesting(v);
-    };
-    block(true);
-    const release = () => {
-      inFlight.current = false;
+    // The overlay holds the screen, its back key and its arrow until the submission answers.
+    blocker.current?.setRequesting(true);
+    const answered = () => {
+      if (!isOpen()) return false;
+      blocker.current?.setRequesting(false);
+      return true;
     };
     Util.post(
       api(c.paths.submit),
       form,
       (reply: ServerReply) => {
-        block(false);
+        if (!answered()) return;
         if (reply.status !== 1) {
-          release();
+          inFlight.current = false;
           if (reply.msg) showToast(String(reply.msg));
           return;
         }
-        const orderNo = String(reply.data ?? '');
-        created.current = orderNo;
+        const orderNo = usableOrderNo(reply.data);
+        if (orderNo !== null) {
+          created.current = { orderNo, state: s };
+          setLocked(true);
+        }
         payOrder(orderNo, s, reply.msg);
       },
       () => {
-        block(false);
-        release();
+        if (!answered()) return;
+        inFlight.current = false;
         showToast(SUBMIT_FAILED);
       },
     );
@@ -340,6 +404,7 @@ export function useSettlement<D extends { userOrderScore?: unknown }>(
 
   const chooseAddress = useCallback(() => {
     const { config: c, data: d, navigator: nav } = latest.current;
+    if (created.current) return;
     const a = d && typeof d === 'object' ? (d as { userAddress?: unknown }).userAddress : undefined;
     const id =
       a && typeof a === 'object' && !Array.isArray(a)
@@ -353,6 +418,8 @@ export function useSettlement<D extends { userOrderScore?: unknown }>(
     data,
     ready,
     loads,
+    pricing,
+    locked,
     screen,
     commitChose,
     setField,

@@ -1,4 +1,4 @@
-import { ALIPAY_TEXTS, PAY_FAILED } from '../checkout/payment';
+import { ALIPAY_TEXTS, PAY_FAILED, WEIXIN_TEXTS } from '../checkout/payment';
 import {
   belowDrawLimit,
   digitsOnly,
@@ -54,6 +54,7 @@ describe('recharge failure text', () => {
     [ALIPAY_TEXTS['8000'], '支付结果未知,请查询订单状态'],
     [ALIPAY_TEXTS['6004'], '支付结果未知,请查询订单状态'],
     [ALIPAY_TEXTS['6001'], '用户中途取消'],
+    [WEIXIN_TEXTS.notInstalled, '未安装微信,无法进行微信支付，充值失败'],
     [ALIPAY_TEXTS['4000'], '充值失败'],
     [PAY_FAILED, '充值失败'],
     [undefined, '充值失败'],

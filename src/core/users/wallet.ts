@@ -1,3 +1,5 @@
+import { WEIXIN_TEXTS } from '../checkout/payment';
+
 // Rules of the wallet and the payment password that several screens share.
 
 /** A payment password is six digits, wherever it is set or typed. */
@@ -46,12 +48,16 @@ export function hasPayPwd(v: unknown): boolean {
   return String(v) === '1';
 }
 
+export const RECHARGE_FAILED = '充值失败';
+
 /**
- * What a recharge reports for the payment module's Alipay failure text: the order payment's table, so a
- * result that may have gone through ("支付结果未知…") is never called a failure; a plain failure of the
- * payment (4000, a bridge or order-text failure) reads as the recharge's own "充值失败".
+ * What a recharge reports for the payment module's failure text: the order payment's table, so a result
+ * that may have gone through ("支付结果未知…") is never called a failure; a plain failure of the payment
+ * (4000, a bridge or order-text failure) reads as the recharge's own "充值失败"; a missing WeChat stays
+ * readable, with "充值失败" after it.
  */
 export function rechargeFailureText(text: string | undefined, plainFailures: readonly string[]): string {
-  if (!text || plainFailures.includes(text)) return '充值失败';
+  if (!text || plainFailures.includes(text)) return RECHARGE_FAILED;
+  if (text === WEIXIN_TEXTS.notInstalled) return `${text}，${RECHARGE_FAILED}`;
   return text;
 }

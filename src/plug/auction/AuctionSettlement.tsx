@@ -79,7 +79,6 @@ export function auctionSettlement(
       price: false,
     }),
     form: (state) => auctionForm(state, id),
-    blockSubmit: true,
     ends: {
       orderList: (navigator) => navigator.replace({ screen: 'OrderList' }),
       // The price is paid before this page opens.

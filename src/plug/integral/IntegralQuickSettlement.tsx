@@ -23,6 +23,7 @@ export default function IntegralQuickSettlement(props: ScreenProps<'IntegralQuic
           goodsTotalMoney={p.goodsTotalMoney}
           totalScore={p.data.totalIntegralNum}
           orderSubmit={p.orderSubmit}
+          pending={p.pending}
           virtual
         />
       )}

@@ -28,6 +28,7 @@ export default function IntegralSettlement(props: ScreenProps<'IntegralSettlemen
           goodsTotalMoney={p.goodsTotalMoney}
           totalScore={p.data.totalIntegralNum}
           orderSubmit={p.orderSubmit}
+          pending={p.pending}
         />
       )}
     />

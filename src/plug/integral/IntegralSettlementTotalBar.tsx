@@ -6,6 +6,7 @@ export interface IntegralSettlementTotalBarProps {
   totalScore: number | string | undefined;
   orderSubmit: () => void;
   virtual?: boolean;
+  pending?: boolean;
 }
 
 /** The amount payable in money plus points, and "确定". */

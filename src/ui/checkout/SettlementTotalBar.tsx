@@ -14,7 +14,11 @@ export interface SettlementTotalBarProps {
   amount?: (v: number | string) => string;
   /** The points the order spends, shown as they come behind the money (points mall). */
   points?: number | string;
+  /** The amounts are being asked again (or the asking failed): no figure is shown as payable. */
+  pending?: boolean;
 }
+
+export const PENDING_TOTAL = '计算中';
 
 /** The amount payable and "确定". The settlement itself ignores a press while it is submitting. */
 export function SettlementTotalBar({
@@ -24,9 +28,10 @@ export function SettlementTotalBar({
   label,
   amount = (v) => `￥${moneyText(v)}`,
   points,
+  pending,
 }: SettlementTotalBarProps) {
   const text = label ?? (virtual ? '应付总金额：' : '应付总金额(含运费)：');
-  const shown = amount(goodsTotalMoney);
+  const shown = pending ? PENDING_TOTAL : amount(goodsTotalMoney);
   const pointsText = points === undefined ? '' : ` + ${String(points ?? '')}积分`;
   return (
     <View style={[styles.bar, { height: windowSize().height * 0.11 }]}>

@@ -42,6 +42,8 @@ export interface TotalBarSlot {
   goodsTotalMoney: number | string;
   orderSubmit: () => void;
   virtual?: boolean;
+  /** The amounts are not the latest pricing's answer. */
+  pending: boolean;
   data: PluginSettlement;
 }
 
@@ -70,6 +72,10 @@ export function PluginSettlementScreen({
   const score = useRef<ChooserHandle | null>(null);
   const s = useSettlement<PluginSettlement>(config, navigator, props, overlay);
   const { state, data } = s;
+  const pending = s.pricing !== 'priced';
+  // Once the order is made only its payment method is still a choice.
+  const open = (ref: { current: ChooserHandle | null }) =>
+    s.locked ? undefined : () => ref.current?.setIsShow(true);
   const header = <PageHeader initObj={{ backName: ' ', title: '确认订单' }} navigator={navigator} />;
 
   if (!s.screen.connected) return s.screen.errorView;
@@ -99,7 +105,7 @@ export function PluginSettlementScreen({
     <View style={styles.page}>
       {header}
       <ScrollView style={styles.flex}>
-        {virtual ? null : <PluginAddressRow address={address} onPress={s.chooseAddress} />}
+        {virtual ? null : <PluginAddressRow address={address} onPress={s.chooseAddress} disabled={s.locked} />}
         {shop ? (
           <View style={styles.shop} accessibilityLabel={`店铺 ${shop.shopName ?? ''}`}>
             <View style={styles.line}>
@@ -141,6 +147,7 @@ export function PluginSettlementScreen({
               placeholder="填写订单备注"
               value={String(state[`remark_${id}`] ?? '')}
               onChangeText={(t) => s.setField(`remark_${id}`, t)}
+              editable={!s.locked}
               style={styles.remark}
             />
           </View>
@@ -151,19 +158,19 @@ export function PluginSettlementScreen({
             <ChooserRow
               title="配送方式"
               value={String(state.deliverName)}
-              onPress={() => deliver.current?.setIsShow(true)}
+              onPress={open(deliver)}
             />
           )}
           <ChooserRow
             title="发票信息"
             value={String(state.invoiceName)}
-            onPress={() => invoice.current?.setIsShow(true)}
+            onPress={open(invoice)}
           />
           {scoreOn ? (
             <ChooserRow
               title="积分支付"
               value={String(state.scoreName)}
-              onPress={() => score.current?.setIsShow(true)}
+              onPress={open(score)}
             />
           ) : null}
         </View>
@@ -187,12 +194,13 @@ export function PluginSettlementScreen({
         />
       ) : null}
       {totalBar ? (
-        totalBar({ goodsTotalMoney: state.totalMoney, orderSubmit: s.orderSubmit, virtual, data })
+        totalBar({ goodsTotalMoney: state.totalMoney, orderSubmit: s.orderSubmit, virtual, pending, data })
       ) : (
         <SettlementTotalBar
           goodsTotalMoney={state.totalMoney}
           orderSubmit={s.orderSubmit}
           virtual={virtual}
+          pending={pending}
         />
       )}
       <LoadingModal ref={overlay} msg="请稍等···" />

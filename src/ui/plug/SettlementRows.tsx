@@ -9,9 +9,12 @@ import locationIcon from './img/icon_location.png';
 export function PluginAddressRow({
   address,
   onPress,
+  disabled,
 }: {
   address: Partial<UserAddress> | null | undefined;
   onPress: () => void;
+  /** The order is made: its address is no longer a choice. */
+  disabled?: boolean;
 }) {
   return (
     <Pressable
@@ -20,6 +23,8 @@ export function PluginAddressRow({
         address ? `收货地址 ${address.userName ?? ''} ${address.userPhone ?? ''}` : '添加收货地址'
       }
       onPress={onPress}
+      disabled={disabled}
+      accessibilityState={{ disabled: !!disabled }}
       style={styles.address}
     >
       <View style={styles.flex}>
@@ -43,8 +48,16 @@ export function PluginAddressRow({
   );
 }
 
-/** A chooser row: its title, the chosen name and an arrow; a tap opens its sheet. */
-export function ChooserRow({ title, value, onPress }: { title: string; value: string; onPress: () => void }) {
+/** A chooser row: its title, the chosen name and an arrow; a tap opens its sheet. Without `onPress` it is fixed. */
+export function ChooserRow({ title, value, onPress }: { title: string; value: string; onPress?: () => void }) {
+  const body = (
+    <>
+      <Text style={styles.rowTitle}>{title}</Text>
+      <Text style={styles.rowValue}>{value}</Text>
+      {onPress ? <Image source={{ uri: arrowIcon }} style={styles.arrow} /> : null}
+    </>
+  );
+  if (!onPress) return <View style={styles.row}>{body}</View>;
   return (
     <Pressable
       accessibilityRole="button"
@@ -52,9 +65,7 @@ export function ChooserRow({ title, value, onPress }: { title: string; value: st
       onPress={onPress}
       style={styles.row}
     >
-      <Text style={styles.rowTitle}>{title}</Text>
-      <Text style={styles.rowValue}>{value}</Text>
-      <Image source={{ uri: arrowIcon }} style={styles.arrow} />
+      {body}
     </Pressable>
   );
 }

@@ -345,13 +345,32 @@ describe('recharge by WeChat Pay', () => {
     });
   });
 
-  it('without WeChat: no order asked, "充值失败"', async () => {
+  it('without WeChat: no order asked, the reason and then "充值失败"', async () => {
     new FakeWeChat().setInstalled(false).install();
     show(<WalletRecharge navigator={fakeNavigator()} route={route} />);
     await screen.findByRole('radio', { name: '微信支付', checked: true });
     tap('确认支付');
-    await waitFor(() => expect(toast()).toBe('充值失败'));
+    await waitFor(() => expect(toast()).toBe('未安装微信,无法进行微信支付，充值失败'));
     expect(http.sent('app/payments/weixinPay')).toHaveLength(0);
+  });
+
+  // Only errCode 0 is a payment made; the bridge resolves the failed and the cancelled ones too.
+  it.each([
+    [{ errCode: 0 }, '充值成功'],
+    [{ errCode: -1 }, '充值失败'],
+    [{ errCode: -2 }, '用户中途取消'],
+    [new Error('bridge'), '充值失败'],
+  ])('WeChat answering %j reads "%s"', async (outcome, text) => {
+    new FakeWeChat().onPay(outcome).install();
+    http.on('app/payments/weixinPay', {
+      status: 1,
+      data: [{ partnerid: 'p', prepayid: 'x', noncestr: 'n', timestamp: '1', package: 'k', sign: 's' }],
+    });
+    show(<WalletRecharge navigator={fakeNavigator()} route={route} />);
+    await screen.findByRole('radio', { name: '微信支付', checked: true });
+    tap('确认支付');
+    await waitFor(() => expect(toast()).toBe(text));
+    await waitFor(() => expect(http.sent('app/logmoneys/record')).toHaveLength(2));
   });
 
   it('a paid order reads "充值成功" and the balance is asked again; the request carries the recharge', async () => {
