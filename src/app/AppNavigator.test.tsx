@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { createRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearBackListenersForTests, pressBack, setExitHandlerForTests } from '../platform/backHandler';
 import { setPlatformNameForTests } from '../platform/device';
@@ -50,9 +50,11 @@ function Page(props: SceneProps & { label: string }) {
 
 const route = (label: string) => ({ component: Page, passProps: { label } });
 
+/** The shell's own navigator acts on the top, as the back key and links do. */
 function mount() {
-  const view = render(<AppNavigator component={Page} passProps={{ label: 'a' }} />);
-  return { ...view, nav: seen.a.navigator };
+  const ref = createRef<Navigator>();
+  const view = render(<AppNavigator component={Page} passProps={{ label: 'a' }} navigatorRef={ref} />);
+  return { ...view, nav: ref.current! };
 }
 
 const labels = (nav: Navigator) =>
@@ -133,12 +135,14 @@ describe('stack operations', () => {
     expect(labels(nav)).toEqual(['a', 'b']);
   });
 
-  it('gives the first route the name "" and keeps the navigator object', () => {
+  it('gives the first route the name "" and each scene a navigator of its own that stays the same object', () => {
     const { nav } = mount();
     expect(nav.getCurrentRoutes()[0].name).toBe('');
-    run(nav, [push('b')]);
-    expect(seen.b.navigator).toBe(nav);
-    expect(seen.a.navigator).toBe(nav);
+    const first = seen.a.navigator;
+    run(nav, [push('b'), push('c'), pop]);
+    expect(seen.a.navigator).toBe(first);
+    expect(seen.b.navigator).not.toBe(first);
+    expect(seen.b.navigator.getCurrentRoutes()).toEqual(nav.getCurrentRoutes());
   });
 
   it('keeps a covered scene’s state while it is hidden', () => {
@@ -146,6 +150,95 @@ describe('stack operations', () => {
     fireEvent.click(screen.getByRole('button', { name: 'tap a' }));
     run(nav, [push('b'), pop]);
     expect(screen.getByText('a taps 1')).toBeInTheDocument();
+  });
+});
+
+describe('a scene’s navigator acts for its own scene only', () => {
+  // The scene asking: `c` on top of a, b, c; `b` covered by c; `b` closed, with x and y opened since.
+  type Where = 'on top' | 'covered' | 'closed';
+  function asking(where: Where): { nav: Navigator; scene: Navigator } {
+    const { nav } = mount();
+    run(nav, [push('b')]);
+    const b = seen.b.navigator;
+    if (where === 'closed') {
+      run(nav, [pop, push('x'), push('y')]);
+      return { nav, scene: b };
+    }
+    run(nav, [push('c')]);
+    return { nav, scene: where === 'on top' ? seen.c.navigator : b };
+  }
+
+  it.each<[string, Op, Record<Where, string[]>]>([
+    [
+      'push',
+      push('n'),
+      { 'on top': ['a', 'b', 'c', 'n'], covered: ['a', 'b', 'c'], closed: ['a', 'x', 'y'] },
+    ],
+    ['pop', pop, { 'on top': ['a', 'b'], covered: ['a', 'c'], closed: ['a', 'x', 'y'] }],
+    [
+      'replace',
+      replace('n'),
+      { 'on top': ['a', 'b', 'n'], covered: ['a', 'b', 'c'], closed: ['a', 'x', 'y'] },
+    ],
+    [
+      'replacePrevious',
+      replacePrevious('n'),
+      { 'on top': ['a', 'n', 'c'], covered: ['n', 'b', 'c'], closed: ['a', 'x', 'y'] },
+    ],
+    ['popToTop', popToTop, { 'on top': ['a'], covered: ['a', 'b', 'c'], closed: ['a', 'x', 'y'] }],
+  ])('%s', (_name, op, expected) => {
+    for (const where of ['on top', 'covered', 'closed'] as const) {
+      cleanup();
+      seen = {};
+      const { nav, scene } = asking(where);
+      const shownBefore = labels(nav).at(-1)!;
+      fireEvent.click(screen.getByRole('button', { name: `tap ${shownBefore}` }));
+      run(scene, [op]);
+      expect(labels(nav), where).toEqual(expected[where]);
+      // Acting from below, the scene leaves the one the user sees as it was: shown, with its state.
+      if (where !== 'on top') {
+        const frames = screen.getAllByTestId('scene-frame');
+        expect(frames.at(-1), where).toContainElement(screen.getByText(`${shownBefore} taps 1`));
+        expect(frames.at(-1), where).not.toHaveStyle({ display: 'none' });
+      }
+    }
+  });
+
+  it('never closes or replaces around the first scene, which answers its tabs’ replace on top', () => {
+    const { nav } = mount();
+    const first = seen.a.navigator;
+    run(first, [pop, replacePrevious('n')]);
+    expect(labels(nav)).toEqual(['a']);
+    run(first, [replace('login')]);
+    expect(labels(nav)).toEqual(['login']);
+    expect(first.isOpen()).toBe(false);
+    run(first, [push('n'), pop]);
+    expect(labels(nav)).toEqual(['login']);
+  });
+
+  it('a scene closed by replace is closed too; its replacement answers for itself', () => {
+    const { nav } = mount();
+    run(nav, [push('b')]);
+    const b = seen.b.navigator;
+    run(b, [replace('c')]);
+    expect([b.isOpen(), seen.c.navigator.isOpen()]).toEqual([false, true]);
+    run(b, [pop, push('n')]);
+    expect(labels(nav)).toEqual(['a', 'c']);
+    run(seen.c.navigator, [pop]);
+    expect(labels(nav)).toEqual(['a']);
+  });
+
+  it('a covered scene closing itself hands nothing to the top and leaves it focused', () => {
+    const { nav } = mount();
+    run(nav, [push('b'), push('c')]);
+    const handOver = seen.c._handOver;
+    run(seen.b.navigator, [pop]);
+    expect(seen.c._handOver).toBe(handOver);
+    expect(focus.c).toBe(true);
+    // Back from the top now leads past the closed scene.
+    run(nav, [pop]);
+    expect(labels(nav)).toEqual(['a']);
+    expect(focus.a).toBe(true);
   });
 });
 
@@ -163,11 +256,7 @@ describe('hand-over numbers', () => {
     ],
     ['pop and popToTop on one scene hand nothing', [pop, popToTop], { a: 0 }],
     // The scene put beneath was made after the cover went on: it loads once, at its mount.
-    [
-      'a scene placed beneath hears nothing when uncovered',
-      [push('b'), replacePrevious('d'), pop],
-      { d: 0 },
-    ],
+    ['a scene placed beneath hears nothing when uncovered', [push('b'), replacePrevious('d'), pop], { d: 0 }],
     [
       'after that it is handed over like any other',
       [push('b'), replacePrevious('d'), pop, push('e'), pop],
@@ -233,12 +322,12 @@ describe('hand-over on every phone', () => {
 });
 
 describe('scene properties', () => {
-  it('lets the route’s own navigator and route take the place of the shell’s', () => {
+  it('keeps the scene’s own navigator and route over members of the same name in its properties', () => {
     const { nav } = mount();
     const own = { mine: true };
     act(() => nav.push({ component: Page, passProps: { label: 'b', navigator: own, route: 'r' } } as never));
-    expect(seen.b.navigator).toBe(own);
-    expect(seen.b.route).toBe('r');
+    expect(seen.b.navigator).not.toBe(own);
+    expect(seen.b.route).toBe(nav.getCurrentRoutes()[1]);
     expect(typeof seen.b._setBg).toBe('function');
     expect(seen.b._handOver).toBe(0);
   });
@@ -545,9 +634,9 @@ describe('focus on a pushed scene', () => {
     act(() => seen.a.navigator.push({ component: HeaderPage, passProps: { label: 'b' } }));
     const button = screen.getByRole('button', { name: 'more b' });
     act(() => button.focus());
-    act(() => seen.a.navigator.push({ component: HeaderPage, passProps: { label: 'c' } }));
+    act(() => seen.b.navigator.push({ component: HeaderPage, passProps: { label: 'c' } }));
     expect(document.activeElement).toBe(heading('c'));
-    act(() => seen.a.navigator.pop());
+    act(() => seen.c.navigator.pop());
     expect(document.activeElement).not.toBe(heading('b'));
   });
 });

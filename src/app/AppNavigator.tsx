@@ -74,17 +74,17 @@ export function AppNavigator({ component, passProps, navigatorRef }: AppNavigato
     setStatusBarBg(color);
   }, []);
 
-  const navigator = useMemo<Navigator>(() => {
+  const stack$ = useMemo(() => {
     const focus = (entry: Entry) => {
       // On iPhone X the screens drawn under the notch by the tabs keep the colour; others start clear.
       if (!iphoneX || entry.route.name === '') return;
       preBg.current = bgRef.current;
       setBg('transparent');
     };
-    const commit = (next: Entry[]) => {
+    const commit = (next: Entry[], refocus = true) => {
       stackRef.current = next;
       setStack(next);
-      focus(next[next.length - 1]);
+      if (refocus) focus(next[next.length - 1]);
     };
     const entryOf = (route: Route): Entry => ({
       key: nextKey.current++,
@@ -100,45 +100,94 @@ export function AppNavigator({ component, passProps, navigatorRef }: AppNavigato
     // A scene placed beneath the top was never covered by a push: being uncovered is its first showing, and
     // it has just loaded, so it hears nothing (a re-created settlement would otherwise load twice).
     const uncover = (e: Entry): Entry => (e.handOver === 0 ? e : bump(e));
-    return {
+
+    // Every operation names the scene it acts for, by its place in the stack.
+    const ops = {
       push(route: Route) {
         const s = stackRef.current;
         commit([...s.slice(0, -1), bump(s[s.length - 1]), entryOf(route)]);
       },
-      pop() {
+      close(i: number) {
         const s = stackRef.current;
-        if (s.length < 2) return;
-        commit([...s.slice(0, -2), uncover(s[s.length - 2])]);
+        if (i < 1) return;
+        if (i === s.length - 1) commit([...s.slice(0, -2), uncover(s[s.length - 2])]);
+        // A covered scene leaves from under the top, which stays as it is.
+        else commit([...s.slice(0, i), ...s.slice(i + 1)], false);
       },
       popToTop() {
         const s = stackRef.current;
         if (s.length < 2) return;
         commit([bump(s[0])]);
       },
-      replace(route: Route) {
+      replace(i: number, route: Route) {
         const s = stackRef.current;
-        commit([...s.slice(0, -1), entryOf(route)]);
+        commit([...s.slice(0, i), entryOf(route), ...s.slice(i + 1)]);
       },
-      replacePrevious(route: Route) {
+      replacePrevious(i: number, route: Route) {
         const s = stackRef.current;
-        if (s.length < 2) return;
-        // The top keeps its place and its focus.
-        const next = [...s.slice(0, -2), entryOf(route), s[s.length - 1]];
-        stackRef.current = next;
-        setStack(next);
-      },
-      getCurrentRoutes() {
-        return stackRef.current.map((e) => e.route);
-      },
-      removeRoute(route: Route) {
-        const s = stackRef.current;
-        const i = s.findIndex((e) => e.route === route);
         if (i < 1) return;
-        if (i === s.length - 1) commit([...s.slice(0, -2), uncover(s[s.length - 2])]);
-        else commit([...s.slice(0, i), ...s.slice(i + 1)]);
+        // The scene asking keeps its place and its focus.
+        commit([...s.slice(0, i - 1), entryOf(route), ...s.slice(i)], false);
       },
+      routes: () => stackRef.current.map((e) => e.route),
     };
+
+    // The shell's own navigator (links, the back key, the holder of `navigatorRef`) acts on the top.
+    const top = () => stackRef.current.length - 1;
+    const shell: Navigator = {
+      push: (route: Route) => ops.push(route),
+      pop: () => ops.close(top()),
+      popToTop: () => ops.popToTop(),
+      replace: (route: Route) => ops.replace(top(), route),
+      replacePrevious: (route: Route) => ops.replacePrevious(top(), route),
+      getCurrentRoutes: ops.routes,
+      isOpen: () => true,
+    };
+
+    // A scene's navigator acts for that scene only; once the scene has left the stack it does nothing.
+    const bound = new Map<number, Navigator>();
+    const sceneNavigator = (key: number): Navigator => {
+      const known = bound.get(key);
+      if (known) return known;
+      const place = () => stackRef.current.findIndex((e) => e.key === key);
+      const onTop = () => {
+        const i = place();
+        return i >= 0 && i === top();
+      };
+      const nav: Navigator = {
+        // Only the scene the user sees opens another: a covered scene's late reply opens nothing over the top.
+        push: (route: Route) => {
+          if (onTop()) ops.push(route);
+        },
+        pop: () => ops.close(place()),
+        popToTop: () => {
+          if (onTop()) ops.popToTop();
+        },
+        // A covered scene is not replaced unseen (the first scene is the tab screen): it asks again when shown.
+        replace: (route: Route) => {
+          if (onTop()) ops.replace(top(), route);
+        },
+        replacePrevious: (route: Route) => {
+          const i = place();
+          if (i >= 1) ops.replacePrevious(i, route);
+        },
+        getCurrentRoutes: ops.routes,
+        isOpen: () => place() >= 0,
+      };
+      bound.set(key, nav);
+      return nav;
+    };
+    const forget = (keys: Set<number>) => {
+      for (const k of bound.keys()) if (!keys.has(k)) bound.delete(k);
+    };
+    return { shell, sceneNavigator, forget };
   }, [iphoneX, setBg]);
+  const navigator = stack$.shell;
+
+  // A closed scene's navigator stays a no-op for its late replies; the table only forgets it.
+  useEffect(() => {
+    stack$.forget(new Set(stack.map((e) => e.key)));
+  }, [stack, stack$]);
 
   // Mounted with the stack: from here on links are the shell's to open.
   useLayoutEffect(() => {
@@ -172,18 +221,16 @@ export function AppNavigator({ component, passProps, navigatorRef }: AppNavigato
 
   const frame = { paddingTop: insets.top, marginBottom: insets.bottom, backgroundColor: statusBarBg };
   return (
-    <NavigatorContext.Provider value={navigator}>
-      <View style={styles.shell}>
-        {stack.map((entry, i) => {
-          const top = i === stack.length - 1;
-          return (
-            <View key={entry.key} style={[styles.frame, frame, !top && styles.hidden]} testID="scene-frame">
-              <Scene entry={entry} top={top} navigator={navigator} setBg={setBg} />
-            </View>
-          );
-        })}
-      </View>
-    </NavigatorContext.Provider>
+    <View style={styles.shell}>
+      {stack.map((entry, i) => {
+        const top = i === stack.length - 1;
+        return (
+          <View key={entry.key} style={[styles.frame, frame, !top && styles.hidden]} testID="scene-frame">
+            <Scene entry={entry} top={top} navigator={stack$.sceneNavigator(entry.key)} setBg={setBg} />
+          </View>
+        );
+      })}
+    </View>
   );
 }
 
@@ -205,8 +252,8 @@ const Scene = memo(function Scene({ entry, top, navigator, setBg }: SceneHolderP
 
   const { screen, component, passProps } = entry.route;
   const Screen = component ?? (screen ? screenComponent(screen) : Missing);
-  // The route's own members win over the shell's navigator and route.
-  const props = { navigator, route: entry.route, ...passProps, _setBg: setBg, _handOver: entry.handOver };
+  // The scene's own navigator and route win over anything of the same name in its properties.
+  const props = { ...passProps, navigator, route: entry.route, _setBg: setBg, _handOver: entry.handOver };
   const scene = (
     <SceneErrorBoundary navigator={navigator} name={screen ?? component?.displayName ?? component?.name}>
       <Suspense fallback={Util.loading()}>
@@ -218,9 +265,11 @@ const Scene = memo(function Scene({ entry, top, navigator, setBg }: SceneHolderP
   );
   // A pushed scene's header takes focus; the first scene at start leaves focus where the page has it.
   return (
-    <Animated.View style={[styles.scene, { opacity }]}>
-      {entry.key === 0 ? scene : <HeaderFocusScope>{scene}</HeaderFocusScope>}
-    </Animated.View>
+    <NavigatorContext.Provider value={navigator}>
+      <Animated.View style={[styles.scene, { opacity }]}>
+        {entry.key === 0 ? scene : <HeaderFocusScope>{scene}</HeaderFocusScope>}
+      </Animated.View>
+    </NavigatorContext.Provider>
   );
 });
 

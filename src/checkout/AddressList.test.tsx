@@ -58,8 +58,8 @@ describe('AddressList', () => {
     expect(route).toMatchObject({ screen: 'Settlement', passProps: { addressId: 12, type: 1 } });
     expect(route.passProps).not.toHaveProperty('id');
     expect(nav.pop).toHaveBeenCalledTimes(1);
-    route.passProps.backEvent();
-    expect(nav.pop).toHaveBeenCalledTimes(2);
+    // The list is closed by then: the settlement goes back with its own navigator, not one of the list's.
+    expect(route.passProps).not.toHaveProperty('backEvent');
   });
 
   it('a plug-in list re-creates its own settlement with its activity id', async () => {

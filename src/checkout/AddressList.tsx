@@ -84,7 +84,6 @@ export function AddressList(props: Props) {
     const passProps: Record<string, unknown> = {
       addressId: a.addressId,
       type: props.type,
-      backEvent: () => navigator.pop(),
     };
     if (props.id !== undefined) passProps.id = props.id;
     navigator.replacePrevious(looseRoute(settlement, passProps));

@@ -224,7 +224,7 @@ export function Cart(props: Props) {
 
   const settle = () => {
     if (anyChecked(cartRef.current)) {
-      navigator.push({ screen: 'Settlement', passProps: { backEvent: () => navigator.pop() } });
+      navigator.push({ screen: 'Settlement' });
     } else {
       showToast('请选择商品');
     }

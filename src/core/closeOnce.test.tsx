@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { createRef, useEffect } from 'react';
 import { Text, View } from 'react-native';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
@@ -6,12 +6,11 @@ import { AppNavigator } from '../app/AppNavigator';
 import { useCloseOnce } from './closeOnce';
 import type { Navigator, SceneProps } from './navigation';
 
-let nav: Navigator;
+const nav = createRef<Navigator>() as { current: Navigator };
 const fails: (() => void)[] = [];
 let toasts: string[] = [];
 
-function Home(props: SceneProps) {
-  nav = props.navigator;
+function Home() {
   return <Text>home</Text>;
 }
 
@@ -24,7 +23,7 @@ function Tab({ close, name }: { close: (before?: () => void) => void; name: stri
 }
 
 function Tabs(props: SceneProps) {
-  const close = useCloseOnce(props.navigator, props.route);
+  const close = useCloseOnce(props.navigator);
   return (
     <View>
       {['all', 'phones', 'food'].map((t) => (
@@ -38,7 +37,7 @@ function Other() {
   return <Text>other</Text>;
 }
 
-const names = () => nav.getCurrentRoutes().map((r) => (r.component as { name: string }).name);
+const names = () => nav.current.getCurrentRoutes().map((r) => (r.component as { name: string }).name);
 
 describe('useCloseOnce', () => {
   it.each([
@@ -47,9 +46,9 @@ describe('useCloseOnce', () => {
   ])('three failing tabs close their screen once, %s', (_n, covered, left) => {
     fails.length = 0;
     toasts = [];
-    render(<AppNavigator component={Home} />);
-    act(() => nav.push({ component: Tabs }));
-    if (covered) act(() => nav.push({ component: Other }));
+    render(<AppNavigator component={Home} navigatorRef={nav} />);
+    act(() => nav.current.push({ component: Tabs }));
+    if (covered) act(() => nav.current.push({ component: Other }));
     expect(fails).toHaveLength(3);
     act(() => fails.forEach((f) => f()));
     expect(names()).toEqual(left);

@@ -1,20 +1,19 @@
 import { useCallback, useRef } from 'react';
-import type { Navigator, Route } from './navigation';
+import type { Navigator } from './navigation';
 
 /**
  * For a screen whose several tabs can fail together: the first failure runs `before` (its toasts) and
- * takes the screen's own route out of the stack; later ones do nothing. Removing its own route, not a
- * pop, so a screen opened over it in the meantime stays where it is.
+ * closes the screen; later ones do nothing. The scene's own navigator closes this screen wherever it
+ * stands, so a screen opened over it in the meantime stays where it is.
  */
-export function useCloseOnce(navigator: Navigator, route: Route | undefined): (before?: () => void) => void {
+export function useCloseOnce(navigator: Navigator): (before?: () => void) => void {
   const closed = useRef(false);
-  const latest = useRef({ navigator, route });
-  latest.current = { navigator, route };
+  const latest = useRef(navigator);
+  latest.current = navigator;
   return useCallback((before?: () => void) => {
     if (closed.current) return;
     closed.current = true;
     before?.();
-    const { navigator: nav, route: own } = latest.current;
-    if (own) nav.removeRoute(own);
+    latest.current.pop();
   }, []);
 }

@@ -40,6 +40,19 @@ export type RouteFor<C extends ComponentType<any>> = { component: C; name?: stri
 /**
  * Other areas' screens are reached by name (`{ screen: 'GoodsDetail', passProps: { goodsId } }`); an
  * area's own sub-pages may be pushed as components. Both are type-checked against their properties.
+ *
+ * The navigator a scene receives acts for that scene alone, wherever it stands; a reply that lands late
+ * cannot move anyone else's screen:
+ *
+ * | operation         | scene on top              | scene covered                | scene closed |
+ * | ----------------- | ------------------------- | ---------------------------- | ------------ |
+ * | `push`            | opens over it             | ignored                      | ignored      |
+ * | `pop`             | closes it                 | closes it; the top stays     | ignored      |
+ * | `replace`         | replaces it               | ignored                      | ignored      |
+ * | `replacePrevious` | replaces the one below it | replaces the one below it    | ignored      |
+ * | `popToTop`        | back to the first scene   | ignored                      | ignored      |
+ *
+ * The first scene is never closed. Tabs of the main screen share its scene and its navigator.
  */
 export interface Navigator {
   push<N extends ScreenName>(route: ScreenRoute<N>): void;
@@ -51,8 +64,8 @@ export interface Navigator {
   replacePrevious<N extends ScreenName>(route: ScreenRoute<N>): void;
   replacePrevious<C extends ComponentType<any>>(route: RouteFor<C>): void;
   getCurrentRoutes(): Route[];
-  /** Takes this route out of the stack wherever it stands (a pop when it is on top); never the first. */
-  removeRoute(route: Route): void;
+  /** True while this scene is in the stack (the shell's own navigator: always). */
+  isOpen(): boolean;
 }
 
 /** A route built from parts known only at run time (links, server buttons). */

@@ -10,6 +10,6 @@ export function fakeNavigator() {
     replace: vi.fn(),
     replacePrevious: vi.fn(),
     getCurrentRoutes: vi.fn(() => []),
-    removeRoute: vi.fn(),
+    isOpen: vi.fn(() => true),
   } satisfies Navigator;
 }

@@ -376,10 +376,8 @@ describe('the specification chooser', () => {
     expect(sent('app/Carts/addCart')).toEqual([
       { goodsId: '2', goodsSpecId: '2001', buyNum: '3', tokenId: 'tok', type: '1' },
     ]);
-    expect(nav.push).toHaveBeenLastCalledWith({
-      screen: 'Settlement',
-      passProps: { backEvent: expect.any(Function) },
-    });
+    // The settlement goes back with its own navigator: the detail's would close the detail under it.
+    expect(nav.push).toHaveBeenLastCalledWith({ screen: 'Settlement' });
   });
 
   it("a combination that is not sold shows the goods' own figures and sends nothing", async () => {

@@ -126,8 +126,7 @@ describe('my auctions', { timeout: 20_000 }, () => {
     http.on(MINE, reply);
     const route: Route = { screen: 'MyAuctionList' };
     await show(<MyAuctionList navigator={nav} route={route} />);
-    expect(nav.removeRoute).toHaveBeenCalledTimes(1);
-    expect(nav.removeRoute).toHaveBeenCalledWith(route);
+    expect(nav.pop).toHaveBeenCalledTimes(1);
     expect(currentToast()).toMatchObject({ text: toasts[0], position: 'top' });
     if (toasts[1]) {
       await settle(2500);

@@ -29,7 +29,7 @@ const END_THRESHOLD = Util.height > 0 ? 200 / Util.height : 0.25;
 /** "我的拍卖" and "我的保证金": the user's paged rows; a failed page closes the screen once. */
 export function AuctionPagedScreen<Row>(props: AuctionPagedScreenProps<Row>) {
   const { navigator, title, renderRow, empty } = props;
-  const close = useCloseOnce(navigator, props.route);
+  const close = useCloseOnce(navigator);
   const list = useAuctionPages<Row>({
     path: props.path,
     fields: () => ({ tokenId: app.tokenId }),

@@ -78,9 +78,8 @@ describe('my bargains', { timeout: 20_000 }, () => {
     ['no network', new Error('Network request failed'), '网络连接超时...'],
   ])('%s closes the screen once with the failure text', async (_name, reply, after) => {
     http.on(PATH, reply);
-    const { navigator, route } = await show();
-    expect(navigator.removeRoute).toHaveBeenCalledTimes(1);
-    expect(navigator.removeRoute).toHaveBeenCalledWith(route);
+    const { navigator } = await show();
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
     expect(currentToast()).toMatchObject({ text: '出错了，请稍后再试~', position: 'top' });
     // The time-out text follows once the first has gone.
     await settle(2100);

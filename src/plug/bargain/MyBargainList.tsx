@@ -32,9 +32,9 @@ const rowKey = (row: MyBargainItem) => String(row.bargainId);
 const END_THRESHOLD = Util.height > 0 ? 200 / Util.height : 0.25;
 
 /** "我参与的砍价": the activities the buyer bargains on, paged. */
-export default function MyBargainList({ navigator, route }: ScreenProps<'MyBargainList'>) {
+export default function MyBargainList({ navigator }: ScreenProps<'MyBargainList'>) {
   const [domain, setDomain] = useState('');
-  const close = useCloseOnce(navigator, route);
+  const close = useCloseOnce(navigator);
   const fetchPage = useCallback<PageFetch<MyBargainItem>>((page, done, failed) => {
     Util.post(
       api('addon/bargain-apis-pageQuery'),

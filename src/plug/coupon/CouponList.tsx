@@ -50,9 +50,9 @@ export function CouponCatList(props: {
 
 /** The coupon centre "领券中心": all coupons, then one tab per top category. */
 export default function CouponList(props: ScreenProps<'CouponList'>) {
-  const { navigator, route } = props;
+  const { navigator } = props;
   const [cats, setCats] = useState<CouponCat[] | null>(null);
-  const close = useCloseOnce(navigator, route);
+  const close = useCloseOnce(navigator);
   const open = useScreenOpen();
   const tabs = useRef<TabViewHandle | null>(null);
   const first = Math.max(0, Math.trunc(Number(props.defaultPage)) || 0);

@@ -144,11 +144,9 @@ describe('coupon centre', { timeout: 20_000 }, () => {
 
   it('with the plug-in off every tab fails: one toast and the screen takes out its own route once', async () => {
     http.on(CATS, cats).on(PAGE, '<html>off</html>');
-    const route = mount();
+    mount();
     await waitFor(() => expect(http.sent(PAGE)).toHaveLength(3));
-    await waitFor(() => expect(nav.removeRoute).toHaveBeenCalledTimes(1));
-    expect(nav.removeRoute).toHaveBeenCalledWith(route);
-    expect(nav.pop).not.toHaveBeenCalled();
+    await waitFor(() => expect(nav.pop).toHaveBeenCalledTimes(1));
     expect(currentToast()?.text).toBe('活动尚未开始~');
   });
 
@@ -168,7 +166,7 @@ describe('coupon centre', { timeout: 20_000 }, () => {
   it('a failed category request closes the centre with its toast', async () => {
     http.onNetworkFailure(CATS);
     mount();
-    await waitFor(() => expect(nav.removeRoute).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(nav.pop).toHaveBeenCalledTimes(1));
     expect(currentToast()?.text).toBe('数据异常，请稍后再试');
   });
 
@@ -207,8 +205,7 @@ describe('my coupons', () => {
     http.onNetworkFailure(MINE);
     const route: Route = { screen: 'MyCouponList' };
     render(withHosts(<MyCouponList navigator={nav} route={route} />));
-    await waitFor(() => expect(nav.removeRoute).toHaveBeenCalledTimes(1));
-    expect(nav.removeRoute).toHaveBeenCalledWith(route);
+    await waitFor(() => expect(nav.pop).toHaveBeenCalledTimes(1));
     expect(currentToast()?.text).toBe('出错了，请稍后再试~');
   });
 });

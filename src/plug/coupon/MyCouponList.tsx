@@ -64,8 +64,8 @@ export function MyCouponTab(props: TabProps & { onFailure: (err: unknown) => voi
 
 /** "我的优惠券": the user's coupons in three tabs by status. */
 export default function MyCouponList(props: ScreenProps<'MyCouponList'>) {
-  const { navigator, route } = props;
-  const close = useCloseOnce(navigator, route);
+  const { navigator } = props;
+  const close = useCloseOnce(navigator);
   const failed = (err: unknown) => close(() => failureToasts(PAGE_FAILED, err));
   return (
     <TabbedPage

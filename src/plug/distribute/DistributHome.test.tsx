@@ -80,8 +80,8 @@ describe('distribution home', { timeout: 20_000 }, () => {
     ['a reply that is not JSON', '<html>', '出错了，请稍后重试'],
   ])('%s at the top, and the home closes', async (_n, reply, toast) => {
     http.on(HOME, reply);
-    const route = mount();
-    await waitFor(() => expect(nav.removeRoute).toHaveBeenCalledWith(route));
+    mount();
+    await waitFor(() => expect(nav.pop).toHaveBeenCalledTimes(1));
     expect(currentToast()).toEqual({ text: toast, position: 'top' });
   });
 

@@ -21,11 +21,11 @@ export const HOME_FAILED_TEXT = '出错了，请稍后重试';
 
 /** "我的分销": who the user is, the two ways to share, the totals and the two lists. */
 export default function DistributHome(props: ScreenProps<'DistributHome'>) {
-  const { navigator, route } = props;
+  const { navigator } = props;
   const [data, setData] = useState<DistributHomeData | null>(null);
   const [isShowShare, setShowShare] = useState(false);
   const [isShowQrCode, setShowQrCode] = useState(false);
-  const close = useCloseOnce(navigator, route);
+  const close = useCloseOnce(navigator);
   const open = useScreenOpen();
 
   useEffect(() => {

@@ -113,8 +113,8 @@ describe('distribution goods list', { timeout: 20_000 }, () => {
     ['a network failure', new TypeError('Network request failed'), ['活动尚未开始~', '网络连接超时...']],
   ])('%s: the toasts, and the list takes its own route out', async (_n, reply, toasts) => {
     http.on(PAGE, reply);
-    const route = mount();
-    await waitFor(() => expect(nav.removeRoute).toHaveBeenCalledWith(route));
+    mount();
+    await waitFor(() => expect(nav.pop).toHaveBeenCalledTimes(1));
     expect(currentToast()?.text).toBe(toasts[0]);
     // The time-out text follows once the first toast has gone.
     if (toasts[1]) await waitFor(() => expect(currentToast()?.text).toBe(toasts[1]), { timeout: 3000 });

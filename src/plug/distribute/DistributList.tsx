@@ -17,10 +17,10 @@ export const NOT_STARTED_TEXT = '活动尚未开始~';
 
 /** The goods that take part in distribution, under a search bar and the sort bar. */
 export default function DistributList(props: ScreenProps<'DistributList'>) {
-  const { navigator, route } = props;
+  const { navigator } = props;
   const first = props.goodsName === undefined || props.goodsName === null ? '' : String(props.goodsName);
   const word = useRef(first);
-  const close = useCloseOnce(navigator, route);
+  const close = useCloseOnce(navigator);
 
   const goods = useShopGoods({
     ...distributGoodsGrid,

@@ -59,8 +59,8 @@ export function DistributMoneyTab(props: DistributMoneyTabProps) {
 
 /** " 佣金列表": the commissions in two tabs, "推广" and "购买". */
 export default function DistributMoneys(props: ScreenProps<'DistributMoneys'>) {
-  const { navigator, route } = props;
-  const close = useCloseOnce(navigator, route);
+  const { navigator } = props;
+  const close = useCloseOnce(navigator);
   // Both tabs may answer -999 together: one toast, one close.
   const loggedOut = (msg: string) => close(() => showToast(msg, { position: 'center' }));
   return (

@@ -16,8 +16,8 @@ export interface DistributUser {
 
 /** "用户列表": the users this user has promoted, page after page, with their count. */
 export default function DistributUsers(props: ScreenProps<'DistributUsers'>) {
-  const { navigator, route } = props;
-  const close = useCloseOnce(navigator, route);
+  const { navigator } = props;
+  const close = useCloseOnce(navigator);
   return (
     <View style={styles.page}>
       <PageHeader initObj={{ backName: '', title: '用户列表' }} navigator={navigator} />

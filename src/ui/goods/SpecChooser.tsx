@@ -82,7 +82,7 @@ export const NOT_SOLD_TEXT = '该规格暂不销售，请重新选择';
 
 function defaultSettle(type: BuyType, navigator: Navigator): void {
   if (type === 'virtual') navigator.push({ screen: 'QuickSettlement', passProps: { goodsType: 1 } });
-  else navigator.push({ screen: 'Settlement', passProps: { backEvent: () => navigator.pop() } });
+  else navigator.push({ screen: 'Settlement' });
 }
 
 function defaultPriceLine(choice: SpecChoice): ReactNode {
