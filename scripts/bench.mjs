@@ -232,6 +232,7 @@ const measurements = {
   startup: (await import('./bench-startup.mjs')).startupRows,
   session: (await import('./bench-session.mjs')).sessionRows,
   goods: (await import('./bench-goods-list.mjs')).goodsListRows,
+  cart: (await import('./bench-cart.mjs')).cartRows,
 };
 // BENCH_ONLY=startup,load runs only those measurements (the bundle rows always print); BENCH_RUNS sets the runs.
 const only = process.env.BENCH_ONLY?.split(',').map((n) => n.trim());

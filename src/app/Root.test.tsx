@@ -328,7 +328,11 @@ describe('Root hand-over', () => {
     app.tokenId = 'tok-new';
     await handOver(1);
     expect(http.sent('app/carts/getCartNum').at(-1)?.query).toEqual({ tokenId: 'tok-new' });
-    expect(cartBadge()).toBe('0');
+    // An empty cart shows no badge; the count shows once there is one.
+    expect(cartBadge()).toBeNull();
+    http.on('app/carts/getCartNum', { status: 1, data: { cartNum: 2 } });
+    await handOver(2);
+    expect(cartBadge()).toBe('2');
     // Not at start-up: no service check and no listener.
     expect(http.sent('addon/vrlim-apis-isService')).toEqual([]);
     expect(http.sent('addon/vrlim-apis-getConnectInfo')).toEqual([]);

@@ -231,7 +231,8 @@ export function Root(props: SceneProps & RootProps) {
     icon: cartNormal,
     selectedIcon: cartFocus,
     selected: selectedTab === 'cart',
-    badge: badge ? (app.cartNum ?? 0) : undefined,
+    // A zero is no badge: an empty cart shows the bare icon.
+    badge: badge && Number(app.cartNum) > 0 ? app.cartNum : undefined,
     badgeLabel: `${app.cartNum ?? 0}件`,
     onPress: () => showPage('cart'),
   });

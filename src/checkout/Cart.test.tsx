@@ -6,6 +6,7 @@ import type { Route } from '../core/navigation';
 import { fakeNavigator } from '../test/fakeNavigator';
 import { useImperativeHandle, type Ref } from 'react';
 import { registerPluginForTests } from '../core/PluginRegistry';
+import { endSession } from '../core/session';
 import { Cart } from './Cart';
 
 const INDEX = 'app/carts/index';
@@ -175,6 +176,163 @@ describe('Cart', () => {
     const other = fakeNavigator();
     render(<Cart navigator={other} route={{} as Route} />);
     await waitFor(() => expect(other.replace).toHaveBeenCalledWith({ screen: 'Login' }));
+  });
+});
+
+describe('Cart under real timing', () => {
+  const totalShown = (text: string) => expect(screen.getByLabelText(`合计：￥${text}`)).toBeInTheDocument();
+  const nums = () => (screen.getAllByLabelText('数量') as HTMLInputElement[]).map((n) => n.value);
+  const more = (i: number) => fireEvent.click(screen.getAllByRole('button', { name: '增加' })[i]);
+  const settleReplies = () => act(async () => {});
+
+  // Each case acts on the cart, and says what the screen must show once every reply has landed.
+  it.each<[string, () => Promise<void>, () => void]>([
+    [
+      'late reply: two quick 增加 taps, the first answered last — the newest total stands',
+      async () => {
+        const first = http.hold(CHANGE);
+        http.on(CHANGE, { status: 1, data: { goodsTotalMoney: '30.00' } });
+        more(0);
+        more(0);
+        await settleReplies();
+        first.release({ status: 1, data: { goodsTotalMoney: '20.00' } });
+        await settleReplies();
+      },
+      () => {
+        expect(http.sent(CHANGE).map((r) => r.fields?.buyNum)).toEqual(['2', '3']);
+        expect(nums()).toEqual(['3', '1', '2']);
+        totalShown('30.00');
+        expect(screen.getByRole('button', { name: '结算(3)' })).toBeInTheDocument();
+      },
+    ],
+    [
+      'network failure: the tick and the quantity are undone with the reason',
+      async () => {
+        http.onNetworkFailure(CHANGE);
+        fireEvent.click(box('选择乙一'));
+        more(2);
+        await settleReplies();
+      },
+      () => {
+        expect(box('选择乙一')).not.toBeChecked();
+        expect(nums()).toEqual(['1', '1', '2']);
+        expect(currentToast()?.text).toBe('网络连接超时...');
+        totalShown('10.00');
+      },
+    ],
+    [
+      'refusal of 全选: every line and the 全选 box go back, with the server’s message',
+      async () => {
+        http.on(BATCH, { status: -1, msg: '部分商品已下架' });
+        fireEvent.click(box('全选'));
+        expect(box('全选')).toBeChecked();
+        await settleReplies();
+      },
+      () => {
+        expect(box('全选')).not.toBeChecked();
+        expect(box('选择甲一')).toBeChecked();
+        expect(box('选择乙一')).not.toBeChecked();
+        expect(box('选择乙二')).not.toBeChecked();
+        expect(currentToast()?.text).toBe('部分商品已下架');
+      },
+    ],
+    [
+      'logout: the lines go, and a reply of the old session that lands later draws nothing',
+      async () => {
+        const late = http.hold(CHANGE);
+        more(0);
+        await act(() => endSession());
+        late.release({ status: 1, data: { goodsTotalMoney: '20.00' } });
+        await settleReplies();
+      },
+      () => {
+        expect(screen.queryByText('甲店')).toBeNull();
+        expect(screen.queryByText('甲一')).toBeNull();
+        expect(screen.queryByLabelText(/^合计/)).toBeNull();
+      },
+    ],
+  ])('%s', async (_what, act_, expectations) => {
+    await show();
+    await act_();
+    expectations();
+  });
+
+  it('a reply that lands after the screen closed says nothing; one that never comes leaves the tap standing', async () => {
+    const held = http.hold(CHANGE);
+    http.on(BATCH, { status: 1, data: { goodsTotalMoney: '40.00', goodsTotalNum: 4 } });
+    const { unmount } = render(
+      <>
+        <Cart navigator={nav} route={{} as Route} />
+        <PlatformHosts />
+      </>,
+    );
+    await screen.findByText('乙店');
+    fireEvent.click(box('选择乙一'));
+    // The first change is never answered: the tick stays and the next change still goes through.
+    fireEvent.click(box('选择店铺乙店'));
+    await waitFor(() => expect(screen.getByLabelText('合计：￥40.00')).toBeInTheDocument());
+    expect(box('选择乙一')).toBeChecked();
+    unmount();
+    held.release({ status: -1, msg: '商品已下架' });
+    await settleReplies();
+    expect(currentToast()?.text).not.toBe('商品已下架');
+  });
+
+  it('全选 follows the lines both ways, and 结算 counts the pieces ticked', async () => {
+    http.on(CHANGE, (req) => ({
+      status: 1,
+      data: { goodsTotalMoney: req.fields?.isCheck === '1' ? '10.00' : '0.00' },
+    }));
+    await show();
+    expect(screen.getByRole('button', { name: '结算(1)' })).toBeInTheDocument();
+    fireEvent.click(box('选择甲一'));
+    await waitFor(() => expect(screen.getByLabelText('合计：￥0.00')).toBeInTheDocument());
+    expect(screen.getByRole('button', { name: '结算(0)' })).toBeInTheDocument();
+    for (const name of ['选择甲一', '选择乙一', '选择乙二']) fireEvent.click(box(name));
+    expect(box('全选')).toBeChecked();
+    expect(screen.getByRole('button', { name: '结算(4)' })).toBeInTheDocument();
+    fireEvent.click(box('选择乙二'));
+    expect(box('全选')).not.toBeChecked();
+    expect(screen.getByRole('button', { name: '结算(2)' })).toBeInTheDocument();
+  });
+
+  it('edit mode keeps each line’s name, specification and price beside its box', async () => {
+    http.on(INDEX, {
+      ...cart(),
+      data: {
+        ...cart().data,
+        carts: {
+          2: {
+            shopId: 2,
+            shopName: '甲店',
+            list: [
+              { ...goods(1, '甲一', 1), goodsSpecId: 7, specNames: [{ catName: '颜色', itemName: '红' }] },
+            ],
+          },
+          10: cart().data.carts[10],
+        },
+      },
+    });
+    await show();
+    fireEvent.click(screen.getByRole('button', { name: '编辑' }));
+    for (const name of ['甲一', '乙一', '乙二']) expect(screen.getByText(name)).toBeInTheDocument();
+    expect(screen.getByText('规格：颜色:红')).toBeInTheDocument();
+    expect(screen.getAllByText('￥10.00')).toHaveLength(3);
+    expect(screen.queryAllByLabelText('数量')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: '删除' })).toBeInTheDocument();
+  });
+
+  it('a cart of 2,000 lines mounts a window of them, not all', async () => {
+    const list = Array.from({ length: 2000 }, (_, i) => goods(i + 1, `货${i + 1}`));
+    http.on(INDEX, {
+      status: 1,
+      data: { carts: { 1: { shopId: 1, shopName: '大店', list } }, goodsTotalMoney: 0, goodsTotalNum: 0 },
+    });
+    render(<Cart navigator={nav} route={{} as Route} />);
+    await screen.findByText('大店');
+    const mounted = screen.getAllByRole('checkbox', { name: /^选择货/ }).length;
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThan(100);
   });
 });
 

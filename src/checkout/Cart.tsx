@@ -1,15 +1,16 @@
-import { Suspense, useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Suspense, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '../platform/alert';
 import { windowSize } from '../platform/device';
+import { OffPage } from '../platform/offPage';
 import { showToast } from '../platform/toast';
 import {
+  allChecked,
   allLines,
   anyChecked,
-  checkAll,
-  checkLine,
-  checkShop,
+  CartRequests,
   checkedIds,
+  checkedPieces,
   idsOf,
   isChecked,
   rewardIds,
@@ -17,18 +18,18 @@ import {
   shopsOf,
   specText,
   totalAfterReductions,
-  undoChecks,
+  type CartChange,
   type CartData,
   type CartGoods,
   type CartShop,
-  type CheckUndo,
 } from '../core/checkout/cart';
 import { moneyText } from '../core/checkout/money';
 import { app } from '../core/globals';
 import { useHandOver, type ScreenProps } from '../core/navigation';
 import { pluginExport } from '../core/PluginRegistry';
 import { api } from '../core/query';
-import { useScreenLoad } from '../core/screenLoad';
+import { isNetworkFailure, NETWORK_TIMEOUT_TEXT, useScreenLoad } from '../core/screenLoad';
+import { onLogout } from '../core/session';
 import type { ServerReply } from '../core/types';
 import { Util } from '../core/Util';
 import { CheckBox, PageHeader, Spinner } from '../ui';
@@ -46,21 +47,55 @@ interface RewardRow {
 
 type Totals = { goodsTotalMoney?: number | string; goodsTotalNum?: number | string };
 
+/** One row of the windowed list: a shop's head (with its reward row) or one of its lines. */
+type ListRow =
+  | { key: string; kind: 'shop'; shop: CartShop }
+  | { key: string; kind: 'line'; shop: CartShop; line: CartGoods; last: boolean; covered: boolean };
+
+/** How a change that did not go through is told; `noTotals` for an acceptance without the totals. */
+interface Failure {
+  refused(msg: unknown): void;
+  failed(err: unknown): void;
+  noTotals?(): void;
+}
+
 const BATCH_FAILED = '异常错误,请联系管理员';
+const CHANGE_FAILED = '操作失败，请重试';
+
+const noReport = () => {};
+
+function listRows(shops: CartShop[]): ListRow[] {
+  const out: ListRow[] = [];
+  for (const shop of shops) {
+    const covered = rewardIds(shop);
+    out.push({ key: `s${String(shop.shopId)}`, kind: 'shop', shop });
+    shop.list.forEach((line, i) =>
+      out.push({
+        key: `l${String(line.cartId)}`,
+        kind: 'line',
+        shop,
+        line,
+        last: i === shop.list.length - 1,
+        covered: covered.has(String(line.cartId)),
+      }),
+    );
+  }
+  return out;
+}
 
 export function Cart(props: Props) {
   const { navigator, click, refreshCartNum } = props;
   const [cart, setCart] = useState<CartData | null>(null);
   const [loadData, setLoadData] = useState(false);
   const [edit, setEdit] = useState(false);
-  const [all, setAll] = useState(false);
   // The records are changed in place (the reward rows read them); this draws them again.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [drawn, redraw] = useReducer((n: number) => n + 1, 0);
   const [serverTotal, setServerTotal] = useState<number | string>(0);
-  const [totalNum, setTotalNum] = useState<number | string>(0);
   const [reductions, setReductions] = useState<Record<string, number>>({});
   const rows = useRef<Record<string, RewardRow | null>>({});
   const cartRef = useRef<CartData | null>(null);
+  // Replaced at logout: replies to the previous user's requests find another book and are dropped.
+  const requests = useRef(new CartRequests());
   const CartReward = pluginExport('Reward', 'CartReward');
   const redrawTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -70,30 +105,37 @@ export function Cart(props: Props) {
     [],
   );
 
-  const newTotal = (t: Totals, withNum: boolean) => {
-    if (t.goodsTotalMoney !== undefined) setServerTotal(t.goodsTotalMoney);
-    if (withNum && t.goodsTotalNum !== undefined) setTotalNum(t.goodsTotalNum);
+  const newTotal = (t: Totals) => {
+    if (t.goodsTotalMoney === undefined) return;
+    setServerTotal(t.goodsTotalMoney);
     // A new server total starts without reductions.
     setReductions({});
   };
 
   const screenRef = useRef<ReturnType<typeof useScreenLoad> | null>(null);
   const load = useCallback(() => {
+    const book = requests.current;
+    const seq = book.next();
     Util.post(
       api('app/carts/index'),
       { tokenId: app.tokenId },
       (reply: ServerReply<CartData>) => {
+        if (book !== requests.current || !screenRef.current?.isOpen()) return;
+        // A change sent meanwhile may not be in this answer: ask again rather than draw it undone.
+        if (book.newerThan(seq)) return load();
         setLoadData(true);
         if (reply.status > 0 && reply.data && typeof reply.data === 'object') {
           cartRef.current = reply.data;
           setCart(reply.data);
-          newTotal(reply.data, true);
+          if (book.takesTotal(seq)) newTotal(reply.data);
         } else {
           cartRef.current = null;
           setCart(null);
         }
       },
-      (err) => screenRef.current?.onFailure(err),
+      (err) => {
+        if (book === requests.current) screenRef.current?.onFailure(err);
+      },
     );
   }, []);
 
@@ -106,81 +148,119 @@ export function Cart(props: Props) {
   screenRef.current = screen;
   useHandOver(props._handOver, start);
 
+  // The tab stays mounted across a logout: the next user must never see these lines.
+  useEffect(
+    () =>
+      onLogout(() => {
+        requests.current = new CartRequests();
+        cartRef.current = null;
+        setCart(null);
+        setLoadData(false);
+        setEdit(false);
+        setServerTotal(0);
+        setReductions({});
+      }),
+    [],
+  );
+
   const checkRewards = (shops: CartShop[]) => {
     for (const s of shops) rows.current[String(s.shopId)]?._checkReward?.();
   };
-
-  const undo = (u: CheckUndo, msg: unknown) => {
-    undoChecks(u);
+  const changed = (shops: CartShop[]) => {
     redraw();
-    checkRewards(shopsOf(cartRef.current));
-    if (msg) showToast(String(msg));
+    checkRewards(shops);
   };
 
-  const onLine = (line: CartGoods, before: boolean) => {
-    const u = checkLine(line, before);
-    redraw();
-    checkRewards(shopsOf(cartRef.current));
+  /**
+   * Sends one change of some lines, already made on screen. Only status 1 keeps it; a refusal or a failure
+   * puts the lines back (once no newer request about them is out) and says why.
+   */
+  const send = (
+    path: string,
+    form: Record<string, unknown>,
+    change: CartChange,
+    shops: CartShop[],
+    fail: Failure,
+  ) => {
+    const book = requests.current;
+    changed(shops);
+    const mine = () => book === requests.current && !!screenRef.current?.isOpen();
+    const undo = () => {
+      book.failed(change);
+      changed(shops);
+    };
     Util.post(
-      api('app/carts/changeCartGoods'),
-      {
-        tokenId: app.tokenId,
-        id: line.cartId,
-        isCheck: isChecked(line) ? 1 : 0,
-        buyNum: Number(line.cartNum) || 0,
-      },
+      api(path),
+      { tokenId: app.tokenId, ...form },
       (reply: ServerReply<Totals>) => {
+        if (!mine()) return;
         if (reply.status === 1) {
-          if (reply.data) newTotal(reply.data, false);
-        } else if (reply.status !== undefined) {
-          undo(u, reply.msg);
+          book.accepted(change);
+          changed(shops);
+          const totals = reply.data;
+          if (!totals || totals.goodsTotalMoney === undefined) fail.noTotals?.();
+          else if (book.takesTotal(change.seq)) newTotal(totals);
+          return;
         }
+        undo();
+        if (!screenRef.current?.handleStatus(reply)) fail.refused(reply.msg);
+      },
+      (err) => {
+        if (!mine()) return;
+        undo();
+        fail.failed(err);
       },
     );
   };
 
-  const batch = (lines: CartGoods[], u: CheckUndo, to: boolean) => {
-    redraw();
-    checkRewards(shopsOf(cartRef.current));
-    Util.post(
-      api('app/carts/batchSetIsCheck'),
-      { tokenId: app.tokenId, id: idsOf(lines), isCheck: to ? 1 : 0 },
-      (reply: ServerReply<Totals>) => {
-        if (reply.status !== 1 && reply.status !== undefined) return undo(u, reply.msg);
-        if (!reply.data || reply.data.goodsTotalMoney === undefined) return showAlert(BATCH_FAILED);
-        newTotal(reply.data, true);
-      },
-      () => showAlert(BATCH_FAILED),
+  const lineFailure: Failure = {
+    refused: (msg: unknown) => {
+      if (typeof msg === 'string' && msg) showToast(msg);
+      else if (typeof msg === 'number') showToast(String(msg));
+    },
+    failed: (err: unknown) => showToast(isNetworkFailure(err) ? NETWORK_TIMEOUT_TEXT : CHANGE_FAILED),
+  };
+
+  const changeLine = (line: CartGoods, values: Partial<CartGoods>, shops: CartShop[]) => {
+    // The request carries both the tick and the quantity: both are what the server holds once it accepts.
+    const change = requests.current.change([line], {
+      isCheck: line.isCheck,
+      cartNum: line.cartNum,
+      ...values,
+    });
+    send(
+      'app/carts/changeCartGoods',
+      { id: line.cartId, isCheck: isChecked(line) ? 1 : 0, buyNum: Number(line.cartNum) || 0 },
+      change,
+      shops,
+      lineFailure,
     );
   };
 
-  const onShop = (shop: CartShop, before: boolean) => batch(shop.list, checkShop(shop, before), !before);
+  const onLine = (line: CartGoods, before: boolean) =>
+    changeLine(line, { isCheck: !before }, shopsOf(cartRef.current));
+
+  const onNum = (shop: CartShop, line: CartGoods, n: number) => changeLine(line, { cartNum: n }, [shop]);
+
+  const batch = (lines: CartGoods[], to: boolean) => {
+    const change = requests.current.change(lines, { isCheck: to });
+    send(
+      'app/carts/batchSetIsCheck',
+      { id: idsOf(lines), isCheck: to ? 1 : 0 },
+      change,
+      shopsOf(cartRef.current),
+      {
+        refused: lineFailure.refused,
+        failed: () => showAlert(BATCH_FAILED),
+        noTotals: () => showAlert(BATCH_FAILED),
+      },
+    );
+  };
+
+  const onShop = (shop: CartShop, before: boolean) => batch(shop.list, !before);
 
   const onAll = (before: boolean) => {
-    if (!cartRef.current) return;
-    setAll(!before);
-    batch(allLines(cartRef.current), checkAll(cartRef.current, before), !before);
-  };
-
-  const onNum = (shop: CartShop, line: CartGoods, n: number) => {
-    const was = line.cartNum;
-    line.cartNum = n;
-    redraw();
-    rows.current[String(shop.shopId)]?._checkReward?.();
-    Util.post(
-      api('app/carts/changeCartGoods'),
-      { tokenId: app.tokenId, id: line.cartId, isCheck: isChecked(line) ? 1 : 0, buyNum: n },
-      (reply: ServerReply<Totals>) => {
-        if (reply.status === 1) {
-          if (reply.data) newTotal(reply.data, false);
-        } else if (reply.status !== undefined) {
-          line.cartNum = was;
-          redraw();
-          rows.current[String(shop.shopId)]?._checkReward?.();
-          if (reply.msg) showToast(String(reply.msg));
-        }
-      },
-    );
+    if (cartRef.current) batch(allLines(cartRef.current), !before);
   };
 
   const afterDelete = (rewardRedraw: boolean) => {
@@ -196,10 +276,13 @@ export function Cart(props: Props) {
       api('app/carts/delCart'),
       { tokenId: app.tokenId, id: ids },
       (reply: ServerReply) => {
+        if (!screenRef.current?.isOpen()) return;
         if (reply.status === 1) afterDelete(rewardRedraw);
         else showToast('删除失败');
       },
-      () => showToast('删除失败'),
+      () => {
+        if (screenRef.current?.isOpen()) showToast('删除失败');
+      },
     );
   };
 
@@ -238,6 +321,9 @@ export function Cart(props: Props) {
     });
   };
 
+  const shops = shopsOf(cart);
+  const listed = useMemo(() => listRows(shops), [cart]); // eslint-disable-line react-hooks/exhaustive-deps
+
   const header = (
     <PageHeader
       initObj={{ backName: ' ', title: '购物车' }}
@@ -258,7 +344,6 @@ export function Cart(props: Props) {
       </View>
     );
 
-  const shops = shopsOf(cart);
   if (shops.every((s) => s.list.length === 0)) {
     const side = windowSize().width / 4;
     return (
@@ -279,102 +364,124 @@ export function Cart(props: Props) {
 
   const domain = cart?.domain ?? '';
   const shown = totalAfterReductions(serverTotal, reductions) ?? moneyText(serverTotal);
+  const pieces = checkedPieces(cart);
+  const openGoods = (line: CartGoods) =>
+    navigator.push({ screen: 'GoodsDetail', passProps: { goodsId: line.goodsId } });
+
+  const renderRow = ({ item }: { item: ListRow }) => {
+    if (item.kind === 'shop') {
+      const { shop } = item;
+      return (
+        <View style={styles.shopHead}>
+          <View style={styles.shopTitle}>
+            <CheckBox
+              label={`选择店铺${shop.shopName}`}
+              labelStyle={styles.hidden}
+              checked={shopAllChecked(shop)}
+              onChange={(before) => onShop(shop, before)}
+            />
+            <Image source={{ uri: shopIcon }} style={styles.shopIcon} />
+            <Text style={styles.shopName}>{shop.shopName}</Text>
+          </View>
+          {CartReward ? (
+            <Suspense fallback={null}>
+              {/* It only shows: the shop's row kept off the page reports the reduction. */}
+              <CartReward data={shop} carJson={shop} rewardSetMoney={noReport} />
+            </Suspense>
+          ) : null}
+        </View>
+      );
+    }
+    const { shop, line } = item;
+    return (
+      <View style={[styles.line, item.covered ? styles.covered : null, item.last ? styles.lastLine : null]}>
+        <CheckBox
+          label={`选择${line.goodsName}`}
+          labelStyle={styles.hidden}
+          checked={isChecked(line)}
+          onChange={(before) => onLine(line, before)}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`查看${line.goodsName}`}
+          onPress={() => openGoods(line)}
+        >
+          <Image source={{ uri: domain + line.goodsImg }} style={styles.picture} />
+        </Pressable>
+        <View style={styles.info}>
+          <View style={styles.nameRow}>
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel={line.goodsName}
+              onPress={() => openGoods(line)}
+              style={styles.flex}
+            >
+              <Text numberOfLines={2} style={styles.name}>
+                {line.goodsName}
+              </Text>
+            </Pressable>
+            <Text style={styles.price}>￥{line.shopPrice}</Text>
+          </View>
+          {Number(line.goodsSpecId) > 0 ? <Text style={styles.spec}>规格：{specText(line)}</Text> : null}
+          {/* Edit mode keeps what the line is, so the buyer sees what "删除" removes. */}
+          {edit ? null : (
+            <View style={styles.numRow}>
+              <Spinner
+                min={1}
+                max={line.goodsStock}
+                value={Number(line.cartNum)}
+                onNumChange={(n) => onNum(shop, line, n)}
+              />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`删除${line.goodsName}`}
+                onPress={() => askDelete(shop, line)}
+              >
+                <Image source={{ uri: deleteIcon }} style={styles.delete} />
+              </Pressable>
+            </View>
+          )}
+        </View>
+      </View>
+    );
+  };
+
   return (
     <View style={styles.page}>
       {header}
-      <ScrollView style={styles.list}>
-        {shops.map((shop) => {
-          const key = String(shop.shopId);
-          const covered = rewardIds(shop);
-          return (
-            <View key={key} style={styles.shop}>
-              <View style={styles.shopHead}>
-                <CheckBox
-                  label={`选择店铺${shop.shopName}`}
-                  labelStyle={styles.hidden}
-                  checked={shopAllChecked(shop)}
-                  onChange={(before) => onShop(shop, before)}
+      <FlatList
+        testID="cart-list"
+        style={styles.list}
+        data={listed}
+        extraData={`${drawn}:${edit ? 1 : 0}:${shown}`}
+        keyExtractor={(r) => r.key}
+        renderItem={renderRow}
+        initialNumToRender={12}
+        windowSize={7}
+      />
+      {CartReward ? (
+        // Every shop's reward row stays mounted off the page, so a shop scrolled out of the window still
+        // evaluates its lines and reports its reduction; the row in the list only shows.
+        <OffPage>
+          {shops.map((shop) => {
+            const key = String(shop.shopId);
+            return (
+              <Suspense key={key} fallback={null}>
+                <CartReward
+                  ref={(r: RewardRow | null) => {
+                    rows.current[key] = r;
+                  }}
+                  data={shop}
+                  carJson={shop}
+                  rewardSetMoney={(amount: number) => report(key, amount)}
                 />
-                <Image source={{ uri: shopIcon }} style={styles.shopIcon} />
-                <Text style={styles.shopName}>{shop.shopName}</Text>
-              </View>
-              {CartReward ? (
-                <Suspense fallback={null}>
-                  <CartReward
-                    ref={(r: RewardRow | null) => {
-                      rows.current[key] = r;
-                    }}
-                    data={shop}
-                    carJson={shop}
-                    rewardSetMoney={(amount: number) => report(key, amount)}
-                  />
-                </Suspense>
-              ) : null}
-              {shop.list.map((line) => (
-                <View
-                  key={String(line.cartId)}
-                  style={[styles.line, covered.has(String(line.cartId)) ? styles.covered : null]}
-                >
-                  <CheckBox
-                    label={`选择${line.goodsName}`}
-                    labelStyle={styles.hidden}
-                    checked={isChecked(line)}
-                    onChange={(before) => onLine(line, before)}
-                  />
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={`查看${line.goodsName}`}
-                    onPress={() =>
-                      navigator.push({ screen: 'GoodsDetail', passProps: { goodsId: line.goodsId } })
-                    }
-                  >
-                    <Image source={{ uri: domain + line.goodsImg }} style={styles.picture} />
-                  </Pressable>
-                  {edit ? null : (
-                    <View style={styles.info}>
-                      <View style={styles.nameRow}>
-                        <Pressable
-                          accessibilityRole="link"
-                          accessibilityLabel={line.goodsName}
-                          onPress={() =>
-                            navigator.push({ screen: 'GoodsDetail', passProps: { goodsId: line.goodsId } })
-                          }
-                          style={styles.flex}
-                        >
-                          <Text numberOfLines={2} style={styles.name}>
-                            {line.goodsName}
-                          </Text>
-                        </Pressable>
-                        <Text style={styles.price}>￥{line.shopPrice}</Text>
-                      </View>
-                      {Number(line.goodsSpecId) > 0 ? (
-                        <Text style={styles.spec}>规格：{specText(line)}</Text>
-                      ) : null}
-                      <View style={styles.numRow}>
-                        <Spinner
-                          min={1}
-                          max={line.goodsStock}
-                          value={Number(line.cartNum)}
-                          onNumChange={(n) => onNum(shop, line, n)}
-                        />
-                        <Pressable
-                          accessibilityRole="button"
-                          accessibilityLabel={`删除${line.goodsName}`}
-                          onPress={() => askDelete(shop, line)}
-                        >
-                          <Image source={{ uri: deleteIcon }} style={styles.delete} />
-                        </Pressable>
-                      </View>
-                    </View>
-                  )}
-                </View>
-              ))}
-            </View>
-          );
-        })}
-      </ScrollView>
+              </Suspense>
+            );
+          })}
+        </OffPage>
+      ) : null}
       <View style={styles.bottom}>
-        <CheckBox label="全选" checked={all} onChange={onAll} />
+        <CheckBox label="全选" checked={allChecked(cart)} onChange={onAll} />
         <View style={styles.total}>
           {edit ? null : (
             <Text style={styles.totalText} accessibilityLabel={`合计：￥${shown}`}>
@@ -394,11 +501,11 @@ export function Cart(props: Props) {
         ) : (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`结算(${String(totalNum)})`}
+            accessibilityLabel={`结算(${pieces})`}
             onPress={settle}
             style={styles.settle}
           >
-            <Text style={styles.settleText}>结算({String(totalNum)})</Text>
+            <Text style={styles.settleText}>结算({pieces})</Text>
           </Pressable>
         )}
       </View>
@@ -411,23 +518,19 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   flex: { flex: 1 },
   hidden: { display: 'none' },
-  shop: { backgroundColor: 'white', marginBottom: 10 },
-  shopHead: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 10,
-    borderBottomWidth: 1,
-    borderColor: '#f0f0f0',
-  },
+  shopHead: { backgroundColor: 'white', borderBottomWidth: 1, borderColor: '#f0f0f0' },
+  shopTitle: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   shopIcon: { width: 18, height: 18, marginHorizontal: 6 },
   shopName: { fontSize: 15, color: VrlTheme.primaryTextColor },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: 10,
+    backgroundColor: 'white',
     borderBottomWidth: 1,
     borderColor: '#f5f5f5',
   },
+  lastLine: { marginBottom: 10 },
   covered: { backgroundColor: '#fff4e8' },
   picture: { width: 80, height: 80, marginHorizontal: 6 },
   info: { flex: 1 },

@@ -1,15 +1,14 @@
 import {
+  allChecked,
   allLines,
-  checkAll,
-  checkLine,
-  checkShop,
+  CartRequests,
   checkedIds,
+  checkedPieces,
   idsOf,
   isChecked,
   shopAllChecked,
   shopsOf,
   totalAfterReductions,
-  undoChecks,
   type CartData,
   type CartGoods,
 } from './cart';
@@ -43,7 +42,7 @@ describe('cart check rules', () => {
     const cart = twoShops();
     const [a, b] = shopsOf(cart);
     expect([a.shopId, b.shopId]).toEqual([3, 12]);
-    checkShop(b, false);
+    new CartRequests().change(b.list, { isCheck: true });
     expect(allLines(cart).map(isChecked)).toEqual([false, true, true]);
     expect(idsOf(b.list)).toBe('12,13');
     expect(checkedIds(cart)).toBe('12,13');
@@ -52,32 +51,96 @@ describe('cart check rules', () => {
   it('a shop checked whole, one line off and on again, is checked whole again', () => {
     const cart = twoShops();
     const shop = shopsOf(cart)[1];
-    checkShop(shop, false);
-    checkLine(shop.list[0], true);
+    const book = new CartRequests();
+    book.change(shop.list, { isCheck: true });
+    book.change([shop.list[0]], { isCheck: false });
     expect(shopAllChecked(shop)).toBe(false);
-    checkLine(shop.list[0], false);
+    book.change([shop.list[0]], { isCheck: true });
     expect(shopAllChecked(shop)).toBe(true);
   });
 
-  it('select-all flips every line by the box’s own state, whatever the lines were', () => {
+  it('select-all shows ticked exactly when every line is, and counts the ticked pieces', () => {
     const cart = twoShops();
-    checkLine(allLines(cart)[0], false);
-    checkAll(cart, false);
-    expect(allLines(cart).every(isChecked)).toBe(true);
-    checkAll(cart, true);
-    expect(allLines(cart).some(isChecked)).toBe(false);
-  });
-
-  it('an undone change puts back the server’s own values', () => {
-    const cart = twoShops();
-    allLines(cart)[0].isCheck = 1;
-    const undo = checkAll(cart, false);
-    undoChecks(undo);
-    expect(allLines(cart).map((l) => l.isCheck)).toEqual([1, 0, 0]);
+    expect(allChecked(cart)).toBe(false);
+    const [first, second, third] = allLines(cart);
+    first.isCheck = 1;
+    second.isCheck = true;
+    second.cartNum = '3';
+    expect(allChecked(cart)).toBe(false);
+    expect(checkedPieces(cart)).toBe(4);
+    third.isCheck = '1';
+    third.cartNum = 'x';
+    expect(allChecked(cart)).toBe(true);
+    expect(checkedPieces(cart)).toBe(4);
+    expect(allChecked({ ...cart, carts: {} })).toBe(false);
   });
 
   it('an empty shop is not checked', () => {
     expect(shopAllChecked({ shopId: 1, shopName: '', list: [] })).toBe(false);
+  });
+});
+
+describe('cart requests in flight', () => {
+  // Each case: changes of one line sent in order, then their answers in the order given.
+  type Step = { send: Partial<CartGoods> } | { answer: number; ok: boolean };
+  it.each<[string, Step[], { isCheck: CartGoods['isCheck']; cartNum: CartGoods['cartNum'] }]>([
+    [
+      'a refusal puts back the server’s own values',
+      [{ send: { isCheck: true } }, { answer: 0, ok: false }],
+      { isCheck: 0, cartNum: 1 },
+    ],
+    [
+      'an older refusal waits for the newer request, which holds',
+      [{ send: { cartNum: 2 } }, { send: { cartNum: 3 } }, { answer: 0, ok: false }, { answer: 1, ok: true }],
+      { isCheck: 0, cartNum: 3 },
+    ],
+    [
+      'the newest refused: back to the last accepted, not to the first',
+      [{ send: { cartNum: 2 } }, { send: { cartNum: 3 } }, { answer: 0, ok: true }, { answer: 1, ok: false }],
+      { isCheck: 0, cartNum: 2 },
+    ],
+    [
+      'an older acceptance arriving after a newer refusal is what the server holds',
+      [{ send: { cartNum: 2 } }, { send: { cartNum: 3 } }, { answer: 1, ok: false }, { answer: 0, ok: true }],
+      { isCheck: 0, cartNum: 2 },
+    ],
+    [
+      'a late older acceptance does not undo a newer one',
+      [{ send: { cartNum: 2 } }, { send: { cartNum: 3 } }, { answer: 1, ok: true }, { answer: 0, ok: true }],
+      { isCheck: 0, cartNum: 3 },
+    ],
+    [
+      'a failed quantity keeps an accepted tick',
+      [
+        { send: { isCheck: true } },
+        { send: { cartNum: 4 } },
+        { answer: 0, ok: true },
+        { answer: 1, ok: false },
+      ],
+      { isCheck: true, cartNum: 1 },
+    ],
+  ])('%s', (_what, steps, after) => {
+    const l = line(1);
+    const book = new CartRequests();
+    const sent: ReturnType<CartRequests['change']>[] = [];
+    for (const s of steps) {
+      if ('send' in s) sent.push(book.change([l], s.send));
+      else if (s.ok) book.accepted(sent[s.answer]);
+      else book.failed(sent[s.answer]);
+    }
+    expect({ isCheck: l.isCheck, cartNum: l.cartNum }).toEqual(after);
+  });
+
+  it('shows a total only when no newer request’s total is on screen', () => {
+    const book = new CartRequests();
+    const load = book.next();
+    const first = book.change([line(1)], { cartNum: 2 }).seq;
+    const second = book.change([line(1)], { cartNum: 3 }).seq;
+    expect(book.newerThan(load)).toBe(true);
+    expect(book.takesTotal(second)).toBe(true);
+    expect(book.takesTotal(first)).toBe(false);
+    expect(book.takesTotal(load)).toBe(false);
+    expect(book.newerThan(second)).toBe(false);
   });
 });
 

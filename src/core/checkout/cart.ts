@@ -90,34 +90,115 @@ export function rewardIds(shop: CartShop): Set<string> {
   return new Set(list.map((x) => String(x).trim()).filter(Boolean));
 }
 
-/** What a check change did, so a refused change can be undone. */
-export interface CheckUndo {
-  lines: { line: CartGoods; isCheck: CartGoods['isCheck'] }[];
+/** Every line is ticked (and there is one): the select-all box shows this, it holds no state of its own. */
+export function allChecked(cart: CartData | null | undefined): boolean {
+  const lines = allLines(cart);
+  return lines.length > 0 && lines.every(isChecked);
 }
 
-function setChecks(lines: CartGoods[], to: boolean): CheckUndo {
-  const undo: CheckUndo = { lines: lines.map((line) => ({ line, isCheck: line.isCheck })) };
-  for (const l of lines) l.isCheck = to;
-  return undo;
+/** Pieces ticked: what the settle button counts, so it agrees with the ticks and the total beside it. */
+export function checkedPieces(cart: CartData | null | undefined): number {
+  let n = 0;
+  for (const l of allLines(cart)) {
+    const num = Number(l.cartNum);
+    if (isChecked(l) && Number.isFinite(num) && num > 0) n += num;
+  }
+  return n;
 }
 
-export function undoChecks(undo: CheckUndo): void {
-  for (const { line, isCheck } of undo.lines) line.isCheck = isCheck;
+type LineField = 'isCheck' | 'cartNum';
+type LineValues = Partial<Pick<CartGoods, LineField>>;
+
+interface Held<F extends LineField> {
+  value: CartGoods[F];
+  /** The request that made it the server's value; 0 for the load. */
+  seq: number;
 }
 
-/** A line's box: the opposite of its state before the tap. */
-export function checkLine(line: CartGoods, before: boolean): CheckUndo {
-  return setChecks([line], !before);
+interface LineBook {
+  /** Requests about this line not answered yet. */
+  open: number;
+  isCheck: Held<'isCheck'>;
+  cartNum: Held<'cartNum'>;
 }
 
-/** A shop's box: exactly that shop's lines take the opposite of the box's state before the tap. */
-export function checkShop(shop: CartShop, before: boolean): CheckUndo {
-  return setChecks(shop.list, !before);
+/** One request about some lines: what it sent for each. */
+export interface CartChange {
+  seq: number;
+  lines: { line: CartGoods; sent: LineValues }[];
 }
 
-/** Select-all: every line takes the opposite of the select-all box's state. */
-export function checkAll(cart: CartData, allBefore: boolean): CheckUndo {
-  return setChecks(allLines(cart), !allBefore);
+/**
+ * The cart's requests in flight. Several checks and quantities can be out at once and their replies can
+ * come in any order, so each line remembers the last value the server accepted, and a refused or failed
+ * request puts that back once nothing newer about the line is still out. A total is shown only when no
+ * newer request's total is on screen.
+ */
+export class CartRequests {
+  private last = 0;
+  private shownTotal = 0;
+  private books = new WeakMap<CartGoods, LineBook>();
+
+  private book(line: CartGoods): LineBook {
+    let b = this.books.get(line);
+    if (!b) {
+      b = { open: 0, isCheck: { value: line.isCheck, seq: 0 }, cartNum: { value: line.cartNum, seq: 0 } };
+      this.books.set(line, b);
+    }
+    return b;
+  }
+
+  /** A request that changes no line (a load): its number only. */
+  next(): number {
+    return ++this.last;
+  }
+
+  /** Something was sent after request `seq`. */
+  newerThan(seq: number): boolean {
+    return this.last > seq;
+  }
+
+  /** Gives the lines the new values at once (the reward rows read the records) and opens a request. */
+  change(lines: CartGoods[], values: LineValues): CartChange {
+    const seq = this.next();
+    return {
+      seq,
+      lines: lines.map((line) => {
+        this.book(line).open++;
+        Object.assign(line, values);
+        return { line, sent: values };
+      }),
+    };
+  }
+
+  /** The server took the change: its values are the lines' own unless a newer accepted one is known. */
+  accepted(c: CartChange): void {
+    for (const { line, sent } of c.lines) {
+      const b = this.book(line);
+      if (sent.isCheck !== undefined && c.seq > b.isCheck.seq) b.isCheck = { value: sent.isCheck, seq: c.seq };
+      if (sent.cartNum !== undefined && c.seq > b.cartNum.seq) b.cartNum = { value: sent.cartNum, seq: c.seq };
+      this.settle(line, b);
+    }
+  }
+
+  /** Refused or failed: the lines go back to what the server holds once nothing newer is out. */
+  failed(c: CartChange): void {
+    for (const { line } of c.lines) this.settle(line, this.book(line));
+  }
+
+  private settle(line: CartGoods, b: LineBook): void {
+    b.open = Math.max(0, b.open - 1);
+    if (b.open > 0) return;
+    line.isCheck = b.isCheck.value;
+    line.cartNum = b.cartNum.value;
+  }
+
+  /** True (and from now on the total on screen) when no newer request's total is shown. */
+  takesTotal(seq: number): boolean {
+    if (seq <= this.shownTotal) return false;
+    this.shownTotal = seq;
+    return true;
+  }
 }
 
 /**
