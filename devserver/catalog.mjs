@@ -36,3 +36,17 @@ export function shopOf(shopId) {
   const id = String(shopId);
   return Object.hasOwn(shops, id) ? shops[id] : null;
 }
+
+/** Freight of a shipped goods in cents, unless it ships free. */
+export const FREIGHT_CENTS = 800;
+
+/**
+ * What one shop's parcel costs to send: nothing for virtual goods, self pick-up, the self-run shop or a
+ * goods that ships free (包邮), else the shop's freight.
+ * @param {any} goods @param {{ virtual?: boolean, deliverType?: unknown, amount?: number }} [o]
+ */
+export function freightCents(goods, o = {}) {
+  if (o.virtual || Number(o.deliverType) === 1) return 0;
+  if (Number(goods?.shopId) === 1 || Number(goods?.isFreeShipping) === 1) return 0;
+  return o.amount ?? FREIGHT_CENTS;
+}

@@ -1,6 +1,7 @@
 // @ts-check
 // The fixture mall's memory. Tests change it through POST /__control/state and lay it again with
 // POST /__control/reset; route modules add their own parts with r.seed().
+import { SEEDED_PURSES } from './purse.mjs';
 
 /** Fixed tokens, so a test can start logged in without going through the login screen. */
 export const BUYER_TOKEN = 'test-token-buyer';
@@ -64,6 +65,9 @@ export function initialState(domain) {
     lastVerifyCode: '',
     orders: {},
     wallet: {},
+    /** userId → balance text and userId → points: the one figure of each (purse.mjs) */
+    walletMoney: Object.fromEntries(Object.entries(SEEDED_PURSES).map(([id, p]) => [id, p.money])),
+    scores: Object.fromEntries(Object.entries(SEEDED_PURSES).map(([id, p]) => [id, p.points])),
   };
 }
 

@@ -19,7 +19,7 @@ describe('points mall in the browser', () => {
     const { page } = app;
     await page.getByRole('button', { name: '积分商城', exact: true }).click({ timeout: 10_000 });
     await page.getByRole('button', { name: PHONE }).waitFor({ timeout: 10_000 });
-    await page.getByRole('button', { name: '我的积分 100' }).waitFor();
+    await page.getByRole('button', { name: '我的积分 1000' }).waitFor();
     // 100 points buy the 100-point apples but not the 101-point tea; the dress is gone.
     await page.getByRole('button', { name: '积分不足' }).waitFor();
     await page.getByRole('button', { name: '已抢光' }).waitFor();
@@ -66,8 +66,8 @@ describe('points mall in the browser', () => {
     await page.getByRole('button', { name: '立即购买' }).filter({ visible: true }).waitFor({ timeout: 8000 });
     await page.goBack();
     await page.getByLabel('请输入商品名称').filter({ visible: true }).press('Enter', { timeout: 8000 });
-    await page.getByRole('button', { name: '我的积分 40' }).click({ timeout: 8000 });
-    await page.getByText('我的积分:40').waitFor({ timeout: 8000 });
+    await page.getByRole('button', { name: '我的积分 940' }).click({ timeout: 8000 });
+    await page.getByText('我的积分:940').waitFor({ timeout: 8000 });
     expect(app.errors()).toEqual([]);
   });
 
@@ -88,7 +88,7 @@ describe('points mall in the browser', () => {
     await page.getByRole('checkbox', { name: '我已阅读并同意' }).check();
     await page.getByRole('button', { name: '登录', exact: true }).click();
     await page.getByRole('button', { name: '积分商城', exact: true }).click({ timeout: 10_000 });
-    await page.getByRole('button', { name: '我的积分 100' }).waitFor({ timeout: 8000 });
+    await page.getByRole('button', { name: '我的积分 1000' }).waitFor({ timeout: 8000 });
     expect(app.errors()).toEqual([]);
   });
 

@@ -48,7 +48,7 @@ describe('the user centre, as a buyer uses it', () => {
     // The summary loads.
     await tab(page, '我的').click();
     await page.getByText('小明', { exact: true }).waitFor();
-    await expect.poll(() => score(page).textContent()).toBe('100我的积分');
+    await expect.poll(() => score(page).textContent()).toBe('1000我的积分');
     await app.screenshot('users-centre');
 
     // Sign in: once, however eager the thumb.
@@ -57,10 +57,11 @@ describe('the user centre, as a buyer uses it', () => {
     await button(page, '已签到').waitFor();
     await button(page, '已签到').click();
     expect((await server.log()).filter((e) => e.path === 'app/userscores/sign')).toHaveLength(1);
-    // The figure follows at the next load of the summary: back from the settings page.
+    // The figure takes the announced points at once, and the next load of the summary agrees.
+    await expect.poll(() => score(page).textContent()).toBe('1005我的积分');
     await button(page, '设置').click();
     await button(page, '返回').click();
-    await expect.poll(() => score(page).textContent()).toBe('105我的积分');
+    await expect.poll(() => score(page).textContent()).toBe('1005我的积分');
 
     // A new nickname, shown by the account screen that follows.
     await button(page, '头像').click();

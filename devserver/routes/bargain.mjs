@@ -3,7 +3,8 @@
 // started, ended, one with a deposit), the buyer's first cut and friends' cuts, the bargain cart with its
 // settlement, amounts and submission, and the buyer's own bargains.
 // A test adds a friend's cut through the state: bargain.helpers["<userId>-<bargainId>"] = [{ userName, minusMoney }].
-import { goodsOf, shopOf } from '../catalog.mjs';
+import { freightCents, goodsOf, shopOf } from '../catalog.mjs';
+import { orderPoints } from '../purse.mjs';
 import {
   NOT_LOGGED_IN,
   cents,
@@ -103,8 +104,8 @@ function cartLine(ctx, user) {
 function price(ctx, user, f) {
   const l = cartLine(ctx, user);
   if (!l) return null;
-  const freight = Number(f.deliverType) === 1 || Number(l.g.shopId) === 1 ? 0 : 800;
-  const score = Math.min(500, Math.floor((l.price + freight) / 100) * 100);
+  const freight = freightCents(l.g, { deliverType: f.deliverType });
+  const score = orderPoints(ctx.state, user.userId, l.price + freight);
   const used = Number(f.isUseScore) === 1 ? score : 0;
   return {
     l,

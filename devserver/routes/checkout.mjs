@@ -3,6 +3,8 @@
 // detail's addCart writes there too); a submission turns the checked lines into one order per shop,
 // recorded in state.orders under the order id, and answers the batch number.
 import { goodsOf, shopOf } from '../catalog.mjs';
+import { balanceOf, orderPoints, setBalanceCents } from '../purse.mjs';
+import { full } from './orders.mjs';
 import { couponOff, decorateCart, decorateSettlement, rewardOff, spendCoupons } from '../promotions.mjs';
 
 const NOT_LOGGED_IN = { status: -999, msg: '请先登录' };
@@ -117,11 +119,7 @@ function priceOrder(state, user, f) {
     shops[id] = { freight: yuan(freight), goodsMoney: yuan(money) };
     total += money;
   }
-  const maxScore = Math.min(
-    500,
-    Number(state.scores?.[String(user.userId)] ?? 0),
-    Math.floor(total / 100) * 100,
-  );
+  const maxScore = orderPoints(state, user.userId, total);
   const maxScoreMoney = maxScore / SCORE_PER_YUAN;
   const used = Number(f.isUseScore) === 1 ? maxScore : 0;
   return {
@@ -194,14 +192,20 @@ function clearChecked(state, user) {
   state.cartNum[String(user.userId)] = linesOf(state, user).length;
 }
 
-/** Orders of a batch number or of one order number. @param {any} state @param {any} user @param {string} orderNo @param {string} isBatch */
+/**
+ * Orders of a batch number or of one order number, as full records (a seeded order keeps only its
+ * own members; its goods, prices and total are read the way the order list reads them).
+ * @param {any} state @param {any} user @param {string} orderNo @param {string} isBatch
+ */
 function ordersToPay(state, user, orderNo, isBatch) {
-  return Object.values(state.orders).filter(
-    (/** @type {any} */ o) =>
-      o.userId === user.userId &&
-      o.orderStatus === -2 &&
-      (String(isBatch) === '1' ? o.orderunique === orderNo : o.orderNo === orderNo),
-  );
+  return Object.values(state.orders)
+    .filter(
+      (/** @type {any} */ o) =>
+        o.userId === user.userId &&
+        o.orderStatus === -2 &&
+        (String(isBatch) === '1' ? o.orderunique === orderNo : o.orderNo === orderNo),
+    )
+    .map((o) => ({ record: o, order: full(o) }));
 }
 
 /** @param {import('../router.mjs').Router} r */
@@ -226,8 +230,6 @@ export default function register(r) {
       1: [{ id: 1, invoiceHead: '广州优选科技有限公司', invoiceCode: '91440101MA59XXXX1X' }],
     };
     state.nextInvoiceId = 2;
-    state.scores = { 1: 1000 };
-    state.walletMoney = { 1: '5000.00' };
     state.payPwd = { 1: '123456' };
     state.nextOrderId = 1;
   });
@@ -451,16 +453,16 @@ export default function register(r) {
     if (orders.length === 0) return { status: -1, msg: '没有待支付的订单' };
     /** @type {Record<string, any[]>} */
     const goods = {};
-    for (const o of orders) goods[o.orderId] = o.list;
+    for (const { order } of orders) goods[order.orderId] = order.list;
     return {
       status: 1,
       msg: '',
       data: {
         domain: ctx.domain,
-        list: orders.map((o) => ({ orderId: o.orderId, orderNo: o.orderNo, deliverMoney: o.deliverMoney })),
+        list: orders.map(({ order: o }) => ({ orderId: o.orderId, orderNo: o.orderNo, deliverMoney: o.deliverMoney })),
         goods,
-        userMoney: ctx.state.walletMoney[String(req.user.userId)] ?? '0.00',
-        totalMoney: yuan(orders.reduce((s, o) => s + cents(o.realTotalMoney), 0)),
+        userMoney: balanceOf(ctx.state, req.user.userId),
+        totalMoney: yuan(orders.reduce((s, { order }) => s + cents(order.realTotalMoney), 0)),
       },
     };
   });
@@ -472,13 +474,13 @@ export default function register(r) {
     if (req.fields.payPwd !== ctx.state.payPwd[key]) return { status: -1, msg: '支付密码错误' };
     const orders = ordersToPay(ctx.state, req.user, req.fields.orderNo, req.fields.isBatch);
     if (orders.length === 0) return { status: -1, msg: '没有待支付的订单' };
-    const due = orders.reduce((s, o) => s + cents(o.realTotalMoney), 0);
-    const have = cents(ctx.state.walletMoney[key]);
+    const due = orders.reduce((s, { order }) => s + cents(order.realTotalMoney), 0);
+    const have = cents(balanceOf(ctx.state, key));
     if (due > have) return { status: -1, msg: '钱包余额不足' };
-    ctx.state.walletMoney[key] = yuan(have - due).toFixed(2);
-    for (const o of orders) {
-      o.orderStatus = 0;
-      o.isPay = 1;
+    setBalanceCents(ctx.state, key, have - due);
+    for (const { record } of orders) {
+      record.orderStatus = 0;
+      record.isPay = 1;
     }
     return { status: 1, msg: '支付成功' };
   });

@@ -187,12 +187,12 @@ export default function register(r) {
     const same = lines.find(
       (/** @type {any} */ l) => l.goodsId === record.goodsId && String(l.goodsSpecId) === specId,
     );
-    if ((same ? same.cartNum : 0) + num > stock) return { status: -1, msg: '库存不足' };
     const buyNow = req.fields.type === '1';
-    // A buy-now settles this line alone.
+    // A buy-now settles this line alone, in exactly the quantity chosen.
+    if ((same && !buyNow ? same.cartNum : 0) + num > stock) return { status: -1, msg: '库存不足' };
     if (buyNow) for (const l of lines) l.isCheck = 0;
     if (same) {
-      same.cartNum += num;
+      same.cartNum = buyNow ? num : same.cartNum + num;
       same.isCheck = 1;
     } else {
       lines.push({

@@ -46,6 +46,20 @@ describe('goods fixtures', () => {
     expect(num.data.cartNum).toBe(1);
   });
 
+  it('a buy-now settles exactly the quantity chosen, even when the same line is in the cart', async () => {
+    const add = (buyNum, type) =>
+      post('app/Carts/addCart', { goodsId: 2, goodsSpecId: 2004, buyNum, type, tokenId: BUYER });
+    expect((await add(1, 0)).status).toBe(1);
+    expect((await add(4, 1)).status).toBe(1);
+    const settled = await post('app/carts/settlement', { tokenId: BUYER });
+    const lines = Object.values(settled.data.carts).flatMap((c) => c.list);
+    expect(lines.map((l) => [l.goodsId, l.cartNum])).toEqual([[2, 4]]);
+    // The whole stock (5) as a buy-now is allowed, whatever the cart held.
+    expect((await add(5, 1)).status).toBe(1);
+    // An ordinary add still counts the line already there.
+    expect((await add(5, 0)).msg).toBe('库存不足');
+  });
+
   it('follows, checks and unfollows a goods; a check without a favourite answers no id', async () => {
     const fav = await post('app/favorites/add', { type: 0, id: 2, tokenId: BUYER });
     expect(fav.data.fId).toBeGreaterThan(0);

@@ -1,7 +1,8 @@
 // @ts-check
 // Group buy: activities in each state (running, not started, ended, one that ends a few seconds after the
 // server's state was laid), searchable by goods name and category and paged.
-import { goodsOf, shopOf } from '../catalog.mjs';
+import { freightCents, goodsOf, shopOf } from '../catalog.mjs';
+import { orderPoints } from '../purse.mjs';
 import {
   NOT_LOGGED_IN,
   cents,
@@ -118,8 +119,8 @@ function price(ctx, user, f) {
   const goods = cents(l.price) * l.num;
   // Virtual goods ship nothing; the self-run shop ships free.
   const virtual = Number(l.a.goodsType ?? l.g.goodsType) !== 0;
-  const freight = virtual || Number(f.deliverType) === 1 || Number(l.g.shopId) === 1 ? 0 : 800;
-  const score = Math.min(500, Math.floor((goods + freight) / 100) * 100);
+  const freight = freightCents(l.g, { virtual, deliverType: f.deliverType });
+  const score = orderPoints(ctx.state, user.userId, goods + freight);
   const used = Number(f.isUseScore) === 1 ? score : 0;
   return {
     l,

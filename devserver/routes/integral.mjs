@@ -2,7 +2,8 @@
 // Points mall: goods exchanged for money plus points, searchable and paged; the buyer's one points-mall
 // cart line, its settlement and its order. The points are the user centre's own balance
 // (state.userCentre), spent when the order is submitted; the money part is paid like any order.
-import { goodsOf, shopOf } from '../catalog.mjs';
+import { freightCents, goodsOf, shopOf } from '../catalog.mjs';
+import { balanceOf, pointsOf, setPoints } from '../purse.mjs';
 import {
   NOT_LOGGED_IN,
   cents,
@@ -27,8 +28,8 @@ function activity(ctx, id) {
 const sold = (ctx, a) => a.orderNum + (ctx.state.integral.sold[String(a.id)] ?? 0);
 
 /** @param {any} ctx @param {any} user */
-function pointsOf(ctx, user) {
-  return Number(ctx.state.userCentre?.[user.userId]?.userScore ?? 0);
+function pointsOfUser(ctx, user) {
+  return pointsOf(ctx.state, user.userId);
 }
 
 /** @param {any} ctx @param {string} id */
@@ -64,7 +65,7 @@ function price(ctx, user, f) {
   if (!l) return null;
   const goods = cents(l.price) * l.num;
   // Virtual goods ship nothing; the self-run shop ships free.
-  const freight = l.virtual || Number(f.deliverType) === 1 || Number(l.g.shopId) === 1 ? 0 : 800;
+  const freight = freightCents(l.g, { virtual: l.virtual, deliverType: f.deliverType });
   // The points mall takes no points off the money.
   return {
     l,
@@ -110,8 +111,8 @@ export default function register(r) {
       status: 1,
       data: {
         domain: ctx.domain,
-        userScore: req.user ? pointsOf(ctx, req.user) : 0,
-        userMoney: req.user ? (ctx.state.walletMoney?.[String(req.user.userId)] ?? '0.00') : '0.00',
+        userScore: req.user ? pointsOfUser(ctx, req.user) : 0,
+        userMoney: req.user ? balanceOf(ctx.state, req.user.userId) : '0.00',
         current_page: page,
         last_page: last,
         data: rows.slice((page - 1) * pageSize, page * pageSize),
@@ -173,7 +174,7 @@ export default function register(r) {
     const buyNum = parseInt(String(req.fields.buyNum), 10);
     if (!(buyNum >= 1)) return { status: -1, msg: '购买数量不正确' };
     if (buyNum > a.totalNum - sold(ctx, a)) return { status: -1, msg: '兑换数量不足' };
-    if (pointsOf(ctx, req.user) < a.integralNum * buyNum) return { status: -1, msg: '积分不足' };
+    if (pointsOfUser(ctx, req.user) < a.integralNum * buyNum) return { status: -1, msg: '积分不足' };
     ctx.state.integral.carts[String(req.user.userId)] = { id: a.id, goodsSpecId: specId, buyNum };
     return { status: 1, msg: '添加成功' };
   });
@@ -186,10 +187,10 @@ export default function register(r) {
     extra: (p) => ({ totalIntegralNum: p.l.points }),
     submit: (p, req, ctx) => {
       const state = ctx.state;
-      const have = pointsOf(ctx, req.user);
+      const have = pointsOfUser(ctx, req.user);
       if (have < p.l.points) return { status: -1, msg: '积分不足' };
       // The points go with the order; the money part is paid after.
-      state.userCentre[req.user.userId].userScore = have - p.l.points;
+      setPoints(state, req.user.userId, have - p.l.points);
       state.wallet?.[String(req.user.userId)]?.scoreLogs?.push({
         scoreId: Date.now(),
         dataRemarks: '积分商城兑换',

@@ -14,7 +14,7 @@ async function post(path, fields) {
 describe('points-mall fixtures', () => {
   it('the list carries the buyer’s balances, none without a token, and filters by name', async () => {
     const mine = await post(LIST, { catId: '', goodsName: '', page: 1, tokenId: BUYER });
-    expect(mine.data).toMatchObject({ userScore: 100, userMoney: '5000.00', last_page: 2 });
+    expect(mine.data).toMatchObject({ userScore: 1000, userMoney: '5000.00', last_page: 2 });
     const anon = await post(LIST, { catId: '', goodsName: '', page: 1, tokenId: '' });
     expect(anon.data).toMatchObject({ userScore: 0, userMoney: '0.00' });
     const tea = await post(LIST, { catId: 7, goodsName: '龙井', page: 1 });
@@ -29,7 +29,7 @@ describe('points-mall fixtures', () => {
     const sub = await post('addon/integral-apis-submit', { tokenId: BUYER, payType: 1, payCode: 'wallets' });
     expect(sub.status).toBe(1);
     const after = await post(LIST, { catId: '', goodsName: '', page: 1, tokenId: BUYER });
-    expect(after.data.userScore).toBe(40);
+    expect(after.data.userScore).toBe(940);
     expect(after.data.data.find((r) => r.id === 1).orderNum).toBe(9);
     // The wallet pays the money part of the new order.
     const pay = await post('app/wallets/payByWallet', {

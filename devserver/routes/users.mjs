@@ -2,6 +2,7 @@
 // The user centre: the summary with its counters, the daily sign-in, the profile and its edits, the logout,
 // the mall messages and the followed goods and shops lists.
 import { catalog, goodsOf, shopOf } from '../catalog.mjs';
+import { balanceOf, pointsOf, setPoints } from '../purse.mjs';
 
 const NOT_LOGGED_IN = { status: -999, msg: '请先登录' };
 export const MESSAGE_PAGE_SIZE = 10;
@@ -23,7 +24,7 @@ function chinaDay(now = Date.now()) {
 function centreOf(/** @type {any} */ state, /** @type {any} */ user) {
   const c = state.userCentre;
   if (!Object.hasOwn(c, user.userId))
-    c[user.userId] = { userMoney: '0.00', userScore: 0, userSex: 0, userPhoto: '', signedOn: '' };
+    c[user.userId] = { userSex: 0, userPhoto: '', signedOn: '' };
   return c[user.userId];
 }
 
@@ -102,9 +103,10 @@ export default function register(r) {
     state.tokens[SECOND_BUYER.token] = SECOND_BUYER.userId;
     state.cartNum[SECOND_BUYER.userId] = 0;
     state.userCentre = {
-      1: { userMoney: '128.50', userScore: 100, userSex: 1, userPhoto: '', signedOn: '' },
-      2: { userMoney: '0.00', userScore: 0, userSex: 0, userPhoto: '', signedOn: '' },
-      [SECOND_BUYER.userId]: { userMoney: '0.00', userScore: 20, userSex: 2, userPhoto: '', signedOn: '' },
+      // balances and points are the purse's (purse.mjs)
+      1: { userSex: 1, userPhoto: '', signedOn: '' },
+      2: { userSex: 0, userPhoto: '', signedOn: '' },
+      [SECOND_BUYER.userId]: { userSex: 2, userPhoto: '', signedOn: '' },
     };
     // Buyer 1 has twelve messages, two pages; the second buyer has none.
     state.mallMessages = { 1: seedMessages(1, 1, 12) };
@@ -144,8 +146,8 @@ export default function register(r) {
         isOpenSign: 1,
         isSign: c.signedOn === chinaDay() ? 1 : 0,
         userType: Number(user.shopId) > 0 ? 1 : 0,
-        userMoney: c.userMoney,
-        userScore: c.userScore,
+        userMoney: balanceOf(ctx.state, user.userId),
+        userScore: pointsOf(ctx.state, user.userId),
         datam: {
           message: { num: unread },
           order: {
@@ -167,7 +169,7 @@ export default function register(r) {
     const today = chinaDay();
     if (c.signedOn === today) return { status: -1, msg: '今天已经签到过了' };
     c.signedOn = today;
-    c.userScore = Number(c.userScore) + SIGN_POINTS;
+    setPoints(ctx.state, req.user.userId, pointsOf(ctx.state, req.user.userId) + SIGN_POINTS);
     return { status: 1, msg: `签到成功，获得${SIGN_POINTS}积分`, data: { score: SIGN_POINTS } };
   });
 

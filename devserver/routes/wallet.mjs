@@ -4,6 +4,7 @@
 // paths and the wallet balance (state.walletMoney) and payment password (state.payPwd) are the checkout
 // routes'; the area tree and "app/Areas/listQuery" are the address routes'; SMS codes go in state.sms.
 import { randomInt } from 'node:crypto';
+import { pointsOf } from '../purse.mjs';
 
 const NOT_LOGGED_IN = { status: -999, msg: '请先登录' };
 export const DRAW_LIMIT = '100';
@@ -101,8 +102,7 @@ export default function register(r) {
     );
     w.accounts.push({ id: 1, accTargetId: 1, accAreaId: 440106, accUser: '小明', accNo: '6222020000000001' });
     state.nextAccountId = 100;
-    // The second buyer is new: no payment password, a balance to draw from.
-    state.walletMoney[50] = '300.00';
+    // The second buyer is new: no payment password, a balance to draw from (purse.mjs).
   });
 
   // Security.
@@ -201,8 +201,7 @@ export default function register(r) {
   // Points.
   r.get('app/userscores/index', (req, ctx) => {
     if (!req.user) return NOT_LOGGED_IN;
-    const c = ctx.state.userCentre?.[req.user.userId];
-    return { status: 1, data: { userScore: c?.userScore ?? 0 } };
+    return { status: 1, data: { userScore: pointsOf(ctx.state, req.user.userId) } };
   });
   r.post('app/userscores/pageQuery', (req, ctx) => {
     if (!req.user) return NOT_LOGGED_IN;

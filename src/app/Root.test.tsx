@@ -338,6 +338,36 @@ describe('Root hand-over', () => {
     expect(http.sent('addon/vrlim-apis-getConnectInfo')).toEqual([]);
   });
 
+  it.each<[string, string, string]>([
+    ['我的', '我的', 'user handed'],
+    ['购物车', '购物车', 'cart handed'],
+    ['关注 (a screen of its own)', '关注', 'home handed'],
+  ])('a login asked by %s lands on that tab, not on the one shown before', async (_what, title, shown) => {
+    serve();
+    const { handOver } = await open();
+    press(title);
+    // Covered by the login screen: nothing changes yet.
+    await handOver(1);
+    expect(tab('首页')).toHaveAttribute('aria-selected', 'true');
+    app.isLogin = true;
+    app.tokenId = 'tok-new';
+    await handOver(2);
+    expect(await screen.findByText(new RegExp(`^${shown}`))).toBeVisible();
+    // Once only: a later return keeps the tab the user is on.
+    press('首页');
+    await handOver(3);
+    expect(tab('首页')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('a login screen left without logging in changes no tab', async () => {
+    serve();
+    const { handOver } = await open();
+    press('我的');
+    await handOver(1);
+    await handOver(2);
+    expect(tab('首页')).toHaveAttribute('aria-selected', 'true');
+  });
+
   it('a failed count keeps the last one', async () => {
     await storeToken('tok-1');
     serve();

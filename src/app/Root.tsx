@@ -160,13 +160,22 @@ export function Root(props: SceneProps & RootProps) {
     setSeenHandOver(props._handOver);
     setHandOver((n) => n + 1);
   }
+  // The tab a login was asked for: once logged in, the user lands on it rather than where they were.
+  const afterLogin = useRef<TabName | null>(null);
   useHandOver(props._handOver, () => {
     setBadge(app.isLogin);
     refreshCartNum();
+    if (app.isLogin && afterLogin.current) {
+      changeTab(afterLogin.current);
+      afterLogin.current = null;
+    }
   });
 
-  const pushLogin = () => navigator.push({ screen: 'Login' });
-  const showPage = (name: TabName) => (app.isLogin ? changeTab(name) : pushLogin());
+  const pushLogin = (forTab: TabName | null = null) => {
+    afterLogin.current = forTab;
+    navigator.push({ screen: 'Login' });
+  };
+  const showPage = (name: TabName) => (app.isLogin ? changeTab(name) : pushLogin(name));
 
   const _enterChatPage = () => {
     if (!app.isLogin) return pushLogin();

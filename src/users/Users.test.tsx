@@ -149,6 +149,26 @@ describe('Users sign-in', () => {
     expect(within(screen.getByTestId('users-score')).getByText('30')).toBeInTheDocument();
   });
 
+  it('the figure takes the points the answer announces, without asking the summary again', async () => {
+    http.on(INDEX, { status: 1, data: summary() });
+    show();
+    http.on(SIGN, { status: 1, msg: '签到成功，获得5积分', data: { score: 5 } });
+    fireEvent.click(await screen.findByRole('button', { name: '签到' }));
+    await waitFor(() => expect(within(screen.getByTestId('users-score')).getByText('35')).toBeInTheDocument());
+    expect(http.sent(INDEX)).toHaveLength(1);
+  });
+
+  it('an answer that lands after a logout shows no figure of the old user', async () => {
+    http.on(INDEX, { status: 1, data: summary() });
+    show();
+    const hold = http.hold(SIGN);
+    fireEvent.click(await screen.findByRole('button', { name: '签到' }));
+    await act(() => endSession());
+    hold.release({ status: 1, msg: '签到成功', data: { score: 5 } });
+    await waitFor(() => expect(currentToast()?.text).toBe('签到成功'));
+    expect(within(screen.getByTestId('users-score')).getByText('0')).toBeInTheDocument();
+  });
+
   it.each([
     [
       'a refusal shows its message and lets the user try again',

@@ -10,6 +10,7 @@ import { onLogout } from '../core/session';
 import type { PluginKey, ServerReply } from '../core/types';
 import { displayName } from '../core/users/profile';
 import { Util } from '../core/Util';
+import { ToolTile } from '../ui/ToolTile';
 import userBg from './img/user_bg.svg?no-inline';
 import setIcon from './img/set.png';
 import messageIcon from './img/message_icon.png';
@@ -106,6 +107,15 @@ function Plugged({
   );
 }
 
+/** A whole number of points in `score` or `userScore` of a record, else null. */
+function pointCount(record: unknown): number | null {
+  if (!record || typeof record !== 'object') return null;
+  const r = record as { score?: unknown; userScore?: unknown };
+  const v = r.score ?? r.userScore;
+  const text = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : '';
+  return /^\d+$/.test(text) ? Number(text) : null;
+}
+
 /** The user centre: one summary of the account, the order shortcuts, the tools and the plug-ins' tiles. */
 export function Users(props: UsersProps) {
   const { navigator, click } = props;
@@ -191,6 +201,10 @@ export function Users(props: UsersProps) {
         if (reply.status === 1) {
           signed.current = true;
           setIsSign(true);
+          // The figure shows the points the answer announced (without a count, the next load brings it).
+          const gained = pointCount(reply.data);
+          if (gained !== null)
+            setSummary((old) => (old ? { ...old, userScore: (pointCount(old) ?? 0) + gained } : old));
         }
       },
       () => {
@@ -371,16 +385,13 @@ export function Users(props: UsersProps) {
       </View>
       <View style={styles.tools} testID="users-tools">
         {tools.map((t) => (
-          <Pressable
+          <ToolTile
             key={t.label}
-            accessibilityRole="button"
+            icon={t.icon}
+            label={t.label}
             accessibilityLabel={`工具 ${t.label}`}
             onPress={() => open(t.screen)}
-            style={styles.tool}
-          >
-            <Image source={{ uri: t.icon }} style={styles.toolIcon} />
-            <Text style={styles.toolText}>{t.label}</Text>
-          </Pressable>
+          />
         ))}
         {TILE_SLOTS.map((slot) => (
           <Plugged key={slot[1]} slot={slot} navigator={navigator} />
@@ -448,15 +459,4 @@ const styles = StyleSheet.create({
   heading: { marginTop: 10, height: 40, justifyContent: 'center', paddingLeft: 12, backgroundColor: 'white' },
   headingText: { fontSize: 14, color: VrlTheme.primaryTextColor },
   tools: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: 'white' },
-  tool: {
-    width: W / 4,
-    height: W / 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderTopWidth: 1,
-    borderRightWidth: 1,
-    borderColor: '#f2f2f2',
-  },
-  toolIcon: { width: 28, height: 28 },
-  toolText: { marginTop: 8, fontSize: 12, color: VrlTheme.secondaryTextColor },
 });

@@ -1,7 +1,6 @@
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
-import { windowSize } from '../../platform/device';
 import type { Navigator } from '../../core/navigation';
 import { usePluginProbe } from '../../ui/plug/ProbeTile';
+import { ToolTile } from '../../ui/ToolTile';
 import icon from './img/coupon2.png';
 
 /** The plug-in is on when its probe answers with any JSON. */
@@ -11,22 +10,7 @@ export const useCouponProbe = (): boolean => usePluginProbe('addon/coupon-apis-i
 export default function MyCoupon({ navigator }: { navigator: Navigator }) {
   const hasData = useCouponProbe();
   if (!hasData) return null;
-  const side = windowSize().width / 4;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="我的优惠券"
-      onPress={() => navigator.push({ screen: 'MyCouponList' })}
-      style={[styles.tile, { width: side, height: side }]}
-    >
-      <Image source={{ uri: icon }} style={styles.icon} />
-      <Text style={styles.text}>我的优惠券</Text>
-    </Pressable>
+    <ToolTile icon={icon} label="我的优惠券" onPress={() => navigator.push({ screen: 'MyCouponList' })} />
   );
 }
-
-const styles = StyleSheet.create({
-  tile: { alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 28, height: 28 },
-  text: { marginTop: 6, fontSize: 12, color: '#333' },
-});

@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
-import { windowSize } from '../../platform/device';
 import type { Navigator, ScreenRoute } from '../../core/navigation';
 import { api } from '../../core/query';
 import { useScreenOpen } from '../../core/screenLoad';
 import type { ScreenName, ScreenParams } from '../../core/screens';
 import { Util } from '../../core/Util';
+import { ToolTile } from '../ToolTile';
 
 /** Screens that open without any property (every member optional). */
 export type BareScreen = {
@@ -38,33 +37,17 @@ export function usePluginProbe(probe: string): boolean {
 }
 
 /**
- * One "my …" tile of the user centre for an activity plug-in: a square a quarter of the screen wide, its
- * picture over its caption. Each tile sends its own probe once, when it is created, and takes no room
- * until that probe answers.
+ * One "my …" tile of the user centre for an activity plug-in: a cell of the centre's tool grid. Each tile
+ * sends its own probe once, when it is created, and takes no room until that probe answers.
  */
 export function ProbeTile({ navigator, probe, icon, label, screen }: ProbeTileProps) {
   const shown = usePluginProbe(probe);
   if (!shown) return null;
-  const w = windowSize().width;
-  const side = w / 4;
-  const iconSide = w * 0.12;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+    <ToolTile
+      icon={icon}
+      label={label}
       onPress={() => navigator.push({ screen } as ScreenRoute<BareScreen>)}
-      style={[styles.tile, { width: side, height: side }]}
-    >
-      <Image
-        source={{ uri: icon }}
-        style={{ width: iconSide, height: iconSide, marginTop: 10 }}
-      />
-      <Text style={styles.label}>{label}</Text>
-    </Pressable>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  tile: { alignItems: 'center' },
-  label: { marginTop: 6, fontSize: 12, color: '#333' },
-});
