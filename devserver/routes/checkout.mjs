@@ -453,7 +453,12 @@ export default function register(r) {
     if (orders.length === 0) return { status: -1, msg: '没有待支付的订单' };
     /** @type {Record<string, any[]>} */
     const goods = {};
-    for (const { order } of orders) goods[order.orderId] = order.list;
+    // The payment record keeps the specification texts as a list.
+    for (const { order } of orders)
+      goods[order.orderId] = order.list.map((/** @type {any} */ l) => ({
+        ...l,
+        goodsSpecNames: l.goodsSpecNames ? String(l.goodsSpecNames).split('@@_@@') : [],
+      }));
     return {
       status: 1,
       msg: '',

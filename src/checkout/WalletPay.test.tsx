@@ -60,12 +60,25 @@ const type = (text: string) => fireEvent.change(password(), { target: { value: t
 const confirm = () => fireEvent.click(screen.getByRole('button', { name: '确认支付' }));
 
 describe('WalletPay', () => {
+  it('a line or a balance the record leaves out is drawn as no amount, never "undefined"', async () => {
+    const bare = structuredClone(record);
+    const line = bare.data.goods[7][0] as Partial<(typeof bare.data.goods)[7][0]>;
+    delete line.goodsPrice;
+    delete line.goodsNum;
+    delete line.goodsSpecNames;
+    delete (bare.data as Partial<typeof bare.data>).userMoney;
+    http.on(RECORD, bare);
+    await show();
+    expect(screen.getByText('￥-- x1')).toBeInTheDocument();
+    expect(document.body.textContent).not.toMatch(/undefined|null|NaN/);
+  });
+
   it('shows the orders, the balance and the total with two decimals', async () => {
     await show();
     expect(http.sent(RECORD)[0].query).toEqual({ tokenId: 'tok', orderNo: 'B1', isBatch: '1' });
     expect(screen.getByText('订单号:30000007')).toBeInTheDocument();
     expect(screen.getByText('邮费:0.00')).toBeInTheDocument();
-    expect(screen.getByText('颜色:黑版本:标准')).toBeInTheDocument();
+    expect(screen.getByText('颜色:黑 版本:标准')).toBeInTheDocument();
     expect(screen.getByText('￥399.90')).toBeInTheDocument();
     expect(screen.getByText('￥5000.00')).toBeInTheDocument();
   });

@@ -29,6 +29,17 @@ describe('splitPrice', () => {
     render(<Price price="45" />);
     expect(screen.getByText(whole('￥45.'))).toBeInTheDocument();
   });
+
+  it.each<[string, unknown, string]>([
+    ['a missing price', undefined, '￥--'],
+    ['a null price', null, '￥--'],
+    ['a word', 'undefined', '￥--'],
+    ['a negative amount, minus before the sign', '-1.00', '-￥1.00'],
+  ])('%s reads %s', (_what, price, shown) => {
+    render(<Price price={price as string} />);
+    expect(screen.getByText(whole(shown))).toBeInTheDocument();
+    expect(document.body.textContent).not.toMatch(/undefined|null|NaN/);
+  });
 });
 
 describe('imageUrl', () => {

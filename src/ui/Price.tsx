@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 import type { ComponentProps } from 'react';
+import { toCents } from '../core/checkout/money';
 import { VrlTheme } from '../core/vrlTheme';
 
 export interface PriceParts {
@@ -21,15 +22,20 @@ export interface PriceProps {
   style?: ComponentProps<typeof Text>['style'];
 }
 
-/** "￥", the integer, "." and the decimals, the sign and decimals in smaller type. */
+/**
+ * "￥", the integer, "." and the decimals, the sign and decimals in smaller type; a negative amount's minus
+ * goes before the sign ("-￥1.00"), and what is no amount shows "￥--".
+ */
 export function Price({ price, size = 16, color = VrlTheme.priceTextColor, style }: PriceProps) {
-  const { integer, decimals } = splitPrice(price);
+  const amount = toCents(price) !== null;
+  const { integer, decimals } = splitPrice(amount ? String(price).trim() : '');
+  const negative = integer.startsWith('-');
   const small = Math.round(size * 0.72);
   return (
     <Text style={[styles.price, { color, fontSize: size }, style]} numberOfLines={1}>
-      <Text style={{ fontSize: small }}>￥</Text>
-      {integer}
-      {'.'}
+      <Text style={{ fontSize: small }}>{negative ? '-￥' : '￥'}</Text>
+      {amount ? (negative ? integer.slice(1) : integer) || '0' : '--'}
+      {amount ? '.' : ''}
       <Text style={{ fontSize: small }}>{decimals}</Text>
     </Text>
   );

@@ -42,7 +42,7 @@ export interface CartData {
 }
 
 /** The specification pairs of a line as "规格：" shows them. */
-export function specText(line: CartGoods): string {
+export function specText(line: { specNames?: Partial<SpecName>[] }): string {
   const names = Array.isArray(line.specNames) ? line.specNames : [];
   return names.map((s) => `${s?.catName ?? ''}:${s?.itemName ?? ''}`).join(' ');
 }

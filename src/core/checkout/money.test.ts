@@ -1,4 +1,4 @@
-import { isFree, moneyText, toCents } from './money';
+import { isFree, moneyText, priceText, toCents } from './money';
 
 describe('money read as decimals', () => {
   it.each([
@@ -28,5 +28,23 @@ describe('money read as decimals', () => {
       false,
       false,
     ]);
+  });
+});
+
+describe('priceText', () => {
+  it.each<[unknown, string]>([
+    ['12.5', '￥12.50'],
+    [399.9, '￥399.90'],
+    ['-1', '-￥1.00'],
+    [-0.005, '-￥0.01'],
+    ['0', '￥0.00'],
+    [undefined, '￥--'],
+    [null, '￥--'],
+    ['', '￥--'],
+    ['undefined', '￥--'],
+    [{}, '￥--'],
+    [Number.NaN, '￥--'],
+  ])('%s → %s', (v, text) => {
+    expect(priceText(v)).toBe(text);
   });
 });

@@ -41,3 +41,13 @@ export function isFree(v: unknown): boolean {
   const c = toCents(v);
   return c !== null && c <= 0;
 }
+
+/**
+ * An amount as the buyer reads it: "￥12.50", a negative one "-￥1.00". What is no amount (missing, null,
+ * a word) shows "￥--", never "undefined" or a made-up zero.
+ */
+export function priceText(v: unknown): string {
+  const c = toCents(v);
+  if (c === null) return '￥--';
+  return c < 0 ? `-￥${centsText(-c)}` : `￥${centsText(c)}`;
+}

@@ -1,3 +1,4 @@
+import { priceText } from '../../core/checkout/money';
 import type { ScreenProps } from '../../core/navigation';
 import {
   WalletBalanceLine,
@@ -29,7 +30,7 @@ function Summary({ info }: { info: AuctionPayOrderInfo }) {
           picture={(info.domain ?? '') + (a.goodsImg ?? '')}
           name={a.goodsName}
           specNames={a.goodsSpecNames}
-          right={`￥${String(a.goodsPrice ?? '')} x1`}
+          right={`${priceText(a.goodsPrice)} x1`}
         />
       </View>
       <WalletBalanceLine userMoney={info.userMoney} total={String(info.needPay ?? '')} />

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { showToast } from '../../platform/toast';
+import { priceText } from '../../core/checkout/money';
 import { app } from '../../core/globals';
 import type { Navigator } from '../../core/navigation';
 import { api } from '../../core/query';
@@ -39,7 +40,11 @@ export interface WalletPayBaseProps<D> {
   options: WalletPayOptions<D>;
 }
 
-const specs = (v: unknown) => (Array.isArray(v) ? v.map(String).join('') : '');
+/** The specification texts one after another, each apart ("颜色:白色 尺码:L"); a joined text is split first. */
+const specs = (v: unknown) =>
+  (Array.isArray(v) ? v.map(String) : typeof v === 'string' ? v.split('@@_@@') : [])
+    .filter((t) => t !== '')
+    .join(' ');
 
 /** One goods line of a summary: picture, name in two lines, specification texts, and the right-hand text. */
 export function WalletGoodsLine(props: {
@@ -67,7 +72,7 @@ export function WalletBalanceLine(props: { userMoney: unknown; total: string }) 
   return (
     <View style={styles.money}>
       <Text style={styles.text}>
-        钱包余额：<Text style={styles.red}>￥{String(props.userMoney ?? '')}</Text>,待支付订单总额：
+        钱包余额：<Text style={styles.red}>{priceText(props.userMoney)}</Text>,待支付订单总额：
         <Text style={styles.red}>￥{props.total}</Text>
       </Text>
     </View>

@@ -1,5 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { specText } from '../../core/checkout/cart';
 import { moneyText } from '../../core/checkout/money';
 import type { PluginSettlement } from '../../core/checkout/pluginSettlement';
 import { addressOf } from '../../core/checkout/settlement';
@@ -122,7 +123,7 @@ export function PluginSettlementScreen({
                   {!virtual && specs.length > 0 ? (
                     <Text
                       style={styles.grey}
-                    >{`规格：${specs.map((x) => `${x.catName}:${x.itemName}`).join('')}`}</Text>
+                    >{`规格：${specText({ specNames: specs })}`}</Text>
                   ) : null}
                 </View>
                 <View>
