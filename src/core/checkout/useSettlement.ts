@@ -231,8 +231,8 @@ export function useSettlement<D extends { userOrderScore?: unknown }>(
       { tokenId: app.tokenId, ...(c.loadFields ? c.loadFields(p) : {}) },
       (reply: ServerReply<D>) => {
         if (!isOpen() || gen !== loadGen.current) return;
+        // Any refusal, -999 included, says why and leaves: no login screen over the settlement.
         if (reply.status !== 1 || !reply.data || typeof reply.data !== 'object') {
-          if (screenRef.current?.handleStatus(reply)) return;
           showToast(String(reply.msg ?? '出错了'));
           latest.current.navigator.pop();
           return;

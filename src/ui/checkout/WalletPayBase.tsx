@@ -101,7 +101,7 @@ export function WalletPayBase<D extends object>({ navigator, options }: WalletPa
           setRecord(reply.data);
           return;
         }
-        if (s.handleStatus(reply)) return;
+        // Any refusal, -999 included, says why and leaves.
         if (reply.msg) showToast(String(reply.msg), { position: 'top' });
         navigator.pop();
       },
