@@ -1,4 +1,5 @@
 import { createElement, useEffect, useRef, type CSSProperties } from 'react';
+import { fetchPageTitle, PAGE_TITLE_MAX } from './pageTitle';
 
 /*
  * A server page inside the app. A framed page never gets both its scripts and the app's origin: with both,
@@ -7,8 +8,10 @@ import { createElement, useEffect, useRef, type CSSProperties } from 'react';
  *   origin it runs without scripts and the app reads its title and height from its document. On another
  *   origin it falls back to the "scripted" frame below.
  * - "scripted": a page that needs its scripts (the web page screen, the shop street). It runs sandboxed
- *   without the app's origin: no cookies, no storage, no reach into the app. Its title comes only as a
- *   `postMessage` of a short text from that frame's own window.
+ *   without the app's origin: no cookies, no storage, no reach into the app. Its title comes as a
+ *   `postMessage` of a short text from that frame's own window; and, for a page of the app's origin, from
+ *   the `<title>` of the same address asked by the app itself (at the first load, and again for each address
+ *   the page reports by `postMessage({ href })` after it navigates), since most pages post nothing.
  */
 export type FrameMode = 'document' | 'scripted';
 
@@ -34,7 +37,9 @@ export interface WebFrameProps {
 }
 
 /** Longest title a framed page may send. */
-export const FRAME_TITLE_MAX = 100;
+export const FRAME_TITLE_MAX = PAGE_TITLE_MAX;
+// Longest address a page may report.
+const HREF_MAX = 2048;
 
 const READABLE_SANDBOX = 'allow-same-origin';
 const SCRIPTED_SANDBOX = 'allow-scripts allow-forms';
@@ -81,18 +86,46 @@ export function WebFrame({ url, mode, label, onTitle, onDocument, onLoad, scroll
   const latest = useRef({ onTitle, onDocument, onLoad });
   latest.current = { onTitle, onDocument, onLoad };
 
-  // Pages that cannot be read may name their title by a message, from their own window only.
+  const href = target?.href;
+  // Pages that cannot be read may name their title by a message, from their own window only. The app also
+  // asks an own-origin page's address for its title: the latest address wins, and a title the page posts
+  // after that address was asked stands over the asked one.
   useEffect(() => {
-    if (readable || typeof window === 'undefined') return undefined;
+    if (readable || !href || typeof window === 'undefined') return undefined;
+    let asked = 0;
+    let posted = false;
+    let alive = true;
+    const askTitle = (address: string) => {
+      if (!latest.current.onTitle) return;
+      const mine = ++asked;
+      posted = false;
+      void fetchPageTitle(address).then((title) => {
+        if (alive && mine === asked && !posted && title !== null) latest.current.onTitle?.(title);
+      });
+    };
     const onMessage = (e: MessageEvent) => {
       const own = frame.current?.contentWindow;
       if (!own || e.source !== own) return;
-      if (typeof e.data !== 'string' || e.data.length > FRAME_TITLE_MAX) return;
-      latest.current.onTitle?.(e.data.trim());
+      const data: unknown = e.data;
+      if (typeof data === 'string') {
+        if (data.length > FRAME_TITLE_MAX) return;
+        posted = true;
+        latest.current.onTitle?.(data.trim());
+        return;
+      }
+      const reported = (data as { href?: unknown } | null)?.href;
+      if (typeof reported === 'string' && reported.length <= HREF_MAX) {
+        const next = frameTarget(reported, 'scripted');
+        if (next) askTitle(next.href);
+      }
     };
     window.addEventListener('message', onMessage);
-    return () => window.removeEventListener('message', onMessage);
-  }, [readable]);
+    askTitle(href);
+    return () => {
+      alive = false;
+      window.removeEventListener('message', onMessage);
+    };
+  }, [readable, href]);
 
   if (!target) return null;
 

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { mallBaseUrl } from '../platform/config';
+import { FakeHttp } from '../platform/testing';
 import { loadableAddress, WebPage } from './WebPage';
 import { fakeNavigator } from '../test/fakeNavigator';
 
@@ -49,7 +51,9 @@ describe('WebPage', () => {
   it.each([
     ['a mall page of the app’s origin', own],
     ['a page of another origin', other],
-  ])('runs %s with its scripts but apart from the app, titled only by its own message', (_what, url) => {
+  ])('runs %s with its scripts but apart from the app; its document is not read', (_what, url) => {
+    // The own page's address answers nothing readable here: only the page's message titles it.
+    new FakeHttp().install().otherwise(new TypeError('Network request failed'));
     const { frame } = open(url);
     expect(frame).toHaveAttribute('src', url);
     expect(frame?.getAttribute('sandbox')?.split(' ').sort()).toEqual(['allow-forms', 'allow-scripts']);
@@ -85,5 +89,123 @@ describe('WebPage', () => {
   ])('opened with %j it pops itself %i times', (url, pops) => {
     const { navigator } = open(url);
     expect(navigator.pop).toHaveBeenCalledTimes(pops);
+  });
+});
+
+describe('WebPage titled by a page of the mall server', () => {
+  const mall = `${mallBaseUrl()}app/users/protocol`;
+  let http: FakeHttp;
+  beforeEach(() => {
+    http = new FakeHttp().install();
+  });
+  const html = (head: string) => `<!doctype html><html><head>${head}</head><body><p>正文</p></body></html>`;
+  const heading = () => screen.getByRole('heading');
+  const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+  const send = (frame: HTMLIFrameElement | null, data: unknown) =>
+    act(() => window.dispatchEvent(new MessageEvent('message', { data, source: frame!.contentWindow })));
+
+  it.each<[string, string, string]>([
+    ['a plain title', html('<title>用户注册协议</title>'), '用户注册协议'],
+    ['entities and blanks, as text', html('<title>\n  协议 &amp; <b>条款</b>  </title>'), '协议 & <b>条款</b>'],
+    ['a page without a title', html('<meta charset="utf-8">'), ''],
+    ['a reply that is no page', '{"status":-1,"msg":"x"}', ''],
+    ['a title longer than 100', html(`<title>${'长'.repeat(300)}</title>`), '长'.repeat(100)],
+  ])('%s: the header reads the title of the same address', async (_what, body, title) => {
+    http.on('app/users/protocol', body);
+    open(mall);
+    await settle();
+    expect(http.sent('app/users/protocol')).toHaveLength(1);
+    expect(http.sent('app/users/protocol')[0].method).toBe('GET');
+    expect(heading().textContent).toBe(title);
+  });
+
+  it('runs nothing of the page it reads', async () => {
+    const w = window as unknown as { pwned?: number };
+    http.on(
+      'app/users/protocol',
+      html('<title>协议</title><script>window.parent.pwned = 1; window.pwned = 1;</script>') +
+        '<img src="x" onerror="window.pwned = 2">',
+    );
+    open(mall);
+    await settle();
+    expect(heading()).toHaveTextContent('协议');
+    expect(w.pwned).toBeUndefined();
+  });
+
+  it('asks nothing of another origin', async () => {
+    http.otherwise(html('<title>别处</title>'));
+    open(other);
+    await settle();
+    expect(http.requests).toEqual([]);
+    expect(heading()).toHaveTextContent(/^$/);
+  });
+
+  it('asks a page of the app’s own origin too', async () => {
+    http.otherwise(html('<title>本站页面</title>'));
+    open(own);
+    await settle();
+    expect(http.requests.map((r) => r.url)).toEqual([own]);
+    expect(heading()).toHaveTextContent('本站页面');
+  });
+
+  it('a title the page posts stands over the asked one that lands after it', async () => {
+    const held = http.hold('app/users/protocol');
+    const { frame } = open(mall);
+    send(frame, '页面自报');
+    held.release(html('<title>旧标题</title>'));
+    await settle();
+    expect(heading()).toHaveTextContent('页面自报');
+  });
+
+  it('follows each address the page reports; an earlier address answering last is dropped', async () => {
+    http.on('app/users/protocol', html('<title>第一页</title>'));
+    const { frame } = open(mall);
+    await settle();
+    expect(heading()).toHaveTextContent('第一页');
+
+    const second = http.hold('app/news/a');
+    http.on('app/news/b', html('<title>第三页</title>'));
+    send(frame, { href: `${mallBaseUrl()}app/news/a` });
+    send(frame, { href: `${mallBaseUrl()}app/news/b` });
+    await settle();
+    expect(heading()).toHaveTextContent('第三页');
+    second.release(html('<title>第二页</title>'));
+    await settle();
+    expect(heading()).toHaveTextContent('第三页');
+
+    // Another origin, another window, not an address, too long: nothing asked.
+    const before = http.requests.length;
+    send(frame, { href: 'https://elsewhere.test/x' });
+    send(frame, { href: 'javascript:alert(1)' });
+    send(frame, { href: `${mallBaseUrl()}${'a'.repeat(3000)}` });
+    act(() =>
+      window.dispatchEvent(
+        new MessageEvent('message', { data: { href: `${mallBaseUrl()}app/news/c` }, source: window }),
+      ),
+    );
+    await settle();
+    expect(http.requests.length).toBe(before);
+    expect(heading()).toHaveTextContent('第三页');
+  });
+
+  it('a title that never comes leaves the header empty; one landing after the screen closed is dropped', async () => {
+    const err = vi.spyOn(console, 'error');
+    const held = http.hold('app/users/protocol');
+    const navigator = fakeNavigator();
+    const view = render(<WebPage navigator={navigator} route={{ screen: 'WebPage' }} url={mall} />);
+    await settle();
+    expect(heading()).toHaveTextContent(/^$/);
+    view.unmount();
+    held.release(html('<title>迟到</title>'));
+    await settle();
+    expect(err).not.toHaveBeenCalled();
+  });
+
+  it('an opener’s title is kept and the page is not asked for one', async () => {
+    http.otherwise(html('<title>页面</title>'));
+    render(<WebPage navigator={fakeNavigator()} route={{ screen: 'WebPage' }} url={mall} title="店铺介绍" />);
+    await settle();
+    expect(heading()).toHaveTextContent('店铺介绍');
+    expect(http.requests).toEqual([]);
   });
 });

@@ -52,13 +52,14 @@ export function WebPage(props: SceneProps & WebPageProps) {
       <View style={styles.body}>
         {page ? (
           <>
-            {/* Pages that need their scripts run apart from the app; the title comes from the page's own message. */}
+            {/* Pages that need their scripts run apart from the app; the title comes from the page's own
+                message or, on the app's origin, from the page's <title> as the app reads it. */}
             <WebFrame
               url={page.href}
               mode="scripted"
               label={title || '网页'}
               onLoad={() => setLoading(false)}
-              onTitle={setTitle}
+              onTitle={props.title === undefined ? setTitle : undefined}
               style={frameStyle}
             />
             {loading ? <View style={styles.loading}>{Util.loading()}</View> : null}
