@@ -124,6 +124,8 @@ export async function openApp(opts: OpenOptions = {}): Promise<OpenedApp> {
       // Only before the first load, so a logout followed by a reload stays logged out.
       await page.addInitScript(
         ([slot, token]) => {
+          // Init scripts run in framed pages too; a sandboxed one has no storage.
+          if (window.top !== window) return;
           if (sessionStorage.getItem('e2e:seeded')) return;
           sessionStorage.setItem('e2e:seeded', '1');
           localStorage.setItem(slot, JSON.stringify({ rawData: token, expires: null }));

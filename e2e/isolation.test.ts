@@ -60,6 +60,32 @@ describe('framed pages are kept apart from the app', () => {
   });
 });
 
+describe('the goods body on the app’s origin', () => {
+  it('runs the server page’s scripts, apart from the app', async () => {
+    app = await openApp({ token: 'test-token-buyer' });
+    const { page } = app;
+    await page.route('**/mobile/goods/detail2*', (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: PRYING_PAGE }),
+    );
+    const card = page.getByRole('button', { name: '海蓝Pro 5G手机 超清影像 12GB+512GB' });
+    await card.waitFor({ timeout: 8000 });
+    await card.click();
+    const frame = page.locator('iframe[title="商品详情"]');
+    await frame.waitFor({ timeout: 5000 });
+    expect((await frame.getAttribute('sandbox'))?.split(' ').sort()).toEqual([
+      'allow-forms',
+      'allow-scripts',
+    ]);
+    await expect
+      .poll(() => page.frameLocator('iframe[title="商品详情"]').locator('#out').textContent(), {
+        timeout: 5000,
+      })
+      .toBe(['token:blocked', 'cookie:blocked', 'parent:blocked', 'sandbox:blocked'].join('\n'));
+    await page.getByRole('button', { name: '加入购物车' }).waitFor({ timeout: 4000 });
+    expect(app.errors()).toEqual([]);
+  });
+});
+
 describe('an article body on the app’s origin', () => {
   it('runs no script, and the app sizes it from its document', async () => {
     app = await openApp();
@@ -86,17 +112,19 @@ describe('an article body on the app’s origin', () => {
 });
 
 describe('the home page’s message count', () => {
-  it('is asked once for a push over the home page and once for the pop back', async () => {
+  it('is asked at launch, and for a push over the home page and the pop back, each with its cart count', async () => {
     app = await openApp({ token: 'test-token-buyer' });
     const { page, server } = app;
     await page.getByRole('button', { name: '轮播图1' }).waitFor({ timeout: 5000 });
     const asked = async () => (await server.log()).filter((e) => e.path === 'app/index/getSysMsgs').length;
     await expect.poll(() => tab(page, '购物车').textContent(), { timeout: 5000 }).toMatch(/^\d+购物车$/);
-    const before = await asked();
+    // A returning user: once for the login check, once for the cart count.
+    await expect.poll(asked).toBe(2);
     await tab(page, '分类').click();
     await page.getByRole('button', { name: '返回' }).first().click();
     await page.getByRole('button', { name: '轮播图1' }).waitFor({ timeout: 5000 });
-    await expect.poll(asked).toBe(before + 2);
+    // The push and the pop back: each hands the page over and brings a cart count.
+    await expect.poll(asked).toBe(6);
     expect(app.errors()).toEqual([]);
   });
 });

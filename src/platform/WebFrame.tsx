@@ -4,12 +4,12 @@ import { fetchPageTitle, PAGE_TITLE_MAX } from './pageTitle';
 /*
  * A server page inside the app. A framed page never gets both its scripts and the app's origin: with both,
  * its script could read the stored token, walk the app's document and lift its own sandbox.
- * - "document": a page the app sizes or titles itself (news body, goods body, message pages). On the app's
+ * - "document": a page the app sizes or titles itself (news body, activity goods description, message pages). On the app's
  *   origin it runs without scripts and the app reads its title and height from its document. On another
  *   origin it falls back to the "scripted" frame below.
- * - "scripted": a page that needs its scripts (the web page screen, the shop street). It runs sandboxed
+ * - "scripted": a page that needs its scripts (the web page screen, the shop street, the goods page). It runs sandboxed
  *   without the app's origin: no cookies, no storage, no reach into the app. Its title comes as a
- *   `postMessage` of a short text from that frame's own window; and, for a page of the app's origin, from
+ *   `postMessage` of a short text from that frame's own window; and, for a page of the app's or the mall's origin, from
  *   the `<title>` of the same address asked by the app itself (at the first load, and again for each address
  *   the page reports by `postMessage({ href })` after it navigates), since most pages post nothing.
  */

@@ -106,7 +106,11 @@ describe('WebPage titled by a page of the mall server', () => {
 
   it.each<[string, string, string]>([
     ['a plain title', html('<title>用户注册协议</title>'), '用户注册协议'],
-    ['entities and blanks, as text', html('<title>\n  协议 &amp; <b>条款</b>  </title>'), '协议 & <b>条款</b>'],
+    [
+      'entities and blanks, as text',
+      html('<title>\n  协议 &amp; <b>条款</b>  </title>'),
+      '协议 & <b>条款</b>',
+    ],
     ['a page without a title', html('<meta charset="utf-8">'), ''],
     ['a reply that is no page', '{"status":-1,"msg":"x"}', ''],
     ['a title longer than 100', html(`<title>${'长'.repeat(300)}</title>`), '长'.repeat(100)],

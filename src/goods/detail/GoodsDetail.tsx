@@ -132,7 +132,8 @@ export function GoodsDetail(props: SceneProps & GoodsDetailProps) {
         <WebFrame
           // The id may have come from a link: the address builder encodes it.
           url={api('mobile/goods/detail2', { goodsId })}
-          mode="document"
+          // The server's page is read for nothing (no title, no height): it runs its own scripts, apart.
+          mode="scripted"
           label="商品详情"
           onLoad={() => setPageLoading(false)}
           style={frameStyle}
