@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type JSX } from 'react';
-import { Animated, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { wechatAppId } from '../platform/config';
 import { platformName } from '../platform/device';
 import { addURLListener, getInitialURL, openURL } from '../platform/linking';
@@ -70,13 +70,10 @@ export function App(): JSX.Element {
   );
 }
 
+// The fade is the browser's own animation: no script runs each frame while the app starts behind it.
 function Splash(): JSX.Element {
-  const opacity = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: SPLASH_FADE_MS, useNativeDriver: false }).start();
-  }, [opacity]);
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} testID="splash">
+    <View style={[StyleSheet.absoluteFill, styles.fadeIn]} testID="splash">
       <Image
         source={{ uri: welcome }}
         style={styles.picture}
@@ -84,11 +81,17 @@ function Splash(): JSX.Element {
         accessibilityRole="image"
         accessibilityLabel="商城"
       />
-    </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   app: { flex: 1, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
+  fadeIn: {
+    animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
+    animationDuration: `${SPLASH_FADE_MS}ms`,
+    animationTimingFunction: 'ease-in-out',
+    animationFillMode: 'both',
+  },
 });

@@ -11,7 +11,7 @@ import {
   type JSX,
   type RefObject,
 } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { addBackListener } from '../platform/backHandler';
 import { platformName } from '../platform/device';
 import { addURLListener } from '../platform/linking';
@@ -243,13 +243,6 @@ interface SceneHolderProps {
 
 // Covered scenes stay mounted and keep their state; they draw again only when handed properties anew.
 const Scene = memo(function Scene({ entry, top, navigator, setBg }: SceneHolderProps): JSX.Element {
-  const opacity = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    if (!top) return;
-    opacity.setValue(0);
-    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
-  }, [top, opacity]);
-
   const { screen, component, passProps } = entry.route;
   const Screen = component ?? (screen ? screenComponent(screen) : Missing);
   // The scene's own navigator and route win over anything of the same name in its properties.
@@ -264,11 +257,13 @@ const Scene = memo(function Scene({ entry, top, navigator, setBg }: SceneHolderP
     </SceneErrorBoundary>
   );
   // A pushed scene's header takes focus; the first scene at start leaves focus where the page has it.
+  // The fade is a CSS animation, so no script runs each frame; the browser plays it again each time the
+  // scene comes back on top, as its frame leaves display: none.
   return (
     <NavigatorContext.Provider value={navigator}>
-      <Animated.View style={[styles.scene, { opacity }]}>
+      <View style={styles.scene}>
         {entry.key === 0 ? scene : <HeaderFocusScope>{scene}</HeaderFocusScope>}
-      </Animated.View>
+      </View>
     </NavigatorContext.Provider>
   );
 });
@@ -281,5 +276,10 @@ const styles = StyleSheet.create({
   shell: { flex: 1 },
   frame: { flex: 1 },
   hidden: { display: 'none' },
-  scene: { flex: 1 },
+  scene: {
+    flex: 1,
+    animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
+    animationDuration: `${FADE_MS}ms`,
+    animationTimingFunction: 'ease-in-out',
+  },
 });

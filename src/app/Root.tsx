@@ -76,7 +76,16 @@ export function Root(props: SceneProps & RootProps) {
   // Once the home page shows its first floor, the next chunks load in the browser's quiet time.
   const onFirstFloor = useCallback(() => {
     if (prefetch.current) return;
-    prefetch.current = runWhenIdle(() => prefetchScreens(LIKELY_NEXT));
+    let loading: { cancel(): void } | undefined;
+    const idle = runWhenIdle(() => {
+      loading = prefetchScreens(LIKELY_NEXT);
+    });
+    prefetch.current = {
+      cancel() {
+        idle.cancel();
+        loading?.cancel();
+      },
+    };
   }, []);
   useEffect(() => () => prefetch.current?.cancel(), []);
 

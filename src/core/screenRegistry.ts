@@ -1,4 +1,5 @@
 import { lazy, type ComponentType } from 'react';
+import { runWhenIdle } from '../platform/interactions';
 import type { ScreenName } from './screens';
 
 /** How the shell finds screens: it alone knows the areas' modules and the plug-in manifest. */
@@ -40,8 +41,29 @@ export function screenComponent(name: ScreenName): ComponentType<any> {
   return c;
 }
 
-/** Starts loading the named screens' chunks without drawing them; errors wait for the real opening. */
-export function prefetchScreens(names: ScreenName[]): void {
-  if (!table) return;
-  for (const name of names) if (table.has(name)) table.load(name).catch(() => undefined);
+/**
+ * Starts loading the named screens' chunks without drawing them: the first now, each next one in the
+ * browser's first quiet moment after the one before has arrived, so fetching and running them never makes
+ * one long task while the user can tap. Errors wait for the real opening. `cancel` drops the rest.
+ */
+export function prefetchScreens(names: ScreenName[]): { cancel(): void } {
+  let stopped = false;
+  let waiting: { cancel(): void } | null = null;
+  const next = (i: number): void => {
+    if (stopped || !table) return;
+    let at = i;
+    while (at < names.length && !table.has(names[at])) at++;
+    if (at >= names.length) return;
+    const after = () => {
+      if (!stopped) waiting = runWhenIdle(() => next(at + 1));
+    };
+    table.load(names[at]).then(after, after);
+  };
+  next(0);
+  return {
+    cancel() {
+      stopped = true;
+      waiting?.cancel();
+    },
+  };
 }

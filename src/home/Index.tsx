@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View
 import { Carousel } from '../platform/Carousel';
 import { platformName, useWindowSize } from '../platform/device';
 import { isConnected } from '../platform/interactions';
-import { RefreshableScrollView } from '../platform/PullToRefresh';
+import { RefreshableScrollView } from '../platform/RefreshableScrollView';
 import { storage } from '../core/globals';
 import { useIsFocused, type Navigator } from '../core/navigation';
 import { api } from '../core/query';
