@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 import { moneyText, priceText } from '../core/checkout/money';
-import type { ScreenProps } from '../core/navigation';
+import type { Navigator, ScreenProps } from '../core/navigation';
 import {
   WalletBalanceLine,
   WalletGoodsLine,
@@ -61,6 +61,15 @@ function Orders({ record }: { record: WalletPayment }) {
 /** Pays the orders of a batch, or one older order, from the wallet; it ends on the order list. */
 export function WalletPay(props: Props) {
   const { navigator, orderNo, isBatch } = props;
+  // Paid, or perhaps paid: the order list shows the order's state.
+  const toOrderList = (nav: Navigator) => {
+    if (String(isBatch) === '1') nav.replace({ screen: 'OrderList' });
+    else {
+      // The order payment screen replaced itself with this one: the list below gets renewed.
+      nav.replacePrevious({ screen: 'OrderList' });
+      nav.pop();
+    }
+  };
   return (
     <WalletPayBase<WalletPayment>
       navigator={navigator}
@@ -72,14 +81,8 @@ export function WalletPay(props: Props) {
           fields: { orderNo, isBatch, payPwd },
         }),
         render: (record) => <Orders record={record} />,
-        paid: (nav) => {
-          if (String(isBatch) === '1') nav.replace({ screen: 'OrderList' });
-          else {
-            // The order payment screen replaced itself with this one: the list below gets renewed.
-            nav.replacePrevious({ screen: 'OrderList' });
-            nav.pop();
-          }
-        },
+        paid: toOrderList,
+        unknown: toOrderList,
       }}
     />
   );

@@ -28,14 +28,17 @@ export interface Blocker {
 
 export const ALIPAY_SUCCESS = '9000';
 
+/** A payment that may or may not have gone through: the order's own state tells. */
+export const PAY_RESULT_UNKNOWN = '支付结果未知,请查询订单状态';
+
 /** What the buyer reads for each Alipay result code. */
 export const ALIPAY_TEXTS: Readonly<Record<string, string>> = {
-  '8000': '支付结果未知,请查询订单状态',
+  '8000': PAY_RESULT_UNKNOWN,
   '4000': '订单支付失败',
   '5000': '重复请求',
   '6001': '用户中途取消',
   '6002': '网络连接出错',
-  '6004': '支付结果未知,请查询订单状态',
+  '6004': PAY_RESULT_UNKNOWN,
 };
 export const ALIPAY_OTHER = '其他失败原因';
 export const PAY_FAILED = '支付失败';

@@ -61,6 +61,11 @@ export default function AuctionWalletPay(props: ScreenProps<'AuctionWalletPay'>)
           if (_type) nav.replace({ screen: 'AuctionSettlement', passProps: { id: auctionId } });
           else nav.pop();
         },
+        // Perhaps paid: back to the auction, reloaded, which shows what the server holds.
+        unknown: (nav) => {
+          refresh?.();
+          nav.pop();
+        },
       }}
     />
   );

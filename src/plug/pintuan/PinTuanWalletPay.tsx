@@ -1,5 +1,5 @@
 import { Text, View } from 'react-native';
-import type { ScreenProps } from '../../core/navigation';
+import type { Navigator, ScreenProps } from '../../core/navigation';
 import {
   WalletBalanceLine,
   WalletGoodsLine,
@@ -43,6 +43,14 @@ function Summary({ info }: { info: PinTuanPayOrderInfo }) {
 /** Pays a team-buy order from the wallet; a paid one ends on "我的拼团". */
 export default function PinTuanWalletPay(props: ScreenProps<'PinTuanWalletPay'>) {
   const { navigator, orderNo, isBatch } = props;
+  // Paid, or perhaps paid: my team buys show the order's state.
+  const toOrderList = (nav: Navigator) => {
+    if (String(isBatch) === '1') nav.replace({ screen: 'PinTuanOrderList' });
+    else {
+      nav.replacePrevious({ screen: 'PinTuanOrderList' });
+      nav.pop();
+    }
+  };
   return (
     <WalletPayBase<PinTuanPayOrderInfo>
       navigator={navigator}
@@ -55,13 +63,8 @@ export default function PinTuanWalletPay(props: ScreenProps<'PinTuanWalletPay'>)
           fields: { orderNo, isBatch, payPwd },
         }),
         render: (info) => <Summary info={info} />,
-        paid: (nav) => {
-          if (String(isBatch) === '1') nav.replace({ screen: 'PinTuanOrderList' });
-          else {
-            nav.replacePrevious({ screen: 'PinTuanOrderList' });
-            nav.pop();
-          }
-        },
+        paid: toOrderList,
+        unknown: toOrderList,
       }}
     />
   );

@@ -4,7 +4,9 @@ import { showToast } from '../../platform/toast';
 import { priceText } from '../../core/checkout/money';
 import { app } from '../../core/globals';
 import type { Navigator } from '../../core/navigation';
+import { PAY_RESULT_UNKNOWN } from '../../core/checkout/payment';
 import { api } from '../../core/query';
+import { isTimedOut } from '../../core/request';
 import { useScreenLoad } from '../../core/screenLoad';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
@@ -31,6 +33,11 @@ export interface WalletPayOptions<D> {
   render(data: D): ReactNode;
   /** Where a paid payment goes. */
   paid(navigator: Navigator): void;
+  /**
+   * Where a payment whose answer never came goes: the server may have taken the money, so the user is
+   * sent where the order's state shows, never asked to pay again.
+   */
+  unknown(navigator: Navigator): void;
   /** The blocking overlay while the payment runs (default on). */
   blocking?: boolean;
 }
@@ -141,9 +148,15 @@ export function WalletPayBase<D extends object>({ navigator, options }: WalletPa
       setPayPwd('');
       latest.current.paid(navigator);
     });
-    const failed = screen.whileOpen(() => {
-      paying.current = false;
+    const failed = screen.whileOpen((err: unknown) => {
       block(false);
+      if (isTimedOut(err)) {
+        showToast(PAY_RESULT_UNKNOWN, { position: 'center' });
+        setPayPwd('');
+        latest.current.unknown(navigator);
+        return;
+      }
+      paying.current = false;
       showToast(WALLET_PAY_FAILED, { position: 'center' });
     });
     const fields = { tokenId: app.tokenId, ...req.fields };

@@ -3,6 +3,7 @@ import { vi } from 'vitest';
 import { currentToast, FakeHttp, FakePicturePicker, PlatformHosts } from '../../platform/testing';
 import { showImagePicker } from '../../platform/picturePicker';
 import { app } from '../../core/globals';
+import { setRequestTimeoutForTests } from '../../platform/config';
 import { PictureStrip } from './PictureStrip';
 import {
   NOT_A_PICTURE_TEXT,
@@ -132,6 +133,20 @@ describe('picture attachments', () => {
     await addOne();
     expect(currentToast()?.text ?? null).toBe(toast);
     expect(images()).toBe('');
+  });
+
+  it('an upload that never answers ends at the time limit: the overlay goes and the next tap uploads', async () => {
+    render(<Form />);
+    setRequestTimeoutForTests(200);
+    const held = http.hold(UPLOAD);
+    picker.willPick('blob:a').willPick('blob:b');
+    fireEvent.click(screen.getByText('add'));
+    expect(await screen.findByText('正在上传图片,请稍等')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText('正在上传图片,请稍等')).toBeNull());
+    // Its answer after all is dropped: the picture it names is not added.
+    await act(async () => held.release({ status: 1, savePath: 'upload/c/', name: 'late.jpg' }));
+    await addOne();
+    expect(images()).toBe('upload/c/p1.jpg');
   });
 
   it('ends quietly when the picker is cancelled or fails', async () => {
