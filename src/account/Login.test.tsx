@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Storage, memoryBacking } from '../platform/storage';
 import { currentToast, FakeHttp, PlatformHosts, resetPlatformForTests } from '../platform/testing';
+import { setConfInfo } from '../core/confInfo';
 import { app } from '../core/globals';
 import { Login } from './Login';
 import type { ConfInfo } from '../core/types';
@@ -273,6 +274,33 @@ describe('Logging in', () => {
     await expect(app.storage!.load({ key: 'tokenId' })).rejects.toThrow();
   });
 
+  it.each<[string, object]>([
+    ['accepted without data', { status: 1, msg: '登录成功' }],
+    ['accepted without a token', { status: 1, msg: '登录成功', data: {} }],
+    ['an empty token', { status: 1, msg: '登录成功', data: { tokenId: '' } }],
+    ['a blank token', { status: 1, msg: '登录成功', data: { tokenId: '  ' } }],
+    ['a number for a token', { status: 1, msg: '登录成功', data: { tokenId: 42 } }],
+    ['an object for a token', { status: 1, msg: '登录成功', data: { tokenId: { id: 1 } } }],
+    ['refused without a message', { status: -1 }],
+    ['refused with an empty message', { status: -1, msg: '' }],
+    ['refused with a message that is no text', { status: -1, msg: { text: '?' } }],
+  ])('%s: no login, "登录失败，请稍后再试" and a new image code', async (_what, reply) => {
+    http.on('app/users/autoLogin', reply);
+    const { navigator } = open(PLAIN);
+    const first = imageAddress();
+    type('手机号', '13800138000');
+    type('验证码', 'AB12');
+    tick();
+    press('登录');
+    await settle();
+    expect(currentToast()?.text).toBe('登录失败，请稍后再试');
+    expect(app.isLogin).toBe(false);
+    expect(app.tokenId).toBeUndefined();
+    await expect(app.storage!.load({ key: 'tokenId' })).rejects.toThrow();
+    expect(navigator.popToTop).not.toHaveBeenCalled();
+    expect(imageAddress()).not.toBe(first);
+  });
+
   it('a failed login request leaves the screen as it was with a message', async () => {
     http.onNetworkFailure('app/users/autoLogin');
     const { navigator } = open(SMS);
@@ -327,18 +355,36 @@ describe('Replies after the screen closed', () => {
 
 describe('Form mode', () => {
   it('stays as it opened when the configuration arrives while the user types', () => {
-    const { rerender, navigator } = open(undefined);
+    open(undefined);
     type('手机号', '13800138000');
     type('验证码', 'AB12');
-    app.confInfo = SMS_WITH_IMAGE;
-    rerender(
-      <>
-        <Login navigator={navigator} route={{ component: Login }} />
-        <PlatformHosts />
-      </>,
-    );
+    act(() => setConfInfo(SMS_WITH_IMAGE));
     expect(screen.queryByLabelText('短信验证码')).toBeNull();
     expect(screen.getByLabelText('验证码')).toHaveValue('AB12');
     expect(screen.getByLabelText('手机号')).toHaveValue('13800138000');
+  });
+
+  it.each<[string, ConfInfo | false | undefined, ConfInfo | false, string, string]>([
+    ['no configuration, then SMS', undefined, SMS, '短信验证码', '验证码'],
+    ['no configuration, then SMS with an image code', undefined, SMS_WITH_IMAGE, '短信验证码', ''],
+    ['SMS, then plain', SMS, PLAIN, '验证码', '短信验证码'],
+    ['SMS, then refused', SMS, false, '验证码', '短信验证码'],
+  ])(
+    'takes the mode of a configuration arriving before anything is typed: %s',
+    (_w, first, later, shown, gone) => {
+      open(first);
+      tick();
+      act(() => setConfInfo(later));
+      expect(screen.getByLabelText(shown)).toBeInTheDocument();
+      if (gone) expect(screen.queryByLabelText(gone)).toBeNull();
+      expect(agreement()).toBeChecked();
+    },
+  );
+
+  it('stops listening once closed', () => {
+    const { unmount } = open(undefined);
+    unmount();
+    expect(() => setConfInfo(SMS)).not.toThrow();
+    expect(app.confInfo).toEqual(SMS);
   });
 });

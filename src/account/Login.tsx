@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { showAlert } from '../platform/alert';
 import { encode } from '../platform/encode';
+import { onConfInfo } from '../core/confInfo';
 import { app } from '../core/globals';
 import type { SceneProps } from '../core/navigation';
 import { api } from '../core/query';
@@ -23,17 +24,42 @@ function formMode(): { smsMode: boolean; smsImageCode: boolean } {
   return { smsMode, smsImageCode: smsMode && Number(conf && conf.smsVerfy) === 1 };
 }
 
+const LOGIN_FAILED = '登录失败，请稍后再试';
+
+/** The token of a login the server accepted: a text with something in it, or null. */
+function loginToken(reply: ServerReply<{ tokenId?: unknown }>): string | null {
+  if (reply.status !== 1 || !reply.data || typeof reply.data !== 'object') return null;
+  const token = reply.data.tokenId;
+  return typeof token === 'string' && token.trim() !== '' ? token : null;
+}
+
+/** A message the server wrote, or "" for none (missing, empty or not a text). */
+function serverText(msg: unknown): string {
+  return typeof msg === 'string' ? msg.trim() : '';
+}
+
 /** The one login screen: phone and, when the site sends SMS codes, the code sent to it. */
 export function Login(props: SceneProps) {
   const { navigator } = props;
-  // The form's mode is read once, as it opens: a configuration arriving while the user types keeps it.
-  const [{ smsMode, smsImageCode }] = useState(formMode);
+  const [{ smsMode, smsImageCode }, setMode] = useState(formMode);
   const { isOpen } = useScreenOpen();
 
   const [phone, setPhone] = useState('');
   const [smsVerfy, setSmsVerfy] = useState('');
   const [verifyCode, setVerifyCode] = useState('');
   const [phoneCode, setPhoneCode] = useState('');
+  // A configuration that arrives after the form opened sets its mode, unless the user has begun typing:
+  // the fields they filled must not vanish under them.
+  const typed = phone !== '' || smsVerfy !== '' || verifyCode !== '' || phoneCode !== '';
+  const typedRef = useRef(typed);
+  typedRef.current = typed;
+  useEffect(
+    () =>
+      onConfInfo(() => {
+        if (!typedRef.current) setMode(formMode());
+      }),
+    [],
+  );
   const [checked, setChecked] = useState(false);
   const [verifyUrl, setVerifyUrl] = useState(verifyAddress);
   const [secondsLeft, setSecondsLeft] = useState(0);
@@ -103,25 +129,26 @@ export function Login(props: SceneProps) {
     Util.post(
       api('app/users/autoLogin'),
       form,
-      (reply: ServerReply<{ tokenId: string }>) => {
+      (reply: ServerReply<{ tokenId?: unknown }>) => {
         loggingIn.current = false;
-        if (reply.status === 1 && reply.data) {
+        const token = loginToken(reply);
+        if (token !== null) {
           stopCountdown();
           Util.msg(reply.msg ?? '');
-          const token = reply.data.tokenId;
           saveToken(token);
           app.tokenId = token;
           app.isLogin = true;
           // The user has left the form: the login stands, but the stack they are on stays.
           if (isOpen()) navigator.popToTop();
         } else if (isOpen()) {
-          Util.msg(reply.msg ?? '');
+          // An acceptance without a token is no login, whatever its message says.
+          Util.msg(reply.status === 1 ? LOGIN_FAILED : serverText(reply.msg) || LOGIN_FAILED);
           getVerify();
         }
       },
       () => {
         loggingIn.current = false;
-        if (isOpen()) Util.msg('登录失败，请稍后再试');
+        if (isOpen()) Util.msg(LOGIN_FAILED);
       },
     );
   };

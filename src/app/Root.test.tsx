@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Storage, memoryBacking } from '../platform/storage';
 import { FakeHttp, FakeSocket, resetPlatformForTests, type Reply } from '../platform/testing';
+import { onConfInfo } from '../core/confInfo';
 import { app } from '../core/globals';
 import { registerPluginForTests } from '../core/PluginRegistry';
 import { FocusScope, useIsFocused } from '../core/navigation';
@@ -246,8 +247,13 @@ describe('Root site configuration', () => {
     ['a failure leaves it absent', new TypeError('Network request failed'), undefined],
   ])('%s', async (_what, reply, conf) => {
     serve({ 'app/index/confInfo': reply });
+    // An open login form hears of it; a failure tells nobody.
+    const told = vi.fn();
+    const stop = onConfInfo(told);
     await open();
+    stop();
     expect(app.confInfo).toEqual(conf);
+    expect(told).toHaveBeenCalledTimes(conf === undefined ? 0 : 1);
   });
 });
 

@@ -1,6 +1,7 @@
 import { memo, Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getConnectInfo } from '../core/chatListener';
+import { setConfInfo } from '../core/confInfo';
 import { app } from '../core/globals';
 import { Index } from '../home/Index';
 import { FocusScope, useHandOver, type SceneProps } from '../core/navigation';
@@ -147,7 +148,7 @@ export function Root(props: SceneProps & RootProps) {
 
   useEffect(() => {
     Util.get(api('app/index/confInfo'), (reply: ServerReply<ConfInfo>) => {
-      app.confInfo = reply.status === 1 && reply.data ? reply.data : false;
+      setConfInfo(reply.status === 1 && reply.data ? reply.data : false);
     });
     const setter = (count?: number) => setUnReadNum((n) => (typeof count === 'number' ? count : n + 1));
     app._setUnReadNum = setter;

@@ -7,6 +7,7 @@ import { showAlert } from '../platform/alert';
 import { showToast, type ToastPosition } from '../platform/toast';
 import { getConnectInfo, VRLWebSocket } from './chatListener';
 import { formOf, getJson, parse, road, sendPicture, transmit } from './request';
+import { setConfInfo } from './confInfo';
 import { app } from './globals';
 import { api, textForm } from './query';
 import type { ConfInfo, ServerReply, UploadReply } from './types';
@@ -32,7 +33,7 @@ function loadConfInfo(): void {
     parse<ServerReply<ConfInfo>>,
     (reply) => {
       confInfoLoading = false;
-      if (reply && reply.status === 1) app.confInfo = reply.data;
+      if (reply && reply.status === 1 && reply.data) setConfInfo(reply.data);
     },
     () => {
       confInfoLoading = false;
