@@ -6,6 +6,8 @@ import {
   isZeroAmount,
   payPwdInput,
   rechargeFailureText,
+  typedPayPwd,
+  wholeAmount,
 } from './wallet';
 
 describe('payment password rule', () => {
@@ -17,10 +19,19 @@ describe('payment password rule', () => {
     ['', false],
   ])('%j is a payment password: %s', (text, ok) => expect(isPayPwd(text)).toBe(ok));
 
-  it('a field keeps digits only, six at most, so a longer password can never be typed or set', () => {
+  it('a field that sets one keeps digits only, six at most, so a longer password can never be set', () => {
     expect(payPwdInput('12-34 56789')).toBe('123456');
     expect(payPwdInput('abc')).toBe('');
   });
+
+  it.each([
+    ['ab12cd', 'ab12cd'],
+    ['a1 b2-c3x', 'a1 b2-'],
+    ['密码12', '密码12'],
+    ['', ''],
+  ])('a field that takes an existing one keeps %j as %j', (typed, kept) =>
+    expect(typedPayPwd(typed)).toBe(kept),
+  );
 });
 
 describe('draw minimum, read as decimals', () => {
@@ -42,7 +53,17 @@ describe('typed amounts', () => {
   it.each([
     ['12a.5', '125'],
     ['1,000', '1000'],
-  ])('%s keeps %s', (typed, kept) => expect(digitsOnly(typed)).toBe(kept));
+  ])('a card number %s keeps %s', (typed, kept) => expect(digitsOnly(typed)).toBe(kept));
+
+  it.each([
+    ['12.5', '12'],
+    ['100.50', '100'],
+    ['1,000.99', '1000'],
+    ['.5', ''],
+    ['12。5', '12'],
+    ['7', '7'],
+    ['1.2.3', '1'],
+  ])('an amount %j is cut at its first point: %j', (typed, kept) => expect(wholeAmount(typed)).toBe(kept));
 
   it.each(['0', '', '000'])('%j is no amount', (t) => expect(isZeroAmount(t)).toBe(true));
   it('50 is an amount', () => expect(isZeroAmount('50')).toBe(false));

@@ -2,7 +2,10 @@ import { WEIXIN_TEXTS } from '../checkout/payment';
 
 // Rules of the wallet and the payment password that several screens share.
 
-/** A payment password is six digits, wherever it is set or typed. */
+/**
+ * A payment password is set as exactly six digits; one typed to pay or to prove who you are is taken as
+ * typed, any characters, at most six (older passwords may hold letters).
+ */
 export const PAY_PWD_LENGTH = 6;
 export const PAY_PWD_RULE_TEXT = '请输入6位数字密码';
 
@@ -10,14 +13,24 @@ export function isPayPwd(text: string): boolean {
   return /^\d{6}$/.test(text);
 }
 
-/** What a password field keeps of a typed text: digits, at most six. */
+/** What a field that sets a password keeps of a typed text: digits, at most six. */
 export function payPwdInput(text: string): string {
   return text.replace(/\D/g, '').slice(0, PAY_PWD_LENGTH);
 }
 
-/** Only the digits of a typed amount: whole numbers. */
+/** What a field that takes an existing password keeps: any characters, at most six. */
+export function typedPayPwd(text: string): string {
+  return text.slice(0, PAY_PWD_LENGTH);
+}
+
+/** Only the digits of a text (a card number). */
 export function digitsOnly(text: string): string {
   return text.replace(/\D/g, '');
+}
+
+/** A typed amount as a whole number: cut at the first decimal point ("100.50" → "100"), then its digits. */
+export function wholeAmount(text: string): string {
+  return digitsOnly(text.split(/[.．。]/)[0]);
 }
 
 /** "0", "", "000": no amount. */

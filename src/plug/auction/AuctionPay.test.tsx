@@ -174,7 +174,8 @@ describe('auction wallet page', () => {
   });
 
   it('the password goes once, percent-encoded in the query, and reaches no log, toast or screen', async () => {
-    const secret = '12&3 4=5%#?';
+    // Six characters at most, any of them: the ones an address must encode.
+    const secret = '&3 =%#';
     const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) =>
       vi.spyOn(console, m).mockImplementation(() => undefined),
     );
@@ -184,7 +185,7 @@ describe('auction wallet page', () => {
     tap('确认支付');
     await waitFor(() => expect(http.sent(PAY)).toHaveLength(1));
     const sent = http.sent(PAY)[0];
-    expect(sent.url).toMatch(/\?tokenId=tok&key=k%2F1%2B2%3D&payPwd=12%263%204%3D5%25%23%3F$/);
+    expect(sent.url).toMatch(/\?tokenId=tok&key=k%2F1%2B2%3D&payPwd=%263%20%3D%25%23$/);
     expect(sent.query).toEqual({ tokenId: 'tok', key: 'k/1+2=', payPwd: secret });
     // Nothing of the payment's own beyond the key and the password.
     expect(Object.keys(sent.query)).not.toContain('payObj');
@@ -196,7 +197,7 @@ describe('auction wallet page', () => {
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(http.sent(PAY)).toHaveLength(1);
     for (const spy of spies)
-      for (const call of spy.mock.calls) expect(JSON.stringify(call)).not.toContain('3 4=5');
+      for (const call of spy.mock.calls) expect(JSON.stringify(call)).not.toContain('3 =%');
     expect(currentToast()?.text).toBe('支付成功');
     expect(document.body.textContent).not.toContain(secret);
   });

@@ -10,6 +10,7 @@ import { isTimedOut } from '../../core/request';
 import { useScreenLoad } from '../../core/screenLoad';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
+import { PAY_PWD_LENGTH, typedPayPwd } from '../../core/users/wallet';
 import { LoadingModal, type LoadingModalHandle } from '../LoadingModal';
 import { PageHeader } from '../PageHeader';
 
@@ -186,8 +187,9 @@ export function WalletPayBase<D extends object>({ navigator, options }: WalletPa
             accessibilityLabel="支付密码"
             secureTextEntry
             autoComplete="off"
+            maxLength={PAY_PWD_LENGTH}
             value={payPwd}
-            onChangeText={setPayPwd}
+            onChangeText={(t) => setPayPwd(typedPayPwd(t))}
             style={styles.input}
           />
         </View>

@@ -4,7 +4,13 @@ import { app } from '../../core/globals';
 import type { SceneProps } from '../../core/navigation';
 import { api } from '../../core/query';
 import type { ServerReply } from '../../core/types';
-import { isPayPwd, payPwdInput, PAY_PWD_LENGTH, PAY_PWD_RULE_TEXT } from '../../core/users/wallet';
+import {
+  isPayPwd,
+  payPwdInput,
+  PAY_PWD_LENGTH,
+  PAY_PWD_RULE_TEXT,
+  typedPayPwd,
+} from '../../core/users/wallet';
 import { Util } from '../../core/Util';
 import { Button } from '../../ui/Button';
 import { PageHeader } from '../../ui/PageHeader';
@@ -16,7 +22,7 @@ export interface PayPwdEditProps extends SceneProps {
   _refresh?: () => void;
 }
 
-/** Sets or changes the payment password: six digits, as every payment prompt takes them. */
+/** Sets or changes the payment password: a new one is six digits; the old one is taken as typed. */
 export function PayPwdEdit({ navigator, payPwd, _refresh }: PayPwdEditProps) {
   const change = Number(payPwd) === 1;
   const [orpayPwd, setOld] = useState('');
@@ -50,13 +56,13 @@ export function PayPwdEdit({ navigator, payPwd, _refresh }: PayPwdEditProps) {
     );
   };
 
-  const field = (label: string, value: string, set: (s: string) => void) => (
+  const field = (label: string, value: string, set: (s: string) => void, old = false) => (
     <SecretField
       label={label}
       value={value}
       maxLength={PAY_PWD_LENGTH}
-      keyboardType="number-pad"
-      onChangeText={(t) => set(payPwdInput(t))}
+      keyboardType={old ? 'default' : 'number-pad'}
+      onChangeText={(t) => set(old ? typedPayPwd(t) : payPwdInput(t))}
     />
   );
   return (
@@ -65,7 +71,7 @@ export function PayPwdEdit({ navigator, payPwd, _refresh }: PayPwdEditProps) {
         initObj={{ backName: '', title: change ? '修改支付密码' : '设置支付密码' }}
         navigator={navigator}
       />
-      {change ? field('原密码', orpayPwd, setOld) : null}
+      {change ? field('原密码', orpayPwd, setOld, true) : null}
       {field('新密码', newPwd, setNew)}
       {field('确认密码', copayPwd, setConfirm)}
       {change ? (

@@ -5,7 +5,7 @@ import type { SceneProps } from '../../core/navigation';
 import { api } from '../../core/query';
 import { useScreenLoad } from '../../core/screenLoad';
 import type { ServerReply } from '../../core/types';
-import { belowDrawLimit, digitsOnly, payPwdInput, PAY_PWD_LENGTH } from '../../core/users/wallet';
+import { belowDrawLimit, PAY_PWD_LENGTH, typedPayPwd, wholeAmount } from '../../core/users/wallet';
 import { Util } from '../../core/Util';
 import { VrlTheme } from '../../core/vrlTheme';
 import { Button } from '../../ui/Button';
@@ -110,7 +110,7 @@ export function CashDrawApply({ navigator }: SceneProps) {
           accessibilityLabel="提现金额"
           keyboardType="number-pad"
           value={money}
-          onChangeText={(t) => setMoney(digitsOnly(t))}
+          onChangeText={(t) => setMoney(wholeAmount(t))}
           style={styles.input}
         />
       </View>
@@ -120,10 +120,9 @@ export function CashDrawApply({ navigator }: SceneProps) {
           accessibilityLabel="支付密码"
           secureTextEntry
           autoComplete="off"
-          keyboardType="number-pad"
           maxLength={PAY_PWD_LENGTH}
           value={cashPayPwd}
-          onChangeText={(t) => setPwd(payPwdInput(t))}
+          onChangeText={(t) => setPwd(typedPayPwd(t))}
           style={styles.input}
         />
       </View>

@@ -6,7 +6,7 @@ import { useHandOver, type SceneProps } from '../../core/navigation';
 import { api } from '../../core/query';
 import { useScreenLoad } from '../../core/screenLoad';
 import type { ServerReply } from '../../core/types';
-import { hasPayPwd, payPwdInput, PAY_PWD_LENGTH } from '../../core/users/wallet';
+import { hasPayPwd, PAY_PWD_LENGTH, typedPayPwd } from '../../core/users/wallet';
 import { Util } from '../../core/Util';
 import { VrlTheme } from '../../core/vrlTheme';
 import { PageHeader } from '../../ui/PageHeader';
@@ -158,10 +158,9 @@ export function WalletHome({ navigator, _handOver }: SceneProps) {
               accessibilityLabel="支付密码"
               secureTextEntry
               autoComplete="off"
-              keyboardType="number-pad"
               maxLength={PAY_PWD_LENGTH}
               value={pay}
-              onChangeText={(t) => setPay(payPwdInput(t))}
+              onChangeText={(t) => setPay(typedPayPwd(t))}
               style={styles.promptInput}
             />
             <View style={styles.promptButtons}>

@@ -6,7 +6,7 @@ import type { SceneProps } from '../../core/navigation';
 import { api } from '../../core/query';
 import { useScreenOpen } from '../../core/screenLoad';
 import type { ServerReply } from '../../core/types';
-import { digitsOnly, isZeroAmount, rechargeFailureText } from '../../core/users/wallet';
+import { isZeroAmount, rechargeFailureText, wholeAmount } from '../../core/users/wallet';
 import { Util } from '../../core/Util';
 import { VrlTheme } from '../../core/vrlTheme';
 import { Button } from '../../ui/Button';
@@ -98,7 +98,7 @@ export function WalletRecharge({ navigator }: SceneProps) {
     setChargeMoney(needPay);
   };
   const checkInput = (t: string) => {
-    const d = digitsOnly(t);
+    const d = wholeAmount(t);
     setNeedPay(d);
     setChargeMoney(d);
   };

@@ -148,6 +148,13 @@ describe('cash draw', () => {
     expect(http.sent('app/cashdraws/drawMoney')).toHaveLength(0);
   });
 
+  it('a pasted decimal amount is cut at its point, never read as more', async () => {
+    const nav = await fill('100', '100.50', '123456');
+    expect(screen.getByLabelText('提现金额')).toHaveValue('100');
+    await waitFor(() => expect(nav.pop).toHaveBeenCalled());
+    expect(http.sent('app/cashdraws/drawMoney')[0].fields?.money).toBe('100');
+  });
+
   it('an amount keeps its digits; a passing draw sends the account, amount and password and closes', async () => {
     const nav = await fill('100', '1,0a0', '123456');
     await waitFor(() => expect(nav.pop).toHaveBeenCalled());
@@ -302,10 +309,26 @@ describe('recharge', () => {
     });
   });
 
+  it.each([
+    ['12.5', '12'],
+    ['100.50', '100'],
+    ['5a0', '50'],
+  ])('a typed amount %j is kept whole, cut at its point: %j', async (typed, kept) => {
+    show(<WalletRecharge navigator={fakeNavigator()} route={route} />);
+    await screen.findByRole('radio', { name: '充值100元 送10元', checked: true });
+    fireEvent.click(screen.getByRole('radio', { name: '其他金额' }));
+    type('其他金额', typed);
+    expect(screen.getByLabelText('其他金额')).toHaveValue(kept);
+    expect(screen.getByText(`充值金额￥${kept}`)).toBeInTheDocument();
+    tap('确认支付');
+    await waitFor(() => expect(http.sent('app/payments/alipay')).toHaveLength(1));
+    expect(http.sent('app/payments/alipay')[0].query).toMatchObject({ needPay: kept, itemId: '0' });
+  });
+
   it('each method shows its own picture and the mark of the chosen one; an unknown code has no picture', async () => {
     const pictures = (name: string) =>
-      [...screen.getByRole('radio', { name }).querySelectorAll('img')].map((i) =>
-        /img\/(\w+)\.png/.exec(i.getAttribute('src') ?? '')?.[1],
+      [...screen.getByRole('radio', { name }).querySelectorAll('img')].map(
+        (i) => /img\/(\w+)\.png/.exec(i.getAttribute('src') ?? '')?.[1],
       );
     show(<WalletRecharge navigator={fakeNavigator()} route={route} />);
     await screen.findByRole('radio', { name: '支付宝支付', checked: true });
