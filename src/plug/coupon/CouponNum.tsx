@@ -4,6 +4,7 @@ import { app } from '../../core/globals';
 import type { Navigator } from '../../core/navigation';
 import { api } from '../../core/query';
 import { useScreenOpen } from '../../core/screenLoad';
+import { onLogout } from '../../core/session';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 
@@ -13,28 +14,44 @@ export interface CouponNumProps {
   shownAgain?: number;
 }
 
+const HIDDEN = { shown: false, num: 0 };
+
 /** The user centre's figure: the number of the user's coupons over "优惠券". */
 export default function CouponNum({ navigator, shownAgain }: CouponNumProps) {
-  const [num, setNum] = useState<{ shown: boolean; num: unknown }>({ shown: false, num: 0 });
+  const [num, setNum] = useState<{ shown: boolean; num: unknown }>(HIDDEN);
   const inFlight = useRef(false);
+  // Grows at logout: a count asked for the previous user is dropped when it lands.
+  const session = useRef(0);
   const open = useScreenOpen();
+
+  useEffect(
+    () =>
+      onLogout(() => {
+        session.current++;
+        inFlight.current = false;
+        setNum(HIDDEN);
+      }),
+    [],
+  );
 
   useEffect(() => {
     if (inFlight.current) return;
     inFlight.current = true;
+    const asked = session.current;
+    const mine = () => asked === session.current && open.isOpen();
     const done = () => {
-      inFlight.current = false;
+      if (asked === session.current) inFlight.current = false;
     };
     // The server reads the token from the address; it goes there encoded like every query value.
     Util.get(
       api('addon/coupon-apis-getUserCouponNum', { tokenId: app.tokenId }),
       (reply: ServerReply) => {
         done();
-        if (open.isOpen() && reply?.status === 1) setNum({ shown: true, num: reply.num });
+        if (mine() && reply?.status === 1) setNum({ shown: true, num: reply.num });
       },
       () => {
         done();
-        if (open.isOpen()) setNum((n) => ({ ...n, shown: false }));
+        if (mine()) setNum((n) => ({ ...n, shown: false }));
       },
     );
   }, [shownAgain, open]);

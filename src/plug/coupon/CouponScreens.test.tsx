@@ -3,6 +3,7 @@ import { currentToast, FakeHttp, PlatformHosts } from '../../platform/testing';
 import { setPlatformNameForTests } from '../../platform/device';
 import { setConnectedForTests } from '../../platform/interactions';
 import { app } from '../../core/globals';
+import { endSession } from '../../core/session';
 import type { Route } from '../../core/navigation';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import CouponList from './CouponList';
@@ -259,6 +260,28 @@ describe('coupon counter', () => {
     rerender(<CouponNum navigator={nav} shownAgain={2} />);
     await screen.findByRole('button', { name: '1 优惠券' });
     expect(http.sent(COUNT)).toHaveLength(2);
+  });
+});
+
+describe('coupon counter at logout', () => {
+  const COUNT = 'addon/coupon-apis-getUserCouponNum';
+
+  it('hides the count, drops a count of the previous user that lands later, and asks anew for the next', async () => {
+    http.on(COUNT, { status: 1, num: 5 });
+    const { rerender } = render(<CouponNum navigator={nav} shownAgain={0} />);
+    await screen.findByRole('button', { name: '5 优惠券' });
+    const late = http.hold(COUNT);
+    rerender(<CouponNum navigator={nav} shownAgain={1} />);
+    await act(() => endSession());
+    expect(screen.queryByText('优惠券')).toBeNull();
+    await act(async () => late.release({ status: 1, num: 5 }));
+    expect(screen.queryByText('优惠券')).toBeNull();
+    // The next user's count is asked at once, though the old request only just landed.
+    app.tokenId = 'tok-2';
+    http.on(COUNT, { status: 1, num: 1 });
+    rerender(<CouponNum navigator={nav} shownAgain={2} />);
+    await screen.findByRole('button', { name: '1 优惠券' });
+    expect(http.sent(COUNT).at(-1)?.query).toEqual({ tokenId: 'tok-2' });
   });
 });
 
