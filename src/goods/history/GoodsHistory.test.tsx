@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { app } from '../../core/globals';
 import { Storage, memoryBacking } from '../../platform/storage';
 import { FakeHttp, PlatformHosts } from '../../platform/testing';
@@ -48,6 +48,20 @@ describe('GoodsHistory', () => {
       '商品5￥1.50成交数:3',
       '商品9￥1.50成交数:3',
     ]);
+  });
+
+  it.each([
+    ['a reply without a list', { status: 1, data: {} }],
+    ['a network failure', new TypeError('Network request failed')],
+  ])('%s after the screen closed shows no alert', async (_what, failure) => {
+    render(<PlatformHosts />);
+    const held = http.hold(PATH);
+    const view = render(<GoodsHistory navigator={fakeNavigator()} route={{}} />);
+    await waitFor(() => expect(http.sent(PATH)).toHaveLength(1));
+    view.unmount();
+    await act(async () => held.release(failure));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(screen.queryByText(/请求数据失败：/)).toBeNull();
   });
 
   it('a reply without a list ends in the alert and keeps the indicator', async () => {

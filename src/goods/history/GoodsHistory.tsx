@@ -27,7 +27,7 @@ interface HistoryRow {
 export function GoodsHistory({ navigator }: ScreenProps<'GoodsHistory'>) {
   const [reply, setReply] = useState<{ list: HistoryRow[]; domain?: string } | null>(null);
 
-  useScreenLoad(
+  const screen = useScreenLoad(
     navigator,
     () => {
       void loadHistory().then((ids) => {
@@ -37,7 +37,10 @@ export function GoodsHistory({ navigator }: ScreenProps<'GoodsHistory'>) {
             if (!r?.data || !Array.isArray(r.data.list)) throw new Error('no list');
             setReply({ list: r.data.list, domain: r.data.domain });
           },
-          () => showAlert('请求数据失败：'),
+          // A closed screen keeps its failure to itself.
+          () => {
+            if (screen.isOpen()) showAlert('请求数据失败：');
+          },
         );
       });
     },

@@ -21,6 +21,17 @@ describe('GoodsFilterAttr', () => {
     expect(callback).toHaveBeenCalledWith(colours, '金色');
   });
 
+  it('marks the chosen value, held unfolded while it is past the first row, and a tap on it cancels', () => {
+    const callback = vi.fn();
+    const onCancel = vi.fn();
+    render(<GoodsFilterAttr attrData={colours} chosen="金色" callback={callback} onCancel={onCancel} />);
+    expect(chips()).toEqual(['黑色', '白色', '蓝色', '已选金色']);
+    fireEvent.click(screen.getByRole('button', { name: '已选金色' }));
+    expect(onCancel).toHaveBeenCalledWith(colours);
+    fireEvent.click(screen.getByRole('button', { name: '白色' }));
+    expect(callback).toHaveBeenCalledWith(colours, '白色');
+  });
+
   it('draws the data it is handed, not an older stored copy of the same attribute, and stores the new one', async () => {
     // The family's key is "attrData1" followed by the id: attribute 7 lives under "attrData17".
     await app.storage!.save({ key: 'attrData17', data: { ...colours, attrVal: ['旧值'] } });

@@ -10,6 +10,9 @@ import { VrlTheme } from '../../core/vrlTheme';
 export interface GoodsFilterAttrProps {
   attrData: FilterAttr;
   callback: (record: FilterAttr, value: string) => void;
+  /** The value the list filters on for this attribute: drawn outlined, and a tap on it cancels it. */
+  chosen?: string;
+  onCancel?: (record: FilterAttr) => void;
 }
 
 /** Three chips to a row on a 375-wide phone: a quarter of the app's width each, 7 points each side. */
@@ -18,7 +21,7 @@ export function chipWidth(): { width: number } {
 }
 
 /** One attribute group of the filter panel: its title, a fold arrow past three values, and its value chips. */
-export function GoodsFilterAttr({ attrData, callback }: GoodsFilterAttrProps) {
+export function GoodsFilterAttr({ attrData, callback, chosen, onCancel }: GoodsFilterAttrProps) {
   const [folded, setFolded] = useState(true);
 
   // The group keeps its entry in the store for three days (the shop street reads the same key family);
@@ -35,36 +38,42 @@ export function GoodsFilterAttr({ attrData, callback }: GoodsFilterAttrProps) {
 
   const values = Array.isArray(attrData.attrVal) ? attrData.attrVal : [];
   const many = values.length > 3;
-  const shown = many && folded ? values.slice(0, 3) : values;
+  // A chosen value past the first row is never folded out of sight.
+  const held = chosen !== undefined && values.indexOf(chosen) >= 3;
+  const open = !folded || held;
+  const shown = many && !open ? values.slice(0, 3) : values;
   return (
     <View style={styles.group}>
       <View style={styles.title}>
         <Text style={styles.name}>{attrData.attrName}</Text>
-        {many ? (
+        {many && !held ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={folded ? `展开${attrData.attrName}` : `收起${attrData.attrName}`}
+            accessibilityLabel={open ? `收起${attrData.attrName}` : `展开${attrData.attrName}`}
             onPress={() => setFolded(!folded)}
             style={styles.arrowBox}
           >
-            <View style={[styles.arrow, folded ? styles.down : styles.up]} />
+            <View style={[styles.arrow, open ? styles.up : styles.down]} />
           </Pressable>
         ) : null}
       </View>
-      <View style={[styles.chips, many && folded && { height: platformName() === 'ios' ? 45 : 51 }]}>
-        {shown.map((v, i) => (
-          <Pressable
-            key={`${i}-${v}`}
-            accessibilityRole="button"
-            accessibilityLabel={v}
-            onPress={() => callback(attrData, v)}
-            style={[styles.chip, chipWidth()]}
-          >
-            <Text style={styles.chipText} numberOfLines={1}>
-              {v}
-            </Text>
-          </Pressable>
-        ))}
+      <View style={[styles.chips, many && !open && { height: platformName() === 'ios' ? 45 : 51 }]}>
+        {shown.map((v, i) => {
+          const on = v === chosen;
+          return (
+            <Pressable
+              key={`${i}-${v}`}
+              accessibilityRole="button"
+              accessibilityLabel={on ? `已选${v}` : v}
+              onPress={() => (on ? onCancel?.(attrData) : callback(attrData, v))}
+              style={[styles.chip, chipWidth(), on && chipStyles.outlined]}
+            >
+              <Text style={styles.chipText} numberOfLines={1}>
+                {v}
+              </Text>
+            </Pressable>
+          );
+        })}
       </View>
     </View>
   );
@@ -94,7 +103,13 @@ const styles = StyleSheet.create({
   },
   name: { fontSize: 14, color: VrlTheme.primaryTextColor },
   arrowBox: { width: 30, height: 24, justifyContent: 'center', alignItems: 'center' },
-  arrow: { width: 8, height: 8, borderColor: VrlTheme.defaultTextColor, borderRightWidth: 1.5, borderBottomWidth: 1.5 },
+  arrow: {
+    width: 8,
+    height: 8,
+    borderColor: VrlTheme.defaultTextColor,
+    borderRightWidth: 1.5,
+    borderBottomWidth: 1.5,
+  },
   down: { transform: 'rotate(45deg)', marginTop: -4 },
   up: { transform: 'rotate(-135deg)', marginTop: 4 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', overflow: 'hidden' },

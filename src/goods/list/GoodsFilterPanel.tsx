@@ -7,6 +7,7 @@ import { chipStyles, chipWidth, GoodsFilterAttr } from './GoodsFilterAttr';
 import {
   cancelAttr,
   chooseShipping,
+  chosenValue,
   EMPTY_CHOICES,
   reportOf,
   selectAttr,
@@ -176,19 +177,25 @@ export function GoodsFilterPanel({ changeSearch, ref }: GoodsFilterPanelProps) {
                   ]
                 : chip(free === 1 ? '包邮' : '不包邮', () => change(chooseShipping(now.current, 3)), true)}
             </View>
-            {choices.chosen.map((row, i) => (
-              <View key={`${row.attrId}-${i}`}>
-                <Text style={styles.heading}>{row.attrName}</Text>
-                <View style={styles.chips}>
-                  {chip(row.optioned, () => change(cancelAttr(now.current, row.attrId)), true)}
+            {/* An attribute with a group shows its choice there; these rows are choices whose attribute the
+                latest reply no longer lists. */}
+            {choices.chosen
+              .filter((row) => !attributes.some((a) => String(a.attrId) === String(row.attrId)))
+              .map((row, i) => (
+                <View key={`${row.attrId}-${i}`}>
+                  <Text style={styles.heading}>{row.attrName}</Text>
+                  <View style={styles.chips}>
+                    {chip(row.optioned, () => change(cancelAttr(now.current, row.attrId)), true)}
+                  </View>
                 </View>
-              </View>
-            ))}
+              ))}
             {attributes.map((a) => (
               <GoodsFilterAttr
                 key={String(a.attrId)}
                 attrData={a}
+                chosen={chosenValue(choices, a.attrId)}
                 callback={(entry, value) => change(selectAttr(now.current, entry, value))}
+                onCancel={(entry) => change(cancelAttr(now.current, entry.attrId))}
               />
             ))}
           </ScrollView>

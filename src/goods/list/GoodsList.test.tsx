@@ -158,20 +158,65 @@ describe('GoodsList filter panel', { timeout: 20_000 }, () => {
     expect(last()).toMatchObject({ minPrice: '10', maxPrice: '20', vs: '2', attrs: ',,黑色' });
   });
 
-  it('a cancelled value leaves the request and every chip of it shows unchosen', async () => {
+  it('an attribute filters on one value: 4G after 5G shows 4G alone as chosen, once, and sends 4G', async () => {
     await openPanel();
-    press('黑色');
-    await settle();
-    press('黑色');
-    await settle();
-    expect(screen.getAllByRole('button', { name: '已选黑色' })).toHaveLength(2);
     press('5G');
     await settle();
-    fireEvent.click(screen.getAllByRole('button', { name: '已选黑色' })[0]);
+    press('4G');
     await settle();
-    expect(last()).toMatchObject({ vs: '1', attrs: ',5G' });
-    expect(screen.queryAllByRole('button', { name: '已选黑色' })).toHaveLength(0);
+    expect(last()).toMatchObject({ vs: '1', attrs: ',4G' });
+    const chips = screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'));
+    expect(chips.filter((c) => c?.startsWith('已选'))).toEqual(['已选4G']);
+    expect(chips).toContain('5G');
+    // The group's title stands once: its choice is drawn in the group itself.
+    expect(screen.getAllByText('网络制式')).toHaveLength(1);
+    press('已选4G');
+    await settle();
+    expect(last()).toMatchObject({ vs: '', attrs: '' });
+    expect(screen.queryAllByRole('button', { name: /^已选/ })).toHaveLength(0);
   });
+
+  it('a choice whose attribute the latest reply no longer lists stays shown on its own row', async () => {
+    await openPanel();
+    http.on(PATH, { ...reply([1], 1, 1), data: { ...reply([1], 1, 1).data, goodsFilter: [FILTER[0]] } });
+    press('黑色');
+    await settle();
+    expect(screen.queryByRole('button', { name: '白色' })).toBeNull();
+    expect(screen.getByText('颜色')).toBeInTheDocument();
+    press('已选黑色');
+    await settle();
+    expect(last()).toMatchObject({ vs: '', attrs: '' });
+    expect(screen.queryByText('颜色')).toBeNull();
+  });
+
+  it.each([
+    ['lands before the current one', true],
+    ['lands after the current one', false],
+  ])(
+    'a reply to an outdated sort that %s leaves the groups of the current one',
+    async (_when, staleFirst) => {
+      await openPanel();
+      const withFilter = (attrName: string) => ({
+        ...reply([5], 1, 1),
+        data: { ...reply([5], 1, 1).data, goodsFilter: [{ attrId: 9, attrName, attrVal: ['8GB'] }] },
+      });
+      const stale = http.hold(PATH);
+      press('关闭筛选');
+      await settle(900);
+      const fresh = http.hold(PATH);
+      press('价格');
+      await settle();
+      const releases = [() => stale.release(withFilter('旧分组')), () => fresh.release(withFilter('内存'))];
+      for (const r of staleFirst ? releases : releases.reverse()) {
+        r();
+        await settle();
+      }
+      press('筛选');
+      await settle(1200);
+      expect(screen.getByText('内存')).toBeInTheDocument();
+      expect(screen.queryByText('旧分组')).toBeNull();
+    },
+  );
 
   it('keeps the panel open with its choices when a choice leaves no goods', async () => {
     await openPanel();

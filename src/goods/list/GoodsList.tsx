@@ -62,6 +62,8 @@ export function GoodsList({ navigator, catId, brandId, shopId, goodsName }: Scre
   const [domain, setDomain] = useState<string | undefined>(undefined);
   // Read by the page loader when it runs, so a new sort or filter goes out with the very next request.
   const query = useRef({ sort: FIRST_SORT, filters: NO_FILTERS as Filters });
+  // Raised by each new sort, filter or refresh: only a reply to the current one refreshes the panel's groups.
+  const queryGen = useRef(0);
   const panel = useRef<GoodsFilterPanelHandle>(null);
   const scrollTop = useRef<ScrollTopButtonHandle>(null);
   const listRef = useRef<FlatList<unknown>>(null);
@@ -75,14 +77,17 @@ export function GoodsList({ navigator, catId, brandId, shopId, goodsName }: Scre
         query.current.filters,
         page,
       );
+      const gen = queryGen.current;
       Util.post(
         api(GOODS_QUERY_PATH),
         form,
         (reply: ServerReply<GoodsPageData>) => {
           const data = reply?.data;
           if (Number(reply?.status) !== 1 || !isPagedList<GoodsCardData>(data?.goodsPage)) return done(null);
-          setDomain(data.domain);
-          panel.current?.update(data.goodsFilter);
+          if (gen === queryGen.current) {
+            setDomain(data.domain);
+            panel.current?.update(data.goodsFilter);
+          }
           done(data.goodsPage);
         },
         failed,
@@ -96,6 +101,7 @@ export function GoodsList({ navigator, catId, brandId, shopId, goodsName }: Scre
   });
 
   const refreshAll = () => {
+    queryGen.current++;
     panel.current?.clear();
     query.current.filters = reportOf(EMPTY_CHOICES);
     setMarked(false);
@@ -114,12 +120,14 @@ export function GoodsList({ navigator, catId, brandId, shopId, goodsName }: Scre
   const changeFilter = (key: SortKey) => {
     const next = nextSort(query.current.sort, key);
     query.current.sort = next;
+    queryGen.current++;
     setSortState(next);
     // A list that was told it has no pages stays as it is.
     list.restart({ keepPageCount: true });
   };
   const changeSearch = (f: Filters) => {
     query.current.filters = f;
+    queryGen.current++;
     setMarked(isFiltered(f));
     list.restart();
   };

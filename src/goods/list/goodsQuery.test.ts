@@ -1,4 +1,5 @@
 import {
+  ATTR_ID_MAX,
   attrsText,
   cancelAttr,
   chooseShipping,
@@ -56,6 +57,17 @@ describe('the filter form the panel reports', () => {
     expect(form).toMatchObject({ vs, attrs, isFreeShipping });
   });
 
+  it('a new value of a chosen attribute replaces its chosen row in place', () => {
+    let c = selectAttr(EMPTY_CHOICES, net, '5G');
+    c = selectAttr(c, colour, '黑色');
+    c = selectAttr(c, net, '4G');
+    expect(c.chosen.map((r) => [r.attrId, r.optioned])).toEqual([
+      [1, '4G'],
+      [2, '黑色'],
+    ]);
+    expect(c.vs).toEqual([1, 2]);
+  });
+
   it('cancelling a value that was chosen twice leaves no chosen row of that attribute', () => {
     let c = selectAttr(EMPTY_CHOICES, colour, '黑色');
     c = selectAttr(c, net, '5G');
@@ -103,12 +115,27 @@ describe('pageQueryForm', () => {
     expect('brandId' in pageQueryForm({ brandId }, FIRST_SORT, NO_FILTERS, 1)).toBe(sent);
   });
 
-  it.each([
+  it.each<[Record<string, string>, string]>([
     [{ 3: 'x' }, ',,,x'],
     [{ 0: 'a', 2: 'c' }, 'a,,c'],
+    [{ 2: 'c', 0: 'a' }, 'a,,c'],
     [{}, ''],
+    [{ x: 'y', '-1': 'z', '1.5': 'w' }, ''],
+    [{ [ATTR_ID_MAX + 1]: 'far', 1: 'near' }, ',near'],
   ])('attrs %j → %j', (attrs, text) => {
     expect(attrsText(attrs)).toBe(text);
+  });
+
+  it('an attribute id in the millions costs its commas, not a list that long', () => {
+    const fill = vi.spyOn(Array.prototype, 'fill');
+    const text = attrsText({ 4_000_000: '8GB', 1: '5G' });
+    const filled = fill.mock.calls.length;
+    fill.mockRestore();
+    expect(filled).toBe(0);
+    // Four million commas and the two values.
+    expect(text).toHaveLength(4_000_000 + '5G8GB'.length);
+    expect(text.startsWith(',5G,,')).toBe(true);
+    expect(text.split(',')[4_000_000]).toBe('8GB');
   });
 });
 

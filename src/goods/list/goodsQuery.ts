@@ -37,15 +37,25 @@ export interface Filters {
 
 export const NO_FILTERS: Filters = { vs: [], attrs: {}, isFreeShipping: '', minPrice: '', maxPrice: '' };
 
-/** The server's attrs text: item N of a ","-list is the value chosen for attribute id N, others empty. */
+/** Largest attribute id placed in the attrs text (its commas are that many characters); larger ones go in `vs` only. */
+export const ATTR_ID_MAX = 10_000_000;
+
+/**
+ * The server's attrs text: item N of a ","-list is the value chosen for attribute id N, others empty. Built
+ * from the chosen pairs (blank runs as repeated commas), so a large id costs its commas, never an array.
+ */
 export function attrsText(attrs: Record<string, string>): string {
   const ids = Object.keys(attrs)
-    .filter((k) => /^\d+$/.test(k) && attrs[k] !== undefined)
-    .map(Number);
-  if (ids.length === 0) return '';
-  const items: string[] = new Array(Math.max(...ids) + 1).fill('');
-  for (const id of ids) items[id] = attrs[String(id)];
-  return items.join(',');
+    .filter((k) => /^\d+$/.test(k) && Number(k) <= ATTR_ID_MAX && typeof attrs[k] === 'string')
+    .map(Number)
+    .sort((a, b) => a - b);
+  let text = '';
+  let at = 0;
+  for (const id of ids) {
+    text += ','.repeat(id - at) + attrs[String(id)];
+    at = id;
+  }
+  return text;
 }
 
 /** Whether the filter mark shows: an attribute chosen, a shipping choice or a price typed. */
@@ -123,16 +133,24 @@ export function chooseShipping(c: PanelChoices, v: 3 | 1 | 0): PanelChoices {
   return { ...c, isFreeState: v };
 }
 
-/** A value chip: the attribute's id once in `vs`, its latest value in `attrs`, one chosen row per choice. */
+/**
+ * A value chip: an attribute filters on one value, so a new value of it replaces the old one (its chosen row
+ * keeps its place); the id is in `vs` once, in the order first chosen.
+ */
 export function selectAttr(c: PanelChoices, entry: FilterAttr, value: string): PanelChoices {
   const id = entry.attrId;
-  const vs = c.vs.some((x) => String(x) === String(id)) ? c.vs : [...c.vs, id];
-  return {
-    ...c,
-    vs,
-    attrs: { ...c.attrs, [String(id)]: value },
-    chosen: [...c.chosen, { attrId: id, attrName: entry.attrName, optioned: value }],
-  };
+  const same = (x: number | string) => String(x) === String(id);
+  const vs = c.vs.some(same) ? c.vs : [...c.vs, id];
+  const row = { attrId: id, attrName: entry.attrName, optioned: value };
+  const chosen = c.chosen.some((r) => same(r.attrId))
+    ? c.chosen.map((r) => (same(r.attrId) ? row : r))
+    : [...c.chosen, row];
+  return { ...c, vs, attrs: { ...c.attrs, [String(id)]: value }, chosen };
+}
+
+/** The value chosen for an attribute, if any. */
+export function chosenValue(c: PanelChoices, attrId: number | string): string | undefined {
+  return c.chosen.find((r) => String(r.attrId) === String(attrId))?.optioned;
 }
 
 /**
