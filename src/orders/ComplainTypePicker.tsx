@@ -21,7 +21,7 @@ export interface ComplainTypePickerProps {
   isShow: boolean;
   /** The chosen type's text and value; the sheet closes after it. */
   commit(text: string, value: number): void;
-  /** The sheet closes without a choice (the close mark, the dimmed ground, the back key). */
+  /** The sheet closes without a choice (the dimmed ground, the back key). */
   onClose(): void;
 }
 
@@ -53,7 +53,8 @@ export function ComplainTypePicker({ isShow, commit, onClose }: ComplainTypePick
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="关闭"
-              onPress={onClose}
+              // Like "确定": a ticked row is committed, none keeps the sheet with its message.
+              onPress={doneChose}
               style={styles.close}
             >
               <Text style={styles.closeText}>×</Text>

@@ -59,21 +59,38 @@ describe('complaint rules', () => {
 });
 
 describe('order complaint', () => {
-  it('opens the type sheet when no type is chosen, and the sheet closes without a choice', async () => {
+  it('opens the type sheet when no type is chosen; the back key closes it without a choice', async () => {
     await show();
     submit();
     expect(currentToast()).toEqual({ text: '请选择投诉类型', position: 'center' });
     expect(screen.getByRole('radio', { name: '恶意骚扰' })).toBeInTheDocument();
-    // "确定" without a row keeps the sheet; the close mark and the back key close it with nothing chosen.
-    fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    expect(screen.getByRole('radio', { name: '恶意骚扰' })).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
-    expect(screen.queryByRole('radio', { name: '恶意骚扰' })).toBeNull();
-    fireEvent.click(typeRow());
     act(() => void pressBack());
     expect(screen.queryByRole('radio')).toBeNull();
     expect(typeRow()).toHaveTextContent('请选择投诉类型 >');
   });
+
+  it.each(['确定', '关闭'])(
+    '"%s" keeps the sheet without a row, and commits the picked row',
+    async (button) => {
+      await show();
+      fireEvent.click(typeRow());
+      fireEvent.click(screen.getByRole('button', { name: button }));
+      expect(currentToast()).toEqual({ text: '请选择投诉类型', position: 'center' });
+      expect(screen.getByRole('radio', { name: '恶意骚扰' })).toBeInTheDocument();
+      fireEvent.click(screen.getByRole('radio', { name: '恶意骚扰' }));
+      fireEvent.click(screen.getByRole('button', { name: button }));
+      expect(screen.queryByRole('radio')).toBeNull();
+      // What the row says is what the sheet ticked and what is sent.
+      expect(typeRow()).toHaveTextContent('恶意骚扰 >');
+      fireEvent.click(typeRow());
+      expect(screen.getByRole('radio', { name: '恶意骚扰' })).toBeChecked();
+      fireEvent.click(screen.getByRole('button', { name: button }));
+      fireEvent.change(screen.getByLabelText('投诉内容'), { target: { value: '电话骚扰' } });
+      http.on(SAVE, { status: 1, msg: 'ok' });
+      submit();
+      await waitFor(() => expect(http.sent(SAVE)[0]?.fields?.complainType).toBe('4'));
+    },
+  );
 
   it('keeps the choice ticked on reopening, and files once with the chosen type', async () => {
     const { nav, reload } = await show();
