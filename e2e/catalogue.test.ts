@@ -27,6 +27,32 @@ function rowPrices(page: Page): Promise<number[]> {
   );
 }
 
+/** The visible texts of the list that a floating button's box overlaps. */
+function textsUnderFloatingButtons(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const floats = ['浏览记录', '回到顶部']
+      .map((name) => document.querySelector(`[aria-label="${name}"]`))
+      .filter((el): el is Element => el !== null && (el as HTMLElement).offsetParent !== null)
+      .map((el) => el.getBoundingClientRect())
+      .filter((r) => r.width > 0 && r.height > 0);
+    const list = document.querySelector('[data-testid="goods-list"]')!;
+    const view = list.getBoundingClientRect();
+    const hits: string[] = [];
+    for (const el of list.querySelectorAll('[dir="auto"]')) {
+      if (!el.textContent?.trim()) continue;
+      for (const box of el.getClientRects()) {
+        if (box.bottom <= view.top || box.top >= view.bottom) continue;
+        for (const f of floats) {
+          const apart =
+            box.right <= f.left || box.left >= f.right || box.bottom <= f.top || box.top >= f.bottom;
+          if (!apart) hits.push(el.textContent);
+        }
+      }
+    }
+    return hits;
+  });
+}
+
 async function scrollToEnd(page: Page) {
   const end = page.getByText('已加载全部数据');
   await page.mouse.move(187, 500);
@@ -40,6 +66,20 @@ async function scrollToEnd(page: Page) {
 const HOT = '碎花 & 收腰';
 
 describe('catalogue', () => {
+  it('全部分类 of the home page opens on the first category, its goods categories in the right pane', async () => {
+    app = await openApp();
+    const { page } = app;
+    await app.tap('全部分类');
+    await page.getByRole('tab', { name: '手机数码' }).waitFor({ timeout: 8000 });
+    expect(await page.getByRole('tab', { name: '手机数码' }).getAttribute('aria-selected')).toBe('true');
+    await page.getByRole('button', { name: '5G手机' }).waitFor({ timeout: 5000 });
+    await app.screenshot('goods-cat-from-home-button');
+    await app.tap('5G手机');
+    await page.getByRole('button', { name: '价格', exact: true }).waitFor({ timeout: 5000 });
+    expect((await queries(app))[0]).toMatchObject({ catId: '511' });
+    expect(app.errors()).toEqual([]);
+  });
+
   it('a new user browses a category, sorts, filters, pages to the end, searches a hot word and sees the history', async () => {
     app = await openApp({
       token: 'test-token-buyer',
@@ -86,6 +126,23 @@ describe('catalogue', () => {
     await expect
       .poll(async () => (await queries(app!)).at(-1))
       .toMatchObject({ vs: '2', attrs: ',,黑色', page: '1' });
+    // An attribute filters on one value: 4G after 5G is the one network chosen, drawn once in its group.
+    await panel.getByRole('button', { name: '5G', exact: true }).click();
+    await panel.getByRole('button', { name: '4G', exact: true }).click();
+    await expect
+      .poll(async () => (await queries(app!)).at(-1))
+      .toMatchObject({ vs: '2,1', attrs: ',4G,黑色', page: '1' });
+    const chosen = panel.getByRole('button', { name: /^已选/ });
+    await expect
+      .poll(() => chosen.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))))
+      .toEqual(['已选4G', '已选黑色']);
+    await panel.getByRole('button', { name: '5G', exact: true }).waitFor();
+    expect(await panel.getByText('网络制式', { exact: true }).count()).toBe(1);
+    await app.screenshot('goods-list-filter-one-value');
+    await panel.getByRole('button', { name: '已选4G' }).click();
+    await expect
+      .poll(async () => (await queries(app!)).at(-1))
+      .toMatchObject({ vs: '2', attrs: ',,黑色', page: '1' });
     await panel.getByLabel('最低价').fill('1000');
     await panel.getByLabel('最高价').fill('4000');
     await panel.getByRole('button', { name: '已选黑色' }).waitFor();
@@ -120,6 +177,20 @@ describe('catalogue', () => {
     await panel.getByRole('button', { name: '关闭筛选' }).click();
     await expect.poll(() => panel.count(), { timeout: 3000 }).toBe(0);
     await scrollToEnd(page);
+    // At the very end, no text of a card or of the footer lies under the floating buttons.
+    for (let last = -1, i = 0; i < 20; i++) {
+      await page.mouse.wheel(0, 1200);
+      await page.waitForTimeout(150);
+      const top = await page.getByTestId('goods-list').evaluate((el) => {
+        const node = [el, ...el.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 1);
+        return node?.scrollTop ?? 0;
+      });
+      if (top === last) break;
+      last = top;
+    }
+    await page.getByText('已加载全部数据').waitFor();
+    expect(await textsUnderFloatingButtons(page)).toEqual([]);
+    await app.screenshot('goods-list-end');
     const pages = (await queries(app)).filter((q) => q.vs === '' && q.minPrice === '').map((q) => q.page);
     expect(pages.slice(-4)).toEqual(['1', '2', '3', '4']);
     await page.mouse.wheel(0, 2000);

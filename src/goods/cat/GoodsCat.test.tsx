@@ -62,7 +62,7 @@ describe('GoodsCat', () => {
     [0, ['顶级0']],
     ['2', ['顶级2']],
     ['', ['顶级0']],
-    [undefined, []],
+    [undefined, ['顶级0']],
     [3, []],
     ['x', []],
   ])('tabSelected %j selects %j', async (tabSelected, which) => {

@@ -17,7 +17,8 @@ import { VrlTheme } from '../../core/vrlTheme';
 export const CAT_TREE_PATH = 'app/goodscats/index';
 
 /** The category page: the tree (kept in the store for three days), ads, and the way into the goods lists. */
-export function GoodsCat({ navigator, tabSelected }: ScreenProps<'GoodsCat'>) {
+export function GoodsCat({ navigator, tabSelected = 0 }: ScreenProps<'GoodsCat'>) {
+  // (A link or button that names no category opens on the first one, never on an empty right pane.)
   const [data, setData] = useState<GoodsCatTreeData | null>(null);
   const [selected, setSelected] = useState<string | null>(null);
 

@@ -47,6 +47,9 @@ interface GoodsPageData {
 // The next page is asked for when the end of the list is within 300 points.
 const END_THRESHOLD = Util.height > 0 ? 300 / Util.height : 0.5;
 const SCROLL_TOP_AFTER = 54;
+// The floating history and scroll-to-top buttons, stacked at the bottom right.
+const FLOAT_SIZE = 40;
+const HISTORY_BOTTOM = 70;
 
 const SORT_BUTTONS: Array<[SortKey, string]> = [
   ['sale', '销量'],
@@ -256,6 +259,8 @@ export function GoodsList({ navigator, catId, brandId, shopId, goodsName }: Scre
         onScroll={(e) => scrollTop.current?.setShow(e.nativeEvent.contentOffset.y > SCROLL_TOP_AFTER)}
         scrollEventThrottle={100}
         style={styles.list}
+        // The end of the list scrolls clear of the floating buttons, so the last cards' texts can be read.
+        contentContainerStyle={styles.listEnd}
         testID="goods-list"
       />
       <Pressable
@@ -321,7 +326,15 @@ const styles = StyleSheet.create({
     color: VrlTheme.defaultTextColor,
     marginLeft: 6,
   },
-  history: { position: 'absolute', right: 5, bottom: 70, width: 40, height: 40, borderRadius: 20 },
+  history: {
+    position: 'absolute',
+    right: 5,
+    bottom: HISTORY_BOTTOM,
+    width: FLOAT_SIZE,
+    height: FLOAT_SIZE,
+    borderRadius: 20,
+  },
+  listEnd: { paddingBottom: HISTORY_BOTTOM + FLOAT_SIZE + 10 },
   historyIcon: { width: 40, height: 40 },
   toTop: { bottom: 20 },
 });
