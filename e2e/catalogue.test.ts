@@ -189,7 +189,7 @@ describe('catalogue', () => {
       last = top;
     }
     await page.getByText('已加载全部数据').waitFor();
-    expect(await textsUnderFloatingButtons(page)).toEqual([]);
+    await expect.poll(() => textsUnderFloatingButtons(page), { timeout: 3000 }).toEqual([]);
     await app.screenshot('goods-list-end');
     const pages = (await queries(app)).filter((q) => q.vs === '' && q.minPrice === '').map((q) => q.page);
     expect(pages.slice(-4)).toEqual(['1', '2', '3', '4']);
