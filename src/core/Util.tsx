@@ -4,12 +4,14 @@ import { mallBaseUrl } from '../platform/config';
 import { displaySize, platformName, windowSize } from '../platform/device';
 import { getTransport } from '../platform/http';
 import { showAlert } from '../platform/alert';
+import { shownText } from '../platform/quiet';
 import { showToast, type ToastPosition } from '../platform/toast';
 import { getConnectInfo, VRLWebSocket } from './chatListener';
 import { formOf, getJson, parse, road, sendPicture, transmit } from './request';
 import { setConfInfo } from './confInfo';
 import { app } from './globals';
 import { api, textForm } from './query';
+import { ownReply } from './sceneScope';
 import type { ConfInfo, ServerReply, UploadReply } from './types';
 
 type Fail = (err: unknown) => void;
@@ -58,22 +60,23 @@ export const Util = {
     return windowSize().height;
   },
 
+  // Each reply belongs to the scene that asked: once that scene has closed, it shows nothing.
   get(url: string, ok: (reply: ServerReply) => void, fail?: Fail): void {
-    getJson(url, ok, fail);
+    getJson(url, ownReply(ok), ownReply(fail));
   },
 
   post(url: string, params: Record<string, unknown>, ok: (reply: ServerReply) => void, fail?: Fail): void {
     road(
       (signal) => getTransport().send({ method: 'POST', url, form: formOf(params), signal }),
       parse<ServerReply>,
-      ok,
-      fail,
+      ownReply(ok),
+      ownReply(fail),
     );
   },
 
   /** For answers that are raw text (Alipay order strings), not JSON. */
   orderPay(url: string, ok: (text: string) => void, fail?: Fail): void {
-    road(transmit({ method: 'GET', url }), (text) => text, ok, fail);
+    road(transmit({ method: 'GET', url }), (text) => text, ownReply(ok), ownReply(fail));
   },
 
   uploadImg(uri: string, dir: string, ok: (reply: UploadReply) => void, fail?: Fail): void {
@@ -83,7 +86,7 @@ export const Util = {
   msg(text: unknown, position?: string, duration?: number, onHidden?: unknown): void {
     // A reply without its message (`msg` missing or null) says nothing; the word "undefined" is no message.
     if (text === undefined || text === null) return;
-    showToast(textForm(text), {
+    showToast(shownText(text), {
       position: toastPosition(position),
       duration: typeof duration === 'number' ? duration : undefined,
       shadow: false,

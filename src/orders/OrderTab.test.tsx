@@ -264,6 +264,31 @@ describe('order actions', () => {
     expect(screen.queryByText('请选择你取消订单的原因：')).toBeNull();
   });
 
+  it('a late answer of one dialog leaves the next dialog open, and does not hold back its 确定', async () => {
+    http.on(LIST, page([order(3, 0), order(7, 1)]));
+    show();
+    await screen.findByRole('button', { name: '订单 NO7' });
+    fireEvent.click(within(row('NO3')).getByRole('button', { name: '取消订单' }));
+    fireEvent.change(screen.getByLabelText('取消原因'), { target: { value: '1' } });
+    const held = http.hold('app/orders/cancellation');
+    confirm();
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    fireEvent.click(within(row('NO7')).getByRole('button', { name: '确认收货' }));
+    const receive = http.hold('app/orders/receive');
+    confirm();
+    await waitFor(() => expect(http.sent('app/orders/receive')).toHaveLength(1));
+    await act(async () => held.release({ status: 1, msg: '订单取消成功' }));
+    await waitFor(() => expect(currentToast()?.text).toBe('订单取消成功'));
+    expect(screen.getByText('你确定已收到货吗?')).toBeInTheDocument();
+    // Its own answer, refused, keeps it open; a second tap goes out then.
+    await act(async () => receive.release({ status: -1, msg: '未发货' }));
+    await waitFor(() => expect(currentToast()?.text).toBe('未发货'));
+    http.on('app/orders/receive', { status: 1, msg: '已收货' });
+    confirm();
+    await waitFor(() => expect(http.sent('app/orders/receive')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByText('你确定已收到货吗?')).toBeNull());
+  });
+
   it('asks the refund figures first, checks the amount against them and starts empty each time', async () => {
     http.on('app/orders/getRefund', {
       status: 1,

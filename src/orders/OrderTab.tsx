@@ -56,8 +56,11 @@ export function OrderTab({ type, navigator }: OrderTabProps) {
     useScore: '0',
     scoreMoney: '0',
   });
-  // A dialog's answer is under way: its "确定" sends nothing more.
-  const sending = useRef(false);
+  // The dialog whose answer is under way: its "确定" sends nothing more. Its reply acts on that dialog
+  // only, so a late answer cannot close the next dialog opened meanwhile.
+  const sending = useRef<object | null>(null);
+  const shown = useRef(dialog);
+  shown.current = dialog;
 
   const tab = useOrderTabList<Order>(navigator, {
     path: 'app/orders/getOrderList',
@@ -78,21 +81,25 @@ export function OrderTab({ type, navigator }: OrderTabProps) {
   const closeDialog = () => setDialog(null);
 
   const act = (path: string, fields: Record<string, unknown>, where: 'top' | 'center') => {
-    if (sending.current) return;
-    sending.current = true;
+    const from = shown.current ?? {};
+    if (sending.current === from) return;
+    sending.current = from;
+    const done = () => {
+      if (sending.current === from) sending.current = null;
+    };
     Util.post(
       api(path),
       { tokenId: app.tokenId, ...fields },
       (reply: ServerReply) => {
-        sending.current = false;
+        done();
         Util.msg(reply?.msg, where);
         if (reply?.status === 1) {
-          setDialog(null);
+          setDialog((d) => (d === from ? null : d));
           onRefresh();
         }
       },
       (err) => {
-        sending.current = false;
+        done();
         // Say what went wrong and keep what was typed: the user can try again or close the dialog.
         Util.msg(failText(err), where);
       },
@@ -100,7 +107,6 @@ export function OrderTab({ type, navigator }: OrderTabProps) {
   };
 
   const showDialog = (kind: DialogKind, orderId: Order['orderId']) => {
-    sending.current = false;
     setDialog({ kind, orderId });
   };
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { showAlert } from './alert';
 import { clearBackListenersForTests, pressBack } from './backHandler';
-import { clearLayerForTests, ModalLayerHost } from './modalLayer';
+import { Text } from 'react-native';
+import { clearLayerForTests, ModalLayerHost, mountInLayer } from './modalLayer';
 
 afterEach(() => {
   clearBackListenersForTests();
@@ -103,5 +104,57 @@ describe('showAlert', () => {
     fireEvent.click(button);
     fireEvent.click(button);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('texts from a reply that are not text', () => {
+  // A login reply whose `msg` is an object once took the whole app down (React cannot draw an object).
+  it.each<[string, unknown, string]>([
+    ['an object', { code: 5, text: '错误' }, '{"code":5,"text":"错误"}'],
+    ['a list', ['a', 1], '["a",1]'],
+    ['a number', 42, '42'],
+    ['a flag', false, 'false'],
+  ])('%s is drawn as text in an alert and a toast', async (_n, msg, text) => {
+    const { ToastHost, clearToastsForTests } = await import('./toast');
+    const { Util } = await import('../core/Util');
+    render(
+      <>
+        <ModalLayerHost />
+        <ToastHost />
+        <Text>下面的页面</Text>
+      </>,
+    );
+    open(msg as string, msg as string, [{ text: msg as string }]);
+    expect(screen.getAllByText(text)).toHaveLength(3);
+    fireEvent.click(screen.getByRole('button', { name: text }));
+    act(() => Util.msg(msg));
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.getByText('下面的页面')).toBeInTheDocument();
+    clearToastsForTests();
+  });
+});
+
+describe('the layer’s safety net', () => {
+  function Broken(): never {
+    throw new Error('an overlay that cannot draw');
+  }
+
+  it('takes out an entry that throws as it draws; the page and the next alert still show', () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <>
+        <ModalLayerHost />
+        <Text>下面的页面</Text>
+      </>,
+    );
+    act(() => void mountInLayer(<Broken />));
+    expect(screen.getByText('下面的页面')).toBeInTheDocument();
+    open('提示', '还能用');
+    expect(screen.getByText('还能用')).toBeInTheDocument();
+    // Nothing of the broken entry is left to take the back key or cover the page.
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(screen.queryAllByRole('alert')).toHaveLength(0);
+    expect(pressBack()).toBe(false);
+    quiet.mockRestore();
   });
 });

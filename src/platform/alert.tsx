@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { mountInLayer, Overlay } from './modalLayer';
+import { isQuiet, shownText } from './quiet';
 
 export interface AlertButton {
   text: string;
@@ -20,18 +21,18 @@ function AlertDialog({ title, message, buttons, onChoose }: DialogProps) {
     <Overlay visible transparent animationType="none" onRequestClose={() => onChoose(cancel)}>
       <View style={styles.dim}>
         <View style={styles.box} accessibilityRole="alert">
-          {title ? <Text style={styles.title}>{title}</Text> : null}
-          {message ? <Text style={styles.message}>{message}</Text> : null}
+          {shownText(title) ? <Text style={styles.title}>{shownText(title)}</Text> : null}
+          {shownText(message) ? <Text style={styles.message}>{shownText(message)}</Text> : null}
           <View style={styles.row}>
             {buttons.map((b, i) => (
               <TouchableOpacity
                 key={i}
                 accessibilityRole="button"
-                accessibilityLabel={b.text}
+                accessibilityLabel={shownText(b.text)}
                 style={[styles.button, i > 0 && styles.divider]}
                 onPress={() => onChoose(b)}
               >
-                <Text style={[styles.buttonText, b.style === 'cancel' && styles.cancelText]}>{b.text}</Text>
+                <Text style={[styles.buttonText, b.style === 'cancel' && styles.cancelText]}>{shownText(b.text)}</Text>
               </TouchableOpacity>
             ))}
           </View>
@@ -43,6 +44,7 @@ function AlertDialog({ title, message, buttons, onChoose }: DialogProps) {
 
 /** A system-style dialog in the modal layer; a button closes it, then runs its onPress. */
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  if (isQuiet()) return;
   const list = buttons && buttons.length > 0 ? buttons : [{ text: '确定' }];
   let done = false;
   const entry = mountInLayer(

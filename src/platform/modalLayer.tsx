@@ -1,5 +1,5 @@
 import {
-  Fragment,
+  Component,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -89,6 +89,23 @@ export function clearLayerForTests(): void {
   openOverlays = 0;
 }
 
+/** The layer's safety net: an entry that throws as it draws is taken out, and the app under it stays. */
+class EntryNet extends Component<{ id: number; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(): void {
+    setEntries(entries.filter((e) => e.id !== this.props.id));
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
 export function ModalLayerHost(): JSX.Element {
   const list = useSyncExternalStore(subscribeEntries, getEntries, getEntries);
   const open = useSyncExternalStore(subscribeOpen, getOpen, getOpen);
@@ -104,7 +121,9 @@ export function ModalLayerHost(): JSX.Element {
   return (
     <View pointerEvents="box-none" style={[styles.host, open === 0 && styles.empty]} ref={attach as never}>
       {list.map((e) => (
-        <Fragment key={e.id}>{e.node}</Fragment>
+        <EntryNet key={e.id} id={e.id}>
+          {e.node}
+        </EntryNet>
       ))}
     </View>
   );

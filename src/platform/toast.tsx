@@ -1,5 +1,6 @@
 import { useSyncExternalStore, type JSX } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { isQuiet, shownText } from './quiet';
 
 export type ToastPosition = 'top' | 'center' | 'bottom';
 
@@ -40,13 +41,14 @@ function hide(t: Shown): void {
 
 /** One toast at a time: a new one takes the place of the one on screen, whose onHidden still runs. */
 export function showToast(text: string, opts?: ToastOptions): void {
+  if (isQuiet()) return;
   const position: ToastPosition =
     opts?.position === 'center' || opts?.position === 'bottom' ? opts.position : 'top';
   const duration = typeof opts?.duration === 'number' && opts.duration >= 0 ? opts.duration : TOAST_SHORT;
   const previous = shown;
   const toast: Shown = {
     id: nextId++,
-    text: String(text),
+    text: shownText(text),
     position,
     shadow: opts?.shadow === true,
     onHidden: opts?.onHidden,
