@@ -32,7 +32,9 @@ function AlertDialog({ title, message, buttons, onChoose }: DialogProps) {
                 style={[styles.button, i > 0 && styles.divider]}
                 onPress={() => onChoose(b)}
               >
-                <Text style={[styles.buttonText, b.style === 'cancel' && styles.cancelText]}>{shownText(b.text)}</Text>
+                <Text style={[styles.buttonText, b.style === 'cancel' && styles.cancelText]}>
+                  {shownText(b.text)}
+                </Text>
               </TouchableOpacity>
             ))}
           </View>

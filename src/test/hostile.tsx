@@ -16,7 +16,7 @@ import { mallBaseUrl } from '../platform/config';
 import { pressBack } from '../platform/backHandler';
 import { platformName, setPlatformNameForTests } from '../platform/device';
 import { memoryBacking, Storage } from '../platform/storage';
-import { FakeHttp, FakeSocket, PlatformHosts, type RecordedRequest } from '../platform/testing';
+import { FakeHttp, FakeSocket, PlatformHosts, type RecordedRequest, type Reply } from '../platform/testing';
 import { currentToast } from '../platform/testing';
 import { SCENE_ERROR_TEXT } from '../ui/SceneErrorBoundary';
 
@@ -60,8 +60,19 @@ export interface Opened {
   /** Waits until no request is out but those left unanswered on purpose, and the screen is drawn. */
   settle(): Promise<void>;
   navigator: Navigator;
+  /** The request held back by `hold`, until released (an answer given, or the server's own). */
+  held?: { release(reply?: Reply): void };
   close(): void;
 }
+
+/** How the case is laid out: a plain scene under the screen (so a blind pop shows), a request held back. */
+export interface OpenOptions {
+  under?: boolean;
+  hold?: string;
+}
+
+/** The text of the plain scene `under` puts beneath the screen. */
+export const UNDER = '下层';
 
 const sleep = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
 
@@ -129,6 +140,7 @@ export async function openScreen(
   server: DevServer,
   c: ScreenCase,
   hostile?: { path: string; kind: HostileKind },
+  opts: OpenOptions = {},
 ): Promise<Opened> {
   const put = (path: string, body: unknown) =>
     ask(server.url + path, { method: 'POST', body: JSON.stringify(body) }).then((r) => r.json());
@@ -191,6 +203,7 @@ export async function openScreen(
     return p;
   };
   const http = new FakeHttp().otherwise(forward).install();
+  const held = opts.hold === undefined ? undefined : http.hold(opts.hold);
 
   const toasts: string[] = [];
   let nav: Navigator | null = null;
@@ -212,9 +225,21 @@ export async function openScreen(
   for (let i = 0; i < 50 && !nav; i++) await act(() => sleep(10));
   if (!nav) throw new Error('the first scene did not draw');
   const navigator: Navigator = nav;
+  let opener: Navigator = navigator;
+  if (opts.under) {
+    let below: Navigator | null = null;
+    const Under = (props: SceneProps) => {
+      below = props.navigator;
+      return <Text>{UNDER}</Text>;
+    };
+    act(() => navigator.push({ component: Under }));
+    for (let i = 0; i < 50 && !below; i++) await act(() => sleep(10));
+    if (!below) throw new Error('the scene under the screen did not draw');
+    opener = below;
+  }
   const passProps = c.props ?? {};
   act(() =>
-    navigator.push(
+    opener.push(
       (c.component ? { component: c.component, passProps } : { screen: c.screen, passProps }) as never,
     ),
   );
@@ -228,6 +253,7 @@ export async function openScreen(
     paths: () => http.requests.map((r) => r.path),
     toasts,
     navigator,
+    held,
     async settle() {
       const started = Date.now();
       // The screen's chunk and its first request may take a moment on a busy machine.

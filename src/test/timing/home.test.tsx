@@ -1,0 +1,4 @@
+import { casesOf } from '../hostileSuite';
+import { timingSuite } from '../timingSuite';
+
+timingSuite(casesOf((home) => ['home', 'account', 'web'].includes(home)));
