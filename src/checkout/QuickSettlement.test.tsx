@@ -111,4 +111,30 @@ describe('QuickSettlement', () => {
     await waitFor(() => expect(nav.replace).toHaveBeenCalledWith({ screen: 'OrderList' }));
     expect(http.sent(SUBMIT)[0].fields).toMatchObject({ payType: '0', payCode: 'cod' });
   });
+
+  it('a company invoice reaches the order with its head id, kind and tax number', async () => {
+    http
+      .on(SUBMIT, { status: 1, msg: 'ok', data: 'B8' })
+      .on('app/invoices/add', { status: 1, data: { id: 31 } })
+      .on('app/payments/weixinPay', { status: -1, msg: '下单失败' });
+    new FakeWeChat().install();
+    await show();
+    fireEvent.click(screen.getByRole('button', { name: /^发票信息/ }));
+    fireEvent.click(await screen.findByRole('radio', { name: '明细' }));
+    fireEvent.click(screen.getByRole('radio', { name: '单位' }));
+    fireEvent.change(screen.getByLabelText('单位名称'), { target: { value: '优选公司' } });
+    fireEvent.change(screen.getByLabelText('纳税人识别码'), { target: { value: '91440101MA5' } });
+    fireEvent.click(screen.getAllByRole('button', { name: '确定' }).at(-1)!);
+    await waitFor(() => expect(screen.getByRole('button', { name: /^发票信息/ })).toHaveTextContent('优选公司'));
+    await waitFor(() => expect(http.sent(MONEY)).toHaveLength(1));
+    fireEvent.click(confirm());
+    await waitFor(() => expect(http.sent(SUBMIT)).toHaveLength(1));
+    expect(http.sent(SUBMIT)[0].fields).toMatchObject({
+      isInvoice: '1',
+      invoiceClient: '优选公司',
+      invoiceId: '31',
+      inv_type: '1',
+      invoiceCode: '91440101MA5',
+    });
+  });
 });

@@ -5,6 +5,7 @@ import { walletHandOff } from './payment';
 import {
   addressOf,
   defaultPayment,
+  invoiceHead,
   NO_INVOICE,
   pointsUsed,
   settlementCommit,
@@ -118,10 +119,7 @@ export function applyPluginMoney(state: SettlementState, money: CartMoney): Sett
 /** The choices; an invoice also carries its kind and tax number to the order. */
 export function pluginCommit(state: SettlementState, type: string, name: string, value: ChoiceValue): Chosen {
   const chosen = settlementCommit(state, type, name, value);
-  if (type === 'invoice') {
-    chosen.state.inv_type = value.inv_type ?? 0;
-    chosen.state.invoiceCode = value.invoiceCode ?? '';
-  }
+  if (type === 'invoice') Object.assign(chosen.state, invoiceHead(value));
   return chosen;
 }
 
@@ -236,8 +234,7 @@ export function pluginQuickCommit(
     case 'invoice':
       next.isInvoice = value.isInvoice === true || Number(value.isInvoice) === 1 ? 1 : 0;
       next.invoiceClient = value.invoiceClient ?? '';
-      next.inv_type = value.inv_type ?? 0;
-      next.invoiceCode = value.invoiceCode ?? '';
+      Object.assign(next, invoiceHead(value));
       return { state: next, price: false };
     case 'score':
       next.isUseScore = value.isUseScore as SettlementState['isUseScore'];

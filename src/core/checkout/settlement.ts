@@ -196,6 +196,11 @@ function invoiceChange(value: ChoiceValue): Record<string, unknown> {
   };
 }
 
+/** The head kind and tax number of an invoice choice, which the quick and activity settlements keep. */
+export function invoiceHead(value: ChoiceValue): Record<string, unknown> {
+  return { inv_type: value.inv_type ?? 0, invoiceCode: value.invoiceCode ?? '' };
+}
+
 export function settlementCommit(
   state: SettlementState,
   type: string,
@@ -334,9 +339,8 @@ export function quickCommit(state: SettlementState, type: string, name: string, 
     next.payType = value.payType as SettlementState['payType'];
     next.payCode = String(value.payCode ?? '');
   } else if (type === 'invoice') {
-    const inv = invoiceChange(value);
-    next.isInvoice = inv.isInvoice;
-    next.invoiceClient = inv.invoiceClient;
+    // A company invoice keeps its head and tax number, as the activity settlements' do.
+    Object.assign(next, invoiceChange(value), invoiceHead(value));
   } else if (type === 'score') {
     next.isUseScore = value.isUseScore as SettlementState['isUseScore'];
     return { state: next, price: true };

@@ -7,6 +7,7 @@ import AuctionSettlement from './AuctionSettlement';
 const CHECK = 'addon/auction-apis-checkPayStatus';
 const SUBMIT = 'addon/auction-apis-submit';
 const HEADS = 'app/invoices/pagequery';
+const DETAIL = 'addon/auction-apis-getAuctionDetail';
 
 const address = {
   addressId: 11,
@@ -31,6 +32,7 @@ let nav: ReturnType<typeof fakeNavigator>;
 beforeEach(() => {
   http = new FakeHttp().install();
   http.on(HEADS, { status: 1, data: [] });
+  http.on(DETAIL, { status: 1, data: { domain: 'http://img.test/', auctionId: 7, goodsName: '紫砂壶', goodsImg: 'h.png' } });
   nav = fakeNavigator();
   app.tokenId = 'tok';
   app._platfrom = 'android';
@@ -56,8 +58,8 @@ describe('auction settlement', () => {
     expect(screen.getByRole('button', { name: '收货地址 小明 13800138000' })).toHaveTextContent(
       '广东省广州市天河区-体育西路 1 号',
     );
-    expect(screen.getByLabelText('可获得积分120.00')).toBeInTheDocument();
-    expect(screen.queryByText(/￥/)).toBeNull();
+    // The points the order earns, read from the price, carry no "￥".
+    expect(screen.getByLabelText('可获得积分120.00')).not.toHaveTextContent('￥');
     fireEvent.click(screen.getByRole('button', { name: /^收货地址/ }));
     expect(nav.push).toHaveBeenCalledWith({
       screen: 'AddressList',
@@ -152,5 +154,75 @@ describe('auction settlement', () => {
     http.on(CHECK, paid());
     await show({ addressId: 12 });
     expect(http.sent(CHECK)[0].fields?.addressId).toBe('12');
+  });
+
+  it('shows the lot with its price and the total the order was paid with', async () => {
+    http.on(CHECK, paid());
+    await show();
+    const lot = within(screen.getByLabelText('拍品'));
+    expect(lot.getByText('紫砂壶')).toBeInTheDocument();
+    expect(lot.getByText('￥120.00')).toBeInTheDocument();
+    expect(lot.getByText('应付总金额：￥120.00（已支付）')).toBeInTheDocument();
+    expect(http.sent(DETAIL)[0].fields).toMatchObject({ id: '7' });
+  });
+
+  it('a lot that cannot be read leaves the page usable, with the price', async () => {
+    http.on(CHECK, paid());
+    http.on(DETAIL, new TypeError('Network request failed'));
+    await show();
+    expect(screen.getByText('应付总金额：￥120.00（已支付）')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /^发票信息/ })).toBeInTheDocument();
+  });
+
+  it('offline at opening, the invoice sheet is made (and its heads asked) only once the page has loaded', async () => {
+    http.on(CHECK, new TypeError('Network request failed'));
+    await show();
+    expect(await screen.findByText('哎呀~网络出问题啦!')).toBeInTheDocument();
+    expect(http.sent(HEADS)).toHaveLength(0);
+    http.on(CHECK, paid());
+    fireEvent.click(screen.getByRole('button', { name: /点击刷新/ }));
+    await settle();
+    await settle();
+    expect(screen.getByRole('button', { name: /^发票信息/ })).toBeInTheDocument();
+    expect(http.sent(HEADS)).toHaveLength(1);
+  });
+
+  it('made anew for every address, it does not load again on being shown', async () => {
+    http.on(CHECK, paid());
+    const page = (handOver: number) => (
+      <>
+        <PlatformHosts />
+        <AuctionSettlement navigator={nav} route={{}} id={7} _handOver={handOver} />
+      </>
+    );
+    const view = render(page(0));
+    await settle();
+    view.rerender(page(1));
+    await settle();
+    expect(http.sent(CHECK)).toHaveLength(1);
+  });
+
+  it('a company invoice goes with its head kind and tax number', async () => {
+    http.on(CHECK, paid());
+    http.on(SUBMIT, { status: 1, msg: '提交订单成功' });
+    http.on('app/invoices/add', { status: 1, data: { id: 31 } });
+    await show();
+    fireEvent.click(screen.getByRole('button', { name: /^发票信息/ }));
+    const inv = sheet('发票信息');
+    fireEvent.click(inv.getByRole('radio', { name: '单位' }));
+    fireEvent.change(inv.getByLabelText('单位名称'), { target: { value: '优选公司' } });
+    fireEvent.change(inv.getByLabelText('纳税人识别码'), { target: { value: '91440101MA5' } });
+    fireEvent.click(inv.getByRole('radio', { name: '明细' }));
+    fireEvent.click(inv.getByRole('button', { name: '确定' }));
+    await settle();
+    fireEvent.click(confirm());
+    await settle();
+    expect(http.sent(SUBMIT)[0].fields).toMatchObject({
+      isInvoice: '1',
+      invoiceClient: '优选公司',
+      invoiceId: '31',
+      inv_type: '1',
+      invoiceCode: '91440101MA5',
+    });
   });
 });

@@ -1,9 +1,13 @@
-import { useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { app } from '../../core/globals';
-import { NO_INVOICE, settlementCommit, type SettlementState } from '../../core/checkout/settlement';
+import { moneyText } from '../../core/checkout/money';
+import { pluginCommit } from '../../core/checkout/pluginSettlement';
+import { NO_INVOICE, type SettlementState } from '../../core/checkout/settlement';
 import { useSettlement, type SettlementConfig } from '../../core/checkout/useSettlement';
 import type { Navigator, ScreenProps } from '../../core/navigation';
+import { api } from '../../core/query';
+import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { LoadingModal, type LoadingModalHandle } from '../../ui/LoadingModal';
 import { PageHeader } from '../../ui/PageHeader';
@@ -11,7 +15,7 @@ import type { ChooserHandle } from '../../ui/checkout/ChooserSheet';
 import { SettlementTotalBar } from '../../ui/checkout/SettlementTotalBar';
 import { BargainDeliverTypePicker, GrouponInvoicePicker } from '../../ui/plug/choosers';
 import { ChooserRow, PluginAddressRow } from '../../ui/plug/SettlementRows';
-import type { AuctionPayStatus } from './types';
+import type { AuctionGoodsDetail, AuctionPayStatus } from './types';
 
 /** The state of the page, which is also the order form. */
 export function auctionInitial(): SettlementState {
@@ -74,10 +78,13 @@ export function auctionSettlement(
     applyLoad: applyAuctionLoad,
     pricedByLoad: () => true,
     priceOnLoad: false,
+    // An invoice keeps its head kind and tax number, as every activity settlement's does.
     commit: (state, type, name, value) => ({
-      state: settlementCommit(state, type, name, value).state,
+      state: pluginCommit(state, type, name, value).state,
       price: false,
     }),
+    // Made anew for every address choice, so it never loads again on being shown.
+    reloadOnHandOver: false,
     form: (state) => auctionForm(state, id),
     ends: {
       orderList: (navigator) => navigator.replace({ screen: 'OrderList' }),
@@ -118,6 +125,32 @@ export function AuctionSettlementTotalBar({
   );
 }
 
+/** The lot as its detail names it: picture and name; the price is the one the pay check answers. */
+interface Lot {
+  picture: string;
+  name: string;
+}
+
+/** The won lot, asked from the auction's detail; a lot that cannot be read is simply not drawn. */
+function useLot(id: string | number, ready: boolean, isOpen: () => boolean): Lot | null {
+  const [lot, setLot] = useState<Lot | null>(null);
+  useEffect(() => {
+    if (!ready) return;
+    Util.post(
+      api('addon/auction-apis-getAuctionDetail'),
+      { tokenId: app.tokenId, id },
+      (reply: ServerReply<AuctionGoodsDetail>) => {
+        const d = reply.status === 1 ? reply.data : undefined;
+        if (!isOpen() || !d || typeof d !== 'object' || typeof d.goodsName !== 'string') return;
+        setLot({ picture: `${d.domain ?? ''}${d.goodsImg ?? ''}`, name: d.goodsName });
+      },
+      () => undefined,
+    );
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ready, id]);
+  return lot;
+}
+
 /** "确认订单" of a won auction whose price is paid. */
 export default function AuctionSettlement(props: ScreenProps<'AuctionSettlement'>) {
   const { navigator, id } = props;
@@ -132,9 +165,11 @@ export default function AuctionSettlement(props: ScreenProps<'AuctionSettlement'
     overlay,
   );
   const { state, data } = s;
+  const lot = useLot(id, s.ready, s.screen.isOpen);
   const header = <PageHeader initObj={{ backName: ' ', title: '确认订单' }} navigator={navigator} />;
 
   if (!s.screen.connected) return s.screen.errorView;
+  const price = data?.payPrice;
   return (
     <View style={styles.page}>
       {header}
@@ -144,6 +179,21 @@ export default function AuctionSettlement(props: ScreenProps<'AuctionSettlement'
         <>
           <ScrollView style={styles.flex}>
             <PluginAddressRow address={addressOf(data)} onPress={s.chooseAddress} />
+            <View style={styles.lot} accessibilityLabel="拍品">
+              {lot ? (
+                <View style={styles.lotLine}>
+                  <Image source={{ uri: lot.picture }} style={styles.picture} />
+                  <Text numberOfLines={2} style={styles.flex}>
+                    {lot.name}
+                  </Text>
+                  <View>
+                    <Text style={styles.red}>{`￥${moneyText(price)}`}</Text>
+                    <Text style={styles.grey}>x 1</Text>
+                  </View>
+                </View>
+              ) : null}
+              <Text style={styles.money}>{`应付总金额：￥${moneyText(price)}（已支付）`}</Text>
+            </View>
             <View style={styles.settings}>
               <ChooserRow
                 title="配送方式"
@@ -169,10 +219,11 @@ export default function AuctionSettlement(props: ScreenProps<'AuctionSettlement'
             Score={state.totalScore as number | string}
             orderSubmit={s.orderSubmit}
           />
+          {/* The sheets are made once the page has loaded: the invoice sheet asks the heads as it is made. */}
+          <BargainDeliverTypePicker ref={deliver} type="deliver" commit={s.commitChose} />
+          <GrouponInvoicePicker ref={invoice} type="invoice" commit={s.commitChose} />
         </>
       )}
-      <BargainDeliverTypePicker ref={deliver} type="deliver" commit={s.commitChose} />
-      <GrouponInvoicePicker ref={invoice} type="invoice" commit={s.commitChose} />
       <LoadingModal ref={overlay} msg="请稍等···" />
     </View>
   );
@@ -182,6 +233,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   flex: { flex: 1 },
   settings: { backgroundColor: 'white', marginTop: 10 },
+  lot: { backgroundColor: 'white', marginTop: 10, padding: 10 },
+  lotLine: { flexDirection: 'row', alignItems: 'center', paddingBottom: 8 },
+  picture: { width: 70, height: 70, marginRight: 8, backgroundColor: '#f5f5f5' },
+  red: { color: '#d9001b', textAlign: 'right' },
+  grey: { color: '#666', fontSize: 13, textAlign: 'right' },
+  money: { textAlign: 'right', color: '#333' },
   remark: {
     minHeight: 80,
     backgroundColor: 'white',
