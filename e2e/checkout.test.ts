@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { openApp, type OpenedApp } from './harness';
 
 let app: OpenedApp | undefined;
@@ -50,6 +50,18 @@ async function choose(page: Page, row: RegExp, option: string) {
   await page.getByRole('button', { name: row }).click();
   await page.getByRole('radio', { name: option, exact: true }).click();
   await page.getByRole('button', { name: '确定', exact: true }).last().click();
+}
+
+/** Holds the next request to the address until released; later ones go through. */
+async function holdNext(page: Page, url: string) {
+  let held: Route | null = null;
+  let seen = 0;
+  await page.route(url, (route) => {
+    seen += 1;
+    if (seen === 1) held = route;
+    else void route.continue();
+  });
+  return { count: () => seen, release: () => held!.continue() };
 }
 
 const submits = async (a: OpenedApp) => (await a.server.log()).filter((e) => e.path === 'app/orders/submit');
@@ -133,5 +145,63 @@ describe('cart and settlement in the browser', () => {
     const log = await server.log();
     expect(log.filter((e) => e.path === 'app/payments/alipay')).toHaveLength(1);
     expect(log.filter((e) => e.path === 'app/orders/submit')).toHaveLength(1);
+  });
+
+  it('a held pricing: the total reads as pending, "确定" waits for it, and the order carries what the screen shows', async () => {
+    app = await openCart();
+    const { page, server } = app;
+    await settleShop2(page);
+    const held = await holdNext(page, '**/app/carts/getCartMoney');
+    await choose(page, /^积分支付/, '是');
+    await page.getByLabel('应付总金额(含运费)：计算中').waitFor();
+    await expect.poll(() => held.count()).toBe(1);
+    const confirm = page.getByRole('button', { name: '确定', exact: true });
+    await confirm.click();
+    await page.getByText('订单金额计算中,请稍后再试').waitFor();
+    await app.screenshot('settlement-pricing-pending');
+    expect(await submits(app)).toHaveLength(0);
+
+    await held.release();
+    await page.getByLabel('应付总金额(含运费)：￥442.70').waitFor();
+    await choose(page, /^支付方式/, '货到付款');
+    await confirm.click();
+    await page.getByRole('heading', { name: '我的订单' }).waitFor();
+    const sent = await submits(app);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].fields).toMatchObject({ isUseScore: '1', useScore: '500' });
+    expect(Number(sent[0].fields?.totalMoney)).toBe(442.7);
+    const priced = (await server.log()).filter((e) => e.path === 'app/carts/getCartMoney');
+    expect(priced.at(-1)?.fields).toMatchObject({ isUseScore: '1' });
+  });
+
+  it('back while the order is submitted waits under the overlay: the stack holds, nothing is paid meanwhile', async () => {
+    app = await openCart();
+    const { page, server } = app;
+    await settleShop2(page);
+    const held = await holdNext(page, '**/app/orders/submit');
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await page.getByText('请稍等···').waitFor();
+    await expect.poll(() => held.count()).toBe(1);
+
+    // The back key, twice, and a tap where the header's arrow is drawn: the overlay takes them all.
+    await page.goBack();
+    await page.goBack();
+    const arrow = await page.getByRole('button', { name: '返回' }).last().boundingBox();
+    await page.mouse.click(arrow!.x + arrow!.width / 2, arrow!.y + arrow!.height / 2);
+    await page.waitForTimeout(300);
+    await app.screenshot('settlement-submitting-back');
+    await page.getByRole('heading', { name: '确认订单' }).waitFor();
+    expect(await page.getByText('请稍等···').isVisible()).toBe(true);
+    expect((await server.log()).filter((e) => e.path === 'app/payments/alipay')).toHaveLength(0);
+    expect(await page.getByRole('heading', { name: '我的订单' }).count()).toBe(0);
+
+    await held.release();
+    // The buyer is still on the settlement, so its order takes its own road, on top of the cart.
+    await page.getByRole('heading', { name: '我的订单' }).waitFor();
+    expect(await submits(app)).toHaveLength(1);
+    await page.goBack();
+    await cartTab(page).waitFor();
+    await page.getByText(SHOP_3, { exact: true }).waitFor();
+    expect(app.errors()).toEqual([]);
   });
 });

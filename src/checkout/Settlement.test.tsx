@@ -256,6 +256,28 @@ describe('Settlement address', () => {
   });
 });
 
+describe('Settlement delivery', () => {
+  it('the row opens the delivery chooser and shows the delivery priced; "自提" asks the amounts again', async () => {
+    http.on(MONEY, (req) => priced(req.fields?.deliverType === '1' ? '39.80' : '47.80'));
+    await show();
+    await waitFor(() => expect(screen.getByLabelText(/^应付总金额/)).toHaveTextContent('￥47.80'));
+    expect(screen.getByRole('button', { name: /^配送方式/ })).toHaveTextContent('快递运输');
+    fireEvent.click(screen.getByRole('button', { name: /^配送方式/ }));
+    fireEvent.click(await screen.findByRole('radio', { name: '自提' }));
+    fireEvent.click(screen.getAllByRole('button', { name: '确定' }).at(-1)!);
+    await waitFor(() => expect(screen.getByLabelText(/^应付总金额/)).toHaveTextContent('￥39.80'));
+    expect(screen.getByRole('button', { name: /^配送方式/ })).toHaveTextContent('自提');
+    expect(http.sent(MONEY).at(-1)!.fields?.deliverType).toBe('1');
+    fireEvent.click(confirm());
+    await waitFor(() => expect(http.sent(SUBMIT)).toHaveLength(1));
+    expect(http.sent(SUBMIT)[0].fields).toMatchObject({
+      deliverType: '1',
+      deliverName: '自提',
+      totalMoney: '39.80',
+    });
+  });
+});
+
 describe('Settlement with a malformed reply', () => {
   it('skips a shop without lines and odd specification names instead of failing', async () => {
     const reply = settlement();

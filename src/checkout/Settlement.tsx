@@ -13,6 +13,7 @@ import {
   InvoicePicker,
   PayTypePicker,
   ScorePicker,
+  PENDING_TOTAL,
   SettlementTotalBar,
   type ChooserHandle,
 } from '../ui/checkout';
@@ -74,6 +75,8 @@ export function Settlement(props: Props) {
     overlay,
   );
   const { state, data } = s;
+  // Amounts that are not the latest pricing's answer are shown as such, not as figures to pay.
+  const pending = s.pricing !== 'priced';
   // Once the order is made only its payment method is still a choice.
   const open = (ref: { current: ChooserHandle | null }) =>
     s.locked ? undefined : () => ref.current?.setIsShow(true);
@@ -180,11 +183,17 @@ export function Settlement(props: Props) {
               {coupon > 0 ? (
                 <MoneyRow title="优惠券优惠：" text={`-￥${moneyText(state[`couponMoney_${id}`])}`} />
               ) : null}
-              <MoneyRow title="运费：" text={`￥${moneyText(state[`freight_${id}`])}`} />
+              <MoneyRow
+                title="运费："
+                text={pending ? PENDING_TOTAL : `￥${moneyText(state[`freight_${id}`])}`}
+              />
               {promotion > 0 ? (
                 <MoneyRow title="立减：" text={`-￥${moneyText(shop.promotionMoney)}`} />
               ) : null}
-              <MoneyRow title="店铺合计(含运费)：" text={`￥${moneyText(state[`goodsMoney_${id}`])}`} />
+              <MoneyRow
+                title="店铺合计(含运费)："
+                text={pending ? PENDING_TOTAL : `￥${moneyText(state[`goodsMoney_${id}`])}`}
+              />
               <TextInput
                 accessibilityLabel={`${shop.shopName} 订单备注`}
                 placeholder="填写订单备注"
@@ -199,11 +208,7 @@ export function Settlement(props: Props) {
         <View style={styles.settings}>
           <ChoiceRow title="支付方式" value={state.payName} onPress={() => payRef.current?.setIsShow(true)} />
           <ChoiceRow title="配送方式" value={String(state.deliverName)} onPress={open(deliverRef)} />
-          <ChoiceRow
-            title="发票信息"
-            value={String(state.invoiceName)}
-            onPress={open(invoiceRef)}
-          />
+          <ChoiceRow title="发票信息" value={String(state.invoiceName)} onPress={open(invoiceRef)} />
           {state.invoiceName !== NO_INVOICE ? (
             <View style={styles.row}>
               <Text style={styles.rowTitle}>开票邮箱</Text>
@@ -227,11 +232,7 @@ export function Settlement(props: Props) {
             </View>
           ) : null}
           {scoreOn ? (
-            <ChoiceRow
-              title="积分支付"
-              value={String(state.scoreName)}
-              onPress={open(scoreRef)}
-            />
+            <ChoiceRow title="积分支付" value={String(state.scoreName)} onPress={open(scoreRef)} />
           ) : null}
         </View>
       </ScrollView>
@@ -247,11 +248,7 @@ export function Settlement(props: Props) {
           scoreMoney={state.userOrderMoney as number}
         />
       ) : null}
-      <SettlementTotalBar
-        goodsTotalMoney={state.totalMoney}
-        orderSubmit={s.orderSubmit}
-        pending={s.pricing !== 'priced'}
-      />
+      <SettlementTotalBar goodsTotalMoney={state.totalMoney} orderSubmit={s.orderSubmit} pending={pending} />
       <LoadingModal ref={overlay} msg="请稍等···" />
     </View>
   );

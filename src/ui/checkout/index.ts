@@ -28,4 +28,4 @@ export {
   type InvoiceHead,
   type InvoicePickerProps,
 } from './InvoicePicker';
-export { SettlementTotalBar, type SettlementTotalBarProps } from './SettlementTotalBar';
+export { PENDING_TOTAL, SettlementTotalBar, type SettlementTotalBarProps } from './SettlementTotalBar';

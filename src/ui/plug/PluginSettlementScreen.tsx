@@ -10,7 +10,7 @@ import { Util } from '../../core/Util';
 import { LoadingModal, type LoadingModalHandle } from '../LoadingModal';
 import { PageHeader } from '../PageHeader';
 import type { ChooserHandle } from '../checkout/ChooserSheet';
-import { SettlementTotalBar } from '../checkout/SettlementTotalBar';
+import { PENDING_TOTAL, SettlementTotalBar } from '../checkout/SettlementTotalBar';
 import { ChooserRow, PluginAddressRow } from './SettlementRows';
 import {
   GrouponDeliverTypePicker,
@@ -106,7 +106,9 @@ export function PluginSettlementScreen({
     <View style={styles.page}>
       {header}
       <ScrollView style={styles.flex}>
-        {virtual ? null : <PluginAddressRow address={address} onPress={s.chooseAddress} disabled={s.locked} />}
+        {virtual ? null : (
+          <PluginAddressRow address={address} onPress={s.chooseAddress} disabled={s.locked} />
+        )}
         {shop ? (
           <View style={styles.shop} accessibilityLabel={`店铺 ${shop.shopName ?? ''}`}>
             <View style={styles.line}>
@@ -121,9 +123,7 @@ export function PluginSettlementScreen({
                 <View style={styles.flex}>
                   <Text numberOfLines={2}>{line.goodsName}</Text>
                   {!virtual && specs.length > 0 ? (
-                    <Text
-                      style={styles.grey}
-                    >{`规格：${specText({ specNames: specs })}`}</Text>
+                    <Text style={styles.grey}>{`规格：${specText({ specNames: specs })}`}</Text>
                   ) : null}
                 </View>
                 <View>
@@ -137,10 +137,12 @@ export function PluginSettlementScreen({
               <Text style={styles.money}>{`店铺合计：￥${moneyText(shop.goodsMoney)}`}</Text>
             ) : (
               <>
-                <Text style={styles.money}>{`运费：￥${moneyText(state[`freight_${id}`])}`}</Text>
-                <Text
-                  style={styles.money}
-                >{`店铺合计(含运费)：￥${moneyText(state[`goodsMoney_${id}`])}`}</Text>
+                <Text style={styles.money}>
+                  {`运费：${pending ? PENDING_TOTAL : `￥${moneyText(state[`freight_${id}`])}`}`}
+                </Text>
+                <Text style={styles.money}>
+                  {`店铺合计(含运费)：${pending ? PENDING_TOTAL : `￥${moneyText(state[`goodsMoney_${id}`])}`}`}
+                </Text>
               </>
             )}
             <TextInput
@@ -156,23 +158,11 @@ export function PluginSettlementScreen({
         <View style={styles.settings}>
           <ChooserRow title="支付方式" value={state.payName} onPress={() => pay.current?.setIsShow(true)} />
           {virtual ? null : (
-            <ChooserRow
-              title="配送方式"
-              value={String(state.deliverName)}
-              onPress={open(deliver)}
-            />
+            <ChooserRow title="配送方式" value={String(state.deliverName)} onPress={open(deliver)} />
           )}
-          <ChooserRow
-            title="发票信息"
-            value={String(state.invoiceName)}
-            onPress={open(invoice)}
-          />
+          <ChooserRow title="发票信息" value={String(state.invoiceName)} onPress={open(invoice)} />
           {scoreOn ? (
-            <ChooserRow
-              title="积分支付"
-              value={String(state.scoreName)}
-              onPress={open(score)}
-            />
+            <ChooserRow title="积分支付" value={String(state.scoreName)} onPress={open(score)} />
           ) : null}
         </View>
       </ScrollView>
