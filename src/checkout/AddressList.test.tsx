@@ -62,12 +62,13 @@ describe('AddressList', () => {
     expect(route.passProps).not.toHaveProperty('backEvent');
   });
 
-  it('a plug-in list re-creates its own settlement with its activity id', async () => {
-    await show({ type: 1, settlement: 'GrouponSettlement', id: 8 });
+  it('a plug-in list re-creates its own settlement with its activity id and the buyer’s choices', async () => {
+    const kept = { state: { payCode: 'cod', remark_3: '放门口' } };
+    await show({ type: 1, settlement: 'GrouponSettlement', id: 8, kept });
     fireEvent.click(screen.getByText('小红 13800138000'));
     expect(nav.replacePrevious.mock.calls[0][0]).toMatchObject({
       screen: 'GrouponSettlement',
-      passProps: { addressId: 12, type: 1, id: 8 },
+      passProps: { addressId: 12, type: 1, id: 8, kept },
     });
   });
 

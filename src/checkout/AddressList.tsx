@@ -86,6 +86,8 @@ export function AddressList(props: Props) {
       type: props.type,
     };
     if (props.id !== undefined) passProps.id = props.id;
+    // The buyer's choices on the settlement below go over to the one made for this address.
+    if (props.kept !== undefined) passProps.kept = props.kept;
     navigator.replacePrevious(looseRoute(settlement, passProps));
     navigator.pop();
   };

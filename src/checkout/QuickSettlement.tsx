@@ -86,27 +86,27 @@ export function QuickSettlement(props: Props) {
         ) : null}
         <View style={styles.settings}>
           <ChoiceRow title="支付方式" value={state.payName} onPress={() => payRef.current?.setIsShow(true)} />
-          <ChoiceRow
-            title="发票信息"
-            value={String(state.invoiceName)}
-            onPress={open(invoiceRef)}
-          />
+          <ChoiceRow title="发票信息" value={String(state.invoiceName)} onPress={open(invoiceRef)} />
           {scoreOn ? (
-            <ChoiceRow
-              title="积分支付"
-              value={String(state.scoreName)}
-              onPress={open(scoreRef)}
-            />
+            <ChoiceRow title="积分支付" value={String(state.scoreName)} onPress={open(scoreRef)} />
           ) : null}
         </View>
       </ScrollView>
-      <PayTypePicker ref={payRef} data={data.payments} type="pay" isOnline={1} commit={s.commitChose} />
-      <InvoicePicker ref={invoiceRef} type="invoice" commit={s.commitChose} />
+      <PayTypePicker
+        ref={payRef}
+        data={data.payments}
+        type="pay"
+        isOnline={1}
+        commit={s.commitChose}
+        chosen={s.chosen.pay}
+      />
+      <InvoicePicker ref={invoiceRef} type="invoice" commit={s.commitChose} chosen={s.chosen.invoice} />
       {scoreOn ? (
         <ScorePicker
           ref={scoreRef}
           type="score"
           commit={s.commitChose}
+          chosen={s.chosen.score}
           useScore={state.userOrderScore as number}
           scoreMoney={state.userOrderMoney as number}
         />

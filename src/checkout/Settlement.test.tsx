@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { currentToast, FakeHttp, FakeWeChat, PlatformHosts } from '../platform/testing';
 import { setPlatformNameForTests } from '../platform/device';
 import { app } from '../core/globals';
@@ -228,7 +228,7 @@ describe('Settlement address', () => {
     expect(screen.getByText('您还没添加收货地址，请添加。')).toBeInTheDocument();
     expect(nav.push).toHaveBeenLastCalledWith({
       screen: 'AddressList',
-      passProps: { type: 1, addressId: '0' },
+      passProps: { type: 1, addressId: '0', kept: expect.any(Object) },
     });
   });
 
@@ -249,7 +249,7 @@ describe('Settlement address', () => {
     fireEvent.click(screen.getByRole('button', { name: /^收货地址 小明/ }));
     expect(nav.push).toHaveBeenLastCalledWith({
       screen: 'AddressList',
-      passProps: { type: 1, addressId: 11 },
+      passProps: { type: 1, addressId: 11, kept: expect.any(Object) },
     });
     await waitFor(() => expect(http.sent(MONEY)).toHaveLength(1));
     expect(http.sent(MONEY)[0].fields?.areaId2).toBe('5');
@@ -275,6 +275,94 @@ describe('Settlement delivery', () => {
       deliverName: '自提',
       totalMoney: '39.80',
     });
+  });
+});
+
+describe('Settlement re-created for another address', () => {
+  it('keeps the payment, delivery, invoice, points and remark the buyer chose, and opens its sheets on them', async () => {
+    const reply = settlement();
+    http
+      .on(LOAD, { ...reply, data: { ...reply.data, isOpenScorePay: 1, userOrderScore: 300 } })
+      .on(SUBMIT, { status: 1, msg: '提交成功', data: 'B3' });
+    await show();
+    await waitFor(() => expect(http.sent(MONEY)).toHaveLength(1));
+    await choosePay('货到付款');
+    fireEvent.click(screen.getByRole('button', { name: /^配送方式/ }));
+    fireEvent.click(await screen.findByRole('radio', { name: '自提' }));
+    fireEvent.click(screen.getAllByRole('button', { name: '确定' }).at(-1)!);
+    fireEvent.click(screen.getByRole('button', { name: /^积分支付/ }));
+    fireEvent.click(await screen.findByRole('radio', { name: '是' }));
+    fireEvent.click(screen.getAllByRole('button', { name: '确定' }).at(-1)!);
+    fireEvent.click(screen.getByRole('button', { name: /^发票信息/ }));
+    fireEvent.click(await screen.findByRole('radio', { name: '明细' }));
+    fireEvent.click(screen.getAllByRole('button', { name: '确定' }).at(-1)!);
+    fireEvent.change(await screen.findByLabelText('开票邮箱'), { target: { value: 'a@example.com' } });
+    fireEvent.change(screen.getByLabelText('鲜果时光 订单备注'), { target: { value: '放门口' } });
+    fireEvent.click(screen.getByRole('button', { name: '添加收货地址' }));
+    const kept = nav.push.mock.calls.at(-1)![0].passProps.kept;
+    cleanup();
+
+    // The address list puts a new settlement for the chosen address in place of this one.
+    const next = fakeNavigator();
+    render(
+      <>
+        <Settlement navigator={next} route={{} as Route} addressId={12} kept={kept} />
+        <PlatformHosts />
+      </>,
+    );
+    await screen.findByText('鲜果时光');
+    await waitFor(() => expect(http.sent(MONEY)).toHaveLength(4));
+    expect(http.sent(MONEY).at(-1)!.fields).toMatchObject({
+      deliverType: '1',
+      isUseScore: '1',
+      useScore: '300',
+    });
+    expect(screen.getByRole('button', { name: /^支付方式/ })).toHaveTextContent('货到付款');
+    expect(screen.getByRole('button', { name: /^配送方式/ })).toHaveTextContent('自提');
+    expect(screen.getByRole('button', { name: /^积分支付/ })).toHaveTextContent('是');
+    expect(screen.getByRole('button', { name: /^发票信息/ })).toHaveTextContent('普通发票（电子） 个人 明细');
+    expect(screen.getByLabelText('开票邮箱')).toHaveValue('a@example.com');
+    expect(screen.getByLabelText('鲜果时光 订单备注')).toHaveValue('放门口');
+    // Each sheet opens on what its row shows.
+    fireEvent.click(screen.getByRole('button', { name: /^配送方式/ }));
+    expect(await screen.findByRole('radio', { name: '自提' })).toBeChecked();
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    fireEvent.click(screen.getByRole('button', { name: /^支付方式/ }));
+    expect(await screen.findByRole('radio', { name: '货到付款' })).toBeChecked();
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    fireEvent.click(screen.getByRole('button', { name: /^发票信息/ }));
+    expect(await screen.findByRole('radio', { name: '明细' })).toBeChecked();
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    fireEvent.click(confirm());
+    await waitFor(() => expect(http.sent(SUBMIT)).toHaveLength(1));
+    expect(http.sent(SUBMIT)[0].fields).toMatchObject({
+      payCode: 'cod',
+      deliverType: '1',
+      isUseScore: '1',
+      isInvoice: '1',
+      invoiceEmail: 'a@example.com',
+      remark_3: '放门口',
+      couponIds: '3:0',
+    });
+  });
+
+  it('a kept method the new answer no longer offers gives way to the default', async () => {
+    const reply = settlement();
+    http.on(LOAD, { ...reply, data: { ...reply.data, payments: { 1: [payments[1][0]] } } });
+    render(
+      <>
+        <Settlement
+          navigator={nav}
+          route={{} as Route}
+          addressId={12}
+          kept={{ state: { payName: '货到付款', payType: '0', payCode: 'cod', remark_9: '别家' } }}
+        />
+        <PlatformHosts />
+      </>,
+    );
+    await screen.findByText('鲜果时光');
+    expect(screen.getByRole('button', { name: /^支付方式/ })).toHaveTextContent('支付宝支付');
+    expect(screen.getByLabelText('鲜果时光 订单备注')).toHaveValue('');
   });
 });
 

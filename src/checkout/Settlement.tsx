@@ -236,14 +236,21 @@ export function Settlement(props: Props) {
           ) : null}
         </View>
       </ScrollView>
-      <PayTypePicker ref={payRef} data={data.payments} type="pay" commit={s.commitChose} />
-      <DeliverTypePicker ref={deliverRef} type="deliver" commit={s.commitChose} />
-      <InvoicePicker ref={invoiceRef} type="invoice" commit={s.commitChose} />
+      <PayTypePicker
+        ref={payRef}
+        data={data.payments}
+        type="pay"
+        commit={s.commitChose}
+        chosen={s.chosen.pay}
+      />
+      <DeliverTypePicker ref={deliverRef} type="deliver" commit={s.commitChose} chosen={s.chosen.deliver} />
+      <InvoicePicker ref={invoiceRef} type="invoice" commit={s.commitChose} chosen={s.chosen.invoice} />
       {scoreOn ? (
         <ScorePicker
           ref={scoreRef}
           type="score"
           commit={s.commitChose}
+          chosen={s.chosen.score}
           useScore={state.userOrderScore as number}
           scoreMoney={state.userOrderMoney as number}
         />

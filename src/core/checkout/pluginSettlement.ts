@@ -1,5 +1,4 @@
 import { app } from '../globals';
-import type { Navigator } from '../navigation';
 import type { ScreenName } from '../screens';
 import { walletHandOff } from './payment';
 import {
@@ -126,8 +125,8 @@ export function pluginCommit(state: SettlementState, type: string, name: string,
 export interface PluginSettlementOptions {
   /** The plug-in's name in its paths: "groupon" gives "addon/groupon-apis-settlement" and its kin. */
   plugin: string;
-  /** The address list the address row opens. */
-  addressList?: (navigator: Navigator, addressId: string | number) => void;
+  /** The address list the address row opens, handing it the choices kept for the re-created settlement. */
+  addressList?: SettlementConfig<PluginSettlement>['ends']['addressList'];
   /** Where every end lands; the buyer's order list unless told. */
   landing?: ScreenName;
   /**

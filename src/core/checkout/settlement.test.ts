@@ -1,5 +1,6 @@
 import { app } from '../globals';
 import {
+  applyKept,
   applySettlementLoad,
   applySettlementMoney,
   defaultPayment,
@@ -228,5 +229,45 @@ describe('the invoice e-mail', () => {
     expect(settlementCheck({ ...s, invoiceName: '普通发票（电子） 个人 明细', invoiceEmail: 'nope' })).toBe(
       '请输入正确的邮箱',
     );
+  });
+});
+
+describe('choices kept for a settlement re-created for another address', () => {
+  const loaded = applySettlementLoad(settlementInitial(), data());
+  const kept = {
+    state: {
+      payName: '货到付款',
+      payType: '0',
+      payCode: 'cod',
+      deliverType: 1,
+      deliverName: '自提',
+      isUseScore: 1,
+      scoreName: '是',
+      invoiceName: '普通发票（电子） 个人 明细',
+      isInvoice: 1,
+      remark_3: '放门口',
+      remark_99: '别的店',
+    },
+  };
+  it.each([
+    ['the method still offered', data(), { payCode: 'cod', payType: '0' }],
+    [
+      'a method no longer offered',
+      data({ payments: { 1: payments[1] } }),
+      { payCode: 'alipays', payType: 1 },
+    ],
+    ['points still offered', data({ isOpenScorePay: 1 }), { isUseScore: 1, scoreName: '是' }],
+    ['points no longer offered', data({ isOpenScorePay: 0 }), { isUseScore: 0, scoreName: '否' }],
+    ['delivery and invoice', data(), { deliverType: 1, deliverName: '自提', isInvoice: 1 }],
+  ])('%s', (_what, d, expected) => {
+    const next = applyKept(applySettlementLoad(settlementInitial(), d), d, kept);
+    expect(next).toMatchObject(expected);
+  });
+
+  it('a remark goes only to a shop still settled; nothing kept changes nothing', () => {
+    const next = applyKept(loaded, data(), kept);
+    expect(next.remark_3).toBe('放门口');
+    expect(next).not.toHaveProperty('remark_99');
+    expect(applyKept(loaded, data(), undefined)).toEqual(loaded);
   });
 });

@@ -147,6 +147,74 @@ export function applySettlementLoad(state: SettlementState, data: SettlementData
   return next;
 }
 
+/**
+ * What a settlement re-created for another address takes over from the one it replaces: the buyer's
+ * payment, delivery, invoice, points choice and remarks (coupons start again). `invoice` is the invoice
+ * sheet's last value, so the new sheet opens on it.
+ */
+export interface KeptChoices {
+  state: Record<string, unknown>;
+  invoice?: ChoiceValue;
+}
+
+const KEPT_MEMBERS = [
+  'payName',
+  'payType',
+  'payCode',
+  'deliverType',
+  'deliverName',
+  'isInvoice',
+  'invoiceClient',
+  'invoiceId',
+  'invoiceName',
+  'invoiceEmail',
+  'inv_type',
+  'invoiceCode',
+  'isUseScore',
+  'scoreName',
+  'remark',
+];
+const PAY_MEMBERS = ['payName', 'payType', 'payCode'];
+const SCORE_MEMBERS = ['isUseScore', 'scoreName'];
+
+export function keptChoices(state: SettlementState, invoice: ChoiceValue | undefined): KeptChoices {
+  const kept: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(state))
+    if (KEPT_MEMBERS.includes(k) || k.startsWith('remark_')) kept[k] = v;
+  return invoice ? { state: kept, invoice } : { state: kept };
+}
+
+function offers(payments: unknown, payType: unknown, payCode: unknown): boolean {
+  if (!isRecord(payments)) return false;
+  const group = payments[String(payType)];
+  return Array.isArray(group) && group.some((m) => isRecord(m) && m.payCode === payCode);
+}
+
+/**
+ * A load of a re-created settlement with the choices kept where they still apply: a method the new answer
+ * still offers, points where the answer still offers them, the remark of a shop still settled, and the
+ * delivery and invoice the screen has rows for.
+ */
+export function applyKept(
+  state: SettlementState,
+  data: { payments?: unknown; isOpenScorePay?: unknown },
+  kept: KeptChoices | undefined,
+): SettlementState {
+  const k = kept && isRecord(kept.state) ? kept.state : null;
+  if (!k) return state;
+  const next: SettlementState = { ...state };
+  const payKept = offers(data.payments, k.payType, k.payCode);
+  const scoreKept = Number(data.isOpenScorePay) === 1;
+  for (const [key, v] of Object.entries(k)) {
+    if (PAY_MEMBERS.includes(key) && !payKept) continue;
+    if (SCORE_MEMBERS.includes(key) && !scoreKept) continue;
+    // The remark of a shop no longer settled, or a delivery this screen has no row for, stays behind.
+    if ((key.startsWith('remark_') || key.startsWith('deliver')) && !(key in next)) continue;
+    next[key] = v;
+  }
+  return next;
+}
+
 /** Points go with the order only when chosen: the settlement's own figure, else 0. */
 export function pointsUsed(state: SettlementState, data: { userOrderScore?: unknown } | null): unknown {
   return Number(state.isUseScore) === 1 ? (data?.userOrderScore ?? 0) : 0;

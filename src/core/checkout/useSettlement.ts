@@ -18,6 +18,8 @@ import {
   type WeixinRequest,
 } from './payment';
 import {
+  applyKept,
+  keptChoices,
   applyQuickLoad,
   applyQuickMoney,
   applySettlementLoad,
@@ -33,6 +35,7 @@ import {
   type CartMoney,
   type ChoiceValue,
   type Chosen,
+  type KeptChoices,
   type QuickSettlementData,
   type SettlementData,
   type SettlementState,
@@ -71,7 +74,8 @@ export interface SettlementConfig<D> {
   ends: {
     orderList(navigator: Navigator): void;
     walletPay(navigator: Navigator, orderNo: string): void;
-    addressList?(navigator: Navigator, addressId: string | number): void;
+    /** `kept` goes to the settlement the list re-creates, so the buyer's choices outlive the address change. */
+    addressList?(navigator: Navigator, addressId: string | number, kept: KeptChoices): void;
   };
 }
 
@@ -107,12 +111,14 @@ export interface Settlement<D> {
   busy(): boolean;
   /** Opens the checkout's address list for the address shown ("0" when none). */
   chooseAddress(): void;
+  /** What each sheet opens on: the screen's choice, so a sheet made anew agrees with its row. */
+  chosen: { pay: ChoiceValue; deliver: ChoiceValue; score: ChoiceValue; invoice?: ChoiceValue };
 }
 
 const orderListEnd = (navigator: Navigator) => navigator.replace({ screen: 'OrderList' });
 const walletPayEnd = (navigator: Navigator, orderNo: string) => walletHandOff(navigator, orderNo);
-const addressListOpen = (navigator: Navigator, addressId: string | number) =>
-  navigator.push({ screen: 'AddressList', passProps: { type: 1, addressId } });
+const addressListOpen = (navigator: Navigator, addressId: string | number, kept: KeptChoices) =>
+  navigator.push({ screen: 'AddressList', passProps: { type: 1, addressId, kept } });
 
 export const coreSettlement: SettlementConfig<SettlementData> = {
   paths: { load: 'app/carts/settlement', money: 'app/carts/getCartMoney', submit: 'app/orders/submit' },
@@ -184,6 +190,10 @@ export function useSettlement<D extends { userOrderScore?: unknown }>(
   const priceGen = useRef(0);
   const loadGen = useRef(0);
   const created = useRef<Created | null>(null);
+  // The invoice sheet's last value (or the one kept from the settlement this one replaced).
+  const kept = props.kept as KeptChoices | undefined;
+  const lastInvoice = useRef<ChoiceValue | undefined>(kept?.invoice);
+  const keptTaken = useRef(false);
   const screenRef = useRef<ScreenLoad | null>(null);
   const isOpen = () => screenRef.current?.isOpen() ?? false;
 
@@ -243,7 +253,17 @@ export function useSettlement<D extends { userOrderScore?: unknown }>(
         // A pricing asked before this load is about the amounts this load has just reset.
         priceGen.current++;
         setPricing(c.pricedByLoad?.(d) ? 'priced' : 'pending');
-        put({ ...c.applyLoad(latest.current.state, d), loading: false });
+        let next = c.applyLoad(latest.current.state, d);
+        if (!keptTaken.current) {
+          // The first load of a settlement re-created for another address takes the buyer's choices over.
+          keptTaken.current = true;
+          next = applyKept(
+            next,
+            d as { payments?: unknown; isOpenScorePay?: unknown },
+            latest.current.props.kept as KeptChoices,
+          );
+        }
+        put({ ...next, loading: false });
         if (c.priceOnLoad !== false) price();
         else if (pricingNow.current !== 'priced') setPricing('failed');
         setReady(true);
@@ -267,6 +287,7 @@ export function useSettlement<D extends { userOrderScore?: unknown }>(
       // Once the order exists only its payment method is still a choice.
       if (created.current && type !== 'pay') return;
       const chosen = latest.current.config.commit(latest.current.state, type, name, value);
+      if (type === 'invoice') lastInvoice.current = value;
       put(chosen.state);
       if (chosen.price) price();
     },
@@ -410,7 +431,7 @@ export function useSettlement<D extends { userOrderScore?: unknown }>(
       a && typeof a === 'object' && !Array.isArray(a)
         ? (a as { addressId?: string | number }).addressId
         : undefined;
-    c.ends.addressList?.(nav, id ?? '0');
+    c.ends.addressList?.(nav, id ?? '0', keptChoices(latest.current.state, lastInvoice.current));
   }, []);
 
   return {
@@ -427,5 +448,11 @@ export function useSettlement<D extends { userOrderScore?: unknown }>(
     reload: screen.reload,
     busy,
     chooseAddress,
+    chosen: {
+      pay: { payType: state.payType, payCode: state.payCode },
+      deliver: { deliverType: state.deliverType },
+      score: { isUseScore: state.isUseScore },
+      invoice: lastInvoice.current,
+    },
   };
 }

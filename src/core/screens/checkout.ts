@@ -1,3 +1,4 @@
+import type { KeptChoices } from '../checkout/settlement';
 import type { PlugScreens } from './plug';
 
 /** How a plug-in's address form differs from the core one; the core list passes none. */
@@ -22,13 +23,20 @@ export interface AddressListOptions {
   headerWhileLoading?: boolean;
   barHeight?: number;
   editor?: AddressEditOptions;
+  /** The choices of the settlement below, handed to the one a choice re-creates. */
+  kept?: KeptChoices;
 }
 
 export interface CheckoutScreens {
   /** The tab shows it with `click` and `refreshCartNum`; pushed, it stands alone. */
   Cart: { click?: (tab: string) => void; refreshCartNum?: () => void };
   /** The checked lines of the cart; the address list re-creates it with the chosen `addressId`. */
-  Settlement: { backEvent?: () => void; addressId?: string | number; type?: string | number };
+  Settlement: {
+    backEvent?: () => void;
+    addressId?: string | number;
+    type?: string | number;
+    kept?: KeptChoices;
+  };
   /** Virtual goods bought at once. */
   QuickSettlement: { addressId?: string | number; goodsType?: number | string };
   /** Pays a batch a settlement just created (`isBatch` "1") or one older order (`isBatch` 0). */

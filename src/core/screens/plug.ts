@@ -1,4 +1,5 @@
 import type { GoodsInfo } from '../goods/types';
+import type { KeptChoices } from '../checkout/settlement';
 import type { PluginKey } from '../types';
 
 // Screens of the plug-ins, each named with the plug-in that exports it. A plug-in absent from the build
@@ -33,6 +34,7 @@ export interface PlugScreens {
     type?: number;
     id?: string | number;
     backEvent?: () => void;
+    kept?: KeptChoices;
   };
   GrouponQuickSettlement: Record<string, unknown>;
   /** One auction; `id` the auction id. */
@@ -56,7 +58,7 @@ export interface PlugScreens {
     _type?: 'auction';
   };
   /** The won auction's order, after its final price is paid; the address list re-creates it with `addressId`. */
-  AuctionSettlement: { id: string | number; addressId?: string | number };
+  AuctionSettlement: { id: string | number; addressId?: string | number; kept?: KeptChoices };
   /** Team buy: one unpaid team (`orderNo` its team number), and `refresh` its opener's reload. */
   PinTuanOrderPay: { orderNo: string; refresh?: () => void };
   /** Team buy's wallet payment: a team number, or a settlement's order with `isBatch` "1". */
@@ -68,12 +70,22 @@ export interface PlugScreens {
   /** One team, by its number. */
   PinTuanTeamDetail: { tuanNo: string | number };
   /** The team-buy settlements read the line back from the team-buy cart; the address list re-creates the first. */
-  PinTuanSettlement: { addressId?: string | number; type?: number; backEvent?: () => void };
+  PinTuanSettlement: {
+    addressId?: string | number;
+    type?: number;
+    backEvent?: () => void;
+    kept?: KeptChoices;
+  };
   PinTuanQuickSettlement: Record<never, never>;
   /** One points-mall goods: `id` the points-mall activity, `goodsId` its goods. */
   IntegralDetail: { id: string | number; goodsId: string | number };
   /** The points-mall settlements read the chosen line back from the plug-in cart on the server. */
-  IntegralSettlement: { addressId?: string | number; type?: number; backEvent?: () => void };
+  IntegralSettlement: {
+    addressId?: string | number;
+    type?: number;
+    backEvent?: () => void;
+    kept?: KeptChoices;
+  };
   IntegralQuickSettlement: Record<string, unknown>;
   /** One bargain activity by its id. */
   BargainDetail: { id: string | number };
@@ -83,6 +95,7 @@ export interface PlugScreens {
     type?: number;
     id?: string | number;
     backEvent?: () => void;
+    kept?: KeptChoices;
   };
   /** "我参与的砍价". */
   MyBargainList: Record<never, never>;

@@ -66,6 +66,8 @@ describe('auction settlement', () => {
       passProps: {
         type: 1,
         addressId: 11,
+        // The buyer's choices, for the settlement the list re-creates.
+        kept: expect.objectContaining({ state: expect.any(Object) }),
         id: 7,
         settlement: 'AuctionSettlement',
         empty: 'text',

@@ -90,12 +90,13 @@ export function auctionSettlement(
       orderList: (navigator) => navigator.replace({ screen: 'OrderList' }),
       // The price is paid before this page opens.
       walletPay: () => undefined,
-      addressList: (navigator: Navigator, addressId) =>
+      addressList: (navigator: Navigator, addressId, kept) =>
         navigator.push({
           screen: 'AddressList',
           passProps: {
             type: 1,
             addressId,
+            kept,
             id,
             settlement: 'AuctionSettlement',
             empty: 'text',
@@ -220,8 +221,18 @@ export default function AuctionSettlement(props: ScreenProps<'AuctionSettlement'
             orderSubmit={s.orderSubmit}
           />
           {/* The sheets are made once the page has loaded: the invoice sheet asks the heads as it is made. */}
-          <BargainDeliverTypePicker ref={deliver} type="deliver" commit={s.commitChose} />
-          <GrouponInvoicePicker ref={invoice} type="invoice" commit={s.commitChose} />
+          <BargainDeliverTypePicker
+            ref={deliver}
+            type="deliver"
+            commit={s.commitChose}
+            chosen={s.chosen.deliver}
+          />
+          <GrouponInvoicePicker
+            ref={invoice}
+            type="invoice"
+            commit={s.commitChose}
+            chosen={s.chosen.invoice}
+          />
         </>
       )}
       <LoadingModal ref={overlay} msg="请稍等···" />

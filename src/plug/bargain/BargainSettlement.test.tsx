@@ -130,6 +130,8 @@ describe('bargain settlement', { timeout: 20_000 }, () => {
       passProps: {
         type: 1,
         addressId: 11,
+        // The buyer's choices, for the settlement the list re-creates.
+        kept: expect.objectContaining({ state: expect.any(Object) }),
         settlement: 'BargainSettlement',
         empty: 'text',
         headerWhileLoading: false,

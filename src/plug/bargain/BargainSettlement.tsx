@@ -14,8 +14,8 @@ import { BargainPayTypePicker } from './BargainPayTypePicker';
 const base = pluginSettlement({
   plugin: 'bargain',
   // The core address list in choose mode, as the bargain's, re-creating this settlement below it.
-  addressList: (navigator, addressId) =>
-    navigator.push({ screen: 'AddressList', passProps: { type: 1, addressId, ...BargainAddressList } }),
+  addressList: (navigator, addressId, kept) =>
+    navigator.push({ screen: 'AddressList', passProps: { type: 1, addressId, kept, ...BargainAddressList } }),
 });
 
 /** The bargain settlement: the plug-in settlement on the bargain paths, the shop total being the payable amount. */

@@ -169,7 +169,7 @@ describe('group-buy settlement', { timeout: 20_000 }, () => {
     ] as const)
       expect(n.push).toHaveBeenCalledWith({
         screen: 'AddressList',
-        passProps: { type: 1, addressId, ...GrouponAddressList },
+        passProps: { type: 1, addressId, kept: expect.any(Object), ...GrouponAddressList },
       });
   });
 
@@ -332,5 +332,41 @@ describe('group-buy settlement guards', { timeout: 20_000 }, () => {
     await settle();
     expect(nav.replace).toHaveBeenCalledTimes(1);
     expect(currentToast()?.text ?? null).toBe(toast);
+  });
+
+  it('after a failed hand-over reload and "点击刷新", each sheet opens on what its row shows', async () => {
+    http.on(LOAD, settlementData());
+    http.on(MONEY, money);
+    const navigator = fakeNavigator();
+    const page = (handOver: number) => (
+      <>
+        <PlatformHosts />
+        <GrouponSettlement navigator={navigator} route={{}} _handOver={handOver} />
+      </>
+    );
+    const view = render(page(0));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: /^配送方式/ }));
+    fireEvent.click(sheet('配送方式').getByRole('radio', { name: '自提' }));
+    fireEvent.click(sheet('配送方式').getByRole('button', { name: '确定' }));
+    fireEvent.click(screen.getByRole('button', { name: /^积分支付/ }));
+    fireEvent.click(sheet('积分支付').getByRole('radio', { name: '是' }));
+    fireEvent.click(sheet('积分支付').getByRole('button', { name: '确定' }));
+    await settle();
+
+    http.onNetworkFailure(LOAD);
+    view.rerender(page(1));
+    await settle();
+    expect(await screen.findByText('哎呀~网络出问题啦!')).toBeInTheDocument();
+    http.on(LOAD, settlementData());
+    fireEvent.click(screen.getByRole('button', { name: /点击刷新/ }));
+    await settle();
+    expect(screen.getByRole('button', { name: /^配送方式/ })).toHaveTextContent('自提');
+    fireEvent.click(screen.getByRole('button', { name: /^配送方式/ }));
+    expect(sheet('配送方式').getByRole('radio', { name: '自提' })).toBeChecked();
+    fireEvent.click(sheet('配送方式').getByRole('button', { name: '关闭' }));
+    expect(screen.getByRole('button', { name: /^积分支付/ })).toHaveTextContent('是');
+    fireEvent.click(screen.getByRole('button', { name: /^积分支付/ }));
+    expect(sheet('积分支付').getByRole('radio', { name: '是' })).toBeChecked();
   });
 });

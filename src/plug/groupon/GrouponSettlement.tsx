@@ -8,8 +8,8 @@ import { GrouponPayTypePicker } from './GrouponPayTypePicker';
 export const grouponSettlement = pluginSettlement({
   plugin: 'groupon',
   // The core address list in choose mode, as the group buy's, re-creating this settlement below it.
-  addressList: (navigator, addressId) =>
-    navigator.push({ screen: 'AddressList', passProps: { type: 1, addressId, ...GrouponAddressList } }),
+  addressList: (navigator, addressId, kept) =>
+    navigator.push({ screen: 'AddressList', passProps: { type: 1, addressId, kept, ...GrouponAddressList } }),
 });
 
 export default function GrouponSettlement(props: ScreenProps<'GrouponSettlement'>) {

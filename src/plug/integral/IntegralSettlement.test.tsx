@@ -170,6 +170,8 @@ describe('points-mall settlements', { timeout: 20_000 }, () => {
       passProps: {
         type: 1,
         addressId: 11,
+        // The buyer's choices, for the settlement the list re-creates.
+        kept: expect.objectContaining({ state: expect.any(Object) }),
         settlement: 'IntegralSettlement',
         empty: 'text',
         headerWhileLoading: false,

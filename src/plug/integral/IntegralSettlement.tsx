@@ -10,8 +10,11 @@ export const integralSettlement = pluginSettlement({
   plugin: 'integral',
   scorePay: false,
   // The core address list in choose mode, re-creating this settlement below it with the chosen address.
-  addressList: (navigator, addressId) =>
-    navigator.push({ screen: 'AddressList', passProps: { type: 1, addressId, ...IntegralAddressList } }),
+  addressList: (navigator, addressId, kept) =>
+    navigator.push({
+      screen: 'AddressList',
+      passProps: { type: 1, addressId, kept, ...IntegralAddressList },
+    }),
 });
 
 export default function IntegralSettlement(props: ScreenProps<'IntegralSettlement'>) {

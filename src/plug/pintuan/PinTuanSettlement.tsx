@@ -12,8 +12,8 @@ const base = pluginSettlement({
   plugin: 'pintuan',
   landing: 'PinTuanOrderList',
   // The core address list in choose mode, as team buy's, re-creating this settlement below it.
-  addressList: (navigator, addressId) =>
-    navigator.push({ screen: 'AddressList', passProps: { type: 1, addressId, ...PinTuanAddressList } }),
+  addressList: (navigator, addressId, kept) =>
+    navigator.push({ screen: 'AddressList', passProps: { type: 1, addressId, kept, ...PinTuanAddressList } }),
 });
 
 /** The team-buy settlement of physical goods: its own payment requests, which take the order number alone. */

@@ -15,6 +15,8 @@ export interface DeliverTypePickerProps {
   sheetIcons?: ChooserSheetProps['sheetIcons'];
   /** The list's height as shares of the screen's. */
   listShare?: ChooserSheetProps['listShare'];
+  /** The screen's choice ({ deliverType }), which the sheet opens on. */
+  chosen?: Record<string, unknown>;
   ref?: Ref<ChooserHandle>;
 }
 
@@ -25,6 +27,7 @@ export function DeliverTypePicker({
   options = DELIVER_OPTIONS,
   sheetIcons,
   listShare,
+  chosen,
   ref,
 }: DeliverTypePickerProps) {
   return (
@@ -36,6 +39,7 @@ export function DeliverTypePicker({
       commit={commit}
       sheetIcons={sheetIcons}
       listShare={listShare}
+      chosen={chosen}
     />
   );
 }

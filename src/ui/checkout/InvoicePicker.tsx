@@ -57,6 +57,18 @@ export function invoiceChoice(s: {
   };
 }
 
+/** The sheet's entries for a choice handed back earlier; a person's choice names no company. */
+function heldInvoice(c: Partial<InvoiceChoice> | undefined) {
+  const company = Number(c?.inv_type) === 1;
+  return {
+    isInvoice: c?.isInvoice === true,
+    inv_type: (company ? 1 : 0) as 0 | 1,
+    invoiceClient: company ? String(c?.invoiceClient ?? '') : '',
+    invoiceCode: company ? String(c?.invoiceCode ?? '') : '',
+    invoiceId: company ? (c?.invoiceId ?? 0) : 0,
+  };
+}
+
 /** The activities' sheet: "不开发票", and a paper invoice named on three lines. */
 export const NO_INVOICE_PLUG = '不开发票';
 export function paperInvoiceName(c: Pick<InvoiceChoice, 'isInvoice' | 'invoiceClient'>): string {
@@ -76,6 +88,8 @@ export interface InvoicePickerProps {
   /** The head kind is offered whatever the content (the kind still only counts with an invoice). */
   headAlways?: boolean;
   sheetIcons?: ChooserSheetProps['sheetIcons'];
+  /** The choice the screen holds (the last one handed back), which the sheet opens on. */
+  chosen?: Partial<InvoiceChoice>;
   ref?: Ref<ChooserHandle>;
 }
 
@@ -90,14 +104,16 @@ export function InvoicePicker({
   nameOf = invoiceName,
   headAlways,
   sheetIcons,
+  chosen,
   ref,
 }: InvoicePickerProps) {
   const [isShow, setIsShow] = useChooserShow(ref);
-  const [isInvoice, setIsInvoice] = useState(false);
-  const [invType, setInvType] = useState<0 | 1>(0);
-  const [invoiceClient, setClient] = useState('');
-  const [invoiceCode, setCode] = useState('');
-  const [invoiceId, setInvoiceId] = useState<number | string>(0);
+  const [held] = useState(() => heldInvoice(chosen));
+  const [isInvoice, setIsInvoice] = useState(held.isInvoice);
+  const [invType, setInvType] = useState<0 | 1>(held.inv_type);
+  const [invoiceClient, setClient] = useState(held.invoiceClient);
+  const [invoiceCode, setCode] = useState(held.invoiceCode);
+  const [invoiceId, setInvoiceId] = useState<number | string>(held.invoiceId);
   const [clientFocus, setClientFocus] = useState(false);
   const [heads, setHeads] = useState<InvoiceHead[]>([]);
   const [saving, setSavingState] = useState(false);

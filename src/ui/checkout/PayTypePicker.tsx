@@ -60,6 +60,8 @@ export interface PayTypePickerProps {
   icons?: Readonly<Record<string, string>>;
   title?: string;
   sheetIcons?: ChooserSheetProps['sheetIcons'];
+  /** The screen's method ({ payType, payCode }), which the sheet opens on when it lists it. */
+  chosen?: { payType?: unknown; payCode?: unknown };
   ref?: Ref<ChooserHandle>;
 }
 
@@ -71,12 +73,20 @@ export function PayTypePicker({
   icons = PAY_ICONS,
   title = '支付方式',
   sheetIcons,
+  chosen,
   ref,
 }: PayTypePickerProps) {
   const [isShow, setIsShow] = useChooserShow(ref);
   // Built once: a later change of the methods does not change the list.
   const [{ entries, first }] = useState(() => payEntries(data, Number(isOnline) === 1));
-  const [selected, setSelected] = useState(first);
+  const [selected, setSelected] = useState(() => {
+    const held = chosen
+      ? entries.findIndex(
+          (e) => e.payCode === String(chosen.payCode ?? '') && e.payType === String(chosen.payType ?? ''),
+        )
+      : -1;
+    return held < 0 ? first : held;
+  });
   const confirm = () => {
     const e = entries[selected];
     if (e) commit(type, e.payName, { payType: e.payType, payCode: e.payCode });

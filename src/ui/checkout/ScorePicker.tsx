@@ -18,6 +18,8 @@ export interface ScorePickerProps {
   scoreMoney: number | string;
   title?: string;
   sheetIcons?: ChooserSheetProps['sheetIcons'];
+  /** The screen's choice ({ isUseScore }), which the sheet opens on. */
+  chosen?: Record<string, unknown>;
   ref?: Ref<ChooserHandle>;
 }
 
@@ -28,6 +30,7 @@ export function ScorePicker({
   scoreMoney,
   title = '积分支付',
   sheetIcons,
+  chosen,
   ref,
 }: ScorePickerProps) {
   return (
@@ -38,6 +41,7 @@ export function ScorePicker({
       type={type}
       commit={commit}
       sheetIcons={sheetIcons}
+      chosen={chosen}
       footer={
         <Text style={styles.line}>
           (可用<Text style={styles.red}>{String(useScore)}</Text>个积分，可抵

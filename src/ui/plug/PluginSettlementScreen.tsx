@@ -172,14 +172,18 @@ export function PluginSettlementScreen({
         type="pay"
         commit={s.commitChose}
         isOnline={virtual ? 1 : undefined}
+        chosen={s.chosen.pay}
       />
-      {virtual ? null : <DeliverPicker ref={deliver} type="deliver" commit={s.commitChose} />}
-      <InvoicePicker ref={invoice} type="invoice" commit={s.commitChose} />
+      {virtual ? null : (
+        <DeliverPicker ref={deliver} type="deliver" commit={s.commitChose} chosen={s.chosen.deliver} />
+      )}
+      <InvoicePicker ref={invoice} type="invoice" commit={s.commitChose} chosen={s.chosen.invoice} />
       {scoreOn ? (
         <ScorePicker
           ref={score}
           type="score"
           commit={s.commitChose}
+          chosen={s.chosen.score}
           useScore={data.userOrderScore as number}
           scoreMoney={data.userOrderMoney as number}
         />
