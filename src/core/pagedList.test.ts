@@ -187,6 +187,75 @@ describe('usePagedList restart', () => {
   });
 });
 
+describe('usePagedList holding the rows shown', () => {
+  type Again = 'refresh' | 'restart';
+  const again = (l: ReturnType<typeof mount>, how: Again) =>
+    act(() => (how === 'refresh' ? l.result.current.refresh() : l.result.current.restart()));
+  // Two pages shown, then page 1 asked again.
+  function shownThenAgain(how: Again) {
+    const l = mount({ holdRows: true });
+    l.more();
+    l.answer(0, page(1, 3, ['a', 'b']));
+    l.more();
+    l.answer(1, page(2, 3, ['c']));
+    again(l, how);
+    return l;
+  }
+
+  it.each<Again>(['refresh', 'restart'])(
+    '%s: the rows stay while page 1 is out, its reply replaces them and the next page follows it',
+    (how) => {
+      const l = shownThenAgain(how);
+      expect(l.result.current).toMatchObject({ rows: ['a', 'b', 'c'], current: 0 });
+      expect(l.server.pages()).toEqual([1, 2, 1]);
+      l.answer(2, page(1, 2, ['x']));
+      expect(l.result.current.rows).toEqual(['x']);
+      l.more();
+      l.answer(3, page(2, 2, ['y']));
+      expect(l.result.current.rows).toEqual(['x', 'y']);
+    },
+  );
+
+  it.each<[Again, string]>([
+    ['refresh', 'refused'],
+    ['refresh', 'failed'],
+    ['restart', 'refused'],
+    ['restart', 'failed'],
+  ])('%s %s: the rows shown stay, and the page asked next still replaces them', (how, end) => {
+    const l = shownThenAgain(how);
+    if (end === 'refused') l.answer(2, null);
+    else l.fail(2, new Error('Network request failed'));
+    expect(l.result.current).toMatchObject({ rows: ['a', 'b', 'c'], refreshing: false, loading: false });
+    l.more();
+    expect(l.server.pages()).toEqual([1, 2, 1, 1]);
+    l.answer(3, page(1, 1, ['z']));
+    expect(l.result.current.rows).toEqual(['z']);
+  });
+
+  it('a late reply of the query before lands nowhere; an empty page 1 empties the list', () => {
+    const l = mount({ holdRows: true });
+    l.more();
+    l.answer(0, page(1, 3, ['a']));
+    l.more();
+    again(l, 'restart');
+    l.answer(1, page(2, 3, ['old']));
+    expect(l.result.current.rows).toEqual(['a']);
+    l.answer(2, page(1, 0, []));
+    expect(l.result.current).toMatchObject({ rows: [], hasMore: false });
+  });
+
+  it('takes nothing once the screen has closed', () => {
+    const server = fakeServer();
+    const { result, unmount } = renderHook(() => usePagedList(server.fetchPage, { holdRows: true }));
+    act(() => result.current.loadMore());
+    act(() => server.asked[0].done(page(1, 2, ['a'])));
+    act(() => result.current.refresh());
+    unmount();
+    expect(() => server.asked[1].done(page(1, 1, ['b']))).not.toThrow();
+    expect(result.current.rows).toEqual(['a']);
+  });
+});
+
 describe('paging steps', () => {
   it.each([
     [0, 100, 1],

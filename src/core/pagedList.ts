@@ -85,6 +85,11 @@ function withMore<Row>(s: PagedState<Row>): PagedState<Row> {
 
 export interface PagedListOptions<Row = unknown> {
   keepPageCount?: boolean;
+  /**
+   * A refresh or restart leaves the rows on screen until its first page replaces them; a refused or failed
+   * page 1 keeps them. Without it, the rows go at once.
+   */
+  holdRows?: boolean;
   onFailure?: (err: unknown) => void;
   /** Keeps only the first row of each key, so overlapping pages never show a row twice. */
   rowKey?: (row: Row) => unknown;
@@ -118,6 +123,8 @@ export function usePagedList<Row>(
   const inFlight = useRef(false);
   // Raised by every refresh; replies of an earlier generation are dropped.
   const generation = useRef(0);
+  // The rows shown belong to an earlier query: the next page taken replaces them instead of following them.
+  const replacing = useRef(false);
   const alive = useRef(true);
   const latest = useRef({ fetchPage, opts });
   latest.current = { fetchPage, opts };
@@ -156,7 +163,9 @@ export function usePagedList<Row>(
       (reply) => {
         if (!mine()) return;
         const s = now.current;
-        const taken = reply ? applyPage(s, reply, page) : s;
+        const fresh = reply !== null && replacing.current;
+        if (fresh) replacing.current = false;
+        const taken = reply ? applyPage(fresh ? { ...s, rows: [] } : s, reply, page) : s;
         const key = latest.current.opts?.rowKey;
         const rows = key && reply ? distinctRows(taken.rows, key) : taken.rows;
         put({ ...taken, rows, loading: false, refreshing: false, loaded: reply ? true : s.loaded });
@@ -169,30 +178,28 @@ export function usePagedList<Row>(
     );
   }, [put]);
 
-  const refresh = useCallback(() => {
-    generation.current++;
-    inFlight.current = false;
-    put({
-      ...restartPaging(now.current, latest.current.opts?.keepPageCount),
-      loading: false,
-      refreshing: true,
-    });
-    loadMore();
-  }, [put, loadMore]);
-
-  // A new sort or filter: page 1 at once, and the replies of earlier requests are dropped.
-  const restart = useCallback(
-    (how?: { keepPageCount?: boolean }) => {
+  // Page 1 again; with holdRows the rows shown stay until its reply replaces them.
+  const again = useCallback(
+    (keepPageCount: boolean | undefined, refreshing: boolean) => {
       generation.current++;
       inFlight.current = false;
-      put({
-        ...restartPaging(now.current, how?.keepPageCount ?? latest.current.opts?.keepPageCount),
-        loading: false,
-        refreshing: false,
-      });
+      const s = now.current;
+      const hold = latest.current.opts?.holdRows === true && s.rows.length > 0;
+      replacing.current = hold;
+      const restarted = restartPaging(s, keepPageCount);
+      put({ ...restarted, rows: hold ? s.rows : restarted.rows, loading: false, refreshing });
       loadMore();
     },
     [put, loadMore],
+  );
+
+  const refresh = useCallback(() => again(latest.current.opts?.keepPageCount, true), [again]);
+
+  // A new sort or filter: page 1 at once, and the replies of earlier requests are dropped.
+  const restart = useCallback(
+    (how?: { keepPageCount?: boolean }) =>
+      again(how?.keepPageCount ?? latest.current.opts?.keepPageCount, false),
+    [again],
   );
 
   const started = useRef(false);

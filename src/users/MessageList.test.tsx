@@ -97,4 +97,49 @@ describe('MessageList', () => {
     expect(http.sent(PAGE)).toHaveLength(1);
     if (reply) expect(box('选择 消息2').getAttribute('aria-checked')).toBe('true');
   });
+
+  it.each([
+    ['replaced by its answer', page([msg(3)]), ['消息3']],
+    ['kept through a refusal', { status: -1 }, ['消息1', '消息2']],
+    ['kept while it never answers', null, ['消息1', '消息2']],
+  ])('after a delete the rows on screen stay until page 1 comes: %s', async (_what, reply, after) => {
+    http.on(PAGE, page([msg(1), msg(2)]));
+    http.on(DEL, { status: 1 });
+    show();
+    await screen.findByText('消息1');
+    const held = http.hold(PAGE);
+    fireEvent.click(box('选择 消息2'));
+    confirmDelete();
+    await waitFor(() => expect(http.sent(PAGE)).toHaveLength(2));
+    expect(screen.getByText('消息1')).toBeInTheDocument();
+    expect(screen.queryByText('亲，暂时还没有消息哦~')).toBeNull();
+    if (reply) held.release(reply);
+    await waitFor(() =>
+      expect(
+        screen
+          .getAllByRole('button')
+          .map((b) => b.textContent)
+          .filter((t) => t?.startsWith('消息')),
+      ).toEqual(after),
+    );
+  });
+
+  it('a page 1 that lands after the screen closed changes nothing and throws nothing', async () => {
+    http.on(PAGE, page([msg(1)]));
+    http.on(DEL, { status: 1 });
+    const { unmount } = render(
+      <>
+        <MessageList navigator={fakeNavigator()} route={{ screen: 'MessageList' }} />
+        <PlatformHosts />
+      </>,
+    );
+    await screen.findByText('消息1');
+    const held = http.hold(PAGE);
+    fireEvent.click(box('选择 消息1'));
+    confirmDelete();
+    await waitFor(() => expect(http.sent(PAGE)).toHaveLength(2));
+    unmount();
+    expect(() => held.release(page([msg(5)]))).not.toThrow();
+    await new Promise((r) => setTimeout(r, 10));
+  });
 });

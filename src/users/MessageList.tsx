@@ -62,7 +62,7 @@ export function MessageList({ navigator }: SceneProps) {
     },
     [navigator],
   );
-  const list = usePagedList(fetchPage, { onFailure: (err) => failure.current(err) });
+  const list = usePagedList(fetchPage, { holdRows: true, onFailure: (err) => failure.current(err) });
 
   const restart = () => {
     check.reset();

@@ -86,7 +86,8 @@ export function usePluginList<Row>(navigator: Navigator, options: PluginListOpti
     },
     [path],
   );
-  const list = usePagedList(fetchPage, { onFailure: fail, rowKey });
+  // The rows shown so far stay on screen until the reply of a reload replaces them.
+  const list = usePagedList(fetchPage, { holdRows: true, onFailure: fail, rowKey });
 
   const started = useRef(false);
   const screen = useScreenLoad(navigator, () => {
@@ -96,10 +97,6 @@ export function usePluginList<Row>(navigator: Navigator, options: PluginListOpti
   guard.current = (fn) => {
     if (screen.isOpen()) fn();
   };
-
-  // The rows shown so far stay on screen until the reply of a reload replaces them.
-  const shown = useRef<Row[]>([]);
-  if (list.loaded && !(list.refreshing && list.rows.length === 0)) shown.current = list.rows;
 
   const reload = useCallback(() => {
     const go = () => {
@@ -134,7 +131,7 @@ export function usePluginList<Row>(navigator: Navigator, options: PluginListOpti
   );
 
   return {
-    rows: shown.current,
+    rows: list.rows,
     domain,
     /** The first page has not arrived yet (also while offline at opening). */
     loading: !list.loaded,

@@ -1,9 +1,11 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { currentToast, FakeHttp, PlatformHosts } from '../../platform/testing';
 import { setPlatformNameForTests } from '../../platform/device';
 import type { Route } from '../../core/navigation';
 import { fakeNavigator } from '../../test/fakeNavigator';
+import { useShopGoods } from '../../ui/shops/useShopGoods';
 import DistributList from './DistributList';
+import { distributGoodsGrid } from './distribute';
 
 const PAGE = 'addon/distribut-apis-pagequery';
 
@@ -106,6 +108,30 @@ describe('distribution goods list', { timeout: 20_000 }, () => {
     fireEvent.click(screen.getByRole('button', { name: '人气' }));
     fireEvent.click(await screen.findByText('分销商品9'));
     expect(nav.push).toHaveBeenCalledWith({ screen: 'GoodsDetail', passProps: { goodsId: 9 } });
+  });
+
+  it('a refused later page keeps the rows of the earlier ones, and so does a refused re-sort', async () => {
+    http.on(PAGE, page([1, 2], 1, 2));
+    const grid = renderHook(() => useShopGoods({ ...distributGoodsGrid, fields: () => ({ keyword: '' }) }));
+    act(() => grid.result.current.start());
+    await waitFor(() => expect(grid.result.current.rows).toHaveLength(2));
+    http.on(PAGE, { status: 0 });
+    act(() => grid.result.current.loadMore());
+    await waitFor(() => expect(http.sent(PAGE).map((r) => r.fields?.page)).toEqual(['1', '2']));
+    await waitFor(() => expect(grid.result.current.refreshing).toBe(false));
+    expect(grid.result.current).toMatchObject({ empty: false, rows: [{ goodsId: 1 }, { goodsId: 2 }] });
+    grid.unmount();
+
+    http.on(PAGE, page([1, 2], 1, 1));
+    mount();
+    await screen.findByText('分销商品2');
+    http.on(PAGE, { status: 0 });
+    fireEvent.click(screen.getByRole('button', { name: '价格' }));
+    await waitFor(() => expect(http.sent(PAGE)).toHaveLength(4));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(screen.getByText('分销商品1')).toBeInTheDocument();
+    expect(screen.queryByText('暂无相关商品~')).toBeNull();
+    expect(nav.removeRoute).not.toHaveBeenCalled();
   });
 
   it.each([

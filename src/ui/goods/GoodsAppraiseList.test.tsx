@@ -82,6 +82,26 @@ describe('appraisal list', () => {
     expect(screen.queryByText('第一页')).toBeNull();
   });
 
+  it('a reload leaves the rows shown while it is out, and a refused one keeps them', async () => {
+    http.on('app/GoodsAppraises/getById', page(1, 2, [row('第一条')]));
+    open();
+    await settle();
+    const held = http.hold('app/GoodsAppraises/getById');
+    fireEvent.click(screen.getByRole('button', { name: '好评' }));
+    await settle();
+    expect(screen.getByText('第一条')).toBeInTheDocument();
+    held.release({ status: -1, msg: '忙' });
+    await settle();
+    expect(screen.getByText('第一条')).toBeInTheDocument();
+    expect(screen.queryByText('暂无相关评论~')).toBeNull();
+    // The next answer replaces them rather than following them.
+    http.on('app/GoodsAppraises/getById', page(1, 1, [row('好评一条')]));
+    fireEvent.click(screen.getByRole('button', { name: '好评' }));
+    await settle();
+    expect(screen.getByText('好评一条')).toBeInTheDocument();
+    expect(screen.queryByText('第一条')).toBeNull();
+  });
+
   it('each row opens the viewer on its own pictures', async () => {
     http.on('app/GoodsAppraises/getById', page(1, 1, [row('A', ['a1.png', 'a2.png']), row('B', ['b1.png'])]));
     open();

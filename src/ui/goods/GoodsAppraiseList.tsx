@@ -87,6 +87,7 @@ export function GoodsAppraiseList(props: GoodsAppraiseListProps) {
   );
 
   const list = usePagedList(fetchPage, {
+    holdRows: true,
     onFailure: (err) => {
       if (!isNetworkFailure(err)) return;
       showToast(NETWORK_TIMEOUT_TEXT);

@@ -37,10 +37,38 @@ describe('shop goods grid data', () => {
     await waitFor(() => expect(h.result.current.refreshing).toBe(false));
     expect(ids(h)).toEqual([1, 2]);
     expect(h.result.current.empty).toBe(false);
-    act(() => h.result.current.tapSort('price'));
-    await waitFor(() => expect(h.result.current.empty).toBe(true));
-    expect(ids(h)).toEqual([]);
+
+    http.on(PATH, { status: 0 });
+    const other = mount();
+    act(() => other.result.current.start());
+    await waitFor(() => expect(other.result.current.empty).toBe(true));
+    expect(ids(other)).toEqual([]);
   });
+
+  it.each([
+    ['a sort tap', (h: ReturnType<typeof mount>) => h.result.current.tapSort('price')],
+    ['a new search', (h: ReturnType<typeof mount>) => h.result.current.restart()],
+    ['a pull', (h: ReturnType<typeof mount>) => h.result.current.refresh()],
+  ])(
+    '%s leaves the rows on screen until its page replaces them, and a refusal keeps them',
+    async (_, again) => {
+      http.on(PATH, page(1, 3, [1, 2]));
+      const h = mount();
+      act(() => h.result.current.start());
+      await waitFor(() => expect(ids(h)).toEqual([1, 2]));
+      const held = http.hold(PATH);
+      act(() => again(h));
+      expect(ids(h)).toEqual([1, 2]);
+      expect(h.result.current.empty).toBe(false);
+      await act(async () => held.release({ status: 0 }));
+      expect(ids(h)).toEqual([1, 2]);
+      expect(h.result.current.empty).toBe(false);
+
+      http.on(PATH, page(1, 1, [7]));
+      act(() => again(h));
+      await waitFor(() => expect(ids(h)).toEqual([7]));
+    },
+  );
 
   it('drops the page of an earlier sort that answers after the new one', async () => {
     http.on(PATH, page(1, 1, [9]));

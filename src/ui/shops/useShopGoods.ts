@@ -58,64 +58,67 @@ export function useShopGoods(opts: ShopGoodsOptions): ShopGoods {
   const [answered, setAnswered] = useState(false);
   const [empty, setEmpty] = useState(false);
   const started = useRef(false);
+  // The rows on screen: a new query's page 1 replaces them when it comes, so they count until then.
   const shown = useRef(0);
   // Raised by every restart: an older query's reply is dropped here as in the paging helper.
   const generation = useRef(0);
 
-  const paged = usePagedList<GoodsCardData>((page, done, failed) => {
-    const o = latest.current;
-    const { state, desc } = sortNow.current;
-    const codes = o.sortCodes ?? SHOP_SORT_CODES;
-    const gen = generation.current;
-    const stale = () => gen !== generation.current;
-    const refuse = (reply: ServerReply) => {
-      if (stale()) return done(null);
-      o.onRefused?.(reply, shown.current);
-      // A refused later page keeps what is shown; only a list with nothing in it turns empty.
-      if (shown.current === 0) setEmpty(true);
-      setAnswered(true);
-      done(null);
-    };
-    Util.post(
-      api(o.path ?? 'app/shops/getShopGoods'),
-      {
-        ...o.fields(),
-        [o.sortField ?? 'msort']: codes[state.chosen],
-        [o.directionField ?? 'mdesc']: desc,
-        page,
-      },
-      (reply) => {
-        const data = reply?.data as ShopGoodsPage | undefined;
+  const paged = usePagedList<GoodsCardData>(
+    (page, done, failed) => {
+      const o = latest.current;
+      const { state, desc } = sortNow.current;
+      const codes = o.sortCodes ?? SHOP_SORT_CODES;
+      const gen = generation.current;
+      const stale = () => gen !== generation.current;
+      const refuse = (reply: ServerReply) => {
         if (stale()) return done(null);
-        if (reply?.status !== 1 || !data || typeof data !== 'object') {
-          refuse(reply);
-          return;
-        }
-        setDomain(data.domain ?? reply.domain);
-        const rows = Array.isArray(data.data) ? data.data.length : 0;
-        shown.current += rows;
-        setEmpty(shown.current === 0);
+        o.onRefused?.(reply, shown.current);
+        // A refused later page keeps what is shown; only a list with nothing in it turns empty.
+        if (shown.current === 0) setEmpty(true);
         setAnswered(true);
-        done(data);
-      },
-      (err) => {
-        if (stale()) return failed(err);
-        if (latest.current.onFailure?.(err) === 'refused') {
-          refuse({ status: 0 });
-          return;
-        }
-        setAnswered(true);
-        failed(err);
-      },
-    );
-  });
+        done(null);
+      };
+      Util.post(
+        api(o.path ?? 'app/shops/getShopGoods'),
+        {
+          ...o.fields(),
+          [o.sortField ?? 'msort']: codes[state.chosen],
+          [o.directionField ?? 'mdesc']: desc,
+          page,
+        },
+        (reply) => {
+          const data = reply?.data as ShopGoodsPage | undefined;
+          if (stale()) return done(null);
+          if (reply?.status !== 1 || !data || typeof data !== 'object') {
+            refuse(reply);
+            return;
+          }
+          setDomain(data.domain ?? reply.domain);
+          const rows = Array.isArray(data.data) ? data.data.length : 0;
+          shown.current = (page === 1 ? 0 : shown.current) + rows;
+          setEmpty(shown.current === 0);
+          setAnswered(true);
+          done(data);
+        },
+        (err) => {
+          if (stale()) return failed(err);
+          if (latest.current.onFailure?.(err) === 'refused') {
+            refuse({ status: 0 });
+            return;
+          }
+          setAnswered(true);
+          failed(err);
+        },
+      );
+    },
+    { holdRows: true },
+  );
 
   const { refresh: pull, restart: again, loadMore: more } = paged;
 
   const begin = useCallback(() => {
     started.current = true;
     generation.current++;
-    shown.current = 0;
   }, []);
   const restart = useCallback(() => {
     begin();
