@@ -131,7 +131,7 @@ describe('distribution goods list', { timeout: 20_000 }, () => {
     await new Promise((r) => setTimeout(r, 10));
     expect(screen.getByText('分销商品1')).toBeInTheDocument();
     expect(screen.queryByText('暂无相关商品~')).toBeNull();
-    expect(nav.removeRoute).not.toHaveBeenCalled();
+    expect(nav.pop).not.toHaveBeenCalled();
   });
 
   it.each([
