@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { app } from '../core/globals';
 import { currentToast, FakeHttp } from '../platform/testing';
 import { fakeNavigator } from '../test/fakeNavigator';
+import { sidewaysScrollBar } from '../test/scrollBar';
 import { SelfShop } from './SelfShop';
 
 const SHOP = 'app/shops/selfshop';
@@ -49,6 +50,19 @@ describe('SelfShop', () => {
     expect(screen.getByRole('heading', { name: '店主推荐' })).toBeInTheDocument();
     // An empty hot list draws no strip.
     expect(screen.queryByRole('heading', { name: '热卖商品' })).toBeNull();
+  });
+
+  it('its goods strips scroll sideways without a scroll bar', async () => {
+    http.on(SHOP, {
+      ...shop,
+      data: { ...shop.data, hot: [{ goodsId: 2, goodsName: '热卖一', goodsImg: '', shopPrice: '2.00' }] },
+    });
+    open();
+    const strips = [
+      await screen.findByRole('button', { name: '推荐一' }),
+      screen.getByRole('button', { name: '热卖一' }),
+    ];
+    expect(strips.map(sidewaysScrollBar)).toEqual(['none', 'none']);
   });
 
   it('"更多" opens the shop goods list of shop 1 narrowed to the floor', async () => {

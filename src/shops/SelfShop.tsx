@@ -20,6 +20,7 @@ import { ShopAds, ShopBanner } from './ShopBanner';
 import { ShopGoodsTiles } from './ShopGoodsTiles';
 import { ShopHomeHeader, SHOP_HEADER_HEIGHT } from './ShopHomeHeader';
 import { VrlTheme } from '../core/vrlTheme';
+import { noScrollBar } from '../platform/scrollBar';
 
 export type SelfShopProps = SceneProps & ShopsScreens['SelfShop'];
 
@@ -200,7 +201,7 @@ function Strip({ title, bold, goods, domain, onGoods }: StripProps) {
         </Text>
         <View style={styles.rule} />
       </View>
-      <ScrollView horizontal>
+      <ScrollView horizontal {...noScrollBar}>
         {goods.map((g, i) => (
           <View key={`${String(g.goodsId)}-${i}`} style={{ width: size }}>
             <Pressable

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setPlatformNameForTests } from '../platform/device';
 import { setConnectedForTests } from '../platform/interactions';
 import { fakeNavigator } from '../test/fakeNavigator';
@@ -9,13 +9,18 @@ function open() {
 }
 
 describe('ShopStreet', () => {
-  it("shows the server's street page", async () => {
-    open();
+  it("shows the server's street page full screen under a floating back arrow, with no title bar", async () => {
+    const nav = fakeNavigator();
+    render(<ShopStreet navigator={nav} route={{ screen: 'ShopStreet' }} />);
     await waitFor(() =>
       expect(document.querySelector('iframe')?.getAttribute('src')).toMatch(
         /mobile\/Shops\/shopStreet1\.html$/,
       ),
     );
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.queryByText('店铺街')).toBeNull();
+    fireEvent.click(await screen.findByRole('button', { name: '返回' }));
+    expect(nav.pop).toHaveBeenCalledTimes(1);
   });
 
   it.each([

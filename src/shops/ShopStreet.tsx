@@ -43,7 +43,7 @@ export function ShopStreet({ navigator, route }: SceneProps) {
       </View>
     );
   }
-  return <Page navigator={navigator} route={route} url={api(SHOP_STREET_PAGE)} title="店铺街" />;
+  return <Page navigator={navigator} route={route} url={api(SHOP_STREET_PAGE)} title="店铺街" floatingBack />;
 }
 
 const styles = StyleSheet.create({

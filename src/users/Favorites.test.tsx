@@ -3,6 +3,7 @@ import { currentToast, FakeHttp, PlatformHosts } from '../platform/testing';
 import { app } from '../core/globals';
 import { fakeNavigator } from '../test/fakeNavigator';
 import { FavoriteGoods, FavoriteShops, starMarks } from './Favorites';
+import { sidewaysScrollBar } from '../test/scrollBar';
 
 const GOODS = 'app/favorites/listGoodsQuery';
 const SHOPS = 'app/favorites/listShopQuery';
@@ -139,6 +140,7 @@ describe('FavoriteShops', () => {
     render(<FavoriteShops navigator={nav} route={{ screen: 'FavoriteShops' }} />);
     fireEvent.click(await screen.findByRole('button', { name: '进店逛 小店' }));
     expect(nav.push).toHaveBeenLastCalledWith({ screen: 'ShopHome', passProps: { shopId: 3 } });
+    expect(sidewaysScrollBar(screen.getByRole('button', { name: '商品 ￥1.00' }))).toBe('none');
     fireEvent.click(screen.getByRole('button', { name: '商品 ￥1.00' }));
     expect(nav.push).toHaveBeenLastCalledWith({ screen: 'GoodsDetail', passProps: { goodsId: 5 } });
     expect(screen.getByText('主营：茶叶')).toBeInTheDocument();

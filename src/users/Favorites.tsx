@@ -24,6 +24,7 @@ import cartIcon from './img/icon_gzspcart.png';
 import starOn from './img/star_on.png';
 import starOff from './img/star_off.png';
 import { VrlTheme } from '../core/vrlTheme';
+import { noScrollBar } from '../platform/scrollBar';
 
 type Keyed = { favoriteId: number | string };
 
@@ -252,7 +253,7 @@ const shopsKind: Kind<FavoriteShopItem> = {
             <Text style={styles.enterText}>进店逛</Text>
           </Pressable>
         </View>
-        <ScrollView horizontal style={styles.strip}>
+        <ScrollView horizontal {...noScrollBar} style={styles.strip}>
           {(Array.isArray(item.goods) ? item.goods : []).map((g, i) => (
             <Pressable
               key={`${g.goodsId}-${i}`}

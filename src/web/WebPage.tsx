@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { WebFrame } from '../platform/WebFrame';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SceneProps } from '../core/navigation';
 import { Util } from '../core/Util';
+import { useHeaderFocus } from '../core/headerFocus';
+import { BackArrow } from '../ui/BackArrow';
 import { PageHeader } from '../ui/PageHeader';
 import { VrlTheme } from '../core/vrlTheme';
 
@@ -10,6 +12,8 @@ export interface WebPageProps {
   url: string;
   /** A title of the opener's; without it the page's own title shows. */
   title?: string;
+  /** The page fills the screen under a floating back arrow, without a title bar. */
+  floatingBack?: boolean;
 }
 
 type Loadable = { href: string; sameOrigin: boolean };
@@ -38,6 +42,8 @@ export function WebPage(props: SceneProps & WebPageProps) {
   const title = props.title ?? pageTitle;
   const [loading, setLoading] = useState(true);
   const popped = useRef(false);
+  const backButton = useRef<HTMLElement | null>(null);
+  useHeaderFocus(() => (props.floatingBack ? backButton.current : null));
 
   useEffect(() => {
     if (url === '' && !popped.current) {
@@ -48,7 +54,7 @@ export function WebPage(props: SceneProps & WebPageProps) {
 
   return (
     <View style={styles.page}>
-      <PageHeader initObj={{ backName: '', title }} navigator={navigator} />
+      {props.floatingBack ? null : <PageHeader initObj={{ backName: '', title }} navigator={navigator} />}
       <View style={styles.body}>
         {page ? (
           <>
@@ -68,6 +74,17 @@ export function WebPage(props: SceneProps & WebPageProps) {
           <Text style={styles.blocked}>无法打开此页面</Text>
         ) : null}
       </View>
+      {props.floatingBack ? (
+        <Pressable
+          ref={backButton as never}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          onPress={() => navigator.pop()}
+          style={styles.back}
+        >
+          <BackArrow style={styles.arrow} />
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -93,5 +110,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  back: {
+    position: 'absolute',
+    top: 24,
+    left: 10,
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: 'rgba(0,0,0,0.35)',
+    justifyContent: 'center',
+  },
+  arrow: { borderColor: 'white', marginLeft: 12 },
   blocked: { marginTop: 40, textAlign: 'center', color: VrlTheme.defaultTextColor, fontSize: 14 },
 });

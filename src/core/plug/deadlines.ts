@@ -33,3 +33,14 @@ export function createDeadlineWatch(): DeadlineWatch {
 export function countDownDate(serverTime: unknown): string {
   return String(serverTime ?? '').replace(/-/g, '/');
 }
+
+/**
+ * What a not-started activity counts to: its start when the answer tells one, else its end, so the line
+ * still counts and the detail still reloads when an answer carries no start time.
+ */
+export function startDeadline(activity: { startTime?: unknown; endTime?: unknown }): string {
+  const start = activity.startTime;
+  return String(
+    start !== undefined && start !== null && String(start).trim() !== '' ? start : (activity.endTime ?? ''),
+  );
+}

@@ -1,5 +1,5 @@
 export interface WebScreens {
-  WebPage: { url: string; title?: string };
+  WebPage: { url: string; title?: string; floatingBack?: boolean };
   LinkRouter: { url: string };
 }
 

@@ -124,6 +124,26 @@ describe('auction detail', { timeout: 20_000 }, () => {
     expect(bar()).toHaveTextContent('拍卖活动还有00小时:00分:00秒开始');
   });
 
+  it.each([
+    ['no start time', { startTime: undefined }],
+    ['an empty start time', { startTime: '' }],
+    ['a null start time', { startTime: null }],
+  ])('not started with %s: the bar counts to the end and its end loads again', async (_, start) => {
+    const end = '2026-12-30 10:00:03';
+    let n = 0;
+    http.on(DETAIL, () =>
+      n++ < 1
+        ? detail({ status: 0, endTime: end, ...start })
+        : detail({ status: -1, endTime: end, ...start }),
+    );
+    await show();
+    expect(bar()).toHaveTextContent(/^拍卖活动还有00小时:00分:03秒开始/);
+    expect(screen.getByRole('button', { name: '交保证金报名' })).toBeDisabled();
+    await settle(5_000);
+    expect(http.sent(DETAIL)).toHaveLength(2);
+    expect(bar()).toHaveTextContent('拍卖已结束');
+  });
+
   it('the bond: the login first, then the payment page, whose refresh shows the bid button', async () => {
     http.on(DETAIL, detail({ payMoney: 0 }));
     app.isLogin = false;

@@ -5,7 +5,7 @@ import { WebFrame } from '../../platform/WebFrame';
 import { showToast } from '../../platform/toast';
 import { app } from '../../core/globals';
 import type { ScreenProps } from '../../core/navigation';
-import { createDeadlineWatch } from '../../core/plug/deadlines';
+import { createDeadlineWatch, startDeadline } from '../../core/plug/deadlines';
 import { api } from '../../core/query';
 import { useScreenLoad } from '../../core/screenLoad';
 import type { ServerReply } from '../../core/types';
@@ -145,6 +145,7 @@ export default function AuctionDetail({ navigator, id }: ScreenProps<'AuctionDet
   const shop = data.shop && typeof data.shop === 'object' ? data.shop : undefined;
   const badge = badgeOf(data.status);
   const bar = barState(data.status, data.payMoney);
+  const until = bar?.deadline === 'startTime' ? startDeadline(data) : bar?.deadline ? text(data.endTime) : '';
 
   const onDeadline = (deadline: string) => {
     if (watch.ended('bar', deadline)) load();
@@ -310,12 +311,8 @@ export default function AuctionDetail({ navigator, id }: ScreenProps<'AuctionDet
         <View style={styles.bar} testID="auction-bar">
           <View style={styles.barTop}>
             <Text style={styles.barText}>{bar.before}</Text>
-            {bar.deadline && data[bar.deadline] ? (
-              <ActivityCountDown
-                deadline={text(data[bar.deadline])}
-                onEnd={onDeadline}
-                partStyle={styles.barText}
-              />
+            {until ? (
+              <ActivityCountDown deadline={until} onEnd={onDeadline} partStyle={styles.barText} />
             ) : null}
             {bar.after ? <Text style={styles.barText}>{bar.after}</Text> : null}
           </View>

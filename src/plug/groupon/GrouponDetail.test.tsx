@@ -87,6 +87,27 @@ describe('group-buy detail', { timeout: 20_000 }, () => {
     expect(screen.getByRole('button', { name: '立即参团' })).toBeDisabled();
   });
 
+  it.each([
+    ['running', { status: 1 }, '团购活动剩余00小时:00分:02秒'],
+    ['not started', { status: 0, startTime: '2026-12-30 11:00:00' }, '团购活动还有01小时:00分:00秒开始'],
+    ['not started, no start told', { status: 0, startTime: '' }, '团购活动还有00小时:00分:02秒开始'],
+  ])('%s: the whole state line, countdown included, is in red bold type', async (_, more, line) => {
+    http.on(DETAIL, detail(more));
+    await show();
+    const box = screen.getByTestId('groupon-detail-state');
+    expect(box).toHaveTextContent(line);
+    const parts = [...box.querySelectorAll('div[dir="auto"], span')].filter(
+      (el) => el.children.length === 0 && el.textContent,
+    );
+    expect(parts.length).toBeGreaterThan(3);
+    // Every part is drawn in the line's own style: the same classes as its first words, in red.
+    const line0 = parts[0].className;
+    expect(parts.map((el) => [el.textContent, el.className])).toEqual(
+      parts.map((el) => [el.textContent, line0]),
+    );
+    expect(getComputedStyle(parts[0]).color).toBe('rgb(217, 0, 27)');
+  });
+
   it('a tile of an activity opens that activity, an ordinary goods its own page', async () => {
     http.on(DETAIL, detail());
     const nav = await show();

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { app } from '../../core/globals';
 import type { GoodsInfo, GoodsSpec, SaleSpec } from '../../core/goods/types';
 import type { SceneProps } from '../../core/navigation';
-import { createDeadlineWatch } from '../../core/plug/deadlines';
+import { createDeadlineWatch, startDeadline } from '../../core/plug/deadlines';
 import { SpecChooser, type SpecChooserHandle } from '../../ui/goods/SpecChooser';
 import { ActivityCountDown } from '../../ui/plug/ActivityCountDown';
 import { PluginDetailBar } from '../../ui/plug/PluginDetailBar';
@@ -162,16 +162,19 @@ function StateLine({
     return (
       <>
         <Text style={styles.stateText}>团购活动剩余</Text>
-        <ActivityCountDown deadline={String(data.endTime ?? '')} onEnd={onDeadline} />
+        <ActivityCountDown
+          deadline={String(data.endTime ?? '')}
+          onEnd={onDeadline}
+          partStyle={styles.stateText}
+        />
       </>
     );
   }
   if (status === 0) {
-    // Counts to the start when the answer tells it.
     return (
       <>
         <Text style={styles.stateText}>团购活动还有</Text>
-        <ActivityCountDown deadline={String(data.startTime ?? data.endTime ?? '')} onEnd={onDeadline} />
+        <ActivityCountDown deadline={startDeadline(data)} onEnd={onDeadline} partStyle={styles.stateText} />
         <Text style={styles.stateText}>开始</Text>
       </>
     );
