@@ -67,6 +67,11 @@ describe('auctions in the browser', () => {
 
     await page.getByRole('heading', { name: '确认订单' }).waitFor({ timeout: 8000 });
     await page.getByLabel('可获得积分13.30').waitFor();
+    // The lot, its price and the total it was paid with.
+    const lot = page.getByLabel('拍品', { exact: true });
+    await lot.getByText(LAMP).waitFor({ timeout: 8000 });
+    await lot.getByText('应付总金额：￥13.30（已支付）').waitFor();
+    await app.screenshot('auction-settlement-lot');
     await page.getByRole('button', { name: '确定', exact: true }).last().click();
     await page.getByRole('heading', { name: '我的订单' }).waitFor({ timeout: 8000 });
     await page.getByText(LAMP).filter({ visible: true }).first().waitFor({ timeout: 8000 });

@@ -92,7 +92,9 @@ export function QuickSettlement(props: Props) {
           ) : null}
         </View>
       </ScrollView>
+      {/* A load puts the default method back, so the sheet is made anew on it. */}
       <PayTypePicker
+        key={s.loads}
         ref={payRef}
         data={data.payments}
         type="pay"

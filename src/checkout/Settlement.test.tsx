@@ -278,6 +278,31 @@ describe('Settlement delivery', () => {
   });
 });
 
+describe('Settlement shown again', () => {
+  it('a reload on being shown puts the default method back, and the sheet opens on it too', async () => {
+    const view = render(
+      <>
+        <Settlement navigator={nav} route={{} as Route} _handOver={0} />
+        <PlatformHosts />
+      </>,
+    );
+    await screen.findByText('鲜果时光');
+    await choosePay('货到付款');
+    view.rerender(
+      <>
+        <Settlement navigator={nav} route={{} as Route} _handOver={1} />
+        <PlatformHosts />
+      </>,
+    );
+    await waitFor(() => expect(http.sent(LOAD)).toHaveLength(2));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: /^支付方式/ })).toHaveTextContent('支付宝支付'),
+    );
+    fireEvent.click(screen.getByRole('button', { name: /^支付方式/ }));
+    expect(await screen.findByRole('radio', { name: '支付宝支付' })).toBeChecked();
+  });
+});
+
 describe('Settlement re-created for another address', () => {
   it('keeps the payment, delivery, invoice, points and remark the buyer chose, and opens its sheets on them', async () => {
     const reply = settlement();

@@ -166,7 +166,9 @@ export function PluginSettlementScreen({
           ) : null}
         </View>
       </ScrollView>
+      {/* A load puts the default method back, so the sheet is made anew on it. */}
       <PayPicker
+        key={s.loads}
         ref={pay}
         data={data.payments}
         type="pay"
