@@ -166,6 +166,44 @@ describe.each<PlatformName>(['android', 'ios'])('address editor cascade on %s', 
   });
 });
 
+describe('address editor on iPhone, a stored address unfolding', () => {
+  /** Holds the list under `parent` until the returned function is called; the others answer at once. */
+  function gate(parent: string) {
+    let open = () => {};
+    const opened = new Promise<void>((r) => (open = r));
+    http.on(AREAS, (req) =>
+      req.fields!.parentId === parent ? opened.then(() => areaReply(req)) : areaReply(req),
+    );
+    return open;
+  }
+
+  it.each([
+    ['before the stored province’s cities arrive', '440000'],
+    ['before the stored city’s counties arrive', '440300'],
+  ])('a province picked %s drops the stored ids: no county of the old one is chosen', async (_when, held) => {
+    const release = gate(held);
+    http.on(GET, stored);
+    await show('ios', { title: '编辑收货地址', addressId: 11 });
+    await waitFor(() => expect(parents()).toContain(held));
+    await pick('省', '北京市');
+    await waitFor(() => expect(parents()).toContain('110000'));
+    release();
+    // The new province's cities show with nothing chosen, and nothing below them is asked.
+    await waitFor(() => expect(level('市')).not.toHaveAttribute('aria-disabled', 'true'));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(parents().slice(parents().indexOf('110000') + 1)).toEqual([]);
+    fill();
+    save();
+    expect(currentToast()?.text).toBe('请选择地区');
+    expect(http.sent(SAVE)).toHaveLength(0);
+    await pick('市', '北京城区');
+    await pick('县', '朝阳区');
+    save();
+    await waitFor(() => expect(http.sent(SAVE)).toHaveLength(1));
+    expect(http.sent(SAVE)[0].fields!.areaId).toBe('110105');
+  });
+});
+
 describe('address editor', () => {
   it('on Android a late city list of a province left behind is not shown', async () => {
     await show('android');

@@ -100,7 +100,8 @@ export function AddressEdit(props: Props) {
   const [isDefault, setIsDefault] = useState(false);
   const current = useRef<Chosen>(NONE);
   const edited = useRef(false);
-  // iPhone: the stored address's ids, the starting values of the fields created until the county reports.
+  // iPhone: the stored address's ids, the starting values of the fields created until the county reports
+  // or the user picks any level.
   const initial = useRef<Chosen>(NONE);
   const saving = useRef(false);
   const screenRef = useRef<ReturnType<typeof useScreenLoad> | null>(null);
@@ -161,6 +162,12 @@ export function AddressEdit(props: Props) {
     put({ area3: id });
     if (edited.current) initial.current = NONE;
   }, []);
+
+  /** An iPhone level's report: the user's own pick ends the unfolding of the stored address. */
+  const reported = (chose: (id: AreaId) => void) => (id: AreaId, picked: boolean) => {
+    if (picked) initial.current = NONE;
+    chose(id);
+  };
 
   const load = useCallback(() => {
     Util.post(
@@ -261,7 +268,7 @@ export function AddressEdit(props: Props) {
     <AreaPicker
       data={provinces}
       initVal={initial.current.area1}
-      selected={(id) => choseArea1(id)}
+      selected={reported((id) => choseArea1(id))}
       accessibilityLabel="省"
     />
   ) : (
@@ -273,7 +280,7 @@ export function AddressEdit(props: Props) {
         key={city.arrived}
         data={city.list}
         initVal={initial.current.area2}
-        selected={(id) => choseArea2(id)}
+        selected={reported((id) => choseArea2(id))}
         accessibilityLabel="市"
       />
     ) : (
@@ -294,7 +301,7 @@ export function AddressEdit(props: Props) {
         key={county.arrived}
         data={county.list}
         initVal={initial.current.area3}
-        selected={choseArea3}
+        selected={reported(choseArea3)}
         accessibilityLabel="县"
       />
     ) : (

@@ -25,11 +25,19 @@ describe('AreaPicker', () => {
   it.each([
     ['a number matching a text id', 110000, '北京市'],
     ['a text matching a number id', '440000', '广东省'],
-    ['no area of that id', 9, '请选择'],
-  ])('created with %s shows its name and reports it once', (_n, initVal, shown) => {
+  ])('created with %s shows its name and reports it once, as no pick of the user', (_n, initVal, shown) => {
     const { selected } = show({ initVal });
     expect(screen.getByText(shown)).toBeInTheDocument();
-    expect(selected.mock.calls).toEqual([[initVal]]);
+    expect(selected.mock.calls).toEqual([[initVal, false]]);
+  });
+
+  it.each([
+    ['an id of another list', 9],
+    ['none', 0],
+  ])('created with %s shows the placeholder and reports nothing', (_n, initVal) => {
+    const { selected } = show({ initVal });
+    expect(screen.getByText('请选择')).toBeInTheDocument();
+    expect(selected).not.toHaveBeenCalled();
   });
 
   it('reports the area chosen, and "关闭" changes nothing', () => {
@@ -42,7 +50,7 @@ describe('AreaPicker', () => {
 
     fireEvent.click(screen.getByRole('button', { name: '省' }));
     fireEvent.click(screen.getByRole('button', { name: '北京市' }));
-    expect(selected).toHaveBeenCalledWith('110000');
+    expect(selected).toHaveBeenCalledWith('110000', true);
     expect(screen.getByText('北京市')).toBeInTheDocument();
   });
 

@@ -11,6 +11,8 @@ export interface OptionChooserProps {
   /** The picker's button that closes it without a choice. */
   cancelText: string;
   onSelect: (key: PickerOption['key']) => void;
+  /** False: the first value is shown but not handed to `onSelect` (its user reports it itself). */
+  reportsFirst?: boolean;
   accessibilityLabel?: string;
 }
 
@@ -25,11 +27,15 @@ export function OptionChooser(props: OptionChooserProps) {
       ? ''
       : (options.find((o) => String(o.key) === String(props.initVal))?.label ?? ''),
   );
-  const first = useRef({ initVal: props.initVal, onSelect: props.onSelect });
+  const first = useRef({
+    initVal: props.initVal,
+    onSelect: props.onSelect,
+    report: props.reportsFirst ?? true,
+  });
 
   useEffect(() => {
-    const { initVal, onSelect } = first.current;
-    if (initVal !== undefined && initVal !== null) onSelect(initVal);
+    const { initVal, onSelect, report } = first.current;
+    if (report && initVal !== undefined && initVal !== null) onSelect(initVal);
   }, []);
 
   return (

@@ -141,6 +141,25 @@ describe('ChatPage', () => {
     expect(document.body.textContent).not.toContain('tok');
   });
 
+  it('a double tap on "发送" with nobody online leaves the message once; a failed one goes again on the next tap', async () => {
+    const { ws } = await open();
+    act(() => ws.receive({ type: 'message' }));
+    await screen.findByText(OFFLINE_NOTICE);
+    const held = http.hold(OFFLINE);
+    type('明天发货吗');
+    send();
+    send();
+    await waitFor(() => expect(http.sent(OFFLINE)).toHaveLength(1));
+    await act(async () => held.release(new TypeError('Network request failed')));
+    await waitFor(() => expect(currentToast()?.text).toBe('发送留言失败~'));
+    expect(input()).toHaveValue('明天发货吗');
+    http.on(OFFLINE, { status: 1 });
+    send();
+    expect(await screen.findByText('明天发货吗', { selector: 'div' })).toBeInTheDocument();
+    expect(http.sent(OFFLINE)).toHaveLength(2);
+    expect(screen.getAllByText('明天发货吗', { selector: 'div' })).toHaveLength(1);
+  });
+
   it('queues, and leaving the queue closes the socket so the text goes as a left message', async () => {
     const { ws } = await open();
     act(() => ws.receive({ type: 'wait' }));

@@ -63,6 +63,8 @@ export default function ChatPage({ navigator, shopId, goodsInfo }: Props) {
   const infoRef = useRef<ChatUserIndex>({});
   const receiver = useRef<unknown>(0);
   const offline = useRef(false);
+  // A typed left message is on its way.
+  const leaving = useRef(false);
   const socket = useRef<SocketLike | null>(null);
   const mounted = useRef(true);
   // A copy taken once: the card and the visit frames never share members with each other.
@@ -194,10 +196,19 @@ export default function ChatPage({ navigator, shopId, goodsInfo }: Props) {
 
   const sendOffline = useCallback(
     (content: string, typed: boolean) => {
+      // The typed text stays in the field until the server has it: a second tap meanwhile sends nothing.
+      if (typed) {
+        if (leaving.current) return;
+        leaving.current = true;
+      }
+      const done = () => {
+        if (typed) leaving.current = false;
+      };
       Util.post(
         api('addon/vrlim-apis-sendMsg'),
         { tokenId: app.tokenId, content, type: 'message', to: shopId },
         (reply: ServerReply) => {
+          done();
           if (!mounted.current) return;
           if (reply?.status === 1) {
             // The echo row holds the message, never the form's token.
@@ -205,7 +216,10 @@ export default function ChatPage({ navigator, shopId, goodsInfo }: Props) {
             if (typed && draftRef.current === content) setDraft('');
           } else Util.msg(typeof reply?.msg === 'string' && reply.msg ? reply.msg : '发送留言失败~');
         },
-        () => Util.msg('发送留言失败~'),
+        () => {
+          done();
+          if (mounted.current) Util.msg('发送留言失败~');
+        },
       );
     },
     [appendMessage, draftRef, setDraft, shopId],

@@ -152,17 +152,18 @@ export function CashAccountEdit({ navigator, id = 0 }: CashAccountEditProps) {
   });
 
   // iPhone pickers report their initial id on show; the edited account's ids keep the lower levels then.
-  const iosProvince = (v: Id) => {
+  // The user's own pick of any level ends that.
+  const iosProvince = (v: Id, picked: boolean) => {
     const init = initial.current;
-    if (init && String(v) === String(init[0])) choseArea1(v, { city: init[1], county: init[2] });
+    if (!picked && init && String(v) === String(init[0])) choseArea1(v, { city: init[1], county: init[2] });
     else {
       initial.current = null;
       choseArea1(v);
     }
   };
-  const iosCity = (v: Id) => {
+  const iosCity = (v: Id, picked: boolean) => {
     const init = initial.current;
-    if (init && String(v) === String(init[1])) choseArea2(v, true);
+    if (!picked && init && String(v) === String(init[1])) choseArea2(v, true);
     else {
       initial.current = null;
       choseArea2(v);
@@ -235,7 +236,7 @@ export function CashAccountEdit({ navigator, id = 0 }: CashAccountEditProps) {
     list: Area[],
     enabled: boolean,
     initVal: Id | undefined,
-    onChange: (v: Id) => void,
+    onChange: (v: Id, picked: boolean) => void,
   ) =>
     enabled ? (
       <AreaPicker

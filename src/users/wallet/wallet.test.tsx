@@ -417,6 +417,37 @@ describe('recharge by WeChat Pay', () => {
 });
 
 describe('cash account form on iPhone', () => {
+  it('the user’s own pick of the province while the account unfolds drops its stored city and county', async () => {
+    setPlatformNameForTests('ios');
+    http.on('app/cashconfigs/getById', {
+      status: 1,
+      data: { accUser: '小明', accNo: '6222', accTargetId: 2, accAreaIdPath: '440000_440100_440106' },
+    });
+    http.on('app/cashconfigs/index', {
+      status: 1,
+      data: { banks: [{ bankId: 2, bankName: '建行' }], areas: [{ areaId: 440000, areaName: '广东省' }] },
+    });
+    // The counties of the stored city are held: the account is half unfolded when the user picks.
+    http.on('app/Areas/listQuery', (req) =>
+      req.fields?.parentId === '440000'
+        ? { status: 1, data: [{ areaId: 440100, areaName: '广州市' }] }
+        : new Promise(() => {}),
+    );
+    show(<CashAccountEdit navigator={fakeNavigator()} route={route} id={9} />);
+    await screen.findByText('广州市');
+    tap('省');
+    fireEvent.click(await screen.findByRole('button', { name: '广东省' }));
+    await waitFor(() => expect(screen.queryByText('广州市')).toBeNull());
+    // The province's cities are asked again, and nothing below them.
+    const parents = () => http.sent('app/Areas/listQuery').map((r) => r.fields?.parentId);
+    await waitFor(() => expect(parents().at(-1)).toBe('440000'));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(parents().at(-1)).toBe('440000');
+    tap('保存');
+    expect(toast()).toBe('请选择完整地址');
+    expect(http.sent('app/cashconfigs/edit')).toHaveLength(0);
+  });
+
   it('an edited account reports its province, city and county as each list arrives', async () => {
     setPlatformNameForTests('ios');
     http.on('app/cashconfigs/getById', {
