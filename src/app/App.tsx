@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type JSX } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Picture } from '../platform/Picture';
 import { wechatAppId } from '../platform/config';
 import { platformName } from '../platform/device';
 import { addURLListener, getInitialURL, openURL } from '../platform/linking';
@@ -74,13 +75,7 @@ export function App(): JSX.Element {
 function Splash(): JSX.Element {
   return (
     <View style={[StyleSheet.absoluteFill, styles.fadeIn]} testID="splash">
-      <Image
-        source={{ uri: welcome }}
-        style={styles.picture}
-        resizeMode="cover"
-        accessibilityRole="image"
-        accessibilityLabel="商城"
-      />
+      <Picture uri={welcome} style={styles.picture} resizeMode="cover" accessibilityLabel="商城" />
     </View>
   );
 }

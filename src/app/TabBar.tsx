@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Picture } from '../platform/Picture';
 import { VrlTheme } from '../core/vrlTheme';
 
 export interface TabItem {
@@ -34,8 +35,8 @@ export function TabBar({ items }: { items: TabItem[] }) {
           onPress={item.onPress}
         >
           <View>
-            <Image
-              source={{ uri: item.selected && item.selectedIcon ? item.selectedIcon : item.icon }}
+            <Picture
+              uri={item.selected && item.selectedIcon ? item.selectedIcon : item.icon}
               style={styles.icon}
             />
             {item.badge !== undefined ? (

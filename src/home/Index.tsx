@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentRef, type JSX } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Picture } from '../platform/Picture';
 import { Carousel } from '../platform/Carousel';
 import { platformName, useWindowSize } from '../platform/device';
 import { isConnected } from '../platform/interactions';
@@ -412,7 +413,7 @@ interface AdPictureProps {
 /** An ad with a link dims while pressed and opens it; one without a link is only a picture. */
 function AdPicture({ ad, domain, width, height, label, clickAds }: AdPictureProps) {
   const picture = (
-    <Image source={{ uri: imageUrl(domain, ad.adFile) }} style={{ width, height }} resizeMode="stretch" />
+    <Picture uri={imageUrl(domain, ad.adFile)} style={{ width, height }} resizeMode="stretch" />
   );
   if (typeof ad.adURL !== 'string' || ad.adURL === '') {
     return (
@@ -480,7 +481,7 @@ function NewsAndAds({ data, navigator, clickAds }: BlockProps & { navigator: Nav
       <View style={[styles.newsBar, { height: height * 0.075 }]}>
         <Text style={styles.mall}>商城</Text>
         <View style={styles.newsBadge}>
-          <Image source={{ uri: newsBadge }} style={styles.newsBadgeImage} />
+          <Picture uri={newsBadge} style={styles.newsBadgeImage} />
           <Text style={styles.newsBadgeText}>快讯:</Text>
         </View>
         {news.length > 0 ? (
@@ -511,9 +512,9 @@ function NewsAndAds({ data, navigator, clickAds }: BlockProps & { navigator: Nav
           }
           style={styles.more}
         >
-          <Image source={{ uri: newsMore }} style={styles.moreIcon} />
+          <Picture uri={newsMore} style={styles.moreIcon} />
           <Text style={styles.moreText}>更多</Text>
-          <Image source={{ uri: hand }} style={styles.hand} />
+          <Picture uri={hand} style={styles.hand} />
         </Pressable>
       </View>
       {indexAds.length > 0 ? (

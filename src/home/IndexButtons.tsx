@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Picture } from '../platform/Picture';
 import { useWindowSize } from '../platform/device';
 import { app } from '../core/globals';
 import { looseRoute, type Navigator } from '../core/navigation';
@@ -77,10 +78,7 @@ export function IndexButtons({ navigator }: { navigator: Navigator }) {
             onPress={() => open(btn)}
             style={({ pressed }) => [styles.button, { width: side, height: side }, pressed && styles.pressed]}
           >
-            <Image
-              source={{ uri: imageUrl(data.domain, btn.btnImg) }}
-              style={{ width: icon, height: icon }}
-            />
+            <Picture uri={imageUrl(data.domain, btn.btnImg)} style={{ width: icon, height: icon }} />
             <Text style={styles.name} numberOfLines={1}>
               {btn.btnName}
             </Text>

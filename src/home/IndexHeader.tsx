@@ -1,5 +1,6 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Picture } from '../platform/Picture';
 import { app } from '../core/globals';
 import type { Navigator } from '../core/navigation';
 import { SearchEntry } from '../ui/SearchEntry';
@@ -67,7 +68,7 @@ export function IndexHeader({ navigator, ref }: IndexHeaderProps) {
         style={styles.side}
         onPress={() => navigator.push({ screen: 'GoodsCat', passProps: { tabSelected: 0 } })}
       >
-        <Image source={{ uri: typeIcon }} style={styles.icon} />
+        <Picture uri={typeIcon} style={styles.icon} />
       </Pressable>
       <SearchEntry
         label="搜索商品"
@@ -80,7 +81,7 @@ export function IndexHeader({ navigator, ref }: IndexHeaderProps) {
         style={styles.side}
         onPress={openMessages}
       >
-        <Image source={{ uri: messageIcon }} style={styles.icon} />
+        <Picture uri={messageIcon} style={styles.icon} />
         {count > 0 ? (
           <View style={styles.badge}>
             <Text style={styles.badgeText} numberOfLines={1}>

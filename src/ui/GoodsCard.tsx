@@ -1,5 +1,6 @@
 import { memo, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Picture } from '../platform/Picture';
 import type { GoodsCardData } from '../core/types';
 import { Price } from './Price';
 import { VrlTheme } from '../core/vrlTheme';
@@ -55,7 +56,7 @@ export const GoodsCard = memo(function GoodsCard({
       style={({ pressed }) => [styles.card, { width }, row && styles.row, pressed && styles.pressed]}
     >
       <View style={[styles.picture, { width: side, height: side }]}>
-        {uri ? <Image source={{ uri }} style={{ width: side, height: side }} resizeMode="contain" /> : null}
+        <Picture uri={uri} style={{ width: side, height: side }} resizeMode="contain" />
       </View>
       <View style={[styles.body, row && styles.rowBody]}>
         <Text style={styles.name} numberOfLines={2}>

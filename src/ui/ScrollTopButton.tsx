@@ -1,5 +1,6 @@
 import { useImperativeHandle, useRef, useState, type Ref, type ComponentProps } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Picture } from '../platform/Picture';
 import topIcon from './img/top.png';
 
 type ViewStyleProp = ComponentProps<typeof View>['style'];
@@ -40,7 +41,7 @@ export function ScrollTopButton({ onPress, style, ref }: ScrollTopButtonProps) {
       onPress={onPress}
       style={[styles.button, style]}
     >
-      <Image source={{ uri: topIcon }} style={styles.icon} />
+      <Picture uri={topIcon} style={styles.icon} />
     </Pressable>
   );
 }

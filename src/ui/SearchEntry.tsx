@@ -1,11 +1,12 @@
-import { useRef, type ComponentProps, type ComponentRef } from 'react';
-import { Image, StyleSheet, TextInput, View } from 'react-native';
+import { useRef, type ComponentRef } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { Picture } from '../platform/Picture';
 import { VrlTheme } from '../core/vrlTheme';
 
 export interface SearchEntryProps {
   /** The field's accessible name. */
   label: string;
-  icon: ComponentProps<typeof Image>['source'];
+  icon: { uri: string };
   /** Opens the search page; the field itself takes no typing. */
   onOpen: () => void;
 }
@@ -20,7 +21,7 @@ export function SearchEntry({ label, icon, onOpen }: SearchEntryProps) {
   };
   return (
     <View style={styles.search}>
-      <Image source={icon} style={styles.searchIcon} />
+      <Picture uri={icon.uri} style={styles.searchIcon} />
       <TextInput
         ref={input}
         accessibilityLabel={label}
