@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type JSX } from 'react';
+import { startTransition, useEffect, useRef, useState, type JSX } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Picture } from '../platform/Picture';
 import { wechatAppId } from '../platform/config';
@@ -28,7 +28,8 @@ export function App(): JSX.Element {
 
   useEffect(() => {
     let live = true;
-    const timer = setTimeout(() => setStarting(false), SPLASH_MS);
+    // The shell is built in slices the browser can interleave with input; the splash stays until it is ready.
+    const timer = setTimeout(() => startTransition(() => setStarting(false)), SPLASH_MS);
     app._platfrom = platformName();
     getWeChat()
       .registerApp(wechatAppId)

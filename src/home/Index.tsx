@@ -1,4 +1,14 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentRef, type JSX } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentRef,
+  type JSX,
+} from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Picture } from '../platform/Picture';
 import { Carousel } from '../platform/Carousel';
@@ -163,9 +173,17 @@ export function Index(props: IndexProps) {
           p.count = taken.count;
           const replace = p.replaceRows;
           p.replaceRows = false;
-          setFloors((shown) => (replace ? taken.rows : shown.concat(taken.rows)));
-          setEnded(nextPageNumber(p) === null);
-          setRefreshing(false);
+          const ended = nextPageNumber(p) === null;
+          p.underWay = false;
+          // Drawn in slices between input events: a page of floors is the largest drawing of the page. The
+          // footer changes in the same drawing, so it never speaks of floors not yet on the page.
+          startTransition(() => {
+            setFloors((shown) => (replace ? taken.rows : shown.concat(taken.rows)));
+            setEnded(ended);
+            setRefreshing(false);
+            setLoadingFloor(false);
+          });
+          return;
         }
         // A refused page frees the list: the next scroll near the end asks it again.
         setUnderWay(false);
@@ -195,8 +213,10 @@ export function Index(props: IndexProps) {
           setRefreshing(false);
           return;
         }
-        setIndexData(reply);
-        setRefreshing(false);
+        startTransition(() => {
+          setIndexData(reply);
+          setRefreshing(false);
+        });
         paging.current.topReady = true;
         getFloorData();
       },
