@@ -246,6 +246,40 @@ describe('floor paging', () => {
     expect(pagesAsked()).toEqual(['1', '2', '3']);
   });
 
+  it('draws a long page of floors as the user nears the end of those drawn, then asks the next page', async () => {
+    const page = (n: number, from: number, count: number) => ({
+      status: 1,
+      data: {
+        current_page: n,
+        last_page: 2,
+        data: Array.from({ length: count }, (_, i) => floor(from + i)),
+      },
+    });
+    http.on('app/index/pageQuery', (req) => (req.fields?.page === '1' ? page(1, 1, 5) : page(2, 6, 3)));
+    await open();
+    const titles = (...n: number[]) => n.map((i) => `楼层${i}`);
+    expect(floorTitles()).toEqual(titles(1, 2));
+    await nearEnd();
+    expect(floorTitles()).toEqual(titles(1, 2, 3, 4));
+    await nearEnd();
+    expect(floorTitles()).toEqual(titles(1, 2, 3, 4, 5));
+    // Every floor received is drawn only now: the next look near the end asks the next page.
+    expect(pagesAsked()).toEqual(['1']);
+    await nearEnd();
+    expect(pagesAsked()).toEqual(['1', '2']);
+    expect(floorTitles()).toEqual(titles(1, 2, 3, 4, 5, 6, 7));
+    // The last page is in, but the end text waits for its last floor on the page.
+    expect(screen.queryByText('已加载全部数据')).toBeNull();
+    await nearEnd();
+    expect(floorTitles()).toHaveLength(8);
+    expect(screen.getByText('已加载全部数据')).toBeInTheDocument();
+
+    // A refresh starts again with the first floors of its first page.
+    await pullToRefresh();
+    await settle();
+    expect(floorTitles()).toEqual(titles(1, 2));
+  });
+
   it('shows no end text while more pages remain', async () => {
     await open();
     expect(screen.queryByText('已加载全部数据')).toBeNull();
@@ -318,6 +352,8 @@ describe('what the page draws', () => {
       data: { current_page: 1, last_page: 1, data: Array.from({ length: 11 }, (_, i) => floor(i + 1)) },
     });
     await open();
+    // The floors of one long page are drawn as the user reaches them.
+    while (floorTitles().length < 11) await nearEnd();
     const colour = (name: string) => screen.getByText(name, { selector: 'div' }).style.color;
     expect(colour('楼层1')).toBe('rgb(164, 203, 71)');
     expect(colour('楼层10')).toBe('rgb(246, 221, 6)');

@@ -100,11 +100,19 @@ const HEADER_FADE_END = 54;
 /** The next floor page is asked this far before the end of the content. */
 const PAGE_AHEAD = 300;
 const TICKER_MS = 3000;
+/**
+ * Floors drawn at first, and added each time the user nears the end of those drawn: a long page of floors
+ * is drawn as it is reached, not all at once while the user waits to tap.
+ */
+export const FLOORS_STEP = 2;
 
 export function Index(props: IndexProps) {
   const { navigator } = props;
   const [indexData, setIndexData] = useState<IndexData | null>(null);
   const [floors, setFloors] = useState<IndexFloor[]>([]);
+  const [drawn, setDrawn] = useState(FLOORS_STEP);
+  const floorCount = useRef(0);
+  floorCount.current = floors.length;
   const [refreshing, setRefreshing] = useState(true);
   const [loadingFloor, setLoadingFloor] = useState(false);
   const [ended, setEnded] = useState(false);
@@ -174,11 +182,15 @@ export function Index(props: IndexProps) {
           const replace = p.replaceRows;
           p.replaceRows = false;
           const ended = nextPageNumber(p) === null;
+          // A later page is asked only once every floor before it is drawn, near the end: its first floors
+          // are drawn at once.
+          const before = replace ? 0 : floorCount.current;
           p.underWay = false;
           // Drawn in slices between input events: a page of floors is the largest drawing of the page. The
           // footer changes in the same drawing, so it never speaks of floors not yet on the page.
           startTransition(() => {
             setFloors((shown) => (replace ? taken.rows : shown.concat(taken.rows)));
+            setDrawn(before + FLOORS_STEP);
             setEnded(ended);
             setRefreshing(false);
             setLoadingFloor(false);
@@ -322,7 +334,9 @@ export function Index(props: IndexProps) {
     }
     const p = paging.current;
     const nearEnd = Math.trunc(layoutMeasurement.height + y) + PAGE_AHEAD >= Math.trunc(contentSize.height);
-    if (nearEnd && p.topReady && !p.underWay && nextPageNumber(p) !== null) getFloorData();
+    if (!nearEnd) return;
+    if (drawn < floors.length) startTransition(() => setDrawn(drawn + FLOORS_STEP));
+    else if (p.topReady && !p.underWay && nextPageNumber(p) !== null) getFloorData();
   };
 
   const { width, height } = useWindowSize();
@@ -356,22 +370,24 @@ export function Index(props: IndexProps) {
     (goodsId: GoodsCardData['goodsId']) => navigator.push({ screen: 'GoodsDetail', passProps: { goodsId } }),
     [navigator],
   );
-  // Built again only when a page of floors arrives (or the image base changes).
+  // Built again only when a page of floors arrives, more of them are drawn, or the image base changes.
   const floorList = useMemo(
     () =>
-      floors.map((floor, i) => (
-        <Floor
-          key={`${i}-${String(floor.catId)}`}
-          floor={floor}
-          position={i}
-          domain={domain}
-          width={width}
-          onTitle={openFloor}
-          onGoods={openGoods}
-          clickAds={clickAds}
-        />
-      )),
-    [floors, domain, width, openFloor, openGoods, clickAds],
+      floors
+        .slice(0, drawn)
+        .map((floor, i) => (
+          <Floor
+            key={`${i}-${String(floor.catId)}`}
+            floor={floor}
+            position={i}
+            domain={domain}
+            width={width}
+            onTitle={openFloor}
+            onGoods={openGoods}
+            clickAds={clickAds}
+          />
+        )),
+    [floors, drawn, domain, width, openFloor, openGoods, clickAds],
   );
 
   if (!screen.connected) return <NetworkErrorView refresh={onRefresh} />;
@@ -391,7 +407,7 @@ export function Index(props: IndexProps) {
         <IndexButtons navigator={navigator} />
         {newsAndAds}
         {floorList}
-        <FloorFooter ended={ended && floors.length > 0} loading={loadingFloor} />
+        <FloorFooter ended={ended && floors.length > 0 && drawn >= floors.length} loading={loadingFloor} />
       </RefreshableScrollView>
       <IndexHeader ref={header} navigator={navigator} />
       <ScrollTopButton ref={scrollTop} onPress={() => scrollToTop(scroller.current)} />
