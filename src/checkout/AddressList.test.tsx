@@ -31,6 +31,8 @@ beforeEach(() => {
   setPlatformNameForTests('ios');
   http = new FakeHttp().install().on(LIST, listOf(address(11, '小明', 1), address(12, '小红', 0)));
   nav = fakeNavigator();
+  // Opened by the settlement, as it is on the way to an order.
+  nav.getCurrentRoutes.mockReturnValue([{ screen: 'Settlement' }, { screen: 'AddressList' }] as never);
 });
 
 async function show(props: Partial<Parameters<typeof AddressList>[0]> = {}) {
@@ -62,7 +64,19 @@ describe('AddressList', () => {
     expect(route.passProps).not.toHaveProperty('backEvent');
   });
 
+  it('only closes when the settlement below has gone meanwhile, leaving the screen now below as it was', async () => {
+    nav.getCurrentRoutes.mockReturnValue([{ screen: 'GoodsDetail' }, { screen: 'AddressList' }] as never);
+    await show({ type: 1, addressId: 11 });
+    fireEvent.click(screen.getByText('小红 13800138000'));
+    expect(nav.replacePrevious).not.toHaveBeenCalled();
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+  });
+
   it('a plug-in list re-creates its own settlement with its activity id and the buyer’s choices', async () => {
+    nav.getCurrentRoutes.mockReturnValue([
+      { screen: 'GrouponSettlement' },
+      { screen: 'AddressList' },
+    ] as never);
     const kept = { state: { payCode: 'cod', remark_3: '放门口' } };
     await show({ type: 1, settlement: 'GrouponSettlement', id: 8, kept });
     fireEvent.click(screen.getByText('小红 13800138000'));

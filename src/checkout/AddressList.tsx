@@ -88,7 +88,11 @@ export function AddressList(props: Props) {
     if (props.id !== undefined) passProps.id = props.id;
     // The buyer's choices on the settlement below go over to the one made for this address.
     if (props.kept !== undefined) passProps.kept = props.kept;
-    navigator.replacePrevious(looseRoute(settlement, passProps));
+    // The settlement that opened the list may have closed itself meanwhile (a refused reload): then the
+    // list only closes, and the screen now below it stays as it is.
+    const routes = navigator.getCurrentRoutes();
+    if (routes[routes.length - 2]?.screen === settlement)
+      navigator.replacePrevious(looseRoute(settlement, passProps));
     navigator.pop();
   };
 

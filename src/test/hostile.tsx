@@ -3,7 +3,7 @@
 // server gives the hostile replies (POST /__control/hostile), so the component and browser suites share
 // one table of them, and every route file's paths take part without a word here.
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import type { ComponentType } from 'react';
+import { createRef, type ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 import { startDevServer, type DevServer } from '../../devserver/server.mjs';
 import { HOSTILE_KINDS, type HostileKind } from '../../devserver/hostile.mjs';
@@ -60,6 +60,8 @@ export interface Opened {
   /** Waits until no request is out but those left unanswered on purpose, and the screen is drawn. */
   settle(): Promise<void>;
   navigator: Navigator;
+  /** The shell's own navigator: it acts on whatever is on top, as the back key and links do. */
+  shell: Navigator;
   /** The request held back by `hold`, until released (an answer given, or the server's own). */
   held?: { release(reply?: Reply): void };
   close(): void;
@@ -216,9 +218,10 @@ export async function openScreen(
     );
   }
   if (!c.component) await screenTable.load(c.screen);
+  const shellRef = createRef<Navigator>();
   render(
     <>
-      <AppNavigator component={Start} />
+      <AppNavigator component={Start} navigatorRef={shellRef} />
       <PlatformHosts />
     </>,
   );
@@ -253,6 +256,7 @@ export async function openScreen(
     paths: () => http.requests.map((r) => r.path),
     toasts,
     navigator,
+    shell: shellRef.current!,
     held,
     async settle() {
       const started = Date.now();

@@ -2,7 +2,10 @@
 // request it sends, the request is held, the back key closes the screen, and the reply is let go: as the
 // server answered, as a refused login (-999) and as a network failure. The user is on the scene under
 // the screen and must stay there: the same stack, that scene shown, no toast or alert, no payment.
+// Then the same request answered (refused, failed) while the screen is covered by one it opened: that
+// one stays on top.
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { Text } from 'react-native';
 import { pressBack } from '../platform/backHandler';
 import { clearToastsForTests } from '../platform/toast';
 import type { Reply } from '../platform/testing';
@@ -87,6 +90,37 @@ async function closeThenAnswer(opened: Opened, path: string, answer: Reply | und
   return true;
 }
 
+/** The scene a screen opens over itself while its request is out. */
+export const OVER = '上层';
+function Over() {
+  return <Text>{OVER}</Text>;
+}
+
+/**
+ * The same request answered while the screen is covered by one it opened: the late reply (and any ask
+ * again as it is shown) must leave the scene over it on top, with nothing opened over that one.
+ */
+async function coverThenAnswer(opened: Opened, path: string, answer: Reply | undefined, label: string) {
+  if (!(await heldSent(opened, path))) return;
+  const before = opened.shell.getCurrentRoutes();
+  act(() => opened.shell.push({ component: Over }));
+  const over = opened.shell.getCurrentRoutes().at(-1);
+  if (answer !== undefined) opened.http.on(path, answer);
+  await act(async () => opened.held!.release(answer));
+  await opened.settle();
+
+  expect(screen.queryByText(SCENE_ERROR_TEXT), `${label}: crashed`).toBeNull();
+  const now = opened.shell.getCurrentRoutes();
+  expect(now.at(-1) === over, `${label}: the scene on top was replaced or covered`).toBe(true);
+  expect(within(topFrame()).queryByText(OVER), `${label}: the scene on top is not shown`).not.toBeNull();
+  // The covered screen may have closed itself; nothing else moved and nothing new came in.
+  expect(
+    now.slice(0, -1).every((r) => before.includes(r)),
+    `${label}: a screen opened under the top`,
+  ).toBe(true);
+  expect(now.slice(0, 2), `${label}: the scenes under the screen moved`).toEqual(before.slice(0, 2));
+}
+
 function finish(opened: Opened) {
   opened.close();
   cleanup();
@@ -108,6 +142,16 @@ export function timingSuite(cases: ScreenCase[]): void {
           const opened = await openScreen(fixture.server, c, undefined, { under: true, hold: path });
           try {
             await closeThenAnswer(opened, path, answer, `${name}, ${path}, ${answerName}`);
+          } finally {
+            finish(opened);
+          }
+        }
+        // Covered, what the screen does on a refusal or a failure is what moves screens.
+        for (const [answerName, answer] of ANSWERS.slice(1)) {
+          await fixture.control('__control/reset', {});
+          const opened = await openScreen(fixture.server, c, undefined, { under: true, hold: path });
+          try {
+            await coverThenAnswer(opened, path, answer, `${name}, ${path}, covered, ${answerName}`);
           } finally {
             finish(opened);
           }
