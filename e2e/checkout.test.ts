@@ -205,3 +205,45 @@ describe('cart and settlement in the browser', () => {
     expect(app.errors()).toEqual([]);
   });
 });
+
+describe('the cart in the browser', () => {
+  it('a late answer to an earlier 增加 leaves the newest total; edit mode keeps what each line is', async () => {
+    app = await openCart();
+    const { page } = app;
+    await page.getByRole('checkbox', { name: `选择店铺${SHOP_2}` }).click();
+    await page.getByLabel('合计：￥439.70').waitFor();
+    // The server takes both changes in order; the answer to the first reaches the phone last.
+    let releaseFirst = () => {};
+    const firstHeld = new Promise<void>((r) => (releaseFirst = r));
+    let changes = 0;
+    let firstDelivered: Promise<void> | null = null;
+    await page.route('**/app/carts/changeCartGoods', async (route) => {
+      const n = ++changes;
+      const response = await route.fetch();
+      if (n !== 1) return route.fulfill({ response });
+      firstDelivered = firstHeld.then(() => route.fulfill({ response }));
+      await firstDelivered;
+    });
+    const more = page.getByRole('button', { name: '增加' }).first();
+    await more.click();
+    await more.click();
+    // 3 × 399.90 + 2 × 19.90
+    await page.getByLabel('合计：￥1239.50').waitFor();
+    releaseFirst();
+    await firstDelivered;
+    await page.waitForTimeout(300);
+    expect(await page.getByLabel('合计：￥1239.50').count()).toBe(1);
+    expect(await page.getByLabel('数量').first().inputValue()).toBe('3');
+    expect(await page.getByRole('button', { name: '结算(5)' }).count()).toBe(1);
+    await app.screenshot('cart-after-late-reply');
+
+    await page.getByRole('button', { name: '编辑' }).click();
+    for (const name of ['星耀无线降噪耳机 Pro 月光白', '星耀快充数据线 1 米', '鲜果时光 赣南脐橙 5 斤装'])
+      await page.getByText(name, { exact: true }).waitFor();
+    await page.getByText('￥39.80', { exact: true }).waitFor();
+    expect(await page.getByLabel('数量').count()).toBe(0);
+    await page.getByRole('button', { name: '删除', exact: true }).waitFor();
+    await app.screenshot('cart-edit-mode');
+    expect(app.errors()).toEqual([]);
+  });
+});
