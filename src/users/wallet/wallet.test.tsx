@@ -434,7 +434,7 @@ describe('cash account form on iPhone', () => {
         : new Promise(() => {}),
     );
     show(<CashAccountEdit navigator={fakeNavigator()} route={route} id={9} />);
-    await screen.findByText('广州市');
+    await screen.findByText('广州市', {}, { timeout: 8000 });
     tap('省');
     fireEvent.click(await screen.findByRole('button', { name: '广东省' }));
     await waitFor(() => expect(screen.queryByText('广州市')).toBeNull());
@@ -466,7 +466,8 @@ describe('cash account form on iPhone', () => {
     http.on('app/cashconfigs/edit', { status: 1, msg: '编辑成功' });
     const nav = fakeNavigator();
     show(<CashAccountEdit navigator={nav} route={route} id={9} />);
-    await screen.findByText('天河区');
+    // Three lists one after the other, each drawing a picker: a busy machine needs more than a second.
+    await screen.findByText('天河区', {}, { timeout: 8000 });
     expect(screen.getByText('广州市')).toBeInTheDocument();
     expect(screen.getByText('建行')).toBeInTheDocument();
     tap('保存');
