@@ -40,7 +40,7 @@ describe('group buy in the browser', () => {
     await page.getByRole('button', { name: '确定', exact: true }).last().click();
 
     await page.getByRole('heading', { name: '确认订单' }).waitFor({ timeout: 8000 });
-    await page.getByText('规格：颜色:曜石黑存储:12GB+512GB').waitFor();
+    await page.getByText('规格：颜色:曜石黑 存储:12GB+512GB').waitFor();
     await page.getByLabel('应付总金额(含运费)：￥2899.00').waitFor();
     // Another address from the group buy's address list: the settlement comes back for it.
     await page.getByRole('button', { name: /^收货地址 / }).click();
