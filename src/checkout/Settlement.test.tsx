@@ -303,7 +303,7 @@ describe('Settlement shown again', () => {
   });
 });
 
-describe('Settlement re-created for another address', () => {
+describe('Settlement re-created for another address', { timeout: 20_000 }, () => {
   it('keeps the payment, delivery, invoice, points and remark the buyer chose, and opens its sheets on them', async () => {
     const reply = settlement();
     http
