@@ -53,6 +53,16 @@ async function tilePrices(page: Page): Promise<number[]> {
   return texts.map((t) => Number(/￥(\d+)\.(\d*)/.exec(t)!.slice(1, 3).join('.')));
 }
 
+/** The sales counts of the tiles in the order shown. */
+async function tileSales(page: Page): Promise<number[]> {
+  const texts = await page
+    .getByRole('button')
+    .filter({ visible: true })
+    .filter({ hasText: '成交数:' })
+    .allTextContents();
+  return texts.map((t) => Number(/成交数:(\d+)/.exec(t)![1]));
+}
+
 const sorted = (xs: number[], dir: 1 | -1) => xs.every((x, i) => i === 0 || (x - xs[i - 1]) * dir >= 0);
 
 /** The goods names of the tiles in the order shown. */
@@ -103,7 +113,7 @@ describe('shops', () => {
       e.fields?.mdesc,
     ]);
     expect(sorts).toEqual([
-      ['2', '0'],
+      ['2', '1'],
       ['3', '1'],
       ['3', '0'],
     ]);
@@ -192,6 +202,10 @@ describe('shops', () => {
     await expect(tab.getAttribute('aria-selected')).resolves.toBe('true');
     await page.getByRole('button', { name: '销量' }).filter({ visible: true }).waitFor();
     await app.screenshot('shop-home-goods-tab');
+    // 销量 with its arrow down lists the best sellers first; its first tap turns both round.
+    await expect.poll(async () => sorted(await tileSales(page), -1)).toBe(true);
+    await page.getByRole('button', { name: '销量' }).filter({ visible: true }).click();
+    await expect.poll(async () => sorted(await tileSales(page), 1)).toBe(true);
     expect(app.errors().join('\n')).toBe('');
   });
 });

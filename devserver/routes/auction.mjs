@@ -107,7 +107,9 @@ function myRow(ctx, user, a) {
   const v = view(ctx, a);
   const mine = v.bids.filter((/** @type {any} */ b) => String(b.userId) === String(user.userId));
   const isTop = v.top === String(user.userId) ? 1 : 0;
-  const isClose = v.status === -1 ? (a.overdue ? 2 : 1) : 0;
+  // Once the winner's order is made the auction is closed and completed: neither 1 nor 2.
+  const ordered = !!ctx.state.auction.ordered[String(user.userId)]?.[String(a.auctionId)];
+  const isClose = v.status === -1 ? (ordered ? 3 : a.overdue ? 2 : 1) : 0;
   return {
     ...listRow(ctx, a),
     auctionPrice: a.auctionPrice,

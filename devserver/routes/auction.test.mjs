@@ -62,6 +62,8 @@ describe('auction fixtures', () => {
     const form = { tokenId: BUYER, auctionId: 1, s_addressId: check.data.userAddress.addressId };
     expect((await post('addon/auction-apis-submit', form)).status).toBe(1);
     expect((await post('addon/auction-apis-submit', form)).msg).toBe('该拍卖已生成订单');
+    const after = await post('addon/auction-apis-pageQuery', { tokenId: BUYER, page: 1 });
+    expect(after.data.data.find((r) => r.auctionId === 1)).toMatchObject({ isTop: 1, isClose: 3, isPay: 1 });
   });
 
   it('my bonds read each refund state', async () => {

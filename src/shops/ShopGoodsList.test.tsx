@@ -50,7 +50,7 @@ describe('ShopGoodsList', () => {
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     await waitFor(() => expect(fields()).toHaveLength(4));
     expect(fields().map((f) => [f.ct1, f.ct2, f.goodsName, f.msort, f.mdesc, f.page])).toEqual([
-      ['201', '0', '壳', '2', '0', '1'],
+      ['201', '0', '壳', '2', '1', '1'],
       ['201', '0', '壳', '3', '1', '1'],
       ['201', '0', '壳', '3', '0', '1'],
       ['201', '0', '线', '3', '0', '1'],

@@ -91,7 +91,7 @@ describe('ShopHome loads', () => {
       ct1: '201',
       ct2: '0',
       msort: '2',
-      mdesc: '0',
+      mdesc: '1',
       page: '1',
       pagesize: '20',
     });

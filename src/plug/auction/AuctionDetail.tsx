@@ -2,14 +2,13 @@ import { useMemo, useRef, useState, type CSSProperties } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Carousel } from '../../platform/Carousel';
 import { WebFrame } from '../../platform/WebFrame';
-import { showToast } from '../../platform/toast';
 import { app } from '../../core/globals';
 import type { ScreenProps } from '../../core/navigation';
 import { createDeadlineWatch, startDeadline } from '../../core/plug/deadlines';
 import { api } from '../../core/query';
-import { useScreenLoad } from '../../core/screenLoad';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
+import { usePluginDetail } from '../../ui/plug/usePluginDetail';
 import { BackArrow } from '../../ui/BackArrow';
 import { linking } from '../../ui/goods/ContactLines';
 import { ActivityCountDown } from '../../ui/plug/ActivityCountDown';
@@ -52,66 +51,49 @@ export default function AuctionDetail({ navigator, id }: ScreenProps<'AuctionDet
   const [height, setHeight] = useState<number | undefined>(undefined);
   const sheet = useRef<AuctionBidDialogHandle>(null);
   const watch = useMemo(() => createDeadlineWatch(), []);
-  const failure = useRef<(err: unknown) => void>(() => undefined);
-  const guard = useRef<(fn: () => void) => void>((fn) => fn());
-
-  const load = () => {
-    Util.post(
-      api('addon/auction-apis-getAuctionDetail'),
-      { tokenId: app.tokenId, id },
-      (reply: ServerReply) =>
-        guard.current(() => {
-          if (reply?.status === 1 && isDetail(reply.data)) {
-            const d = reply.data;
-            setShown((before) => ({
-              data: d,
-              currPrice: text(d.currPrice),
-              auctionNum: text(d.auctionNum ?? 0),
-              visitNum: text(d.visitNum ?? 0),
-              minPrice: minimumBid(d.currPrice, d.fareInc),
-              goods: bidGoods(d),
-              handed: (before?.handed ?? 0) + 1,
-            }));
-            return;
-          }
-          if (reply?.status === 1) return; // unreadable: keep what is shown
-          showToast(text(reply?.msg), { position: 'center' });
-          navigator.pop();
-        }),
-      (err) => guard.current(() => failure.current(err)),
-    );
-  };
-  const screen = useScreenLoad(navigator, load);
-  failure.current = screen.onFailure;
-  guard.current = (fn) => {
-    if (screen.isOpen()) fn();
-  };
+  const { screen, load } = usePluginDetail<AuctionGoodsDetail>(
+    navigator,
+    'addon/auction-apis-getAuctionDetail',
+    id,
+    {
+      accept: isDetail,
+      onData: (d) =>
+        setShown((before) => ({
+          data: d,
+          currPrice: text(d.currPrice),
+          auctionNum: text(d.auctionNum ?? 0),
+          visitNum: text(d.visitNum ?? 0),
+          minPrice: minimumBid(d.currPrice, d.fareInc),
+          goods: bidGoods(d),
+          handed: (before?.handed ?? 0) + 1,
+        })),
+    },
+  );
 
   const refresh = (auctionId: number | string) => {
     Util.get(
       api('addon/auction-apis-getAuctionInfo', { id: auctionId }),
-      (reply: ServerReply<AuctionInfo>) =>
-        guard.current(() => {
-          const info = reply?.data;
-          if (reply?.status !== 1 || !info || typeof info !== 'object') return;
-          setShown((s) =>
-            s
-              ? {
-                  ...s,
-                  currPrice: text(info.currPrice),
-                  auctionNum: text(info.auctionNum ?? s.auctionNum),
-                  visitNum: text(info.visitNum ?? s.visitNum),
-                  minPrice: minimumBid(info.currPrice, info.fareInc),
-                  goods: {
-                    ...s.goods,
-                    price: text(info.currPrice),
-                    fareInc: text(info.fareInc ?? s.goods.fareInc),
-                  },
-                  handed: s.handed + 1,
-                }
-              : s,
-          );
-        }),
+      screen.whileOpen((reply: ServerReply<AuctionInfo>) => {
+        const info = reply?.data;
+        if (reply?.status !== 1 || !info || typeof info !== 'object') return;
+        setShown((s) =>
+          s
+            ? {
+                ...s,
+                currPrice: text(info.currPrice),
+                auctionNum: text(info.auctionNum ?? s.auctionNum),
+                visitNum: text(info.visitNum ?? s.visitNum),
+                minPrice: minimumBid(info.currPrice, info.fareInc),
+                goods: {
+                  ...s.goods,
+                  price: text(info.currPrice),
+                  fareInc: text(info.fareInc ?? s.goods.fareInc),
+                },
+                handed: s.handed + 1,
+              }
+            : s,
+        );
+      }),
       () => undefined,
     );
   };

@@ -119,6 +119,18 @@ describe('my auctions', { timeout: 20_000 }, () => {
     expect(http.sent(MINE).map((r) => r.fields?.page)).toEqual(['1', '1']);
   });
 
+  it('shown again after its order was made, a won row no longer offers "完成竞价"', async () => {
+    http.on(MINE, page([mine(2, { isPay: 1 })]));
+    const { rerender } = render(<MyAuctionList navigator={nav} route={{}} _handOver={0} />);
+    await settle();
+    expect(within(screen.getByTestId('my-auction-2')).getByRole('button', { name: '完成竞价' })).toBeTruthy();
+    http.on(MINE, page([mine(2, { isPay: 1, isClose: 3 })]));
+    rerender(<MyAuctionList navigator={nav} route={{}} _handOver={1} />);
+    await settle();
+    expect(http.sent(MINE)).toHaveLength(2);
+    expect(within(screen.getByTestId('my-auction-2')).queryByRole('button', { name: '完成竞价' })).toBeNull();
+  });
+
   it.each([
     ['a body that is not JSON', 'oops', ['出错了，请稍后再试~']],
     ['no network', new TypeError('Network request failed'), ['出错了，请稍后再试~', '网络连接超时...']],

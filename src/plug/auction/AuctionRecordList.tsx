@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { RefreshableFlatList } from '../../platform/PullToRefresh';
 import type { ScreenProps } from '../../core/navigation';
+import { useMyActivityPages } from '../../core/plug/myActivityPages';
 import { Util } from '../../core/Util';
 import { PageHeader } from '../../ui/PageHeader';
 import type { AuctionRecord } from './types';
-import { useAuctionPages } from './useAuctionPages';
 
 function Line({ cells, head }: { cells: [string, string, string]; head?: boolean }) {
   const style = head ? styles.head : styles.cell;
@@ -25,7 +25,7 @@ function Line({ cells, head }: { cells: [string, string, string]; head?: boolean
 
 /** The bids of one auction, newest as the server orders them. */
 export default function AuctionRecordList({ navigator, id }: ScreenProps<'AuctionRecordList'>) {
-  const list = useAuctionPages<AuctionRecord>({
+  const list = useMyActivityPages<AuctionRecord>({
     path: 'addon/auction-apis-getAuctionRecord',
     fields: () => ({ id, pagesize: 25 }),
     waitAndAsk: false,

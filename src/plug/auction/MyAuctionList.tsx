@@ -1,7 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 import type { Navigator, ScreenProps } from '../../core/navigation';
 import { finishRoad, myAuctionBadge } from './auction';
-import { AuctionPagedScreen, AuctionRowCard, rowStyles as s } from './AuctionPagedScreen';
+import { MyActivityList } from '../../ui/plug/MyActivityList';
+import { AuctionRowCard, rowStyles as s } from './AuctionRowCard';
 import emptyPicture from './img/nothing_auction.png';
 import type { MyAuctionItem } from './types';
 
@@ -58,11 +59,11 @@ export function MyAuctionRow({
 }
 
 /** The auctions the user took part in, with the way to complete a won one. */
-export default function MyAuctionList({ navigator, route }: ScreenProps<'MyAuctionList'>) {
+// Shown again after a settlement has made the order, the list asks again: that row offers no more "完成竞价".
+export default function MyAuctionList({ navigator, _handOver }: ScreenProps<'MyAuctionList'>) {
   return (
-    <AuctionPagedScreen<MyAuctionItem>
+    <MyActivityList<MyAuctionItem>
       navigator={navigator}
-      route={route}
       title="我的拍卖"
       path="addon/auction-apis-pageQuery"
       rowKey={(r) => String(r.auctionId)}
@@ -70,6 +71,7 @@ export default function MyAuctionList({ navigator, route }: ScreenProps<'MyAucti
         <MyAuctionRow row={row} domain={domain} navigator={navigator} reload={reload} />
       )}
       empty={{ picture: emptyPicture, text: '暂无拍卖商品~' }}
+      handOver={_handOver}
     />
   );
 }

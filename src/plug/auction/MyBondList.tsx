@@ -1,6 +1,7 @@
 import type { Navigator, ScreenProps } from '../../core/navigation';
 import { bondAuctionState, bondBadge } from './auction';
-import { AuctionPagedScreen, AuctionRowCard, rowStyles as s } from './AuctionPagedScreen';
+import { MyActivityList } from '../../ui/plug/MyActivityList';
+import { AuctionRowCard, rowStyles as s } from './AuctionRowCard';
 import emptyPicture from './img/nothing_bond.png';
 import type { MyBondItem } from './types';
 
@@ -33,11 +34,10 @@ export function MyBondRow({
 }
 
 /** The bonds the user paid, with their refund state. */
-export default function MyBondList({ navigator, route }: ScreenProps<'MyBondList'>) {
+export default function MyBondList({ navigator }: ScreenProps<'MyBondList'>) {
   return (
-    <AuctionPagedScreen<MyBondItem>
+    <MyActivityList<MyBondItem>
       navigator={navigator}
-      route={route}
       title="我的保证金"
       path="addon/auction-apis-pageQueryByMoney"
       rowKey={(r) => String(r.auctionId)}

@@ -75,6 +75,8 @@ describe('my auctions: badge and "完成竞价"', () => {
     // Paid before it was closed as overdue: the order can still be confirmed.
     ['won, overdue, paid', row(-1, 1, 2, 1), '胜出', 'settle'],
     ['won, not closed yet', row(-1, 1, 0, 0), '胜出', null],
+    // The winner's order is made: nothing is left to complete.
+    ['won, paid, ordered', row(-1, 1, 3, 1), '胜出', null],
     ['out', row(-1, 0, 1, 0), '出局', null],
   ])('%s', (_n, r, badge, road) => {
     expect(myAuctionBadge(r).text).toBe(badge);

@@ -1,14 +1,13 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Carousel } from '../../platform/Carousel';
-import { showToast } from '../../platform/toast';
 import { app } from '../../core/globals';
 import type { ScreenProps } from '../../core/navigation';
 import { countDownDate, createDeadlineWatch } from '../../core/plug/deadlines';
 import { api } from '../../core/query';
-import { useScreenLoad } from '../../core/screenLoad';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
+import { usePluginDetail } from '../../ui/plug/usePluginDetail';
 import type { CountDownParts } from '../../ui/CountDown';
 import {
   bottomBar,
@@ -66,35 +65,16 @@ function StatusCountDown({ deadline, onEnd }: { deadline: string; onEnd: (deadli
 
 /** One bargain activity: the goods and its state, the viewer's bargain and the way forward. */
 export default function BargainDetail({ navigator, id }: ScreenProps<'BargainDetail'>) {
-  const [data, setData] = useState<BargainGoodsDetail | null>(null);
   const watch = useMemo(() => createDeadlineWatch(), []);
-  const failure = useRef<(err: unknown) => void>(() => undefined);
-  const guard = useRef<(fn: () => void) => void>((fn) => fn());
   const busy = useRef({ knife: false, order: false });
   const [shareOpen, setShareOpen] = useState(false);
-
-  const load = () => {
-    Util.post(
-      api('addon/bargain-apis-getBargainDetail'),
-      { tokenId: app.tokenId, id },
-      (reply: ServerReply) =>
-        guard.current(() => {
-          if (reply?.status === 1) {
-            if (isDetail(reply.data)) setData(reply.data);
-            return;
-          }
-          // A refusal, not logged in included, closes the screen with its word.
-          showToast(String(reply?.msg ?? ''), { position: 'center' });
-          navigator.pop();
-        }),
-      (err) => guard.current(() => failure.current(err)),
-    );
-  };
-  const screen = useScreenLoad(navigator, load);
-  failure.current = screen.onFailure;
-  guard.current = (fn) => {
-    if (screen.isOpen()) fn();
-  };
+  // A refusal, not logged in included, closes the screen with its word.
+  const { data, screen, load } = usePluginDetail<BargainGoodsDetail>(
+    navigator,
+    'addon/bargain-apis-getBargainDetail',
+    id,
+    { accept: isDetail },
+  );
 
   const onDeadline = (deadline: string) => {
     // A state the server reports late brings one more load, not one a second.

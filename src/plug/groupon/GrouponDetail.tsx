@@ -1,10 +1,10 @@
 import { useMemo, useRef } from 'react';
 import { Text, View } from 'react-native';
-import { app } from '../../core/globals';
 import type { GoodsInfo, GoodsSpec, SaleSpec } from '../../core/goods/types';
 import type { SceneProps } from '../../core/navigation';
 import { createDeadlineWatch, startDeadline } from '../../core/plug/deadlines';
-import { SpecChooser, type SpecChooserHandle } from '../../ui/goods/SpecChooser';
+import type { SpecChooserHandle } from '../../ui/goods/SpecChooser';
+import { ActivitySpecChooser, type ActivityBuying } from '../../ui/plug/ActivitySpecChooser';
 import { ActivityCountDown } from '../../ui/plug/ActivityCountDown';
 import { PluginDetailBar } from '../../ui/plug/PluginDetailBar';
 import {
@@ -61,10 +61,15 @@ export function pointsOf(price: unknown): string {
   return m ? m[1] : '0';
 }
 
+/** The chooser puts the goods in the activity's cart and goes on to its settlement. */
+const GROUPON_BUYING: ActivityBuying<'GrouponSettlement', 'GrouponQuickSettlement'> = {
+  addPath: 'addon/groupon-apis-addcart',
+  settlements: { physical: { screen: 'GrouponSettlement' }, virtual: { screen: 'GrouponQuickSettlement' } },
+};
+
 /** One group-buy activity: the goods, its description and its appraisals, and the bar to join it. */
 export default function GrouponDetail({ navigator, id, goodsId }: SceneProps & GrouponDetailProps) {
   const chooser = useRef<SpecChooserHandle>(null);
-  const num = useRef(1);
   const watch = useMemo(() => createDeadlineWatch(), []);
   const { data, screen } = usePluginDetail<GrouponDetailData>(
     navigator,
@@ -121,26 +126,13 @@ export default function GrouponDetail({ navigator, id, goodsId }: SceneProps & G
             canBuy={Number(d.status) === 1}
             onBuy={() => chooser.current?.show()}
           >
-            <SpecChooser
+            <ActivitySpecChooser
               ref={chooser}
               navigator={navigator}
               goods={goods}
-              spec={d.spec ?? []}
-              saleSpec={d.saleSpec}
-              type="virtual"
-              imageBase={d.domain ?? ''}
-              num={num.current}
-              recordNum={(n) => {
-                num.current = n;
-              }}
-              addPath="addon/groupon-apis-addcart"
-              token={() => Promise.resolve(String(app.tokenId ?? ''))}
+              detail={d}
+              activity={GROUPON_BUYING}
               extraForm={{ id: d.grouponId }}
-              settle={(_type, nav) =>
-                Number(goods.goodsType) === 0
-                  ? nav.push({ screen: 'GrouponSettlement' })
-                  : nav.push({ screen: 'GrouponQuickSettlement' })
-              }
             />
           </PluginDetailBar>
         );

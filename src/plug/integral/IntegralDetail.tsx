@@ -3,7 +3,8 @@ import { Text, View } from 'react-native';
 import { app } from '../../core/globals';
 import type { GoodsInfo, GoodsSpec, SaleSpec } from '../../core/goods/types';
 import type { SceneProps } from '../../core/navigation';
-import { SpecChooser, type SpecChooserHandle } from '../../ui/goods/SpecChooser';
+import type { SpecChooserHandle } from '../../ui/goods/SpecChooser';
+import { ActivitySpecChooser, type ActivityBuying } from '../../ui/plug/ActivitySpecChooser';
 import { PluginDetailBar } from '../../ui/plug/PluginDetailBar';
 import {
   detailStyles as styles,
@@ -76,10 +77,15 @@ export function IntegralPriceBlock({ data }: { data: IntegralDetailData }) {
   );
 }
 
+/** The chooser puts the goods in the activity's cart and goes on to its settlement. */
+const INTEGRAL_BUYING: ActivityBuying<'IntegralSettlement', 'IntegralQuickSettlement'> = {
+  addPath: 'addon/integral-apis-addcart',
+  settlements: { physical: { screen: 'IntegralSettlement' }, virtual: { screen: 'IntegralQuickSettlement' } },
+};
+
 /** One points-mall goods: its prices, description and appraisals, and the bar to exchange it. */
 export default function IntegralDetail({ navigator, id, goodsId }: SceneProps & IntegralDetailProps) {
   const chooser = useRef<SpecChooserHandle>(null);
-  const num = useRef(1);
   const { data, screen } = usePluginDetail<IntegralDetailData>(
     navigator,
     'addon/integral-apis-getIntegralDetail',
@@ -111,26 +117,13 @@ export default function IntegralDetail({ navigator, id, goodsId }: SceneProps & 
             goToShop={goToShop}
             isFav={d.favGood}
           >
-            <SpecChooser
+            <ActivitySpecChooser
               ref={chooser}
               navigator={navigator}
               goods={goods}
-              spec={d.spec ?? []}
-              saleSpec={d.saleSpec}
-              type="virtual"
-              imageBase={d.domain ?? ''}
-              num={num.current}
-              recordNum={(n) => {
-                num.current = n;
-              }}
-              addPath="addon/integral-apis-addcart"
-              token={() => Promise.resolve(String(app.tokenId ?? ''))}
-              extraForm={{ id }}
-              settle={(_type, nav) =>
-                Number(goods.goodsType) === 0
-                  ? nav.push({ screen: 'IntegralSettlement' })
-                  : nav.push({ screen: 'IntegralQuickSettlement' })
-              }
+              detail={d}
+              activity={INTEGRAL_BUYING}
+              extraForm={{ id: id }}
             />
           </IntegralDetailBar>
         );

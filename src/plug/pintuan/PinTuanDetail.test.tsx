@@ -242,6 +242,48 @@ describe('team-buy bar and chooser', () => {
   );
 });
 
+describe('team-buy favourite', () => {
+  async function shown(add: Parameters<FakeHttp['on']>[1]) {
+    http.on(DETAIL, detail({ favGood: 0 })).on('app/favorites/add', add);
+    app.storage = new Storage(memoryBacking());
+    await saveToken('tok');
+    await show();
+    fireEvent.click(screen.getByRole('button', { name: '关注' }));
+    await settle();
+  }
+
+  it.each([
+    ['a network failure', new TypeError('Network request failed')],
+    ['a reply that is not JSON', '<html>boom</html>'],
+  ])('%s toasts "操作失败，请重试" and shows no text of the error', async (_n, add) => {
+    await shown(add);
+    expect(currentToast()?.text).toBe('操作失败，请重试');
+    expect(screen.queryByText(/Network request failed|JSON|boom/)).toBeNull();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it.each([
+    ['followed with an id', { status: 1, data: { fId: 55 } }, 'cancel', '55'],
+    ['not followed', { status: 1, data: {} }, 'add', '12'],
+  ])(
+    'a follow answered without an id asks before the next tap acts; the server says %s',
+    async (_n, check, sent, id) => {
+      await shown({ status: 1, msg: 'ok', data: {} });
+      expect(currentToast()?.text).toBe('关注成功');
+      const checks = http.sent(CHECK).length;
+      http.on(CHECK, check).on('app/favorites/cancel', { status: 1, msg: 'ok' });
+      http.on('app/favorites/add', { status: 1, data: { fId: 66 } });
+      fireEvent.click(screen.getByRole('button', { name: /关注/ }));
+      await settle();
+      expect(http.sent(CHECK)).toHaveLength(checks + 1);
+      const cancels = http.sent('app/favorites/cancel').map((r) => r.fields?.id);
+      expect(cancels).not.toContain('-1');
+      if (sent === 'cancel') expect(cancels).toEqual([id]);
+      else expect(http.sent('app/favorites/add').map((r) => r.fields?.id)).toEqual(['12', id]);
+    },
+  );
+});
+
 describe('team-buy service button', () => {
   it('with the chat on it opens the chat with the goods at the team price, the login first', async () => {
     const remove = registerPluginForTests('Vrlim', {

@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 import type { GoodsInfo, GoodsSpec, SaleSpec } from '../../core/goods/types';
 import type { Navigator } from '../../core/navigation';
-import { app } from '../../core/globals';
-import { SpecChooser, type BuyType, type SpecChooserHandle } from '../../ui/goods/SpecChooser';
+import type { BuyType, SpecChooserHandle } from '../../ui/goods/SpecChooser';
+import { ActivitySpecChooser, type ActivityBuying } from '../../ui/plug/ActivitySpecChooser';
 import type { Ref } from 'react';
 
 export interface PinTuanSpecPickerProps {
@@ -20,22 +20,25 @@ export interface PinTuanSpecPickerProps {
   ref?: Ref<SpecChooserHandle>;
 }
 
+// Its own adds name their path; buying goes on to team buy's settlements.
+const PINTUAN_BUYING: ActivityBuying<'PinTuanSettlement', 'PinTuanQuickSettlement'> = {
+  settlements: { physical: { screen: 'PinTuanSettlement' }, virtual: { screen: 'PinTuanQuickSettlement' } },
+};
+
 /** The team-buy specification chooser: the shop price alone, or a team's price over the shop price. */
 export function PinTuanSpecPicker(props: PinTuanSpecPickerProps) {
   const { goods, type } = props;
   const tuanNo = props.tuanNo && String(props.tuanNo) !== '0' ? props.tuanNo : 0;
   return (
-    <SpecChooser
+    <ActivitySpecChooser
       ref={props.ref}
       navigator={props.navigator}
       goods={goods}
-      spec={props.spec ?? []}
-      saleSpec={props.saleSpec}
+      detail={{ spec: props.spec, saleSpec: props.saleSpec, domain: props.imageBase }}
+      activity={PINTUAN_BUYING}
       type={type}
-      imageBase={props.imageBase}
       num={props.num}
       recordNum={props.recordNum}
-      token={() => Promise.resolve(String(app.tokenId ?? ''))}
       request={(t, common) =>
         t === 'cart'
           ? { form: { id: goods.tuanId, ...common, goodsId: goods.goodsId } }
@@ -45,11 +48,6 @@ export function PinTuanSpecPicker(props: PinTuanSpecPickerProps) {
             }
       }
       onAdded={() => props.navigator.push({ screen: 'Cart' })}
-      settle={(_t, nav) =>
-        Number(goods.goodsType) === 0
-          ? nav.push({ screen: 'PinTuanSettlement' })
-          : nav.push({ screen: 'PinTuanQuickSettlement' })
-      }
       priceLine={(choice) =>
         type === 'cart' ? (
           <Text style={styles.row}>

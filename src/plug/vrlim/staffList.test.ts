@@ -11,9 +11,23 @@ describe('customer list frames', () => {
   });
 
   it('takes the new unread count of a customer already listed, keeping the rest of its entry', () => {
-    const old = mergeCustomerList([], { 7: { loginName: 'seven', unReadNum: 1, content: { content: 'hi' } } });
+    const old = mergeCustomerList([], {
+      7: { loginName: 'seven', unReadNum: 1, content: { content: 'hi' } },
+    });
     const rows = mergeCustomerList(old, { 7: { loginName: 'other', unReadNum: 4 } });
     expect(rows[0].entry).toMatchObject({ loginName: 'seven', unReadNum: 4, content: { content: 'hi' } });
+  });
+
+  it.each([
+    ['no count', 3, { loginName: 'seven' }],
+    ['a null count', 3, { unReadNum: null }],
+    ['a count of 0', 0, { unReadNum: 0 }],
+    ['a count of "5"', 5, { unReadNum: '5' }],
+  ])('an entry of a listed customer with %s leaves the badge at %s', (_, shown, entry) => {
+    const old = mergeCustomerList([], { 7: { loginName: 'seven', unReadNum: 3 }, 8: { unReadNum: 1 } });
+    const rows = mergeCustomerList(old, { 7: entry });
+    expect([badge(rows, '7'), badge(rows, '8')]).toEqual([shown, 1]);
+    expect(mergeCustomerList([], { 9: {} })[0].entry.unReadNum).toBe(0);
   });
 
   it.each([undefined, null, 'x', [1]])('changes nothing for a list of %s', (list) => {
@@ -23,7 +37,11 @@ describe('customer list frames', () => {
 });
 
 describe('customer messages', () => {
-  const two = () => mergeCustomerList([], { 5: { loginName: 'a', unReadNum: 2, content: { content: 'old' } }, 9: { loginName: 'b' } });
+  const two = () =>
+    mergeCustomerList([], {
+      5: { loginName: 'a', unReadNum: 2, content: { content: 'old' } },
+      9: { loginName: 'b' },
+    });
 
   it('raises the badge by one per message and moves the customer to the front', () => {
     let rows = customerActivity(two(), { type: 'say', from: 9, content: 'one', createTime: 't1' });

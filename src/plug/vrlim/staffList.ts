@@ -27,7 +27,8 @@ function entryOf(v: unknown): ChatCustomerEntry {
 
 /**
  * A "load" or "unReadMsg" list: its customers first, by ascending id, then those it leaves out in their old
- * order. A customer already listed keeps its entry and takes the list's unread count. No list changes nothing.
+ * order. A customer already listed keeps its entry and takes the list's unread count, when the list tells one.
+ * No list changes nothing.
  */
 export function mergeCustomerList(rows: CustomerRow[], list: unknown): CustomerRow[] {
   if (typeof list !== 'object' || list === null || Array.isArray(list)) return rows;
@@ -40,7 +41,10 @@ export function mergeCustomerList(rows: CustomerRow[], list: unknown): CustomerR
     listed.add(key);
     const given = entryOf((list as Record<string, unknown>)[id]);
     const held = byKey.get(key);
-    if (held) front.push({ ...held, entry: { ...held.entry, unReadNum: count(given.unReadNum) } });
+    // An entry that tells no count leaves the badge as it was.
+    const told = given.unReadNum !== undefined && given.unReadNum !== null;
+    const unReadNum = told || !held ? count(given.unReadNum) : count(held.entry.unReadNum);
+    if (held) front.push({ ...held, entry: { ...held.entry, unReadNum } });
     else front.push({ key, userId: id, entry: { ...given, unReadNum: count(given.unReadNum) } });
   }
   return [...front, ...rows.filter((r) => !listed.has(r.key))];
@@ -62,7 +66,9 @@ export function customerActivity(rows: CustomerRow[], frame: Record<string, unkn
   let entry: ChatCustomerEntry;
   if (held) {
     entry = { ...held.entry, ...members };
-    entry.unReadNum = isMessage ? count(held.entry.unReadNum) + 1 : count(members.unReadNum ?? held.entry.unReadNum);
+    entry.unReadNum = isMessage
+      ? count(held.entry.unReadNum) + 1
+      : count(members.unReadNum ?? held.entry.unReadNum);
   } else {
     entry = { ...members };
     entry.unReadNum = isMessage ? Math.max(1, count(members.unReadNum)) : count(members.unReadNum);

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { showToast } from '../../platform/toast';
-import { showAlert } from '../../platform/alert';
 import { app } from '../../core/globals';
 import { addFavorite, cancelFavorite, FavoriteType, favoriteIdOf } from '../../core/goods/follow';
 import { api } from '../../core/query';
@@ -88,8 +87,9 @@ export function PluginDetailBar(props: PluginDetailBarProps) {
           return;
         }
         known.current = true;
-        if (id > 0) setFId(id);
-        toggle(id > 0 ? id : fId);
+        // The server's word now: its id is what a cancel sends, none means not followed.
+        setFId(id);
+        toggle(id);
       });
       return;
     }
@@ -104,10 +104,9 @@ export function PluginDetailBar(props: PluginDetailBarProps) {
     };
     loadToken().then(
       (tokenId) => {
-        const fail = (err: unknown) => {
+        const fail = () => {
           done();
-          if (props.checkFavorite) showAlert(err instanceof Error ? err.message : String(err));
-          else showToast(FOLLOW_FAILED);
+          showToast(FOLLOW_FAILED);
         };
         if (isFollowed) {
           cancelFavorite(
@@ -133,7 +132,9 @@ export function PluginDetailBar(props: PluginDetailBarProps) {
               const id = Number((reply.data as { fId?: unknown } | undefined)?.fId);
               if (reply.status === 1) {
                 showToast('关注成功');
+                // Followed without an id to cancel with: the next tap asks for it first.
                 setFId(id > 0 ? id : -1);
+                known.current = id > 0;
               } else showToast(String(reply.msg ?? ''));
             },
             fail,

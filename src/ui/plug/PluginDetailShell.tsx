@@ -3,12 +3,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { Carousel } from '../../platform/Carousel';
 import { TabView, type TabViewHandle } from '../../platform/TabView';
 import { WebFrame } from '../../platform/WebFrame';
-import { showToast } from '../../platform/toast';
-import { app } from '../../core/globals';
 import type { Navigator } from '../../core/navigation';
 import { api } from '../../core/query';
-import { useScreenLoad, type ScreenLoad } from '../../core/screenLoad';
-import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { DefaultTabBar } from '../goods/DefaultTabBar';
 import { GoodsAppraiseList } from '../goods/GoodsAppraiseList';
@@ -46,46 +42,7 @@ function txt(v: unknown): string {
   return v === undefined || v === null || typeof v === 'object' ? '' : String(v);
 }
 
-function isDetail<D>(v: unknown): v is D {
-  return !!v && typeof v === 'object' && (v as { goodsId?: unknown }).goodsId !== undefined;
-}
-
-/**
- * An activity detail's load: `path` posted with the activity `id` and the token; a refusal shows its
- * text at the centre and closes the screen, a network failure shows the network-error view.
- */
-export function usePluginDetail<D extends PluginDetailCommon>(
-  navigator: Navigator,
-  path: string,
-  id: unknown,
-): { data: D | null; screen: ScreenLoad } {
-  const [data, setData] = useState<D | null>(null);
-  const failure = useRef<(err: unknown) => void>(() => undefined);
-  const guard = useRef<(fn: () => void) => void>((fn) => fn());
-  const load = () => {
-    Util.post(
-      api(path),
-      { id, tokenId: app.tokenId },
-      (reply: ServerReply) =>
-        guard.current(() => {
-          if (reply?.status === 1 && isDetail<D>(reply.data)) {
-            setData(reply.data);
-            return;
-          }
-          if (reply?.status === 1) return; // unreadable: keep what is shown
-          showToast(String(reply?.msg ?? ''), { position: 'center' });
-          navigator.pop();
-        }),
-      (err) => guard.current(() => failure.current(err)),
-    );
-  };
-  const screen = useScreenLoad(navigator, load);
-  failure.current = screen.onFailure;
-  guard.current = (fn) => {
-    if (screen.isOpen()) fn();
-  };
-  return { data, screen };
-}
+export { usePluginDetail, type PluginDetailLoadOptions } from './usePluginDetail';
 
 export interface PluginDetailShellProps<D extends PluginDetailCommon> {
   navigator: Navigator;

@@ -81,7 +81,7 @@ describe('shop goods grid data', () => {
     await new Promise((r) => setTimeout(r, 10));
     expect(ids(h)).toEqual([9]);
     expect(http.sent(PATH).map((r) => [r.fields?.msort, r.fields?.mdesc])).toEqual([
-      ['2', '0'],
+      ['2', '1'],
       ['6', '1'],
     ]);
   });
@@ -122,5 +122,35 @@ describe('shop goods grid data', () => {
     act(() => h.result.current.start());
     await waitFor(() => expect(h.result.current.empty).toBe(true));
     expect(refused).toHaveBeenCalledWith({ status: 0 }, 0);
+  });
+});
+
+describe('shop goods sort bar', () => {
+  it('the arrow shown and the direction sent agree from the first load on', async () => {
+    http.on(PATH, page(1, 1, [1]));
+    const h = mount();
+    const steps: [string, string | null][] = [];
+    const look = () => {
+      const { chosen, arrowUp } = h.result.current.sort;
+      const last = http.sent(PATH).at(-1)!.fields!;
+      return `${chosen}${arrowUp ? '▲' : '▼'} ${last.msort},${last.mdesc}`;
+    };
+    act(() => h.result.current.start());
+    await waitFor(() => expect(http.sent(PATH)).toHaveLength(1));
+    steps.push(['(first load)', look()]);
+    for (const key of ['sale', 'sale', 'price', 'price', 'hot'] as const) {
+      const n = http.sent(PATH).length;
+      act(() => h.result.current.tapSort(key));
+      await waitFor(() => expect(http.sent(PATH)).toHaveLength(n + 1));
+      steps.push([key, look()]);
+    }
+    expect(steps).toEqual([
+      ['(first load)', 'sale▼ 2,1'],
+      ['sale', 'sale▲ 2,0'],
+      ['sale', 'sale▼ 2,1'],
+      ['price', 'price▼ 3,1'],
+      ['price', 'price▲ 3,0'],
+      ['hot', 'hot▼ 1,1'],
+    ]);
   });
 });

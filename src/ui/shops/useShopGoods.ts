@@ -18,7 +18,7 @@ export interface ShopGoodsOptions {
   directionField?: string;
   /** The direction sent for an arrow; up 0 and down 1 unless the list says otherwise. */
   direction?: (arrowUp: boolean) => number | string;
-  /** The direction the first load sends under its down arrow. */
+  /** The direction the first load sends under its down arrow; by default what `direction` gives for it. */
   firstDirection?: number | string;
   /** A reply that is no page (status other than 1); it runs before the list shows its empty view. */
   onRefused?: (reply: ServerReply, rowsShown: number) => void;
@@ -45,13 +45,17 @@ export interface ShopGoods {
   tapSort(key: GoodsSortKey): void;
 }
 
+/** The shop goods request's direction: 0 under an up arrow, 1 under a down one. */
+const arrowDirection = (arrowUp: boolean) => (arrowUp ? 0 : 1);
+
 /** The shop goods grid's data: the sort bar's rule, its request and the paging of its rows. */
 export function useShopGoods(opts: ShopGoodsOptions): ShopGoods {
   const latest = useRef(opts);
   latest.current = opts;
+  // The first load already sends what its down arrow means, so the list and the arrow agree from the start.
   const sortNow = useRef<{ state: SortBarState<GoodsSortKey>; desc: number | string }>({
     state: { chosen: 'sale', arrowUp: false },
-    desc: opts.firstDirection ?? 0,
+    desc: opts.firstDirection ?? (opts.direction ?? arrowDirection)(false),
   });
   const [sort, setSort] = useState(sortNow.current.state);
   const [domain, setDomain] = useState<string | undefined>(undefined);
@@ -136,7 +140,7 @@ export function useShopGoods(opts: ShopGoodsOptions): ShopGoods {
   const tapSort = useCallback(
     (key: GoodsSortKey) => {
       const next = tapSortKey(sortNow.current.state, key);
-      const map = latest.current.direction ?? ((up: boolean) => (up ? 0 : 1));
+      const map = latest.current.direction ?? arrowDirection;
       sortNow.current = { state: { chosen: next.chosen, arrowUp: next.arrowUp }, desc: map(next.arrowUp) };
       setSort(sortNow.current.state);
       restart();

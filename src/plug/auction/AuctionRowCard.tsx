@@ -1,77 +1,8 @@
-import type { ComponentProps, ReactElement, ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { RefreshableFlatList } from '../../platform/PullToRefresh';
-import { showToast } from '../../platform/toast';
-import { useCloseOnce } from '../../core/closeOnce';
-import { app } from '../../core/globals';
-import type { Navigator, Route } from '../../core/navigation';
-import { isNetworkFailure, NETWORK_TIMEOUT_TEXT } from '../../core/screenLoad';
+import type { Navigator } from '../../core/navigation';
 import { Util } from '../../core/Util';
-import { PageHeader } from '../../ui/PageHeader';
 import clockIcon from '../../ui/plug/img/clock.png';
-import { useAuctionPages } from './useAuctionPages';
-
-export const MY_LIST_FAILURE = '出错了，请稍后再试~';
-
-export interface AuctionPagedScreenProps<Row> {
-  navigator: Navigator;
-  route: Route;
-  title: string;
-  path: string;
-  rowKey: (row: Row) => string;
-  renderRow: (row: Row, domain: string, reload: () => void) => ReactElement;
-  empty: { picture: string; text: string };
-}
-
-// The next page is asked for within 200 points of the end.
-const END_THRESHOLD = Util.height > 0 ? 200 / Util.height : 0.25;
-
-/** "我的拍卖" and "我的保证金": the user's paged rows; a failed page closes the screen once. */
-export function AuctionPagedScreen<Row>(props: AuctionPagedScreenProps<Row>) {
-  const { navigator, title, renderRow, empty } = props;
-  const close = useCloseOnce(navigator);
-  const list = useAuctionPages<Row>({
-    path: props.path,
-    fields: () => ({ tokenId: app.tokenId }),
-    waitAndAsk: true,
-    onFailure: (err) =>
-      close(() => {
-        if (isNetworkFailure(err))
-          showToast(MY_LIST_FAILURE, { position: 'top', onHidden: () => showToast(NETWORK_TIMEOUT_TEXT) });
-        else showToast(MY_LIST_FAILURE, { position: 'top' });
-      }),
-  });
-  const header = <PageHeader initObj={{ backName: '', title }} navigator={navigator} />;
-  let body;
-  if (!list.loaded) body = Util.loading();
-  else if (list.rows.length === 0 && !list.refreshing) {
-    body = (
-      <View style={styles.empty}>
-        <Image source={{ uri: empty.picture }} style={styles.emptyPicture} />
-        <Text style={styles.emptyText}>{empty.text}</Text>
-      </View>
-    );
-  } else {
-    body = (
-      <RefreshableFlatList
-        data={list.rows}
-        keyExtractor={props.rowKey}
-        renderItem={({ item }: { item: Row }) => renderRow(item, list.domain, list.reload)}
-        onEndReached={() => list.loadMore()}
-        onEndReachedThreshold={END_THRESHOLD}
-        refreshing={list.refreshing}
-        onRefresh={list.reload}
-        style={styles.list}
-      />
-    );
-  }
-  return (
-    <View style={styles.screen}>
-      {header}
-      {body}
-    </View>
-  );
-}
 
 export const rowStyles = StyleSheet.create({
   row: { backgroundColor: 'white', marginBottom: 8 },
@@ -109,14 +40,6 @@ export const rowStyles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   button: { backgroundColor: '#d9001b', borderRadius: 3, paddingHorizontal: 10, paddingVertical: 5 },
   buttonText: { color: 'white', fontSize: 12 },
-});
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
-  list: { flex: 1 },
-  empty: { flex: 1, alignItems: 'center', paddingTop: Util.height * 0.2 },
-  emptyPicture: { width: Util.width / 4, height: Util.width / 4 },
-  emptyText: { marginTop: 20, fontSize: 18, color: '#666' },
 });
 
 export interface AuctionRowCardProps {

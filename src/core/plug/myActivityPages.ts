@@ -1,19 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { platformName } from '../../platform/device';
 import { isConnected, runAfterInteractions } from '../../platform/interactions';
-import { usePagedList, type PageFetch } from '../../core/pagedList';
-import { api } from '../../core/query';
-import { useScreenOpen } from '../../core/screenLoad';
-import type { PagedList, ServerReply } from '../../core/types';
-import { Util } from '../../core/Util';
+import { isPagedList, usePagedList, type PageFetch } from '../pagedList';
+import { api } from '../query';
+import { useScreenOpen } from '../screenLoad';
+import type { ServerReply } from '../types';
+import { Util } from '../Util';
 
-function isPage<Row>(v: unknown): v is PagedList<Row> & { domain?: string } {
-  if (!v || typeof v !== 'object') return false;
-  const p = v as Partial<PagedList<Row>>;
-  return p.current_page != null && p.last_page != null && Array.isArray(p.data);
-}
-
-/** The phone's connection as the paged screens ask it: on iPhone they go ahead at once. */
+/** The phone's connection as these lists ask it: on iPhone they go ahead at once. */
 function whenConnected(go: () => void): void {
   if (platformName() === 'ios') {
     go();
@@ -27,18 +21,30 @@ function whenConnected(go: () => void): void {
   );
 }
 
-export interface AuctionPagesOptions {
+export interface MyActivityPagesOptions<Row> {
   path: string;
   /** Sent with every page beside `page`. */
   fields: () => Record<string, unknown>;
   /** false: page 1 at mount at once; true: after the interactions, and only when connected. */
   waitAndAsk: boolean;
-  /** A failed page (network, not JSON, no page record); the reply's status is not read. */
+  /** Keeps one row per key across pages. */
+  rowKey?: (row: Row) => string;
+  /** A failed page (network, not JSON, no page record) while the screen is open; the status is not read. */
   onFailure?: (err: unknown) => void;
 }
 
-/** The auction plug-in's paged screens: page counting of the paged-list helper, pull to refresh from page 1. */
-export function useAuctionPages<Row>({ path, fields, waitAndAsk, onFailure }: AuctionPagesOptions) {
+/**
+ * The activity plug-ins' own paged lists (my auctions, my bonds, my bargains, the bid records): the
+ * paged-list helper's counting, rows that are no record left out, pull to refresh from page 1, and the
+ * rows shown kept until a reload's page replaces them.
+ */
+export function useMyActivityPages<Row>({
+  path,
+  fields,
+  waitAndAsk,
+  rowKey,
+  onFailure,
+}: MyActivityPagesOptions<Row>) {
   const [domain, setDomain] = useState('');
   const open = useScreenOpen();
   const latest = useRef({ fields, onFailure });
@@ -51,12 +57,11 @@ export function useAuctionPages<Row>({ path, fields, waitAndAsk, onFailure }: Au
         { ...latest.current.fields(), page },
         (reply: ServerReply) => {
           const data: unknown = reply?.data;
-          if (!isPage<Row>(data)) {
+          if (!isPagedList<Row>(data)) {
             failed(new Error('no page'));
             return;
           }
-          setDomain(String(data.domain ?? ''));
-          // A row that is no record is left out rather than drawn.
+          setDomain(String((data as { domain?: unknown }).domain ?? ''));
           done({ ...data, data: data.data.filter((row) => !!row && typeof row === 'object') });
         },
         failed,
@@ -65,6 +70,8 @@ export function useAuctionPages<Row>({ path, fields, waitAndAsk, onFailure }: Au
     [path],
   );
   const list = usePagedList<Row>(fetchPage, {
+    holdRows: true,
+    rowKey,
     onFailure: (err) => {
       if (open.isOpen()) latest.current.onFailure?.(err);
     },
@@ -84,9 +91,5 @@ export function useAuctionPages<Row>({ path, fields, waitAndAsk, onFailure }: Au
   /** Pull to refresh, and the payment pages' reload: page 1 again when connected. */
   const reload = useCallback(() => whenConnected(() => open.isOpen() && list.refresh()), [list, open]);
 
-  // The rows shown stay until the reply of a reload replaces them.
-  const shown = useRef<Row[]>([]);
-  if (list.loaded && !(list.refreshing && list.rows.length === 0)) shown.current = list.rows;
-
-  return { ...list, rows: shown.current, domain, reload };
+  return { ...list, domain, reload };
 }

@@ -1,0 +1,63 @@
+import { useRef, useState } from 'react';
+import { showToast } from '../../platform/toast';
+import { app } from '../../core/globals';
+import type { Navigator } from '../../core/navigation';
+import { api } from '../../core/query';
+import { useScreenLoad, type ScreenLoad } from '../../core/screenLoad';
+import type { ServerReply } from '../../core/types';
+import { Util } from '../../core/Util';
+
+function isDetail<D>(v: unknown): v is D {
+  return !!v && typeof v === 'object' && (v as { goodsId?: unknown }).goodsId !== undefined;
+}
+
+export interface PluginDetailLoadOptions<D> {
+  /** What counts as a detail; by default a record with a `goodsId`. Anything else keeps what is shown. */
+  accept?: (v: unknown) => v is D;
+  /** Each detail taken, as it comes (a screen that derives its own state from it). */
+  onData?: (data: D) => void;
+}
+
+/**
+ * An activity detail's load: `path` posted with the activity `id` and the token; a refusal shows its
+ * text at the centre and closes the screen, a network failure shows the network-error view. `load`
+ * asks again at once (a countdown's end, a payment page's refresh).
+ */
+export function usePluginDetail<D extends object>(
+  navigator: Navigator,
+  path: string,
+  id: unknown,
+  opts?: PluginDetailLoadOptions<D>,
+): { data: D | null; screen: ScreenLoad; load: () => void } {
+  const [data, setData] = useState<D | null>(null);
+  const failure = useRef<(err: unknown) => void>(() => undefined);
+  const guard = useRef<(fn: () => void) => void>((fn) => fn());
+  const options = useRef(opts);
+  options.current = opts;
+  const load = () => {
+    Util.post(
+      api(path),
+      { id, tokenId: app.tokenId },
+      (reply: ServerReply) =>
+        guard.current(() => {
+          const accept = options.current?.accept ?? isDetail<D>;
+          if (reply?.status === 1 && accept(reply.data)) {
+            const d = reply.data;
+            setData(d);
+            options.current?.onData?.(d);
+            return;
+          }
+          if (reply?.status === 1) return; // unreadable: keep what is shown
+          showToast(String(reply?.msg ?? ''), { position: 'center' });
+          navigator.pop();
+        }),
+      (err) => guard.current(() => failure.current(err)),
+    );
+  };
+  const screen = useScreenLoad(navigator, load);
+  failure.current = screen.onFailure;
+  guard.current = (fn) => {
+    if (screen.isOpen()) fn();
+  };
+  return { data, screen, load: screen.loadNow };
+}
