@@ -43,24 +43,19 @@ async function scrollToEnd(page: Page, text: string) {
     });
 }
 
+/** The texts of the goods tiles in the order shown. */
+function tileTexts(page: Page): Promise<string[]> {
+  return page.getByRole('button').filter({ visible: true }).filter({ hasText: '成交数:' }).allTextContents();
+}
+
 /** The prices of the tiles in the order shown. */
 async function tilePrices(page: Page): Promise<number[]> {
-  const texts = await page
-    .getByRole('button')
-    .filter({ visible: true })
-    .filter({ hasText: '成交数:' })
-    .allTextContents();
-  return texts.map((t) => Number(/￥(\d+)\.(\d*)/.exec(t)!.slice(1, 3).join('.')));
+  return (await tileTexts(page)).map((t) => Number(/￥(\d+)\.(\d*)/.exec(t)!.slice(1, 3).join('.')));
 }
 
 /** The sales counts of the tiles in the order shown. */
 async function tileSales(page: Page): Promise<number[]> {
-  const texts = await page
-    .getByRole('button')
-    .filter({ visible: true })
-    .filter({ hasText: '成交数:' })
-    .allTextContents();
-  return texts.map((t) => Number(/成交数:(\d+)/.exec(t)![1]));
+  return (await tileTexts(page)).map((t) => Number(/成交数:(\d+)/.exec(t)![1]));
 }
 
 const sorted = (xs: number[], dir: 1 | -1) => xs.every((x, i) => i === 0 || (x - xs[i - 1]) * dir >= 0);
