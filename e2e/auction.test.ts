@@ -26,6 +26,10 @@ describe('auctions in the browser', () => {
     await page.getByLabel('支付密码').fill('123456');
     await app.tap('确认支付');
     await page.getByRole('button', { name: '我要出价' }).click({ timeout: 8000 });
+    // The introduction page takes the room its title tells, with no empty band under it.
+    const top = (t: string) =>
+      page.getByText(t, { exact: true }).filter({ visible: true }).first().boundingBox().then((b) => b!.y);
+    await expect.poll(async () => (await top('热门拍卖')) - (await top('拍卖介绍'))).toBeLessThan(150);
 
     // The sheet starts at the decimal minimum; below it the server refuses.
     const bid = page.getByRole('textbox', { name: '数量' });
@@ -76,6 +80,13 @@ describe('auctions in the browser', () => {
     await page.getByRole('heading', { name: '我的订单' }).waitFor({ timeout: 8000 });
     await page.getByText(LAMP).filter({ visible: true }).first().waitFor({ timeout: 8000 });
     expect(await logOf(app, 'addon/auction-apis-submit')).toHaveLength(1);
+    // Back on my auctions, the ordered lot offers no "完成竞价" any more.
+    await page.goBack();
+    await page.getByRole('heading', { name: '我的拍卖' }).waitFor({ timeout: 8000 });
+    await app.screenshot('my-auctions-ordered');
+    const lamp = page.locator('[data-testid^="my-auction-"]').filter({ hasText: LAMP });
+    await expect.poll(() => lamp.getByRole('button', { name: '完成竞价' }).count()).toBe(0);
+    await lamp.getByText('胜出').waitFor();
     // The password went only to the wallet payments, never to another request.
     const log = await app.server.log();
     expect(log.filter((e) => JSON.stringify(e).includes('123456')).map((e) => e.path)).toEqual([

@@ -301,10 +301,11 @@ export default function register(r) {
 
   // The introduction tells the app its height through its title.
   r.get('addon/auction-apis-getAuctionIntro', (/** @type {any} */ req, /** @type {any} */ ctx) => {
+    // The title tells the height of what the page holds, so the app's frame fits it without a gap.
     const h = fx(ctx).introHeight;
     const id = String(req.query.id ?? '').replace(/[^0-9]/g, '');
     return {
-      raw: `<!doctype html><html><head><meta charset="utf-8"><title>${h}</title></head><body style="margin:0"><div style="height:${h}px;padding:12px;font:14px sans-serif;color:#333">拍品 ${id} 由卖家实物拍摄，拍卖结束后三日内支付货款，逾期视为放弃，保证金不予退还。</div></body></html>`,
+      raw: `<!doctype html><html><head><meta charset="utf-8"><title>${h}</title></head><body style="margin:0"><div style="box-sizing:border-box;height:${h}px;padding:12px;font:14px/22px sans-serif;color:#333">拍品 ${id} 由卖家实物拍摄，拍卖结束后三日内支付货款，逾期视为放弃，保证金不予退还。</div></body></html>`,
       type: 'text/html; charset=utf-8',
     };
   });

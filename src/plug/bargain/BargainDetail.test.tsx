@@ -6,6 +6,7 @@ import { fakeNavigator } from '../../test/fakeNavigator';
 import BargainDetail from './BargainDetail';
 import { introHeight } from './BargainDetailTabs';
 import type { BargainGoodsDetail } from './types';
+import { NO_HELPERS } from './BargainDetailTabs';
 
 const DETAIL = 'addon/bargain-apis-getBargainDetail';
 const KNIFE = 'addon/bargain-apis-firstKnife';
@@ -231,6 +232,28 @@ describe('bargain detail', { timeout: 20_000 }, () => {
     expect(screen.getByTestId('bargain-helpers').textContent).toBe('小红2026-12-30 09:00:00帮砍￥12.50');
   });
 
+  it.each([
+    ['no cut yet', { status: 1, data: { data: [] } }],
+    ['a list that fails', new TypeError('Network request failed')],
+  ])('the friends tab with %s says so instead of staying blank', async (_n, reply) => {
+    http.on(DETAIL, ok(started({ currPrice: '250.00', orderId: 0 })));
+    http.on(HELPS, reply);
+    await show();
+    fireEvent.click(screen.getByRole('tab', { name: '亲友团出刀' }));
+    expect(screen.getByTestId('bargain-helpers').textContent).toBe(NO_HELPERS);
+  });
+
+  it('draws the start and floor prices in the colours of the list', async () => {
+    http.on(DETAIL, ok(started({ currPrice: '250.00', orderId: 0 })));
+    await show();
+    const look = (el: HTMLElement) => {
+      const st = getComputedStyle(el);
+      return [st.color, st.textDecorationLine || st.textDecoration];
+    };
+    expect(look(screen.getByText(/^原价：￥/))).toEqual(['rgb(118, 118, 118)', 'line-through']);
+    expect(look(screen.getByText(/^底价：￥/))[0]).toBe('rgb(217, 0, 27)');
+  });
+
   it('a detail of the wrong shapes still draws, with nothing to offer', async () => {
     http.on(DETAIL, {
       status: 1,
@@ -245,7 +268,7 @@ describe('bargain detail', { timeout: 20_000 }, () => {
     });
     const nav = await show();
     expect(screen.getByTestId('bargain-status').textContent).toBe('');
-    expect(screen.getByText('原价：')).toBeInTheDocument();
+    expect(screen.getByText('原价：￥')).toBeInTheDocument();
     expect(bar()).toBe('帮砍一刀我也参与');
     expect(screen.queryByTestId('bargain-tips')).toBeNull();
     expect(nav.pop).not.toHaveBeenCalled();

@@ -223,10 +223,9 @@ export default function BargainDetail({ navigator, id }: ScreenProps<'BargainDet
             <Text style={styles.grey}>{`${shown(data.joinNum ?? 0)}人参与`}</Text>
           </View>
           <View style={styles.line}>
-            <Text style={styles.label}>
-              原价：<Text style={styles.red}>{`￥${shown(data.startPrice)}`}</Text>
-            </Text>
-            <Text style={[styles.label, styles.gap]}>{`底价：￥${shown(data.floorPrice)}`}</Text>
+            {/* The list's colours: the start price struck through in grey, the floor in red bold. */}
+            <Text style={styles.startPrice}>{`原价：￥${shown(data.startPrice)}`}</Text>
+            <Text style={[styles.floorPrice, styles.gap]}>{`底价：￥${shown(data.floorPrice)}`}</Text>
           </View>
         </View>
         {showsTips(data) && bargain ? (
@@ -316,9 +315,10 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, color: '#333', marginBottom: 6 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   grey: { fontSize: 12, color: '#767676' },
-  label: { fontSize: 13, color: '#333' },
   gap: { marginLeft: 16 },
   red: { color: '#d9001b' },
+  startPrice: { fontSize: 13, color: '#767676', textDecorationLine: 'line-through' },
+  floorPrice: { fontSize: 14, color: '#d9001b', fontWeight: 'bold' },
   tip: { fontSize: 13, color: '#333', lineHeight: 20 },
   bar: {
     position: 'absolute',

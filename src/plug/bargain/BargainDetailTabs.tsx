@@ -31,6 +31,9 @@ function rowsOf(reply: ServerReply | null | undefined): BargainHelper[] {
   return Array.isArray(rows) ? rows.filter((r): r is BargainHelper => !!r && typeof r === 'object') : [];
 }
 
+/** What the friends' tab says before any friend has cut (or when their list cannot be had). */
+export const NO_HELPERS = '暂无亲友出刀~';
+
 /** Below the goods: the activity's introduction and the friends who have cut the price. */
 export function BargainDetailTabs({ id }: BargainDetailTabsProps) {
   const [showDesc, setShowDesc] = useState(true);
@@ -84,6 +87,7 @@ export function BargainDetailTabs({ id }: BargainDetailTabsProps) {
       </View>
       {showDesc ? null : (
         <View testID="bargain-helpers">
+          {helpers.length === 0 ? <Text style={styles.none}>{NO_HELPERS}</Text> : null}
           {helpers.map((h, i) => (
             <View key={`${shown(h.userName)}-${shown(h.createTime)}-${i}`} style={styles.helper}>
               <Image source={{ uri: String(h.userPhoto ?? '') }} style={styles.avatar} />
@@ -104,6 +108,7 @@ export function BargainDetailTabs({ id }: BargainDetailTabsProps) {
 
 const styles = StyleSheet.create({
   box: { backgroundColor: 'white', marginTop: 8 },
+  none: { paddingVertical: 30, textAlign: 'center', fontSize: 13, color: '#767676' },
   head: { flexDirection: 'row', padding: 8 },
   tab: {
     flex: 1,

@@ -242,6 +242,24 @@ describe('team-buy bar and chooser', () => {
   );
 });
 
+describe('team-buy tab bar and gallery', () => {
+  it('draws its own tab colours and sizes and a square gallery', async () => {
+    http.on(DETAIL, detail());
+    await show();
+    const inactive = screen.getByRole('tab', { name: '详情' });
+    const label = within(inactive).getByText('详情');
+    expect([getComputedStyle(label).color, getComputedStyle(label).fontSize]).toEqual([
+      'rgb(119, 119, 119)',
+      '14px',
+    ]);
+    const cart = screen.getByRole('button', { name: '购物车' }).firstElementChild as HTMLElement;
+    expect([cart.style.width, cart.style.height]).toEqual(['24.2px', '22px']);
+    const slide = document.querySelector('img[src="http://img.test/a.png"]')!.parentElement as HTMLElement;
+    expect(slide.style.width).not.toBe('');
+    expect(slide.style.height).toBe(slide.style.width);
+  });
+});
+
 describe('team-buy favourite', () => {
   async function shown(add: Parameters<FakeHttp['on']>[1]) {
     http.on(DETAIL, detail({ favGood: 0 })).on('app/favorites/add', add);

@@ -84,6 +84,8 @@ describe('team page', () => {
     http.on(TEAM, reply()).on(ADD, { status: 1 });
     const nav = await show();
     expect(screen.getByText('拼单须知')).toBeInTheDocument();
+    // Four blanks between the items, as the page's own line has them.
+    expect(screen.getByText(/^·好友拼单/).textContent).toBe('·好友拼单    ·人满发货    ·人不满退款');
     expect(screen.getByLabelText('剩余时间')).toHaveTextContent('01天04:05:06');
     expect(screen.getAllByLabelText('空位')).toHaveLength(3);
     expect(screen.getByLabelText('拼主')).toBeInTheDocument();

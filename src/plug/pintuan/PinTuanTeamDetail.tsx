@@ -26,6 +26,9 @@ function isTeam(v: unknown): v is PinTuanTeamInfo {
   return !!v && typeof v === 'object' && !!(v as PinTuanTeamInfo).tuan && !!(v as PinTuanTeamInfo).goods;
 }
 
+// Four blanks between the items, kept as a text so no formatter folds them.
+const TEAM_RULES = '·好友拼单    ·人满发货    ·人不满退款';
+
 /** One team: the goods, the members and seats left, the time left or how it ended, and what the user can do. */
 export default function PinTuanTeamDetail({ navigator, tuanNo }: SceneProps & PinTuanTeamDetailProps) {
   const [record, setRecord] = useState<PinTuanTeamInfo | null>(null);
@@ -156,7 +159,7 @@ export default function PinTuanTeamDetail({ navigator, tuanNo }: SceneProps & Pi
             {view.tips.kind === 'rules' ? (
               <>
                 <Text style={styles.flex}>拼单须知</Text>
-                <Text style={styles.grey}>·好友拼单 ·人满发货 ·人不满退款</Text>
+                <Text style={styles.grey}>{TEAM_RULES}</Text>
               </>
             ) : null}
           </View>

@@ -26,7 +26,10 @@ const conversation = (shopId: number, shopName: string, unReadNum: number) => ({
 
 describe('ChatList', () => {
   it('shows each shop with its unread badge and opens its chat', async () => {
-    http.on(LIST, { status: 1, data: { domain: 'http://img/', chatList: [conversation(3, '茶具店', 2), conversation(5, '花店', 0)] } });
+    http.on(LIST, {
+      status: 1,
+      data: { domain: 'http://img/', chatList: [conversation(3, '茶具店', 2), conversation(5, '花店', 0)] },
+    });
     const nav = fakeNavigator();
     render(<ChatList navigator={nav} route={{}} />);
     const row = await screen.findByRole('button', { name: '茶具店' });
@@ -66,7 +69,10 @@ describe('ChatList', () => {
 describe('ChatType', () => {
   async function openStaff() {
     http.on(LIST, { status: 1, data: { domain: 'http://img/', chatList: [conversation(3, '茶具店', 1)] } });
-    http.on(SHOP, { status: 1, data: { chatServer: 'chat.test', userId: 2, loginName: 'w', shopId: 5, domain: 'http://img/' } });
+    http.on(SHOP, {
+      status: 1,
+      data: { chatServer: 'chat.test', userId: 2, loginName: 'w', shopId: 5, domain: 'http://img/' },
+    });
     http.on('addon/vrlim-apis-setReadForService', { status: 1 });
     const nav = fakeNavigator();
     render(<ChatType navigator={nav} route={{}} />);
@@ -85,12 +91,23 @@ describe('ChatType', () => {
 
   it('lists own conversations first, then customers, raising a badge per message', async () => {
     const { ws } = await openStaff();
-    act(() => ws.receive({ type: 'load', list: { 12: { loginName: '十二' }, 5: { loginName: '五号', unReadNum: 1 } } }));
+    act(() =>
+      ws.receive({
+        type: 'load',
+        list: { 12: { loginName: '十二' }, 5: { loginName: '五号', unReadNum: 1 } },
+      }),
+    );
     act(() => ws.receive({ type: 'say', from: 12, content: '在吗', loginName: '十二' }));
     const names = screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'));
-    expect(names.filter((n) => ['茶具店', '十二', '五号'].includes(n ?? ''))).toEqual(['茶具店', '十二', '五号']);
+    expect(names.filter((n) => ['茶具店', '十二', '五号'].includes(n ?? ''))).toEqual([
+      '茶具店',
+      '十二',
+      '五号',
+    ]);
     expect(screen.getByRole('button', { name: '十二' })).toHaveTextContent('在吗');
-    expect(screen.getByRole('button', { name: '十二' }).querySelector('[aria-label="1条未读"]')).not.toBeNull();
+    expect(
+      screen.getByRole('button', { name: '十二' }).querySelector('[aria-label="1条未读"]'),
+    ).not.toBeNull();
   });
 
   it('changes nothing for list frames without a list, and ignores unreadable frames', async () => {
@@ -100,6 +117,20 @@ describe('ChatType', () => {
     act(() => ws.receive('not json'));
     act(() => ws.receive({ type: 'load', list: null }));
     expect(screen.getByRole('button', { name: '十二' })).toBeInTheDocument();
+  });
+
+  it('before any customer writes the staff page shows the empty view, then the customer who writes', async () => {
+    http.on(LIST, { status: 1, data: { domain: 'http://img/', chatList: [] } });
+    http.on(SHOP, { status: 1, data: { chatServer: 'chat.test', userId: 2, loginName: 'w', shopId: 5 } });
+    render(<ChatType navigator={fakeNavigator()} route={{}} />);
+    await waitFor(() => expect(FakeSocket.last()).toBeDefined());
+    const ws = FakeSocket.last()!;
+    act(() => ws.open());
+    act(() => ws.receive({ type: 'load', list: {} }));
+    expect(screen.getByText(NO_CONVERSATIONS)).toBeInTheDocument();
+    act(() => ws.receive({ type: 'say', from: 12, content: '在吗', loginName: '十二' }));
+    expect(screen.getByRole('button', { name: '十二' })).toHaveTextContent('在吗');
+    expect(screen.queryByText(NO_CONVERSATIONS)).toBeNull();
   });
 
   it('closes the staff socket at logout', async () => {

@@ -138,10 +138,11 @@ export function ChatServiceList({ navigator, _refresh }: { navigator: Navigator;
   }, []);
 
   if (loading) return Util.loading();
-  if (!hasData) return <NoConversations />;
   const side = 0.2 * Util.width;
   type Item = { own: ChatConversation } | { customer: CustomerRow };
   const items: Item[] = [...own.map((o) => ({ own: o })), ...customers.map((c) => ({ customer: c }))];
+  // Before any customer writes (and with no conversations of the worker's own) the page says so.
+  if (!hasData || items.length === 0) return <NoConversations />;
   return (
     <FlatList<Item>
       data={items}

@@ -44,6 +44,19 @@ function txt(v: unknown): string {
 
 export { usePluginDetail, type PluginDetailLoadOptions } from './usePluginDetail';
 
+/** How the detail tab bar draws: group buy's look, which the points mall shares. */
+export interface TabBarLook {
+  inactiveTextColor: string;
+  fontSize: number;
+  cartSize: { width: number; height: number };
+}
+
+const TAB_BAR_LOOK: TabBarLook = {
+  inactiveTextColor: '#333',
+  fontSize: 13,
+  cartSize: { width: 22, height: 19.8 },
+};
+
 export interface PluginDetailShellProps<D extends PluginDetailCommon> {
   navigator: Navigator;
   testID?: string;
@@ -63,6 +76,10 @@ export interface PluginDetailShellProps<D extends PluginDetailCommon> {
   bar: (data: D, goToShop: () => void) => ReactNode;
   /** The tab bar's share icon and the sheet it opens; none by default. */
   share?: { sheet: ReactNode; open: () => void };
+  /** The tab bar's own inactive colour, label size and cart size, where the activity has its own. */
+  tabBar?: Partial<TabBarLook>;
+  /** The gallery in squares of the screen width instead of the goods detail's proportion. */
+  squareGallery?: boolean;
   /** The plug-in's own boxes in place of the appraisal, shop and "猜你喜欢" boxes. */
   tail?: (data: D, tabs: { allAppraisals: () => void }) => ReactNode;
 }
@@ -72,6 +89,7 @@ export function PluginDetailShell<D extends PluginDetailCommon>(props: PluginDet
   const { navigator, data, goodsId } = props;
   const tabs = useRef<TabViewHandle>(null);
   const shop = data?.shop;
+  const look = { ...TAB_BAR_LOOK, ...props.tabBar };
   const goToShop = () => {
     if (shop?.shopId !== undefined)
       navigator.push({ screen: 'ShopHome', passProps: { shopId: shop.shopId } });
@@ -89,10 +107,10 @@ export function PluginDetailShell<D extends PluginDetailCommon>(props: PluginDet
             shareSheet={props.share?.sheet}
             openShare={props.share?.open}
             activeTextColor="#d82a2e"
-            inactiveTextColor="#333"
-            textStyle={{ fontSize: 13 }}
+            inactiveTextColor={look.inactiveTextColor}
+            textStyle={{ fontSize: look.fontSize }}
             underlineStyle={{ backgroundColor: '#d82a2e', height: 2 }}
-            cartSize={{ width: 22, height: 19.8 }}
+            cartSize={look.cartSize}
           />
         )}
       >
@@ -104,6 +122,7 @@ export function PluginDetailShell<D extends PluginDetailCommon>(props: PluginDet
               boxes={props.boxes}
               tail={props.tail}
               openLike={props.openLike}
+              squareGallery={props.squareGallery}
               allAppraisals={() => tabs.current?.goToPage(2)}
               goToShop={goToShop}
             />
@@ -149,6 +168,7 @@ interface GoodsTabProps<D extends PluginDetailCommon> {
   openLike: (like: NonNullable<D['like']>[number]) => void;
   allAppraisals: () => void;
   goToShop: () => void;
+  squareGallery?: boolean;
 }
 
 function GoodsTab<D extends PluginDetailCommon>({
@@ -159,18 +179,21 @@ function GoodsTab<D extends PluginDetailCommon>({
   openLike,
   allAppraisals,
   goToShop,
+  squareGallery,
 }: GoodsTabProps<D>) {
   const domain = data.domain ?? '';
   const gallery = Array.isArray(data.gallery) ? data.gallery : [];
+  const side = squareGallery ? Util.width : Util.width * 0.813;
   return (
     <ScrollView style={styles.page}>
       {gallery.length > 0 ? (
-        <Carousel width={Util.width} height={Util.width * 0.813} activeDotColor="white">
+        <Carousel width={Util.width} height={side} activeDotColor="white">
           {gallery.map((p, i) => (
             <Image
               key={`${p}-${i}`}
               source={{ uri: domain + p }}
-              style={{ width: Util.width, height: Util.width * 0.813 }}
+              resizeMode="cover"
+              style={{ width: Util.width, height: side }}
             />
           ))}
         </Carousel>
