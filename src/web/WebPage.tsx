@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { WebFrame } from '../platform/WebFrame';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { SceneProps } from '../core/navigation';
 import { Util } from '../core/Util';
-import { useHeaderFocus } from '../core/headerFocus';
-import { BackArrow } from '../ui/BackArrow';
+import { FloatingBack } from '../ui/FloatingBack';
 import { PageHeader } from '../ui/PageHeader';
 import { VrlTheme } from '../core/vrlTheme';
 
@@ -42,8 +41,6 @@ export function WebPage(props: SceneProps & WebPageProps) {
   const title = props.title ?? pageTitle;
   const [loading, setLoading] = useState(true);
   const popped = useRef(false);
-  const backButton = useRef<HTMLElement | null>(null);
-  useHeaderFocus(() => (props.floatingBack ? backButton.current : null));
 
   useEffect(() => {
     if (url === '' && !popped.current) {
@@ -74,17 +71,7 @@ export function WebPage(props: SceneProps & WebPageProps) {
           <Text style={styles.blocked}>无法打开此页面</Text>
         ) : null}
       </View>
-      {props.floatingBack ? (
-        <Pressable
-          ref={backButton as never}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          onPress={() => navigator.pop()}
-          style={styles.back}
-        >
-          <BackArrow style={styles.arrow} />
-        </Pressable>
-      ) : null}
+      {props.floatingBack ? <FloatingBack onPress={() => navigator.pop()} /> : null}
     </View>
   );
 }
@@ -110,16 +97,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  back: {
-    position: 'absolute',
-    top: 24,
-    left: 10,
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    backgroundColor: 'rgba(0,0,0,0.35)',
-    justifyContent: 'center',
-  },
-  arrow: { borderColor: 'white', marginLeft: 12 },
   blocked: { marginTop: 40, textAlign: 'center', color: VrlTheme.defaultTextColor, fontSize: 14 },
 });

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState, type CSSProperties } from 're
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { WebFrame } from '../../platform/WebFrame';
 import { app } from '../../core/globals';
-import { useHeaderFocus } from '../../core/headerFocus';
 import { recordViewed } from '../../core/goods/history';
 import { goodsInfoOf, type GoodsDetailData } from '../../core/goods/types';
 import type { SceneProps } from '../../core/navigation';
@@ -11,7 +10,7 @@ import { useScreenLoad } from '../../core/screenLoad';
 import { cachedReply, Expiry, StoreKey } from '../../core/storeEntries';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
-import { BackArrow } from '../../ui/BackArrow';
+import { FloatingBack } from '../../ui/FloatingBack';
 import { GoodsShareSheet, type GoodsShareSheetHandle } from '../../ui/goods/GoodsShareSheet';
 import { GoodsDetailBar } from './GoodsDetailBar';
 import shareIcon from './img/detail_share.png';
@@ -50,9 +49,6 @@ export function GoodsDetail(props: SceneProps & GoodsDetailProps) {
   const generation = useRef(0);
   const share = useRef<GoodsShareSheetHandle>(null);
   const failure = useRef<(err: unknown) => void>(() => undefined);
-  // The page has no shared header: its back button is where a pushed scene's focus lands.
-  const backButton = useRef<HTMLElement | null>(null);
-  useHeaderFocus(() => backButton.current);
 
   const getMainDetail = useCallback(
     (gen: number) => {
@@ -140,15 +136,7 @@ export function GoodsDetail(props: SceneProps & GoodsDetailProps) {
         />
         {pageLoading ? <View style={styles.pageLoading}>{Util.loading()}</View> : null}
       </View>
-      <Pressable
-        ref={backButton as never}
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        onPress={() => navigator.pop()}
-        style={styles.back}
-      >
-        <BackArrow style={styles.arrow} />
-      </Pressable>
+      <FloatingBack onPress={() => navigator.pop()} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="分享"
@@ -194,17 +182,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  back: {
-    position: 'absolute',
-    top: 24,
-    left: 10,
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    backgroundColor: 'rgba(0,0,0,0.35)',
-    justifyContent: 'center',
-  },
-  arrow: { borderColor: 'white', marginLeft: 12 },
   share: { position: 'absolute', top: 24, right: 10, width: 34, height: 34 },
   shareIcon: { width: 34, height: 34 },
 });
