@@ -63,7 +63,6 @@ export function CashDrawApply({ navigator }: SceneProps) {
       { tokenId: app.tokenId, accId: selectedValue, money, payPwd: cashPayPwd },
       (reply: ServerReply) => {
         sending.current = false;
-        if (!screen.isOpen()) return;
         if (reply.status === 1) {
           Util.msg('提交成功');
           navigator.pop();
