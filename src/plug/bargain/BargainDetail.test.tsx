@@ -243,15 +243,12 @@ describe('bargain detail', { timeout: 20_000 }, () => {
     expect(screen.getByTestId('bargain-helpers').textContent).toBe(NO_HELPERS);
   });
 
-  it('draws the start and floor prices in the colours of the list', async () => {
+  it('draws the start price in red and the floor price plain', async () => {
     http.on(DETAIL, ok(started({ currPrice: '250.00', orderId: 0 })));
     await show();
-    const look = (el: HTMLElement) => {
-      const st = getComputedStyle(el);
-      return [st.color, st.textDecorationLine || st.textDecoration];
-    };
-    expect(look(screen.getByText(/^原价：￥/))).toEqual(['rgb(118, 118, 118)', 'line-through']);
-    expect(look(screen.getByText(/^底价：￥/))[0]).toBe('rgb(217, 0, 27)');
+    const colour = (el: HTMLElement) => getComputedStyle(el).color;
+    expect(colour(screen.getByText('￥299.00'))).toBe('rgb(217, 0, 27)');
+    expect(colour(screen.getByText(/^底价：￥/))).toBe('rgb(51, 51, 51)');
   });
 
   it('a detail of the wrong shapes still draws, with nothing to offer', async () => {
@@ -268,7 +265,7 @@ describe('bargain detail', { timeout: 20_000 }, () => {
     });
     const nav = await show();
     expect(screen.getByTestId('bargain-status').textContent).toBe('');
-    expect(screen.getByText('原价：￥')).toBeInTheDocument();
+    expect(screen.getByText('原价：')).toBeInTheDocument();
     expect(bar()).toBe('帮砍一刀我也参与');
     expect(screen.queryByTestId('bargain-tips')).toBeNull();
     expect(nav.pop).not.toHaveBeenCalled();

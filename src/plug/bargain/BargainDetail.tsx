@@ -223,9 +223,11 @@ export default function BargainDetail({ navigator, id }: ScreenProps<'BargainDet
             <Text style={styles.grey}>{`${shown(data.joinNum ?? 0)}人参与`}</Text>
           </View>
           <View style={styles.line}>
-            {/* The list's colours: the start price struck through in grey, the floor in red bold. */}
-            <Text style={styles.startPrice}>{`原价：￥${shown(data.startPrice)}`}</Text>
-            <Text style={[styles.floorPrice, styles.gap]}>{`底价：￥${shown(data.floorPrice)}`}</Text>
+            {/* The detail shows the start price in red and the floor plain, unlike the list. */}
+            <Text style={styles.label}>
+              原价：<Text style={styles.red}>{`￥${shown(data.startPrice)}`}</Text>
+            </Text>
+            <Text style={[styles.label, styles.gap]}>{`底价：￥${shown(data.floorPrice)}`}</Text>
           </View>
         </View>
         {showsTips(data) && bargain ? (
@@ -317,8 +319,7 @@ const styles = StyleSheet.create({
   grey: { fontSize: 12, color: '#767676' },
   gap: { marginLeft: 16 },
   red: { color: '#d9001b' },
-  startPrice: { fontSize: 13, color: '#767676', textDecorationLine: 'line-through' },
-  floorPrice: { fontSize: 14, color: '#d9001b', fontWeight: 'bold' },
+  label: { fontSize: 13, color: '#333' },
   tip: { fontSize: 13, color: '#333', lineHeight: 20 },
   bar: {
     position: 'absolute',
