@@ -205,7 +205,7 @@ export function AddressEdit(props: Props) {
     // The address and the platform are fixed for the form's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const screen = useScreenLoad(navigator, load);
+  const screen = useScreenLoad(navigator, load, { title: props.title });
   screenRef.current = screen;
 
   const save = () => {

@@ -47,7 +47,7 @@ export function AddressList(props: Props) {
       (err) => screenRef.current?.onFailure(err),
     );
   }, []);
-  const screen = useScreenLoad(navigator, load);
+  const screen = useScreenLoad(navigator, load, { title: '我的地址' });
   screenRef.current = screen;
 
   const change = (path: string, id: UserAddress['addressId']) =>

@@ -144,7 +144,7 @@ export function Cart(props: Props) {
     else navigator.replace({ screen: 'Login' });
   }, [load, navigator]);
 
-  const screen = useScreenLoad(navigator, start);
+  const screen = useScreenLoad(navigator, start, { header: () => header });
   screenRef.current = screen;
   useHandOver(props._handOver, start);
 

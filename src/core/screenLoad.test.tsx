@@ -103,6 +103,38 @@ describe('useScreenLoad refresh from the error view', () => {
   });
 });
 
+describe('useScreenLoad views under the header', () => {
+  function Loading(props: { navigator: Navigator; opts?: ScreenLoadOptions }) {
+    hook = useScreenLoad(props.navigator, vi.fn(), props.opts);
+    return hook.errorView ?? hook.loadingView;
+  }
+
+  it.each<[string, ScreenLoadOptions | undefined, string | null]>([
+    ['a title draws the title bar, whose arrow pops the screen', { title: '我的资金' }, '我的资金'],
+    [
+      'a header of its own is drawn as it is',
+      { header: () => <Text accessibilityRole="header">搜索栏</Text> },
+      '搜索栏',
+    ],
+    ['without either, the views stand alone', undefined, null],
+  ])('%s: loading and offline alike', async (_name, opts, heading) => {
+    setConnectedForTests(false);
+    const navigator = fakeNavigator();
+    render(<Loading navigator={navigator} opts={opts} />);
+    const shown = () => screen.queryByRole('heading')?.textContent ?? null;
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(shown()).toBe(heading);
+    await settle();
+    expect(offline()).toBe(true);
+    expect(shown()).toBe(heading);
+    const back = screen.queryByRole('button', { name: '返回' });
+    if (opts?.title) {
+      fireEvent.click(back!);
+      expect(navigator.pop).toHaveBeenCalledTimes(1);
+    } else expect(back).toBeNull();
+  });
+});
+
 describe('useScreenLoad failures and statuses', () => {
   it.each<[string, unknown, string | undefined, string | null, boolean]>([
     ['a network failure', new TypeError('Network request failed'), '加载失败', '网络连接超时...', true],

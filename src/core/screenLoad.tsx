@@ -1,14 +1,19 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type JSX } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type JSX, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { isConnected, runAfterInteractions } from '../platform/interactions';
 import { platformName } from '../platform/device';
 import { showToast } from '../platform/toast';
 import type { Navigator } from './navigation';
 import { NetworkErrorView } from './NetworkErrorView';
+import { PageHeader } from '../ui/PageHeader';
 
 export interface ScreenLoad {
   /** False: the screen shows `errorView` instead of its content. */
   connected: boolean;
+  /** The network-error view, under the screen's header when the options name one; null while connected. */
   errorView: JSX.Element | null;
+  /** A large spinner, under the screen's header when the options name one. */
+  loadingView: JSX.Element;
   /** Asks for the connection again and loads when there is one. */
   reload(): void;
   /** Loads at once, back from the error view, for a caller that has asked about the connection itself. */
@@ -26,6 +31,13 @@ export interface ScreenLoad {
 export interface ScreenLoadOptions {
   waitForInteractions?: boolean;
   askConnectivity?: boolean;
+  /**
+   * The title of the screen's header: the loading and network-error views draw it with its back arrow,
+   * the only way back on an iPhone. A screen with a header of its own hands it as `header` instead.
+   */
+  title?: string;
+  /** The screen's own header (a search bar, an arrow with its own back action), drawn above both views. */
+  header?: () => ReactNode;
 }
 
 export const NETWORK_TIMEOUT_TEXT = '网络连接超时...';
@@ -100,6 +112,19 @@ export function useScreenLoad(navigator: Navigator, load: () => void, opts?: Scr
   const asked = useRef(0);
   const settings = useRef({ askConnectivity });
   settings.current = { askConnectivity };
+  const headed = (body: JSX.Element) => {
+    if (opts?.title === undefined && !opts?.header) return body;
+    return (
+      <View style={styles.page}>
+        {opts.header ? (
+          opts.header()
+        ) : (
+          <PageHeader initObj={{ backName: '', title: opts.title }} navigator={navigator} />
+        )}
+        {body}
+      </View>
+    );
+  };
 
   const loadNow = useCallback(() => {
     if (!alive.current) return;
@@ -154,14 +179,15 @@ export function useScreenLoad(navigator: Navigator, load: () => void, opts?: Scr
     return true;
   }, []);
 
-  const errorView = useMemo(
-    () => (connected ? null : <NetworkErrorView refresh={askAndLoad} />),
-    [connected, askAndLoad],
-  );
-
   return {
     connected,
-    errorView,
+    // Drawn when asked, so a header of the screen's own (built after this hook) shows its latest state.
+    get errorView() {
+      return connected ? null : headed(<NetworkErrorView refresh={askAndLoad} />);
+    },
+    get loadingView() {
+      return headed(<ActivityIndicator size="large" style={styles.spinner} />);
+    },
     reload: askAndLoad,
     loadNow,
     onFailure,
@@ -170,3 +196,8 @@ export function useScreenLoad(navigator: Navigator, load: () => void, opts?: Scr
     whileOpen: open.whileOpen,
   };
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -27,6 +27,12 @@ import { SCENE_ERROR_TEXT } from '../ui/SceneErrorBoundary';
  */
 export const COMPONENT_KINDS = HOSTILE_KINDS.filter((k) => k !== 'picture404' && k !== 'rows2000');
 
+/**
+ * The harness's own kind beside the server's: the path's request fails as the transport reports a lost
+ * network ("Network request failed"), without reaching the server.
+ */
+export type HarnessKind = HostileKind | 'offline';
+
 export const BUYER_TOKEN = 'test-token-buyer';
 const STAFF_TOKEN = 'test-token-staff';
 
@@ -141,12 +147,12 @@ export function fixtureServer(): {
 export async function openScreen(
   server: DevServer,
   c: ScreenCase,
-  hostile?: { path: string; kind: HostileKind },
+  hostile?: { path: string; kind: HarnessKind },
   opts: OpenOptions = {},
 ): Promise<Opened> {
   const put = (path: string, body: unknown) =>
     ask(server.url + path, { method: 'POST', body: JSON.stringify(body) }).then((r) => r.json());
-  if (hostile) await put('__control/hostile', hostile);
+  if (hostile && hostile.kind !== 'offline') await put('__control/hostile', hostile);
   if (c.platform) setPlatformNameForTests(c.platform);
   // Sockets stay in the test: the chat pages talk to a double, never to a server.
   FakeSocket.install();
@@ -171,10 +177,15 @@ export async function openScreen(
   const aborts = new AbortController();
   let cookie = '';
   let lastActivity = Date.now();
-  const neverHere = (path: string) =>
-    hostile?.kind === 'never' && (hostile.path === '*' || hostile.path.toLowerCase() === path.toLowerCase());
+  const hits = (path: string) =>
+    !!hostile && (hostile.path === '*' || hostile.path.toLowerCase() === path.toLowerCase());
+  const neverHere = (path: string) => hostile?.kind === 'never' && hits(path);
 
   const forward = (rec: RecordedRequest): Promise<string> => {
+    if (hostile?.kind === 'offline' && hits(rec.path)) {
+      lastActivity = Date.now();
+      return Promise.reject(new TypeError('Network request failed'));
+    }
     const url = server.url + rec.url.slice(mallBaseUrl().length);
     const headers: Record<string, string> = cookie ? { cookie } : {};
     let body: string | undefined;

@@ -3,9 +3,19 @@
 // screen first loads cleanly to learn the paths it asks; then each path in turn answers each hostile kind.
 import { hasScreen } from '../core/screenRegistry';
 import { screenHomes, type ScreenName, type ScreenParams } from '../core/screens';
-import type { HostileKind } from '../../devserver/hostile.mjs';
 import { CashAccountEdit } from '../users/wallet/CashAccountEdit';
-import { COMPONENT_KINDS, expectStillUsable, openScreen, fixtureServer, type ScreenCase } from './hostile';
+import { CashAccountList } from '../users/wallet/CashAccountList';
+import { CashDrawApply } from '../users/wallet/CashDrawApply';
+import { CashDrawList } from '../users/wallet/CashDrawList';
+import { MoneyLogList } from '../users/wallet/MoneyLogList';
+import {
+  COMPONENT_KINDS,
+  expectStillUsable,
+  openScreen,
+  fixtureServer,
+  type HarnessKind,
+  type ScreenCase,
+} from './hostile';
 
 const noop = () => {};
 
@@ -59,6 +69,15 @@ export function casesOf(homes: (home: string) => boolean): ScreenCase[] {
   );
 }
 
+/** The wallet's screens that it pushes as components, each with a title bar of its own. */
+const PUSHED_WALLET: ScreenCase[] = [
+  { screen: 'WalletHome', name: 'CashAccountEdit', component: CashAccountEdit },
+  { screen: 'WalletHome', name: 'CashAccountList', component: CashAccountList },
+  { screen: 'WalletHome', name: 'CashDrawApply', component: CashDrawApply },
+  { screen: 'WalletHome', name: 'CashDrawList', component: CashDrawList },
+  { screen: 'WalletHome', name: 'MoneyLogList', component: MoneyLogList },
+];
+
 /** The tab roots have no title-bar arrow of their own. */
 const TAB_ROOTS: ScreenName[] = ['Users'];
 
@@ -67,14 +86,15 @@ const TAB_ROOTS: ScreenName[] = ['Users'];
  * read, its title bar's arrow must still be there. Every screen, on the iPhone branches.
  */
 export function iphoneCases(): ScreenCase[] {
-  return [
-    ...casesOf(() => true).filter((c) => !TAB_ROOTS.includes(c.screen)),
-    { screen: 'WalletHome', name: 'CashAccountEdit', component: CashAccountEdit } satisfies ScreenCase,
-  ].map((c) => ({ ...c, name: `${c.name ?? c.screen} on iPhone`, platform: 'ios' as const }));
+  return [...casesOf(() => true).filter((c) => !TAB_ROOTS.includes(c.screen)), ...PUSHED_WALLET].map((c) => ({
+    ...c,
+    name: `${c.name ?? c.screen} on iPhone`,
+    platform: 'ios' as const,
+  }));
 }
 
-/** The kinds that leave a screen waiting or unable to read its answer. */
-export const IPHONE_KINDS = ['never', 'html'] as const;
+/** The kinds that leave a screen waiting, unable to read its answer, or on its network-error view. */
+export const IPHONE_KINDS = ['never', 'html', 'offline'] as const;
 
 /** Every `of`-th case from the `part`-th: a long table split over files, which run side by side. */
 export function shard<T>(cases: T[], part: number, of: number): T[] {
@@ -82,7 +102,7 @@ export function shard<T>(cases: T[], part: number, of: number): T[] {
 }
 
 /** One describe per screen: a clean load, then a test per hostile kind over every path it asked. */
-export function hostileSuite(cases: ScreenCase[], kinds: readonly HostileKind[] = COMPONENT_KINDS): void {
+export function hostileSuite(cases: ScreenCase[], kinds: readonly HarnessKind[] = COMPONENT_KINDS): void {
   const fixture = fixtureServer();
   for (const c of cases) {
     describe(c.name ?? c.screen, () => {

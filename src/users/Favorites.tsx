@@ -74,7 +74,7 @@ function FavoriteScreen<Row extends Keyed>({ navigator, _handOver, kind }: Scene
   const screen = useScreenLoad(navigator, () => {
     setReply(null);
     load();
-  });
+  }, { title: kind.title });
   failure.current = screen.onFailure;
   useHandOver(_handOver, load);
 

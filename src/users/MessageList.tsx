@@ -77,7 +77,7 @@ export function MessageList({ navigator }: SceneProps) {
       started.current = true;
       list.loadMore();
     }
-  });
+  }, { title: '我的消息' });
   failure.current = screen.onFailure;
 
   const header = <PageHeader initObj={{ backName: '', title: '我的消息' }} navigator={navigator} />;

@@ -47,7 +47,7 @@ export function ScoreHome({ navigator }: SceneProps) {
       },
       (err) => screen.onFailure(err),
     );
-  });
+  }, { title: '我的积分' });
 
   const header = <PageHeader initObj={{ backName: '', title: '我的积分' }} navigator={navigator} />;
   if (!screen.connected) return screen.errorView;

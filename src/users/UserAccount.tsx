@@ -56,7 +56,7 @@ export function UserAccount({ navigator }: SceneProps) {
       (err) => failure.current(err),
     );
   }, []);
-  const screen = useScreenLoad(navigator, load, { waitForInteractions: false });
+  const screen = useScreenLoad(navigator, load, { title: '账户管理', waitForInteractions: false });
   failure.current = screen.onFailure;
 
   const header = <PageHeader initObj={{ backName: '', title: '账户管理' }} navigator={navigator} />;

@@ -275,7 +275,7 @@ export function useSettlement<D extends { userOrderScore?: unknown }>(
     );
   }, [price]);
 
-  const screen = useScreenLoad(navigator, load);
+  const screen = useScreenLoad(navigator, load, { title: '确认订单' });
   screenRef.current = screen;
   // The cart an order was made from is empty on the server: that screen is not loaded again.
   useHandOver(props._handOver as number | undefined, () => {

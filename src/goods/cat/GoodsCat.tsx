@@ -40,7 +40,7 @@ export function GoodsCat({ navigator, tabSelected = 0 }: ScreenProps<'GoodsCat'>
       (reply) => success(reply),
       (err) => screen.onFailure(err),
     );
-  });
+  }, { title: '' });
 
   if (!screen.connected) return screen.errorView;
 

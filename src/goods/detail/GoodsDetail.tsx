@@ -101,7 +101,7 @@ export function GoodsDetail(props: SceneProps & GoodsDetailProps) {
     );
   }, [goodsId, getMainDetail]);
 
-  const load = useScreenLoad(navigator, getData);
+  const load = useScreenLoad(navigator, getData, { title: '' });
   failure.current = load.onFailure;
 
   // Replies that arrive after the screen has closed change nothing.

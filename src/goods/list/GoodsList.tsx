@@ -117,7 +117,7 @@ export function GoodsList({ navigator, catId, brandId, shopId, goodsName }: Scre
       started.current = true;
       list.loadMore();
     }
-  });
+  }, { title: '' });
   failure.current = screen.onFailure;
 
   const changeFilter = (key: SortKey) => {

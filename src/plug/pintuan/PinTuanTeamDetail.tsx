@@ -61,7 +61,7 @@ export default function PinTuanTeamDetail({ navigator, tuanNo }: SceneProps & Pi
       (err) => screenRef.current?.isOpen() && screenRef.current.onFailure(err),
     );
   };
-  const screen = useScreenLoad(navigator, load, { waitForInteractions: false });
+  const screen = useScreenLoad(navigator, load, { title: ' 拼团详情', waitForInteractions: false });
   screenRef.current = screen;
 
   if (!screen.connected) return screen.errorView;

@@ -118,7 +118,7 @@ export function WalletPayBase<D extends object>({ navigator, options }: WalletPa
     // What is paid is fixed for the screen's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const screen = useScreenLoad(navigator, load);
+  const screen = useScreenLoad(navigator, load, { title: ' 支付订单' });
   screenRef.current = screen;
 
   const block = (v: boolean) => {

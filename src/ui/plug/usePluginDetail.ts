@@ -54,7 +54,7 @@ export function usePluginDetail<D extends object>(
       (err) => guard.current(() => failure.current(err)),
     );
   };
-  const screen = useScreenLoad(navigator, load);
+  const screen = useScreenLoad(navigator, load, { title: '' });
   failure.current = screen.onFailure;
   guard.current = (fn) => {
     if (screen.isOpen()) fn();

@@ -50,7 +50,7 @@ export function SecurityMenu({ navigator }: SceneProps) {
     );
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const screen = useScreenLoad(navigator, load);
+  const screen = useScreenLoad(navigator, load, { title: '账户安全' });
   const failure = (err: unknown) => screen.onFailure(err);
 
   if (!screen.connected) return screen.errorView;

@@ -149,7 +149,7 @@ export function CashAccountEdit({ navigator, id = 0 }: CashAccountEditProps) {
       },
       (err) => screen.onFailure(err),
     );
-  });
+  }, { title: edit ? '编辑提现账号' : '新增提现账号' });
 
   // iPhone pickers report their initial id on show; the edited account's ids keep the lower levels then.
   // The user's own pick of any level ends that.

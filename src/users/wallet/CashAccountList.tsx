@@ -31,7 +31,7 @@ export function CashAccountList({ navigator, _handOver }: SceneProps) {
       (err) => screen.onFailure(err),
     );
   };
-  const screen = useScreenLoad(navigator, getData);
+  const screen = useScreenLoad(navigator, getData, { title: '我的提现账户' });
   useHandOver(_handOver, () => {
     if (!app.tokenId) Util.msg('您还未登录', 'center');
     else getData();

@@ -45,7 +45,7 @@ export function CashDrawApply({ navigator }: SceneProps) {
       },
       (err) => screen.onFailure(err),
     );
-  });
+  }, { title: '申请提现' });
 
   const accounts = Array.isArray(setup?.list) ? setup.list : [];
   const options = accounts.map((a) => ({ key: a.id, label: `${text(a.accUser)}|${text(a.accNo)}` }));

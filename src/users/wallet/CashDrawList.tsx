@@ -57,7 +57,7 @@ export function CashDrawList({ navigator }: SceneProps) {
     if (started.current) return list.refresh();
     started.current = true;
     list.loadMore();
-  });
+  }, { title: '提现记录' });
   failure.current = screen.onFailure;
 
   const header = <PageHeader initObj={{ backName: '', title: '提现记录' }} navigator={navigator} />;

@@ -51,7 +51,7 @@ export function MoneyLogList({ navigator }: SceneProps) {
       () => {},
     );
     list.loadMore();
-  });
+  }, { title: '资金流水' });
   failure.current = screen.onFailure;
 
   const header = <PageHeader initObj={{ backName: '', title: '资金流水' }} navigator={navigator} />;

@@ -50,7 +50,7 @@ export function WalletHome({ navigator, _handOver }: SceneProps) {
       },
       (err) => screen.onFailure(err),
     );
-  });
+  }, { title: '我的资金' });
   useHandOver(_handOver, screen.reload);
 
   const closePrompt = () => {
