@@ -160,12 +160,13 @@ describe('auction detail', { timeout: 20_000 }, () => {
     expect(within(bar()).getByRole('button', { name: '我要出价' })).toBeEnabled();
   });
 
-  it('offline at opening shows the network-error view alone, and "点击刷新" loads once connected', async () => {
+  it('offline at opening shows the network-error view under a back arrow, and "点击刷新" loads once connected', async () => {
     setConnectedForTests(false);
     http.on(DETAIL, detail());
     await show();
     expect(http.sent(DETAIL)).toHaveLength(0);
-    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    // The only way back on an iPhone.
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
     setConnectedForTests(true);
     fireEvent.click(screen.getByText('点击刷新'));
     await settle();
