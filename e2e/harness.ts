@@ -69,6 +69,8 @@ export interface OpenOptions {
   token?: string;
   /** Paths that answer a hostile reply from the first load on. */
   hostile?: { path: string; kind: HostileKind }[];
+  /** The page's clock is Playwright's (`page.clock`): it runs as usual until a test moves it on. */
+  clock?: boolean;
   /** The built app to serve; 'dist' unless a test brings its own page. */
   distDir?: string;
   platform?: never;
@@ -90,6 +92,7 @@ export async function openApp(opts: OpenOptions = {}): Promise<OpenedApp> {
     browser = await chromium.launch({ executablePath: exe, args: chromiumArgs });
     const context = await browser.newContext(phoneContext);
     const page = await context.newPage();
+    if (opts.clock) await page.clock.install();
     const errors: string[] = [];
     page.on('console', (m) => {
       if (m.type() === 'error') errors.push(m.text());

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { pluginLoader } from '../core/PluginRegistry';
+import { retryingLoader } from '../platform/chunks';
 import type { ScreenTable } from '../core/screenRegistry';
 import { screenHomes, type CoreArea, type ScreenName } from '../core/screens';
 import type { PluginKey } from '../core/types';
@@ -8,7 +9,7 @@ import { placeholderScreen } from '../ui/placeholder';
 type AreaModule = { screens: Partial<Record<string, ComponentType<any>>> };
 
 // One chunk per area, fetched the first time one of its screens is opened.
-const areas: Record<CoreArea, () => Promise<AreaModule>> = {
+const areaImports: Record<CoreArea, () => Promise<AreaModule>> = {
   account: () => import('../account/screens'),
   web: () => import('../web/screens'),
   home: () => import('../home/screens'),
@@ -18,6 +19,11 @@ const areas: Record<CoreArea, () => Promise<AreaModule>> = {
   shops: () => import('../shops/screens'),
   users: () => import('../users/screens'),
 };
+
+// A chunk that failed to load (a moment offline) is asked for again at the next opening.
+const areas = Object.fromEntries(
+  Object.entries(areaImports).map(([home, load]) => [home, retryingLoader(load)]),
+) as Record<CoreArea, () => Promise<AreaModule>>;
 
 function isCoreArea(home: CoreArea | PluginKey): home is CoreArea {
   return Object.hasOwn(areas, home);

@@ -1,4 +1,6 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
+import { retryingLoader } from '../platform/chunks';
+import { loadOnUse } from './loadOnUse';
 import type { PluginKey } from './types';
 
 type Loader = () => Promise<{ default: ComponentType<any> }>;
@@ -11,7 +13,7 @@ export interface PluginDefinition {
 }
 
 type Loaded = {
-  exports: Record<string, LazyExoticComponent<ComponentType<any>>>;
+  exports: Record<string, ComponentType<any>>;
   loaders: Record<string, Loader>;
   meta: Record<string, unknown>;
 };
@@ -20,8 +22,13 @@ const registry = new Map<PluginKey, Loaded>();
 
 function register(key: PluginKey, def: PluginDefinition): void {
   const exports: Loaded['exports'] = {};
-  for (const [name, load] of Object.entries(def.exports)) exports[name] = lazy(load);
-  registry.set(key, { exports, loaders: def.exports, meta: def.meta ?? {} });
+  const loaders: Record<string, Loader> = {};
+  for (const [name, load] of Object.entries(def.exports)) {
+    // One loader per export for the slot and the screen table alike; a failed chunk is asked for again.
+    loaders[name] = retryingLoader(load);
+    exports[name] = loadOnUse(() => loaders[name]().then((m) => m.default), () => null);
+  }
+  registry.set(key, { exports, loaders, meta: def.meta ?? {} });
 }
 
 /** The shell hands over the plug-ins this build carries, once, before anything is drawn. */

@@ -1,5 +1,7 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
+import { ActivityIndicator } from 'react-native';
 import { runWhenIdle } from '../platform/interactions';
+import { loadOnUse } from './loadOnUse';
 import type { ScreenName } from './screens';
 
 /** How the shell finds screens: it alone knows the areas' modules and the plug-in manifest. */
@@ -34,8 +36,12 @@ export function hasScreen(name: ScreenName): boolean {
 export function screenComponent(name: ScreenName): ComponentType<any> {
   let c = components.get(name);
   if (!c) {
-    // The table is asked at the first drawing, so modules may name their screens before the shell installs it.
-    c = lazy(() => tableNow().load(name).then((found) => ({ default: found ?? Absent })));
+    // The table is asked at the first drawing, so modules may name their screens before the shell installs it;
+    // a failed load is asked again at the next drawing ("重试", another opening).
+    c = loadOnUse(
+      () => tableNow().load(name).then((found) => found ?? Absent),
+      () => createElement(ActivityIndicator, { size: 'large', style: { flex: 1 } }),
+    );
     components.set(name, c);
   }
   return c;
