@@ -1,6 +1,5 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import { retryingLoader } from '../platform/chunks';
-import { loadOnUse } from './loadOnUse';
 import type { PluginKey } from './types';
 
 type Loader = () => Promise<{ default: ComponentType<any> }>;
@@ -24,9 +23,10 @@ function register(key: PluginKey, def: PluginDefinition): void {
   const exports: Loaded['exports'] = {};
   const loaders: Record<string, Loader> = {};
   for (const [name, load] of Object.entries(def.exports)) {
-    // One loader per export for the slot and the screen table alike; a failed chunk is asked for again.
+    // One loader per export for the slot and the screen table alike; a failed chunk is asked for again
+    // by the screen table at the next opening (the embedded pieces stay React's lazy: refs reach them).
     loaders[name] = retryingLoader(load);
-    exports[name] = loadOnUse(() => loaders[name]().then((m) => m.default), () => null);
+    exports[name] = lazy(loaders[name]);
   }
   registry.set(key, { exports, loaders, meta: def.meta ?? {} });
 }
