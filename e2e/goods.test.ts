@@ -76,10 +76,10 @@ describe('goods detail', () => {
     const follow = page.getByRole('button', { name: '关注', exact: true });
     await follow.click();
     await page.getByText('关注成功').waitFor();
-    await expect.poll(() => follow.getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => follow.getAttribute('aria-pressed')).toBe('true');
     await follow.click();
     await page.getByText('取消成功').waitFor();
-    await expect.poll(() => follow.getAttribute('aria-selected')).toBe('false');
+    await expect.poll(() => follow.getAttribute('aria-pressed')).toBe('false');
     const [followed] = await fields(app, 'app/favorites/add');
     expect(followed).toMatchObject({ type: '0', id: '2' });
 

@@ -12,6 +12,7 @@ import type { ServerReply } from '../core/types';
 import { Util } from '../core/Util';
 import { AreaPicker } from '../ui/AreaPicker';
 import { CheckBox, PageHeader } from '../ui';
+import { VrlTheme } from '../core/vrlTheme';
 
 type Props = ScreenProps<'AddressEdit'>;
 type AreaId = Area['areaId'];
@@ -381,7 +382,7 @@ const styles = StyleSheet.create({
   title: { width: 80, fontSize: 14, color: '#333' },
   field: { height: 32, justifyContent: 'center', paddingHorizontal: 6 },
   fieldText: { fontSize: 14, color: '#333' },
-  grey: { color: '#999' },
+  grey: { color: VrlTheme.defaultTextColor },
   input: { height: 36, fontSize: 14, paddingHorizontal: 6 },
   defaultText: { fontSize: 13, color: '#666' },
   hidden: { display: 'none' },

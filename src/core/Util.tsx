@@ -95,7 +95,7 @@ export const Util = {
   },
 
   loading(): JSX.Element {
-    return <ActivityIndicator size="large" style={styles.loading} />;
+    return <ActivityIndicator accessibilityLabel="正在加载" size="large" style={styles.loading} />;
   },
 
   /** An avatar address: full addresses kept, relative ones joined to the base, none gives the site default. */

@@ -24,9 +24,14 @@ const COLOURS = {
   defaultColor: '#fff',
   primaryTextColor: '#333',
   secondaryTextColor: '#666',
-  defaultTextColor: '#999',
+  // Greys and reds dark enough to read on white and on the light greys (4.5:1 and up).
+  defaultTextColor: '#6b6b6b',
   white: '#fff',
-  priceTextColor: '#d82a2e',
+  priceTextColor: '#c9252a',
+  /** The activity plug-ins' red, as text and behind white text. */
+  activityRed: '#cc2b2f',
+  /** The activities' orange behind white text. */
+  activityOrange: '#b85c00',
   primaryGray: '#e2e2e3',
   secondaryGray: '#ddd',
   tertiaryGray: '#bcbdbe',

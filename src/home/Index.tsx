@@ -429,7 +429,7 @@ function FloorFooter({ ended, loading }: { ended: boolean; loading: boolean }) {
   if (loading) {
     return (
       <View style={styles.footerRow}>
-        <ActivityIndicator size="small" color="#999" />
+        <ActivityIndicator accessibilityLabel="正在加载" size="small" color="#999" />
         <Text style={[styles.footerText, styles.footerLoading]}>正在加载数据...</Text>
       </View>
     );

@@ -171,7 +171,7 @@ function ArticleBody({ url, title }: { url: string; title?: string }) {
         onDocument={takeDocument}
         style={{ border: 0, width: '100%', height, overflow: 'hidden', display: 'block' }}
       />
-      {loading ? <ActivityIndicator style={styles.bodyLoading} color="#999" /> : null}
+      {loading ? <ActivityIndicator accessibilityLabel="正在加载" style={styles.bodyLoading} color="#999" /> : null}
     </View>
   );
 }

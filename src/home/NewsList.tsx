@@ -160,5 +160,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   // The darkest grey that still reads as secondary; #999 is too faint for 12-point text.
-  footText: { fontSize: 12, color: '#767676' },
+  footText: { fontSize: 12, color: VrlTheme.defaultTextColor },
 });

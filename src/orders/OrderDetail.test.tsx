@@ -77,7 +77,7 @@ describe('order detail', () => {
         first,
       );
       expect(line.getAllByLabelText('当前进度')).toHaveLength(1);
-      expect(line.getByText(current)).toHaveStyle({ color: 'rgba(216,42,46,1.00)' });
+      expect(line.getByText(current)).toHaveStyle({ color: 'rgba(201,37,42,1.00)' });
     },
   );
 

@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     backgroundColor: 'white',
   },
-  caret: { fontSize: 10, color: '#999', marginLeft: 6 },
+  caret: { fontSize: 10, color: '#6b6b6b', marginLeft: 6 },
   list: { borderWidth: 1, borderTopWidth: 0, borderColor: '#ddd', backgroundColor: 'white' },
   item: { paddingVertical: 8, paddingHorizontal: 8, borderTopWidth: 1, borderTopColor: '#f0f0f0' },
   text: { fontSize: 14, color: '#333' },

@@ -91,5 +91,5 @@ const styles = StyleSheet.create({
   },
   optionText: { fontSize: 16, color: '#333' },
   cancel: { marginTop: 6, borderTopWidth: 6, borderTopColor: '#f0f0f0' },
-  cancelText: { fontSize: 16, color: '#999' },
+  cancelText: { fontSize: 16, color: '#6b6b6b' },
 });

@@ -127,7 +127,7 @@ export function usePull(props: RefreshProps & GestureProps): Required<GesturePro
 export function RefreshingRow(): JSX.Element {
   return (
     <View style={styles.row} accessibilityLabel="正在刷新">
-      <ActivityIndicator size="small" color="#999" />
+      <ActivityIndicator accessibilityLabel="正在加载" size="small" color="#999" />
       <Text style={styles.text}>正在刷新...</Text>
     </View>
   );
@@ -152,5 +152,5 @@ export function RefreshableScrollView(props: RefreshableScrollViewProps): JSX.El
 
 const styles = StyleSheet.create({
   row: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  text: { marginLeft: 8, fontSize: 13, color: '#999' },
+  text: { marginLeft: 8, fontSize: 13, color: '#6b6b6b' },
 });

@@ -255,5 +255,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   floorName: { fontSize: 14, fontWeight: 'bold', color: VrlTheme.primaryTextColor },
-  more: { fontSize: 12, color: '#767676' },
+  more: { fontSize: 12, color: VrlTheme.defaultTextColor },
 });

@@ -243,5 +243,5 @@ const styles = StyleSheet.create({
   followIcon: { width: 28, height: 28 },
   figure: { flex: 1, alignItems: 'center' },
   figureValue: { fontSize: 14, color: VrlTheme.primaryTextColor, minHeight: 18 },
-  figureLabel: { fontSize: 11, color: '#767676', marginTop: 2 },
+  figureLabel: { fontSize: 11, color: VrlTheme.defaultTextColor, marginTop: 2 },
 });

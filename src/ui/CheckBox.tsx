@@ -1,5 +1,6 @@
 import { useImperativeHandle, useState, type Ref, type ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { VrlTheme } from '../core/vrlTheme';
 import tickedIcon from './img/btn_select_s.png';
 import untickedIcon from './img/btn_select_n.png';
 
@@ -72,5 +73,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 5 },
   highlight: { backgroundColor: 'white' },
   box: { width: 19, height: 19 },
-  label: { marginHorizontal: 10, color: 'gray', fontSize: 15, lineHeight: 15 },
+  label: { marginHorizontal: 10, color: VrlTheme.defaultTextColor, fontSize: 15, lineHeight: 15 },
 });

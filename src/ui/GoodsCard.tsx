@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
   name: { fontSize: 13, lineHeight: 18, height: 36, color: VrlTheme.primaryTextColor },
   free: { backgroundColor: VrlTheme.priceTextColor, color: 'white', fontSize: 10, borderRadius: 2 },
   price: { marginTop: 4 },
-  sold: { marginTop: 2, fontSize: 11, color: '#767676' },
+  sold: { marginTop: 2, fontSize: 11, color: VrlTheme.defaultTextColor },
   row: { flexDirection: 'row' },
   rowBody: { flex: 1, justifyContent: 'space-between' },
 });

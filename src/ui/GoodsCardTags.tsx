@@ -44,7 +44,7 @@ export function GoodsPraiseLine(goods: GoodsCardData) {
 
 const styles = StyleSheet.create({
   tags: { marginTop: 4, fontSize: 10, height: 16 },
-  tag: { color: 'white', backgroundColor: '#e5383b', borderRadius: 2, marginRight: 4 },
+  tag: { color: 'white', backgroundColor: VrlTheme.activityRed, borderRadius: 2, marginRight: 4 },
   keep: { color: 'transparent' },
   foot: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   praise: { marginTop: 2, fontSize: 11, color: VrlTheme.secondaryTextColor },

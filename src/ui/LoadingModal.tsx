@@ -42,7 +42,7 @@ export function LoadingModal({ msg, ref }: LoadingModalProps) {
     <Overlay visible={requesting} transparent animationType="none" onRequestClose={() => {}}>
       <View style={styles.backdrop}>
         <View style={[styles.box, box()]}>
-          <ActivityIndicator size="large" color="gray" style={styles.spinner} />
+          <ActivityIndicator accessibilityLabel="正在加载" size="large" color="gray" style={styles.spinner} />
           <Text style={styles.msg}>{msg}</Text>
         </View>
       </View>

@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   banner: {
     height: 75,
-    backgroundColor: '#e4393c',
+    backgroundColor: VrlTheme.activityRed,
     justifyContent: 'flex-end',
     alignItems: 'flex-end',
     padding: 8,
@@ -133,9 +133,9 @@ const styles = StyleSheet.create({
   },
   left: { flex: 1 },
   remark: { fontSize: 14, color: VrlTheme.primaryTextColor },
-  time: { fontSize: 12, color: '#757575', marginTop: 4 },
+  time: { fontSize: 12, color: VrlTheme.defaultTextColor, marginTop: 4 },
   icon: { width: 16, height: 16, marginRight: 4 },
   amount: { fontSize: 15, fontWeight: 'bold' },
   emptyBox: { alignItems: 'center', marginTop: 40 },
-  empty: { textAlign: 'center', marginTop: 12, color: '#757575' },
+  empty: { textAlign: 'center', marginTop: 12, color: VrlTheme.defaultTextColor },
 });

@@ -33,7 +33,7 @@ export function CatPanes({ data, selected, onSelect, onChoose, top, small }: Cat
   const cell = w * 0.22;
   return (
     <View style={styles.panes}>
-      <ScrollView style={[styles.left, { minWidth: w * 0.2 }]} {...noScrollBar}>
+      <ScrollView accessibilityRole="tablist" style={[styles.left, { minWidth: w * 0.2 }]} {...noScrollBar}>
         {keys.map((k) => {
           const c = data![k] as TopCat;
           const on = k === selected;

@@ -197,7 +197,7 @@ describe('loading the goods', () => {
     await app.storage!.save({ key: 'goods', id: 2, data: { status: 1, data: record({ favGood: 55 }) } });
     serve(undefined, { status: 1, data: {} });
     await open();
-    expect(button('关注')).toHaveAttribute('aria-selected', 'false');
+    expect(button('关注')).toHaveAttribute('aria-pressed', 'false');
   });
 });
 
@@ -280,7 +280,7 @@ describe('the bottom bar', () => {
     fireEvent.click(button('关注'));
     await settle();
     expect(currentToast()?.text).toBe('关注成功');
-    expect(button('关注')).toHaveAttribute('aria-selected', 'true');
+    expect(button('关注')).toHaveAttribute('aria-pressed', 'true');
     fireEvent.click(button('关注'));
     await settle();
     expect(currentToast()?.text).toBe('取消成功');
@@ -301,7 +301,7 @@ describe('the bottom bar', () => {
     fireEvent.click(button('关注'));
     await settle();
     expect(currentToast()?.text).toBe('关注失败');
-    expect(button('关注')).toHaveAttribute('aria-selected', 'false');
+    expect(button('关注')).toHaveAttribute('aria-pressed', 'false');
   });
 });
 

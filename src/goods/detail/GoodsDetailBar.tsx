@@ -73,7 +73,7 @@ function SmallButton(props: {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.label}
-      accessibilityState={props.selected === undefined ? undefined : { selected: props.selected }}
+      aria-pressed={props.selected}
       onPress={props.onPress}
       style={styles.small}
     >
@@ -246,7 +246,7 @@ const styles = StyleSheet.create({
   icon: { width: 18, height: 18 },
   smallText: { fontSize: 10, color: '#555', marginTop: 1 },
   wide: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  cart: { backgroundColor: '#ff9500' },
-  buy: { backgroundColor: '#e5383b' },
+  cart: { backgroundColor: VrlTheme.activityOrange },
+  buy: { backgroundColor: VrlTheme.activityRed },
   wideText: { color: 'white', fontSize: 15 },
 });

@@ -117,6 +117,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
   name: { fontSize: 14, color: VrlTheme.primaryTextColor },
   foot: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
-  price: { fontSize: 15, color: '#e5383b' },
+  price: { fontSize: 15, color: VrlTheme.activityRed },
   sold: { fontSize: 11, color: VrlTheme.defaultTextColor },
 });

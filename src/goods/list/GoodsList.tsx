@@ -221,7 +221,7 @@ export function GoodsList({ navigator, catId, brandId, shopId, goodsName }: Scre
     <Text style={styles.footerText}>已加载全部数据</Text>
   ) : list.loading ? (
     <View style={styles.footerRow}>
-      <ActivityIndicator size="small" color="#999" />
+      <ActivityIndicator accessibilityLabel="正在加载" size="small" color="#999" />
       <Text style={styles.footerText}>正在加载数据...</Text>
     </View>
   ) : undefined;

@@ -10,6 +10,7 @@ import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { AuctionSpinner } from './AuctionSpinner';
 import type { BidGoods } from './types';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export interface AuctionBidDialogHandle {
   show(): void;
@@ -144,7 +145,7 @@ const styles = StyleSheet.create({
   name: { fontSize: 14, color: '#333' },
   price: { marginTop: 6, color: '#d9001b', fontSize: 16 },
   close: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-  closeText: { fontSize: 25, color: '#999' },
+  closeText: { fontSize: 25, color: VrlTheme.defaultTextColor },
   inc: { marginTop: 16, fontSize: 13, color: '#666' },
   bidRow: {
     flexDirection: 'row',

@@ -17,6 +17,7 @@ import { AuctionBidDialog, type AuctionBidDialogHandle } from './AuctionBidDialo
 import flowPicture from './img/luicheng.png';
 import phoneIcon from './img/icon_phone.png';
 import type { AuctionGoodsDetail, AuctionInfo, BidGoods, HotAuction } from './types';
+import { VrlTheme } from '../../core/vrlTheme';
 
 function isDetail(v: unknown): v is AuctionGoodsDetail {
   return !!v && typeof v === 'object' && !Array.isArray(v);
@@ -391,7 +392,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, color: '#333', marginBottom: 4 },
   bigPrice: { fontSize: 18, color: '#d9001b', fontWeight: 'bold' },
   red: { color: '#d9001b' },
-  grey: { color: '#999', fontSize: 13 },
+  grey: { color: VrlTheme.defaultTextColor, fontSize: 13 },
   title: { fontSize: 15, color: '#333' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
   phoneLine: { flexDirection: 'row', alignItems: 'center' },
@@ -419,7 +420,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     overflow: 'hidden',
   },
-  cellName: { fontSize: 12, color: '#999' },
+  cellName: { fontSize: 12, color: VrlTheme.defaultTextColor },
   cellPrice: { color: '#d9001b', fontWeight: 'bold' },
   back: {
     position: 'absolute',
@@ -442,5 +443,5 @@ const styles = StyleSheet.create({
   action: { flex: 1, backgroundColor: '#d9001b', alignItems: 'center', justifyContent: 'center' },
   actionText: { color: 'white', fontSize: 14 },
   actionOff: { backgroundColor: '#ddd' },
-  actionOffText: { color: '#999', fontSize: 14 },
+  actionOffText: { color: VrlTheme.defaultTextColor, fontSize: 14 },
 });

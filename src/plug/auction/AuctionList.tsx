@@ -9,6 +9,7 @@ import { rowState } from './auction';
 import emptyPicture from './img/nothing_auction.png';
 import type { AuctionGoods } from './types';
 import { PluginListScreen } from '../../ui/plug/PluginListScreen';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export interface AuctionListProps {
   navigator: Navigator;
@@ -105,5 +106,5 @@ const styles = StyleSheet.create({
   label: { fontSize: 13, color: '#333' },
   price: { color: '#d9001b', fontWeight: 'bold' },
   clock: { width: 14, height: 14, marginRight: 4 },
-  stateText: { fontSize: 12, color: '#767676' },
+  stateText: { fontSize: 12, color: VrlTheme.defaultTextColor },
 });

@@ -5,6 +5,7 @@ import { useMyActivityPages } from '../../core/plug/myActivityPages';
 import { Util } from '../../core/Util';
 import { PageHeader } from '../../ui/PageHeader';
 import type { AuctionRecord } from './types';
+import { VrlTheme } from '../../core/vrlTheme';
 
 function Line({ cells, head }: { cells: [string, string, string]; head?: boolean }) {
   const style = head ? styles.head : styles.cell;
@@ -79,7 +80,7 @@ const styles = StyleSheet.create({
     borderColor: '#eee',
   },
   head: { fontSize: 13, color: '#333' },
-  cell: { fontSize: 13, color: '#999' },
+  cell: { fontSize: 13, color: VrlTheme.defaultTextColor },
   one: { flex: 1 },
   two: { flex: 2 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },

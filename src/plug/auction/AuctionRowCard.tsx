@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Navigator } from '../../core/navigation';
 import { Util } from '../../core/Util';
 import clockIcon from '../../ui/plug/img/clock.png';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export const rowStyles = StyleSheet.create({
   row: { backgroundColor: 'white', marginBottom: 8 },
@@ -36,7 +37,7 @@ export const rowStyles = StyleSheet.create({
     borderColor: '#ddd',
   },
   clock: { width: 14, height: 14, marginRight: 4 },
-  time: { fontSize: 12, color: '#999' },
+  time: { fontSize: 12, color: VrlTheme.defaultTextColor },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   button: { backgroundColor: '#d9001b', borderRadius: 3, paddingHorizontal: 10, paddingVertical: 5 },
   buttonText: { color: 'white', fontSize: 12 },

@@ -24,6 +24,7 @@ import { BargainDetailTabs } from './BargainDetailTabs';
 import { BargainShareSheet } from './BargainShareSheet';
 import backPicture from './img/detail_back.png';
 import type { BargainGoodsDetail } from './types';
+import { VrlTheme } from '../../core/vrlTheme';
 
 function isDetail(v: unknown): v is BargainGoodsDetail {
   return !!v && typeof v === 'object' && !Array.isArray(v);
@@ -316,7 +317,7 @@ const styles = StyleSheet.create({
   box: { backgroundColor: 'white', padding: 10, marginBottom: 1 },
   name: { fontSize: 15, color: '#333', marginBottom: 6 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  grey: { fontSize: 12, color: '#767676' },
+  grey: { fontSize: 12, color: VrlTheme.defaultTextColor },
   gap: { marginLeft: 16 },
   red: { color: '#d9001b' },
   label: { fontSize: 13, color: '#333' },
@@ -336,7 +337,7 @@ const styles = StyleSheet.create({
   deposit: { alignItems: 'center', justifyContent: 'center', borderTopWidth: 1, borderTopColor: '#eee' },
   depositText: { color: '#d9001b', fontSize: 13 },
   barButton: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#d9001b' },
-  shareButton: { backgroundColor: '#ff9500' },
+  shareButton: { backgroundColor: VrlTheme.activityOrange },
   greyed: { backgroundColor: '#b5b5b5' },
   barText: { color: 'white', fontSize: 15 },
 });

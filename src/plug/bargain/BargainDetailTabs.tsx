@@ -8,6 +8,7 @@ import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { shown } from './bargain';
 import type { BargainHelper } from './types';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export interface BargainDetailTabsProps {
   id: string | number;
@@ -133,6 +134,6 @@ const styles = StyleSheet.create({
   avatar: { width: 36, height: 36, borderRadius: 18, backgroundColor: '#f5f5f5' },
   helperTexts: { flex: 1, marginLeft: 8 },
   helperName: { color: '#333' },
-  grey: { color: '#767676', fontSize: 12 },
+  grey: { color: VrlTheme.defaultTextColor, fontSize: 12 },
   red: { color: '#d9001b' },
 });

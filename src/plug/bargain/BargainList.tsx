@@ -10,6 +10,7 @@ import { BargainCountDown } from './BargainCountDown';
 import emptyPicture from './img/bargain_empty.png';
 import type { BargainGoods } from './types';
 import { PluginListScreen } from '../../ui/plug/PluginListScreen';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export interface BargainListProps {
   navigator: Navigator;
@@ -122,9 +123,9 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 10, justifyContent: 'space-around' },
   name: { fontSize: 15, color: '#333' },
   line: { flexDirection: 'row', alignItems: 'center' },
-  start: { flex: 1, fontSize: 12, color: '#767676', textDecorationLine: 'line-through' },
-  join: { fontSize: 12, color: '#767676' },
+  start: { flex: 1, fontSize: 12, color: VrlTheme.defaultTextColor, textDecorationLine: 'line-through' },
+  join: { fontSize: 12, color: VrlTheme.defaultTextColor },
   floor: { fontSize: 14, color: '#d9001b', fontWeight: 'bold' },
   clock: { width: 14, height: 14, marginRight: 4 },
-  stateText: { fontSize: 12, color: '#767676' },
+  stateText: { fontSize: 12, color: VrlTheme.defaultTextColor },
 });

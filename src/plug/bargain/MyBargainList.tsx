@@ -6,6 +6,7 @@ import clockIcon from '../../ui/plug/img/clock.png';
 import { myBargainBadge, shown } from './bargain';
 import emptyPicture from './img/bargain_empty.png';
 import type { MyBargainItem } from './types';
+import { VrlTheme } from '../../core/vrlTheme';
 
 /** "我参与的砍价": the activities the buyer bargains on, paged. */
 export default function MyBargainList({ navigator }: ScreenProps<'MyBargainList'>) {
@@ -69,7 +70,7 @@ export function MyBargainRow({
 
 const side = Util.width * 0.22;
 const styles = StyleSheet.create({
-  emptyText: { marginTop: 10, fontSize: 15, color: '#767676' },
+  emptyText: { marginTop: 10, fontSize: 15, color: VrlTheme.defaultTextColor },
   row: { backgroundColor: 'white', marginBottom: 8 },
   upper: { flexDirection: 'row', padding: 10 },
   picture: { width: side, height: side, backgroundColor: '#f5f5f5' },
@@ -97,5 +98,5 @@ const styles = StyleSheet.create({
     borderTopColor: '#f2f2f2',
   },
   clock: { width: 14, height: 14, marginRight: 4 },
-  grey: { fontSize: 12, color: '#767676' },
+  grey: { fontSize: 12, color: VrlTheme.defaultTextColor },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { COUPON_GREY, COUPON_RED, couponTexts, type CouponItem } from './coupon';
+import { VrlTheme } from '../../core/vrlTheme';
 
 const NOTCHES = 6;
 
@@ -62,7 +63,7 @@ export const ticketStyles = StyleSheet.create({
   },
   buttonText: { color: COUPON_RED, fontSize: 12 },
   off: { borderColor: '#bbb' },
-  offText: { color: '#999' },
+  offText: { color: VrlTheme.defaultTextColor },
 });
 
 const styles = StyleSheet.create({
@@ -84,5 +85,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, fontWeight: 'bold', color: '#333' },
   rule: { fontSize: 12, color: '#666' },
   shop: { fontSize: 12, color: COUPON_RED },
-  period: { fontSize: 11, color: '#999' },
+  period: { fontSize: 11, color: VrlTheme.defaultTextColor },
 });

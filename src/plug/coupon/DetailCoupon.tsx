@@ -11,6 +11,7 @@ import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { COUPON_RED, couponTexts, type CouponItem } from './coupon';
 import { CouponCard } from './CouponCard';
+import { VrlTheme } from '../../core/vrlTheme';
 
 /** A goods page's row "领券 | " with up to three coupon labels, and the sheet "领优惠券" with them all. */
 export default function DetailCoupon({
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     backgroundColor: 'white',
   },
-  lead: { color: '#999', fontSize: 13 },
+  lead: { color: VrlTheme.defaultTextColor, fontSize: 13 },
   labels: { flex: 1, flexDirection: 'row', overflow: 'hidden' },
   label: {
     backgroundColor: COUPON_RED,
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
     marginRight: 6,
   },
   labelText: { color: 'white', fontSize: 11 },
-  more: { color: '#999', marginLeft: 6 },
+  more: { color: VrlTheme.defaultTextColor, marginLeft: 6 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
   sheet: { backgroundColor: '#f5f5f5' },
   head: { height: 44, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },

@@ -7,6 +7,7 @@ import { MY_COUPON_TABS, myCouponLook, type CouponItem } from './coupon';
 import { CouponPageList, failureToasts } from './CouponPageList';
 import { CouponTicket, ticketStyles as s } from './CouponTicket';
 import nothingIcon from './img/nothing_coupon.png';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export const PAGE_FAILED = '出错了，请稍后再试~';
 
@@ -92,5 +93,5 @@ export default function MyCouponList(props: ScreenProps<'MyCouponList'>) {
 
 const styles = StyleSheet.create({
   empty: { alignItems: 'center', marginTop: 80 },
-  emptyText: { marginTop: 10, color: '#999', fontSize: 14 },
+  emptyText: { marginTop: 10, color: VrlTheme.defaultTextColor, fontSize: 14 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ChooserSheet, OptionRow, type Commit } from '../../ui/checkout/ChooserSheet';
 import { couponChoice, couponOptions, optionOf, type ShopCoupon } from './choice';
 import { NO_COUPON } from './coupon';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export interface SettlementCouponProps {
   shopId: number | string;
@@ -89,5 +90,5 @@ const styles = StyleSheet.create({
   },
   title: { color: '#333', fontSize: 15 },
   value: { flex: 1, textAlign: 'right', color: '#666', marginRight: 6 },
-  arrow: { color: '#999', fontSize: 20 },
+  arrow: { color: VrlTheme.defaultTextColor, fontSize: 20 },
 });

@@ -12,6 +12,7 @@ import { ShopSearchHeader } from '../../ui/shops/ShopSearchHeader';
 import { useShopGoods } from '../../ui/shops/useShopGoods';
 import { distributGoodsGrid } from './distribute';
 import nothingGoods from './img/nothing_goods.png';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export const NOT_STARTED_TEXT = '活动尚未开始~';
 
@@ -88,5 +89,5 @@ export default function DistributList(props: ScreenProps<'DistributList'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   empty: { alignItems: 'center', marginTop: 80 },
-  emptyText: { marginTop: 10, color: '#999', fontSize: 14 },
+  emptyText: { marginTop: 10, color: VrlTheme.defaultTextColor, fontSize: 14 },
 });

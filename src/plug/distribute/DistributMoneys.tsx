@@ -4,6 +4,7 @@ import { useCloseOnce } from '../../core/closeOnce';
 import type { Navigator, ScreenProps } from '../../core/navigation';
 import { TabbedPage } from '../../ui/TabbedPage';
 import { DistributPagedList } from './DistributPagedList';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export interface DistributMoneyRecord {
   moneyId: string | number;
@@ -92,5 +93,5 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 2 },
   order: { fontWeight: 'bold', fontSize: 14, color: '#333', flexShrink: 1 },
   money: { fontSize: 14, color: '#d62b2b' },
-  sub: { fontSize: 12, color: '#767676' },
+  sub: { fontSize: 12, color: VrlTheme.defaultTextColor },
 });

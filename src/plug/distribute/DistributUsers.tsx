@@ -5,6 +5,7 @@ import type { ScreenProps } from '../../core/navigation';
 import { Util } from '../../core/Util';
 import { PageHeader } from '../../ui/PageHeader';
 import { DistributPagedList } from './DistributPagedList';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export interface DistributUser {
   userId: string | number;
@@ -64,5 +65,5 @@ const styles = StyleSheet.create({
   name: { flex: 1, marginLeft: 10, fontSize: 15, color: '#333' },
   right: { alignItems: 'flex-end' },
   count: { fontSize: 13, color: '#333' },
-  time: { marginTop: 4, fontSize: 12, color: '#767676' },
+  time: { marginTop: 4, fontSize: 12, color: VrlTheme.defaultTextColor },
 });

@@ -8,6 +8,7 @@ import clockIcon from '../../ui/plug/img/clock.png';
 import emptyPicture from './img/groupon_empty.png';
 import type { GrouponGoods } from './types';
 import { PluginListScreen } from '../../ui/plug/PluginListScreen';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export interface GrouponListProps {
   navigator: Navigator;
@@ -116,9 +117,9 @@ const styles = StyleSheet.create({
   prices: { flexDirection: 'row', alignItems: 'center' },
   badge: { backgroundColor: '#d9001b', color: 'white', fontSize: 11, paddingHorizontal: 4, borderRadius: 2 },
   price: { marginLeft: 6, fontSize: 15, color: '#d9001b' },
-  market: { marginLeft: 6, fontSize: 12, color: '#767676', textDecorationLine: 'line-through' },
-  sold: { fontSize: 12, color: '#767676' },
+  market: { marginLeft: 6, fontSize: 12, color: VrlTheme.defaultTextColor, textDecorationLine: 'line-through' },
+  sold: { fontSize: 12, color: VrlTheme.defaultTextColor },
   state: { flexDirection: 'row', alignItems: 'center' },
   clock: { width: 14, height: 14, marginRight: 4 },
-  stateText: { fontSize: 12, color: '#767676' },
+  stateText: { fontSize: 12, color: VrlTheme.defaultTextColor },
 });

@@ -10,6 +10,7 @@ import { exchangeButton } from './exchangeButton';
 import banner from './img/icon-integral.png';
 import type { IntegralGoods } from './types';
 import { PluginListScreen } from '../../ui/plug/PluginListScreen';
+import { VrlTheme } from '../../core/vrlTheme';
 
 const rowKey = (row: IntegralGoods) => String(row.id);
 
@@ -194,18 +195,18 @@ const styles = StyleSheet.create({
   half: { flex: 1, alignItems: 'center', paddingVertical: 8 },
   divider: { borderLeftWidth: 1, borderLeftColor: '#eee' },
   figure: { fontSize: 16, color: '#d9001b' },
-  caption: { fontSize: 12, color: '#767676', marginTop: 2 },
+  caption: { fontSize: 12, color: VrlTheme.defaultTextColor, marginTop: 2 },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', padding: 8, marginBottom: 1 },
   rowMain: { flex: 1, flexDirection: 'row' },
   picture: { width: Util.height * 0.13, height: Util.height * 0.13, backgroundColor: '#f5f5f5' },
   texts: { flex: 1, marginLeft: 10, justifyContent: 'space-around' },
   name: { fontSize: 15, color: '#333', fontWeight: 'bold' },
-  shopPrice: { fontSize: 12, color: '#767676' },
+  shopPrice: { fontSize: 12, color: VrlTheme.defaultTextColor },
   price: { fontSize: 15, color: '#d9001b', fontWeight: 'bold' },
   points: { fontSize: 14, color: '#d9001b' },
   pointsUnit: { fontSize: 12, color: '#333' },
   exchange: { backgroundColor: '#d9001b', borderRadius: 3, paddingHorizontal: 8, paddingVertical: 6 },
   exchangeOff: { backgroundColor: '#e5e5e5' },
   exchangeText: { color: 'white', fontSize: 12 },
-  exchangeTextOff: { color: '#767676' },
+  exchangeTextOff: { color: VrlTheme.defaultTextColor },
 });

@@ -7,6 +7,7 @@ import emptyPicture from './img/pintuan_empty.png';
 import { priceParts, shown, soldText, type PinTuanGoods } from './pintuan';
 import { PinTuanPrice } from './PinTuanPrice';
 import { PluginListScreen } from '../../ui/plug/PluginListScreen';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export interface PinListProps {
   navigator: Navigator;
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
   },
   picture: { width: cell - 12, height: cell - 12, backgroundColor: '#f5f5f5' },
   name: { fontSize: 13, color: '#333', marginTop: 6, minHeight: 34 },
-  free: { backgroundColor: '#e5383b', color: 'white', fontSize: 11 },
+  free: { backgroundColor: VrlTheme.activityRed, color: 'white', fontSize: 11 },
   foot: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', marginTop: 4 },
-  sold: { fontSize: 11, color: '#767676' },
+  sold: { fontSize: 11, color: VrlTheme.defaultTextColor },
 });

@@ -23,6 +23,7 @@ import { PinTuanDetailBar } from './PinTuanDetailBar';
 import { PinTuanGuessLike } from './PinTuanGuessLike';
 import { PinTuanPrice } from './PinTuanPrice';
 import { PinTuanShareSheet } from './PinTuanShareSheet';
+import { VrlTheme } from '../../core/vrlTheme';
 
 type Detail = PinTuanGoodsDetail & PluginDetailCommon;
 
@@ -307,8 +308,8 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   flex: { flex: 1 },
   facts: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
-  small: { fontSize: 12, color: '#767676' },
-  red: { color: '#e5383b' },
+  small: { fontSize: 12, color: VrlTheme.defaultTextColor },
+  red: { color: VrlTheme.activityRed },
   rules: { fontSize: 13, color: '#333' },
   teamRow: {
     flexDirection: 'row',
@@ -319,7 +320,7 @@ const styles = StyleSheet.create({
   },
   avatar: { width: 36, height: 36, borderRadius: 18, marginRight: 8, backgroundColor: '#f5f5f5' },
   teamName: { maxWidth: Util.width * 0.3, marginRight: 8, fontSize: 13 },
-  join: { backgroundColor: '#e5383b', borderRadius: 3, paddingHorizontal: 10, paddingVertical: 6 },
+  join: { backgroundColor: VrlTheme.activityRed, borderRadius: 3, paddingHorizontal: 10, paddingVertical: 6 },
   joinText: { color: 'white', fontSize: 13 },
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   modal: {
@@ -333,15 +334,15 @@ const styles = StyleSheet.create({
   closeIcon: { width: 18, height: 18 },
   modalTitle: { textAlign: 'center', fontSize: 15, color: '#333', marginBottom: 8 },
   modalList: { flexGrow: 0 },
-  note: { textAlign: 'center', fontSize: 12, color: '#999', marginTop: 8 },
+  note: { textAlign: 'center', fontSize: 12, color: VrlTheme.defaultTextColor, marginTop: 8 },
   shopImg: { width: 50, height: 50, marginRight: 8 },
   shopButtons: { justifyContent: 'space-around', marginTop: 8 },
   outline: {
     borderWidth: 1,
-    borderColor: '#e5383b',
+    borderColor: VrlTheme.activityRed,
     borderRadius: 3,
     paddingHorizontal: 14,
     paddingVertical: 5,
   },
-  outlineText: { color: '#e5383b', fontSize: 13 },
+  outlineText: { color: VrlTheme.activityRed, fontSize: 13 },
 });

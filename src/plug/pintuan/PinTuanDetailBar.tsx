@@ -9,6 +9,7 @@ import type { BuyType, SpecChooserHandle } from '../../ui/goods/SpecChooser';
 import { PluginDetailBar } from '../../ui/plug/PluginDetailBar';
 import qqIcon from './img/qq.png';
 import { PinTuanSpecPicker } from './PinTuanSpecPicker';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export interface PinTuanDetailBarProps {
   navigator: Navigator;
@@ -97,6 +98,6 @@ export function PinTuanDetailBar(props: PinTuanDetailBarProps) {
 const styles = StyleSheet.create({
   buy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   buyText: { color: 'white', fontSize: 13 },
-  red: { backgroundColor: '#e5383b' },
-  orange: { backgroundColor: '#f39800' },
+  red: { backgroundColor: VrlTheme.activityRed },
+  orange: { backgroundColor: VrlTheme.activityOrange },
 });

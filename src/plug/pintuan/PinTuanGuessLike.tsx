@@ -6,6 +6,7 @@ import { useScreenOpen } from '../../core/screenLoad';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { shown, type PinTuanGoods } from './pintuan';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export interface PinTuanGuessLikeProps {
   navigator: Navigator;
@@ -88,5 +89,5 @@ const styles = StyleSheet.create({
   tile: { width: tile + 6, marginLeft: gap, marginBottom: gap },
   picture: { width: tile, height: tile, backgroundColor: '#f5f5f5' },
   name: { fontSize: 12, color: '#333', marginTop: 4 },
-  price: { fontSize: 13, color: '#e5383b', marginTop: 2 },
+  price: { fontSize: 13, color: VrlTheme.activityRed, marginTop: 2 },
 });

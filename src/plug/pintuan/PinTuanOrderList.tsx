@@ -11,6 +11,7 @@ import { Util } from '../../core/Util';
 import { PageHeader } from '../../ui';
 import { TabbedPage } from '../../ui/TabbedPage';
 import { PinTuanOrderTab } from './PinTuanOrderTab';
+import { VrlTheme } from '../../core/vrlTheme';
 
 /** The tabs of my team buys and the `ftype` each asks for. */
 export const PIN_ORDER_TABS = [
@@ -95,7 +96,7 @@ export default function PinTuanOrderList({ navigator, defaultPage }: ScreenProps
 
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: '#f5f5f5' },
-  banner: { height: 100, backgroundColor: '#e5383b', alignItems: 'center', justifyContent: 'center' },
+  banner: { height: 100, backgroundColor: VrlTheme.activityRed, alignItems: 'center', justifyContent: 'center' },
   avatar: { width: 60, height: 60, borderRadius: 30, backgroundColor: '#f5f5f5' },
   name: { color: 'white', marginTop: 6, fontSize: 14 },
   tabText: { fontSize: 13 },

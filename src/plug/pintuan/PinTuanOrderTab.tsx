@@ -12,6 +12,7 @@ import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import nothingPicture from './img/nothing_order.png';
 import { RECORD_STATES, shown as text } from './pintuan';
+import { VrlTheme } from '../../core/vrlTheme';
 
 /** One record of my team buys, as the server sends it. */
 export interface PinTuanRecord {
@@ -250,12 +251,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   flex: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', paddingTop: Util.height * 0.15 },
-  emptyText: { fontSize: 18, color: '#767676', marginTop: 10 },
+  emptyText: { fontSize: 18, color: VrlTheme.defaultTextColor, marginTop: 10 },
   row: { backgroundColor: 'white', marginTop: 10 },
   head: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   title: { fontSize: 13, color: '#333' },
-  time: { fontSize: 11, color: '#999', marginTop: 2 },
-  state: { color: '#e5383b', fontSize: 13 },
+  time: { fontSize: 11, color: VrlTheme.defaultTextColor, marginTop: 2 },
+  state: { color: VrlTheme.activityRed, fontSize: 13 },
   goods: { flexDirection: 'row', backgroundColor: '#f8f8f8', padding: 10 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   outline: {
@@ -266,9 +267,9 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     marginLeft: 8,
   },
-  outlineRed: { borderColor: '#e5383b' },
-  redText: { color: '#e5383b', fontSize: 13 },
-  greyText: { color: '#767676', fontSize: 13 },
+  outlineRed: { borderColor: VrlTheme.activityRed },
+  redText: { color: VrlTheme.activityRed, fontSize: 13 },
+  greyText: { color: VrlTheme.defaultTextColor, fontSize: 13 },
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.2)', alignItems: 'center', justifyContent: 'center' },
   dialog: { width: Util.width * 0.8, backgroundColor: 'white', borderRadius: 8 },
   question: {

@@ -1,4 +1,5 @@
 import { Text } from 'react-native';
+import { VrlTheme } from '../../core/vrlTheme';
 
 /** "￥" and the decimals in small type around the whole part; no point when the price has no decimals. */
 export function PinTuanPrice({
@@ -10,7 +11,7 @@ export function PinTuanPrice({
 }) {
   const small = { fontSize: size * 0.7 };
   return (
-    <Text style={{ color: '#e5383b', fontSize: size }}>
+    <Text style={{ color: VrlTheme.activityRed, fontSize: size }}>
       <Text style={small}>￥</Text>
       {parts.whole}
       {parts.decimals === null ? null : <Text style={small}>{`.${parts.decimals}`}</Text>}

@@ -4,6 +4,7 @@ import type { Navigator } from '../../core/navigation';
 import type { BuyType, SpecChooserHandle } from '../../ui/goods/SpecChooser';
 import { ActivitySpecChooser, type ActivityBuying } from '../../ui/plug/ActivitySpecChooser';
 import type { Ref } from 'react';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export interface PinTuanSpecPickerProps {
   navigator: Navigator;
@@ -69,6 +70,6 @@ export function PinTuanSpecPicker(props: PinTuanSpecPickerProps) {
 
 const styles = StyleSheet.create({
   row: { marginTop: 6 },
-  price: { color: '#e5383b', fontSize: 16 },
-  struck: { color: '#999', fontSize: 12, textDecorationLine: 'line-through' },
+  price: { color: VrlTheme.activityRed, fontSize: 16 },
+  struck: { color: VrlTheme.defaultTextColor, fontSize: 12, textDecorationLine: 'line-through' },
 });

@@ -17,6 +17,7 @@ import { PinTuanCountDown } from './PinTuanCountDown';
 import { PinTuanGuessLike } from './PinTuanGuessLike';
 import { PinTuanShareSheet } from './PinTuanShareSheet';
 import { PinTuanSpecPicker } from './PinTuanSpecPicker';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export interface PinTuanTeamDetailProps {
   tuanNo: string | number;
@@ -253,8 +254,8 @@ const styles = StyleSheet.create({
   goods: { flexDirection: 'row' },
   picture: { width: 100, height: 100, marginRight: 10, backgroundColor: '#f5f5f5' },
   name: { fontSize: 14, color: '#333' },
-  grey: { fontSize: 12, color: '#767676', marginTop: 6 },
-  price: { fontSize: 16, color: '#e5383b', marginTop: 6 },
+  grey: { fontSize: 12, color: VrlTheme.defaultTextColor, marginTop: 6 },
+  price: { fontSize: 16, color: VrlTheme.activityRed, marginTop: 6 },
   save: { fontSize: 12 },
   tips: {
     flexDirection: 'row',
@@ -266,7 +267,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   success: { flex: 1, textAlign: 'center', color: '#2e9e44' },
-  redCentre: { flex: 1, textAlign: 'center', color: '#e5383b' },
+  redCentre: { flex: 1, textAlign: 'center', color: VrlTheme.activityRed },
   members: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingVertical: 10 },
   member: { alignItems: 'center' },
   avatar: {
@@ -290,12 +291,12 @@ const styles = StyleSheet.create({
   },
   timeLine: { alignItems: 'center', paddingVertical: 12 },
   countLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center' },
-  red: { color: '#e5383b' },
+  red: { color: VrlTheme.activityRed },
   buttons: { paddingHorizontal: 12 },
   redButton: {
     height: 44,
     borderRadius: 4,
-    backgroundColor: '#e5383b',
+    backgroundColor: VrlTheme.activityRed,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 10,
@@ -305,12 +306,12 @@ const styles = StyleSheet.create({
     height: 44,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: '#e5383b',
+    borderColor: VrlTheme.activityRed,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 10,
   },
-  outlineText: { color: '#e5383b', fontSize: 16 },
+  outlineText: { color: VrlTheme.activityRed, fontSize: 16 },
   qrLayer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   qrBox: { backgroundColor: 'white', padding: Util.width * 0.05, alignItems: 'center' },
   qrText: { fontSize: 17, textAlign: 'center', marginTop: 8 },

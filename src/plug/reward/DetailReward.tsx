@@ -5,6 +5,7 @@ import { useScreenOpen } from '../../core/screenLoad';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { RewardLabel } from './RewardLabel';
+import { VrlTheme } from '../../core/vrlTheme';
 
 /** A goods page's promotion row "促销 | 满就送"; a tap shows or hides the description. */
 export default function DetailReward({
@@ -48,6 +49,6 @@ export default function DetailReward({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', padding: 10, backgroundColor: 'white' },
-  lead: { color: '#999', fontSize: 13 },
+  lead: { color: VrlTheme.defaultTextColor, fontSize: 13 },
   title: { flex: 1, marginLeft: 6, fontSize: 13, color: '#333' },
 });

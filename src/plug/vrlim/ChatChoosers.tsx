@@ -8,6 +8,7 @@ import { api } from '../../core/query';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import closeIcon from './img/pop_close.png';
+import { VrlTheme } from '../../core/vrlTheme';
 
 type Id = string | number;
 
@@ -240,11 +241,11 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, color: '#333' },
   close: { padding: 6 },
   closeIcon: { width: 20, height: 20 },
-  empty: { textAlign: 'center', color: '#999', marginTop: 30 },
+  empty: { textAlign: 'center', color: VrlTheme.defaultTextColor, marginTop: 30 },
   card: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd', paddingVertical: 8 },
   cardHead: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
   cardBody: { flexDirection: 'row', alignItems: 'center' },
-  grey: { color: '#999', fontSize: 12 },
+  grey: { color: VrlTheme.defaultTextColor, fontSize: 12 },
   red: { color: '#d4282d', marginTop: 4 },
   photoSheet: { backgroundColor: '#f2f2f2', borderTopLeftRadius: 10, borderTopRightRadius: 10, padding: 10 },
   photoBox: { backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },

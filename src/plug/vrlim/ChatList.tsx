@@ -7,6 +7,7 @@ import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { PageHeader } from '../../ui/PageHeader';
 import nothingIcon from './img/nothing_message.png';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export interface ChatConversation {
   shopId: string | number;
@@ -135,7 +136,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginLeft: 10, justifyContent: 'center' },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
   name: { flex: 1, fontSize: 15, color: '#333' },
-  time: { fontSize: 12, color: '#767676' },
+  time: { fontSize: 12, color: VrlTheme.defaultTextColor },
   last: { marginTop: 6, color: '#666' },
   badge: {
     position: 'absolute',
@@ -151,5 +152,5 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: '#fff', fontSize: 11 },
   empty: { alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: '#767676', marginTop: 12 },
+  emptyText: { color: VrlTheme.defaultTextColor, marginTop: 12 },
 });

@@ -4,6 +4,7 @@ import { RefreshableFlatList } from '../../platform/PullToRefresh';
 import type { Navigator } from '../../core/navigation';
 import { Util } from '../../core/Util';
 import { isShownMessage, parseContent, pictureAddress, sameId, type ChatMessage, type ChatRow } from './wire';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export type ChatSide = 'buyer' | 'staff';
 
@@ -165,7 +166,7 @@ export function ChatMessageList(props: ChatMessageListProps) {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   text: { fontSize: 14, color: '#333' },
-  time: { alignSelf: 'center', fontSize: 12, color: '#999', marginVertical: 6 },
+  time: { alignSelf: 'center', fontSize: 12, color: VrlTheme.defaultTextColor, marginVertical: 6 },
   sysBox: {
     alignSelf: 'center',
     width: '80%',

@@ -13,6 +13,7 @@ import { closeChatSocket, openChatSocket, releaseToListener, sendOn } from './so
 import { customerActivity, markRead, mergeCustomerList, type CustomerRow } from './staffList';
 import { staffHub } from './staffHub';
 import { chatSocketAddress, previewText, readFrame, sameId, staffLogin, type ChatMessage } from './wire';
+import { VrlTheme } from '../../core/vrlTheme';
 
 interface ChatShopIndex {
   domain?: string;
@@ -219,6 +220,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginLeft: 10, justifyContent: 'center' },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
   name: { flex: 1, fontSize: 15, color: '#333' },
-  time: { fontSize: 12, color: '#767676' },
+  time: { fontSize: 12, color: VrlTheme.defaultTextColor },
   last: { marginTop: 6, color: '#666' },
 });

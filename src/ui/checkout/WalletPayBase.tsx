@@ -13,6 +13,7 @@ import { Util } from '../../core/Util';
 import { PAY_PWD_LENGTH, typedPayPwd } from '../../core/users/wallet';
 import { LoadingModal, type LoadingModalHandle } from '../LoadingModal';
 import { PageHeader } from '../PageHeader';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export const EMPTY_PASSWORD = '支付密码不能为空';
 export const WALLET_PAY_FAILED = '订单支付失败,请重试';
@@ -226,7 +227,7 @@ const styles = StyleSheet.create({
   },
   picture: { width: 60, height: 60, marginRight: 8, backgroundColor: '#f4f4f4' },
   text: { fontSize: 13, color: '#333' },
-  spec: { fontSize: 12, color: '#757575', marginTop: 4 },
+  spec: { fontSize: 12, color: VrlTheme.defaultTextColor, marginTop: 4 },
   red: { color: '#e00102' },
   money: { backgroundColor: 'white', marginTop: 10, padding: 12 },
   pwdRow: {

@@ -62,7 +62,7 @@ describe('appraisal list', () => {
       ['1', 'bad'],
     ]);
     expect(screen.getByText('暂无相关评论~')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: '差评' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('button', { name: '差评' })).toHaveAttribute('aria-pressed', 'true');
   });
 
   it('a late reply of an earlier filter adds no rows to the list shown', async () => {

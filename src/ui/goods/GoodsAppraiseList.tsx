@@ -133,7 +133,7 @@ export function GoodsAppraiseList(props: GoodsAppraiseListProps) {
             key={f.kind}
             accessibilityRole="button"
             accessibilityLabel={f.title}
-            accessibilityState={{ selected: marked }}
+            aria-pressed={marked}
             onPress={() => filter(f.kind)}
             style={styles.filter}
           >

@@ -63,7 +63,7 @@ export function GoodsGuessLike({ catId, navigator }: GoodsGuessLikeProps) {
         <Text style={styles.titleText}>猜你喜欢</Text>
         <View style={styles.line} />
       </View>
-      {loading ? <ActivityIndicator /> : null}
+      {loading ? <ActivityIndicator accessibilityLabel="正在加载" /> : null}
       <View style={[styles.tiles, { paddingLeft: gap }]}>
         {found?.goods.map((g) => (
           <Pressable
@@ -96,5 +96,5 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { marginBottom: 8, overflow: 'hidden', alignItems: 'center' },
   name: { fontSize: 12, color: VrlTheme.primaryTextColor, marginTop: 4 },
-  price: { fontSize: 13, color: '#e5383b', marginTop: 2 },
+  price: { fontSize: 13, color: VrlTheme.activityRed, marginTop: 2 },
 });

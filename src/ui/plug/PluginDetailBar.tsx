@@ -13,6 +13,7 @@ import serviceIcon from './img/service.png';
 import shopIcon from './img/shop.png';
 import followOn from './img/follow_on.png';
 import followOff from './img/follow_off.png';
+import { VrlTheme } from '../../core/vrlTheme';
 
 export interface PluginDetailBarProps {
   navigator: Navigator;
@@ -164,7 +165,7 @@ export function PluginDetailBar(props: PluginDetailBarProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="关注"
-        accessibilityState={{ checked: followed }}
+        aria-pressed={followed}
         onPress={follow}
         style={styles.icon}
       >
@@ -199,8 +200,8 @@ const styles = StyleSheet.create({
   icon: { width: '13.33%', alignItems: 'center', justifyContent: 'center' },
   iconPicture: { width: 20, height: 20 },
   iconText: { fontSize: 11, color: '#555', marginTop: 2 },
-  buy: { flex: 1, backgroundColor: '#d82a2e', alignItems: 'center', justifyContent: 'center' },
+  buy: { flex: 1, backgroundColor: VrlTheme.priceTextColor, alignItems: 'center', justifyContent: 'center' },
   buyOff: { backgroundColor: '#e5e5e5' },
   buyText: { color: 'white', fontSize: 16 },
-  buyTextOff: { color: '#767676' },
+  buyTextOff: { color: VrlTheme.defaultTextColor },
 });

@@ -8,6 +8,7 @@ import { api } from '../../core/query';
 import { Util } from '../../core/Util';
 import { DefaultTabBar } from '../goods/DefaultTabBar';
 import { GoodsAppraiseList } from '../goods/GoodsAppraiseList';
+import { VrlTheme } from '../../core/vrlTheme';
 
 /** What every activity detail answer carries beside its own members. */
 export interface PluginDetailCommon {
@@ -109,7 +110,7 @@ export function PluginDetailShell<D extends PluginDetailCommon>(props: PluginDet
             activeTextColor="#d82a2e"
             inactiveTextColor={look.inactiveTextColor}
             textStyle={{ fontSize: look.fontSize }}
-            underlineStyle={{ backgroundColor: '#d82a2e', height: 2 }}
+            underlineStyle={{ backgroundColor: VrlTheme.priceTextColor, height: 2 }}
             cartSize={look.cartSize}
           />
         )}
@@ -312,7 +313,7 @@ export const detailStyles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   price: { fontSize: 18, color: '#d9001b', marginRight: 8 },
   free: { fontSize: 11, color: 'white', backgroundColor: '#d9001b', paddingHorizontal: 4, marginRight: 8 },
-  grey: { fontSize: 12, color: '#767676' },
+  grey: { fontSize: 12, color: VrlTheme.defaultTextColor },
   red: { color: '#d9001b' },
   stateText: { color: '#d9001b', fontWeight: 'bold' },
 });
@@ -328,13 +329,13 @@ const styles = StyleSheet.create({
   more: {
     alignSelf: 'center',
     borderWidth: 1,
-    borderColor: '#d82a2e',
+    borderColor: VrlTheme.priceTextColor,
     borderRadius: 3,
     paddingHorizontal: 10,
     paddingVertical: 4,
     marginTop: 6,
   },
-  moreText: { color: '#d82a2e', fontSize: 12 },
+  moreText: { color: VrlTheme.priceTextColor, fontSize: 12 },
   shopImg: { width: 50, height: 50, marginRight: 8 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { width: Util.width * 0.3, margin: Util.width * 0.0125 },

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { RefreshableFlatList } from '../../platform/PullToRefresh';
 import type { usePluginList } from '../../core/plug/pluginList';
 import { Util } from '../../core/Util';
+import { VrlTheme } from '../../core/vrlTheme';
 
 type PluginList<Row> = ReturnType<typeof usePluginList<Row>>;
 
@@ -77,6 +78,6 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', paddingTop: Util.height * 0.2 },
   emptyPicture: { width: Util.width / 4, height: Util.width / 4 },
-  emptyText: { fontSize: 15, color: '#767676' },
+  emptyText: { fontSize: 15, color: VrlTheme.defaultTextColor },
   underPicture: { marginTop: 10 },
 });

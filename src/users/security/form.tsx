@@ -39,7 +39,7 @@ export const formStyles = StyleSheet.create({
     height: 42,
     marginTop: 30,
     borderRadius: 4,
-    backgroundColor: '#e4393c',
+    backgroundColor: VrlTheme.activityRed,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -126,5 +126,5 @@ const styles = StyleSheet.create({
   line: { fontSize: 13, color: '#555', marginTop: 4 },
   del: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   delIcon: { width: 18, height: 18, marginRight: 4 },
-  delText: { fontSize: 14, color: '#757575' },
+  delText: { fontSize: 14, color: VrlTheme.defaultTextColor },
 });

@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
     width: '90%',
     height: 42,
     borderRadius: 4,
-    backgroundColor: '#e4393c',
+    backgroundColor: VrlTheme.activityRed,
     alignItems: 'center',
     justifyContent: 'center',
   },
