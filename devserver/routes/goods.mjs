@@ -98,7 +98,8 @@ export default function register(r) {
     state.goodsIndexStatus = 1;
   });
 
-  r.get('mobile/goods/detail2', (req) => {
+  // The goods page the goods detail frames, and the description page the activity details frame.
+  const goodsPage = (/** @type {any} */ req) => {
     const g = /^\d+$/.test(req.query.goodsId ?? '') ? goodsOf(req.query.goodsId) : null;
     const body = g
       ? `<img src="/${escapeHtml(g.goodsImg)}" alt="" style="width:100%">
@@ -113,7 +114,9 @@ export default function register(r) {
 </head><body>${body}</body></html>`,
       type: 'text/html; charset=utf-8',
     };
-  });
+  };
+  r.get('mobile/goods/detail2', goodsPage);
+  r.get('app/goods/goodsDetail', goodsPage);
 
   r.post('app/goods/preloadGoods', (req, ctx) => {
     const g = goodsOf(req.fields.goodsId);

@@ -43,6 +43,23 @@ describe('WebFrame on the app’s origin', () => {
     expect(onTitle).toHaveBeenCalledTimes(1);
   });
 
+  it('an answer that is no page (a JSON error) shows a line instead of the raw body; a new address frames again', () => {
+    const onDocument = vi.fn();
+    const onLoad = vi.fn();
+    const { container, rerender, getByText } = render(
+      <WebFrame url={own} mode="document" label="详情" onDocument={onDocument} onLoad={onLoad} />,
+    );
+    const frame = container.querySelector('iframe')!;
+    Object.defineProperty(frame.contentDocument!, 'contentType', { configurable: true, value: 'application/json' });
+    fireEvent.load(frame);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(onDocument).not.toHaveBeenCalled();
+    expect(container.querySelector('iframe')).toBeNull();
+    expect(getByText('页面加载失败，请稍后再试')).toBeInTheDocument();
+    rerender(<WebFrame url={`${own}2`} mode="document" label="详情" onDocument={onDocument} onLoad={onLoad} />);
+    expect(container.querySelector('iframe')).not.toBeNull();
+  });
+
   it('frames nothing for an address that is not http(s)', () => {
     const { container } = render(<WebFrame url="javascript:alert(1)" mode="scripted" label="x" />);
     expect(container.querySelector('iframe')).toBeNull();

@@ -1,4 +1,5 @@
-import { createElement, useEffect, useRef, type CSSProperties } from 'react';
+import { createElement, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { fetchPageTitle, PAGE_TITLE_MAX } from './pageTitle';
 
 /*
@@ -12,6 +13,8 @@ import { fetchPageTitle, PAGE_TITLE_MAX } from './pageTitle';
  *   `postMessage` of a short text from that frame's own window; and, for a page of the app's or the mall's origin, from
  *   the `<title>` of the same address asked by the app itself (at the first load, and again for each address
  *   the page reports by `postMessage({ href })` after it navigates), since most pages post nothing.
+ * A readable frame whose answer is no page (a JSON error, a plain "not found") shows a short line instead:
+ * the server's raw error body is never drawn to the user.
  */
 export type FrameMode = 'document' | 'scripted';
 
@@ -35,6 +38,9 @@ export interface WebFrameProps {
   scrolling?: 'no';
   style?: CSSProperties;
 }
+
+/** What a framed address that answered no page shows. */
+export const FRAME_FAILED = '页面加载失败，请稍后再试';
 
 /** Longest title a framed page may send. */
 export const FRAME_TITLE_MAX = PAGE_TITLE_MAX;
@@ -67,6 +73,15 @@ export function frameSandbox(url: string, mode: FrameMode): string | null {
   return target.readable ? READABLE_SANDBOX : SCRIPTED_SANDBOX;
 }
 
+/** False when the frame's answer is no web page (JSON, plain text), which is a server's raw error. */
+function answeredPage(frame: HTMLIFrameElement): boolean {
+  try {
+    return /html|xml/i.test(frame.contentDocument?.contentType || 'text/html');
+  } catch {
+    return true;
+  }
+}
+
 function readDocument(frame: HTMLIFrameElement): FramedDocument | null {
   try {
     const doc = frame.contentDocument;
@@ -83,6 +98,8 @@ export function WebFrame({ url, mode, label, onTitle, onDocument, onLoad, scroll
   const frame = useRef<HTMLIFrameElement | null>(null);
   const target = frameTarget(url, mode);
   const readable = !!target?.readable;
+  // The address whose answer was no page; another address is framed afresh.
+  const [failedHref, setFailedHref] = useState<string | null>(null);
   const latest = useRef({ onTitle, onDocument, onLoad });
   latest.current = { onTitle, onDocument, onLoad };
 
@@ -128,10 +145,21 @@ export function WebFrame({ url, mode, label, onTitle, onDocument, onLoad, scroll
   }, [readable, href]);
 
   if (!target) return null;
+  if (failedHref === target.href) {
+    return (
+      <View style={failure.box}>
+        <Text style={failure.text}>{FRAME_FAILED}</Text>
+      </View>
+    );
+  }
 
   const loaded = () => {
     latest.current.onLoad?.();
     if (!readable || !frame.current) return;
+    if (!answeredPage(frame.current)) {
+      setFailedHref(target.href);
+      return;
+    }
     const doc = readDocument(frame.current);
     if (!doc) return;
     latest.current.onTitle?.(doc.title);
@@ -149,3 +177,8 @@ export function WebFrame({ url, mode, label, onTitle, onDocument, onLoad, scroll
     style,
   });
 }
+
+const failure = StyleSheet.create({
+  box: { flex: 1, minHeight: 120, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  text: { fontSize: 14, color: '#6b6b6b' },
+});
