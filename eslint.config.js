@@ -27,6 +27,17 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/ui/TextInput.tsx', '**/*.test.{ts,tsx}'],
+    rules: {
+      // The kit's field carries the theme's placeholder colour; the raw one draws hints as typed text.
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'react-native', importNames: ['TextInput'], message: 'Use TextInput of src/ui/TextInput.' }] },
+      ],
+    },
+  },
+  {
     files: ['src/platform/**/*.{ts,tsx}', 'src/test/**', '**/*.test.{ts,tsx}', 'e2e/**'],
     rules: { 'no-restricted-syntax': 'off' },
   },

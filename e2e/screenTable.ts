@@ -115,6 +115,19 @@ export function badTexts(page: Page): Promise<string[]> {
   }, BAD_TEXTS.source);
 }
 
+/** Empty fields on show whose hint is drawn in the colour of typed text, so they look filled in. */
+export function hintsLikeText(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const out: string[] = [];
+    for (const el of document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input[placeholder],textarea[placeholder]')) {
+      if (!el.checkVisibility() || el.value !== '' || el.placeholder === '') continue;
+      if (getComputedStyle(el, '::placeholder').color === getComputedStyle(el).color)
+        out.push(`"${el.placeholder}" in ${getComputedStyle(el).color}`);
+    }
+    return out;
+  });
+}
+
 /** What axe finds serious or critical, one line per rule and node. */
 export async function axeFindings(page: Page): Promise<string[]> {
   // The app's own page: a framed server page is the server's (and a sandboxed one takes no injected script).
@@ -174,6 +187,7 @@ export async function walkScreen(app: OpenedApp, name: string): Promise<Finding[
   const check = async (stop: string) => {
     for (const what of await coveredControls(page)) findings.push({ stop, what: `covered: ${what}` });
     for (const what of await badTexts(page)) findings.push({ stop, what: `text: ${what}` });
+    for (const what of await hintsLikeText(page)) findings.push({ stop, what: `hint drawn as text: ${what}` });
   };
   await settle(page);
   await check('top');

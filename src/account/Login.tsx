@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from '../ui/TextInput';
 import { showAlert } from '../platform/alert';
 import { encode } from '../platform/encode';
 import { onConfInfo } from '../core/confInfo';
@@ -232,7 +233,6 @@ function Field({ label, value, onChangeText, keyboardType }: FieldProps) {
     <TextInput
       style={[styles.input, styles.grow]}
       placeholder={label}
-      placeholderTextColor="#999"
       accessibilityLabel={label}
       value={value}
       onChangeText={onChangeText}

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { Image, ScrollView, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
+import { TextInput } from '../ui/TextInput';
 import { moneyText } from '../core/checkout/money';
 import type { QuickSettlementData } from '../core/checkout/settlement';
 import { quickSettlement, useSettlement } from '../core/checkout/useSettlement';

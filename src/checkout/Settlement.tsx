@@ -1,5 +1,6 @@
 import { Suspense, useEffect, useRef, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from '../ui/TextInput';
 import { rewardIds, specText } from '../core/checkout/cart';
 import { moneyText, toCents } from '../core/checkout/money';
 import { addressOf, shopIds, NO_INVOICE, type SettlementData } from '../core/checkout/settlement';

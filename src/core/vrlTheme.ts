@@ -26,6 +26,8 @@ const COLOURS = {
   secondaryTextColor: '#666',
   // Greys and reds dark enough to read on white and on the light greys (4.5:1 and up).
   defaultTextColor: '#6b6b6b',
+  /** A field's hint, paler than what the user types. */
+  placeholderTextColor: '#767676',
   white: '#fff',
   priceTextColor: '#c9252a',
   /** The activity plug-ins' red, as text and behind white text. */

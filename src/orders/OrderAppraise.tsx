@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from '../ui/TextInput';
 import { app } from '../core/globals';
 import type { OrderGoods } from '../core/orders/types';
 import { api } from '../core/query';

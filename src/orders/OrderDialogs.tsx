@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from '../ui/TextInput';
 import { platformName } from '../platform/device';
 import { DropDownList } from '../platform/DropDownList';
 import { Overlay } from '../platform/modalLayer';

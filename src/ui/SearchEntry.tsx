@@ -1,5 +1,6 @@
 import { useRef, type ComponentRef } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { TextInput } from './TextInput';
 import { Picture } from '../platform/Picture';
 import { VrlTheme } from '../core/vrlTheme';
 
@@ -27,7 +28,6 @@ export function SearchEntry({ label, icon, onOpen }: SearchEntryProps) {
         accessibilityLabel={label}
         style={styles.input}
         placeholder="请输入内容"
-        placeholderTextColor="#999"
         caretHidden
         returnKeyType="search"
         value=""

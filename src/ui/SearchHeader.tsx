@@ -1,5 +1,6 @@
 import { useRef, useState, type ComponentRef, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { TextInput } from './TextInput';
 import { useHeaderFocus } from '../core/headerFocus';
 import type { Navigator } from '../core/navigation';
 import { VrlTheme } from '../core/vrlTheme';
@@ -14,7 +15,6 @@ export interface SearchHeaderProps {
   /** The search icon, and the keyboard's search key where `searchOnSubmit`, hand the field's text here. */
   onSearch(text: string): void;
   searchOnSubmit?: boolean;
-  placeholderTextColor?: string;
   backgroundColor?: string;
   /** What stands right of the field (a category button); its place stays empty without one. */
   right?: ReactNode;
@@ -61,7 +61,6 @@ export function SearchHeader(props: SearchHeaderProps) {
           accessibilityLabel={placeholder ?? '搜索'}
           style={styles.input}
           placeholder={placeholder}
-          placeholderTextColor={props.placeholderTextColor ?? '#767676'}
           returnKeyType="search"
           value={text}
           onChangeText={setText}

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { TextInput } from '../ui/TextInput';
 import { app } from '../core/globals';
 import type { SceneProps } from '../core/navigation';
 import { api } from '../core/query';

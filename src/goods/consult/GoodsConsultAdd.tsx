@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { TextInput } from '../../ui/TextInput';
 import { platformName } from '../../platform/device';
 import { OptionPicker, type PickerOption } from '../../platform/OptionPicker';
 import { app } from '../../core/globals';

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from '../../ui/TextInput';
 import { app } from '../../core/globals';
 import { moneyText } from '../../core/checkout/money';
 import { pluginCommit } from '../../core/checkout/pluginSettlement';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from '../../ui/TextInput';
 import { ImageViewer } from '../../platform/ImageViewer';
 import { Overlay } from '../../platform/modalLayer';
 import { Util } from '../../core/Util';

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from '../TextInput';
 import { showAlert } from '../../platform/alert';
 import { app } from '../../core/globals';
 import { api } from '../../core/query';
@@ -250,7 +251,6 @@ export function InvoicePicker({
               <TextInput
                 accessibilityLabel="纳税人识别码"
                 placeholder="请填写纳税人识别码"
-                placeholderTextColor="#e00102"
                 autoCapitalize="none"
                 autoCorrect={false}
                 value={invoiceCode}

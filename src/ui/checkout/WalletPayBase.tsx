@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from '../TextInput';
 import { showToast } from '../../platform/toast';
 import { priceText } from '../../core/checkout/money';
 import { app } from '../../core/globals';

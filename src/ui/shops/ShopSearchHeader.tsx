@@ -48,7 +48,6 @@ export function ShopSearchHeader(props: ShopSearchHeaderProps) {
       placeholder={props.placeholder}
       initialText={props.goodsName}
       onSearch={search}
-      placeholderTextColor="#999"
       backgroundColor={props.backgroundColor}
       right={right ? <SearchHeaderButton label="商品分类" icon={catIcon} onPress={goShopCat} /> : null}
     />

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { TextInput } from '../../ui/TextInput';
 import { app } from '../../core/globals';
 import type { SceneProps } from '../../core/navigation';
 import { api } from '../../core/query';

@@ -1,5 +1,6 @@
 import type { ComponentProps } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { TextInput } from '../../ui/TextInput';
 import { VrlTheme } from '../../core/vrlTheme';
 
 type InputProps = ComponentProps<typeof TextInput>;

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { TextInput } from '../../ui/TextInput';
 import { platformName } from '../../platform/device';
 import { SelectPicker } from '../../platform/SelectPicker';
 import { areaList, type Area } from '../../core/checkout/area';

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from '../../ui/TextInput';
 import { Overlay } from '../../platform/modalLayer';
 import { app } from '../../core/globals';
 import { useHandOver, type SceneProps } from '../../core/navigation';

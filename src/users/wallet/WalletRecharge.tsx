@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from '../../ui/TextInput';
 import { ALIPAY_TEXTS, alipays, PAY_FAILED, weixinpays, type PaymentEnds } from '../../core/checkout/payment';
 import { app } from '../../core/globals';
 import type { SceneProps } from '../../core/navigation';
