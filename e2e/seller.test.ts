@@ -76,6 +76,22 @@ describe('seller orders', () => {
     // One line is left, so the order still waits for delivery; its delivered lines are marked.
     await paid.getByRole('button', { name: '发货' }).click();
     await expect.poll(() => page.getByText('已发货', { exact: true }).count()).toBe(2);
+    // The sheet: below the title bar, its own title, the pictures in one column whether or not a line
+    // has its box, the address whole.
+    const sheet = page.getByRole('alert', { name: '发货' });
+    await sheet.getByRole('heading', { name: '发货' }).waitFor();
+    const headerBottom = await page
+      .getByRole('heading', { name: /订单/ })
+      .first()
+      .evaluate((h) => h.closest('div')!.getBoundingClientRect().bottom);
+    expect((await sheet.boundingBox())!.y).toBeGreaterThanOrEqual(headerBottom - 1);
+    const pictureLefts = await sheet.locator('img').evaluateAll((imgs) =>
+      [...new Set(imgs.filter((i) => i.getBoundingClientRect().width > 30).map((i) => Math.round(i.getBoundingClientRect().left)))],
+    );
+    expect(pictureLefts).toHaveLength(1);
+    const address = sheet.getByText('李华 13700137000', { exact: false });
+    expect(await address.evaluate((e) => e.scrollWidth <= e.clientWidth + 1)).toBe(true);
+    await app.screenshot('seller-deliver-sheet');
     await page.getByRole('button', { name: '取消' }).click();
 
     // Decide two refund requests.

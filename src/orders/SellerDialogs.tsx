@@ -6,6 +6,7 @@ import { DropDownList } from '../platform/DropDownList';
 import { Overlay } from '../platform/modalLayer';
 import { SelectPicker } from '../platform/SelectPicker';
 import type { ExpressCompany, OrderDeliverLine, RefundInfo } from '../core/orders/types';
+import { safeInsets } from '../core/safeArea';
 import { VrlTheme as T } from '../core/vrlTheme';
 import { Button } from '../ui/Button';
 import { CheckBox } from '../ui/CheckBox';
@@ -120,19 +121,31 @@ function CompanyPicker({
   );
 }
 
-/** The delivery dialog: the lines to send, how they go and to whom, full width at the top. */
+/** The title bar's height: the delivery sheet opens below it, so the screen's title stays in view. */
+const HEADER_HEIGHT = 40;
+
+/** The delivery dialog: the lines to send, how they go and to whom, full width below the title bar. */
 export function DeliveryDialog(p: DeliveryProps) {
   const { input } = p;
   return (
     <Overlay visible={p.visible} transparent animationType="fade" onRequestClose={p.onCancel}>
-      <ScrollView style={styles.sheet} accessibilityRole="alert" accessibilityLabel="发货">
+      <ScrollView
+        style={[styles.sheet, { top: HEADER_HEIGHT + safeInsets().top }]}
+        accessibilityRole="alert"
+        accessibilityLabel="发货"
+      >
+        <Text style={styles.sheetTitle} accessibilityRole="header">
+          发货
+        </Text>
         <View style={[styles.lineRow, styles.headRow]}>
-          <CheckBox
-            label="全选"
-            labelStyle={styles.hidden}
-            checked={input.checkAll}
-            onChange={p.onToggleAll}
-          />
+          <View style={styles.colCheck}>
+            <CheckBox
+              label="全选"
+              labelStyle={styles.hidden}
+              checked={input.checkAll}
+              onChange={p.onToggleAll}
+            />
+          </View>
           <Text style={[styles.colTitle, styles.colPic]}>图片</Text>
           <Text style={[styles.colTitle, styles.colName]}>商品</Text>
           <Text style={[styles.colTitle, styles.colNum]}>数量</Text>
@@ -142,16 +155,17 @@ export function DeliveryDialog(p: DeliveryProps) {
           const open = Number(l.hasDeliver) === 0;
           return (
             <View key={`${l.id}-${i}`} style={styles.lineRow}>
-              {open ? (
-                <CheckBox
-                  label={l.goodsName ?? String(l.id)}
-                  labelStyle={styles.hidden}
-                  checked={isChosen(input, l)}
-                  onChange={() => p.onToggleLine(l)}
-                />
-              ) : (
-                <View style={styles.blank} />
-              )}
+              {/* The box's column keeps its width with or without a box, so the lines stay aligned. */}
+              <View style={styles.colCheck}>
+                {open ? (
+                  <CheckBox
+                    label={l.goodsName ?? String(l.id)}
+                    labelStyle={styles.hidden}
+                    checked={isChosen(input, l)}
+                    onChange={() => p.onToggleLine(l)}
+                  />
+                ) : null}
+              </View>
               <View style={styles.colPic}>
                 <Image source={{ uri: p.domain + (l.goodsImg ?? '') }} style={styles.linePic} />
               </View>
@@ -202,9 +216,7 @@ export function DeliveryDialog(p: DeliveryProps) {
         ) : null}
         <View style={styles.formRow}>
           <Text style={styles.text}>收货信息：</Text>
-          <Text style={[styles.text, styles.flex]} numberOfLines={1}>
-            {p.address}
-          </Text>
+          <Text style={[styles.text, styles.flex]}>{p.address}</Text>
         </View>
         <DialogButtons onCancel={p.onCancel} onConfirm={p.onConfirm} />
       </ScrollView>
@@ -328,7 +340,14 @@ const styles = StyleSheet.create({
     borderBottomWidth: T.pixelSize,
     borderBottomColor: T.primaryGray,
   },
-  blank: { width: 19 + 2 * 10 },
+  colCheck: { width: 44, alignItems: 'center', justifyContent: 'center' },
+  sheetTitle: {
+    fontSize: T.fontSizeXL,
+    fontWeight: 'bold',
+    color: T.primaryTextColor,
+    textAlign: 'center',
+    paddingBottom: T.paddingSM,
+  },
   colTitle: { fontSize: T.fontSizeMD, color: T.primaryTextColor, textAlign: 'center' },
   colPic: { width: T.px2dp(140), alignItems: 'center' },
   colName: { flex: 1, paddingHorizontal: T.px2dp(20) },
