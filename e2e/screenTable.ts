@@ -128,6 +128,21 @@ export function hintsLikeText(page: Page): Promise<string[]> {
   });
 }
 
+/** Titles of a title bar at the top that do not stand in the middle of the window. */
+export function offCentreTitles(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const out: string[] = [];
+    for (const h of document.querySelectorAll<HTMLElement>('[role="heading"],h1,h2')) {
+      if (!h.checkVisibility() || !h.innerText.trim()) continue;
+      const r = h.getBoundingClientRect();
+      if (r.top > 60 || r.bottom < 0) continue;
+      const off = r.left + r.width / 2 - innerWidth / 2;
+      if (Math.abs(off) > 3) out.push(`"${h.innerText.trim()}" ${Math.round(off)} px off the middle`);
+    }
+    return out;
+  });
+}
+
 /** What axe finds serious or critical, one line per rule and node. */
 export async function axeFindings(page: Page): Promise<string[]> {
   // The app's own page: a framed server page is the server's (and a sandboxed one takes no injected script).
@@ -191,6 +206,7 @@ export async function walkScreen(app: OpenedApp, name: string): Promise<Finding[
   };
   await settle(page);
   await check('top');
+  for (const what of await offCentreTitles(page)) findings.push({ stop: 'top', what: `title: ${what}` });
   await app.screenshot(`table-${name}-top`);
   for (const what of await axeFindings(page)) findings.push({ stop: 'top', what: `axe ${what}` });
   if (await markScroller(page)) {

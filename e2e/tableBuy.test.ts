@@ -61,3 +61,17 @@ describe('the browser table: the buyer side', () => {
     },
   ]);
 });
+
+describe('the browser table: title bars', () => {
+  tableRows([
+    {
+      name: 'settings',
+      open: { token: BUYER },
+      reach: async ({ page }) => {
+        await mainTab(page, '我的').click(T);
+        await button(page, '设置').click(T);
+        await button(page, '退出登录').waitFor(T);
+      },
+    },
+  ]);
+});

@@ -34,11 +34,8 @@ export function PageHeader(props: PageHeaderProps) {
   };
   return (
     <View style={styles.bar}>
-      <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={back} style={styles.back}>
-        <BackArrow />
-        {initObj.backName ? <Text style={[styles.text, styles.backName]}>{initObj.backName}</Text> : null}
-      </Pressable>
-      <View style={styles.middle}>
+      {/* The title is centred on the whole bar, whatever stands left and right of it. */}
+      <View style={styles.middle} pointerEvents="box-none">
         <Text
           ref={(node) => {
             title.current = node as unknown as HTMLElement | null;
@@ -52,6 +49,11 @@ export function PageHeader(props: PageHeaderProps) {
           {initObj.title}
         </Text>
       </View>
+      <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={back} style={styles.back}>
+        <BackArrow />
+        {initObj.backName ? <Text style={[styles.text, styles.backName]}>{initObj.backName}</Text> : null}
+      </Pressable>
+      <View style={styles.flex} />
       {props.showRight ? (
         <Pressable
           accessibilityRole="button"
@@ -87,9 +89,9 @@ const styles = StyleSheet.create({
   },
   back: { height: 40, flexDirection: 'row', alignItems: 'center' },
   backName: { marginLeft: 2 },
-  middle: { flex: 1, alignItems: 'center' },
-  // Shifted left so that it sits in the middle of the bar rather than of the space after the arrow.
-  title: { width: 200, textAlign: 'center', left: -20 },
+  middle: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  flex: { flex: 1 },
+  title: { width: 200, textAlign: 'center' },
   right: { marginRight: 5, justifyContent: 'center' },
   text: { fontWeight: 'bold', fontSize: 15, color: '#303030' },
 });
