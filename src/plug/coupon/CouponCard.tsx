@@ -1,3 +1,4 @@
+import { useRef, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { showToast } from '../../platform/toast';
 import { app } from '../../core/globals';
@@ -18,14 +19,23 @@ export interface CouponCardProps {
 
 export const RECEIVE_FAILED = '领取失败，请重试';
 
-/** A coupon to receive. It keeps showing its list's record: the list's refresh shows what changed. */
+/**
+ * A coupon to receive. It shows its list's record, except that a coupon taken here reads as taken at once
+ * (the list's refresh brings the rest of what changed). One request at a time.
+ */
 export function CouponCard({ data, navigator, closeModal }: CouponCardProps) {
-  const button = receiveButton(data);
+  const [taken, setTaken] = useState(false);
+  const sending = useRef(false);
+  const button = receiveButton(taken ? { ...data, isReceive: 1 } : data);
   const reveive = () => {
+    if (sending.current) return;
+    sending.current = true;
     Util.post(
       api('addon/coupon-apis-receive'),
       { tokenId: app.tokenId, couponId: data.couponId },
       (reply: ServerReply) => {
+        sending.current = false;
+        if (reply.status === 1) setTaken(true);
         if (reply.status === -999) {
           closeModal?.();
           pushLoginOnce(navigator);
@@ -33,7 +43,10 @@ export function CouponCard({ data, navigator, closeModal }: CouponCardProps) {
         }
         if (reply.msg) showToast(String(reply.msg));
       },
-      () => showToast(RECEIVE_FAILED),
+      () => {
+        sending.current = false;
+        showToast(RECEIVE_FAILED);
+      },
     );
   };
   return (

@@ -59,7 +59,7 @@ const withHosts = (node: React.ReactNode) => (
 describe('CouponCard receiving', () => {
   it.each([
     [
-      'a success shows the message and leaves the card as it was',
+      'a success shows the message and the card reads as taken',
       { status: 1, msg: '领取成功' },
       '领取成功',
       false,
@@ -73,6 +73,7 @@ describe('CouponCard receiving', () => {
     ],
     ['a broken reply', 'not json', '领取失败，请重试', false],
   ])('%s', async (_n, reply, toast, login) => {
+    const taken = typeof reply === 'object' && reply.status === 1;
     http.on(RECEIVE, reply);
     const closeModal = vi.fn();
     render(withHosts(<CouponCard data={coupon(3)} navigator={nav} closeModal={closeModal} />));
@@ -86,10 +87,28 @@ describe('CouponCard receiving', () => {
     } else {
       await waitFor(() => expect(currentToast()?.text).toBe(toast));
       expect(closeModal).not.toHaveBeenCalled();
-      // The card keeps its record: a second tap asks again.
-      fireEvent.click(screen.getByRole('button', { name: '立即领取' }));
-      await waitFor(() => expect(http.sent(RECEIVE)).toHaveLength(2));
+      if (taken) {
+        // Taken: the button says so and asks nothing more.
+        expect(screen.getByRole('button', { name: '已领取' })).toBeDisabled();
+        fireEvent.click(screen.getByRole('button', { name: '已领取' }));
+        expect(http.sent(RECEIVE)).toHaveLength(1);
+      } else {
+        // Not taken: the card keeps its record, and a second tap asks again.
+        fireEvent.click(screen.getByRole('button', { name: '立即领取' }));
+        await waitFor(() => expect(http.sent(RECEIVE)).toHaveLength(2));
+      }
     }
+  });
+
+  it('two taps before the answer send one request; an answer after the card is gone changes nothing', async () => {
+    const hold = http.hold(RECEIVE);
+    const view = render(withHosts(<CouponCard data={coupon(3)} navigator={nav} />));
+    fireEvent.click(screen.getByRole('button', { name: '立即领取' }));
+    fireEvent.click(screen.getByRole('button', { name: '立即领取' }));
+    expect(http.sent(RECEIVE)).toHaveLength(1);
+    view.unmount();
+    hold.release({ status: 1, msg: '领取成功' });
+    await waitFor(() => expect(currentToast()?.text).toBe('领取成功'));
   });
 });
 
