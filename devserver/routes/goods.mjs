@@ -181,7 +181,10 @@ export default function register(r) {
     const uid = req.user.userId;
     const record = goodsRecord(ctx, { ...req, user: null });
     if (!record) return NO_GOODS;
-    const specId = String(req.fields.goodsSpecId ?? '');
+    // Without a specification id (the followed goods list sends none) a goods without specifications is
+    // added as it is; one with specifications still needs its choice.
+    const bare = Object.keys(record.saleSpec ?? {}).length === 0;
+    const specId = String(req.fields.goodsSpecId ?? (bare ? '0' : ''));
     const num = /^\d+$/.test(req.fields.buyNum ?? '') ? Number(req.fields.buyNum) : 0;
     if (num < 1) return { status: -1, msg: '购买数量不正确' };
     const stock = stockOf(record, specId);

@@ -33,6 +33,8 @@ describe('goods fixtures', () => {
     ['more than the stock', { goodsId: 104, goodsSpecId: 0, buyNum: 3, tokenId: BUYER }, -1],
     ['a quantity that is no number', { goodsId: 104, goodsSpecId: 0, buyNum: 'x', tokenId: BUYER }, -1],
     ['a goods without specifications', { goodsId: 104, goodsSpecId: 0, buyNum: 2, tokenId: BUYER }, 1],
+    ['no spec id at all for a goods without specifications', { goodsId: 104, buyNum: 1, tokenId: BUYER }, 1],
+    ['no spec id at all for a goods with specifications', { goodsId: 2, buyNum: 1, tokenId: BUYER }, -1],
   ])('add to cart: %s', async (_name, fields, status) => {
     expect((await post('app/Carts/addCart', fields)).status).toBe(status);
   });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { currentToast, FakeHttp, PlatformHosts } from '../platform/testing';
 import { app } from '../core/globals';
 import { fakeNavigator } from '../test/fakeNavigator';
@@ -93,21 +93,36 @@ describe('FavoriteGoods', () => {
 
   it.each([
     [
-      'adds one piece and shows the server word, whatever the status',
+      'a refusal (a goods with specifications to choose) shows the server word and opens the goods page',
       12,
-      { status: -1, msg: '库存不足' },
-      '库存不足',
+      { status: -1, msg: '请选择商品规格' },
+      '请选择商品规格',
+      true,
     ],
-    ['refuses a row without a goods id, sending nothing', '', null, '请选择商品加入购物车'],
-  ])('add to cart %s', async (_what, goodsId, reply, text) => {
+    ['a success shows the server word and stays', 12, { status: 1, msg: '添加成功' }, '添加成功', false],
+    ['refuses a row without a goods id, sending nothing', '', null, '请选择商品加入购物车', false],
+  ])('add to cart: %s', async (_what, goodsId, reply, text, opens) => {
     http.on(GOODS, listOf([goods(2, goodsId)]));
     if (reply) http.on('app/carts/addCart', reply);
-    showGoods();
+    const { nav } = showGoods();
     fireEvent.click(await screen.findByRole('button', { name: '加入购物车 商品2' }));
     await waitFor(() => expect(currentToast()?.text).toBe(text));
     expect(http.sent('app/carts/addCart').map((r) => r.fields)).toEqual(
       reply ? [{ tokenId: 'tok', goodsId: '12', buyNum: '1' }] : [],
     );
+    const pushed = nav.push.mock.calls.filter(([r]) => (r as { screen?: string }).screen === 'GoodsDetail');
+    expect(pushed).toEqual(opens ? [[{ screen: 'GoodsDetail', passProps: { goodsId: 12 } }]] : []);
+  });
+
+  it('a refusal that lands after the list has closed opens nothing', async () => {
+    http.on(GOODS, listOf([goods(2, 12)]));
+    const hold = http.hold('app/carts/addCart');
+    const { nav } = showGoods();
+    fireEvent.click(await screen.findByRole('button', { name: '加入购物车 商品2' }));
+    cleanup();
+    hold.release({ status: -1, msg: '请选择商品规格' });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(nav.push).not.toHaveBeenCalled();
   });
 
   it('a reply without a list says why and stays on the loading page, which can be left', async () => {

@@ -35,7 +35,13 @@ interface Kind<Row extends Keyed> {
   nothingText: string;
   action: string;
   nothingTicked: string;
-  row: (item: Row, domain: string, check: CheckList<Row>, navigator: SceneProps['navigator']) => ReactNode;
+  row: (
+    item: Row,
+    domain: string,
+    check: CheckList<Row>,
+    navigator: SceneProps['navigator'],
+    whileOpen: <A extends unknown[]>(fn: (...args: A) => void) => (...args: A) => void,
+  ) => ReactNode;
 }
 
 /** One followed list: loaded whole, reloaded at every hand-over and after an unfollow. */
@@ -125,7 +131,7 @@ function FavoriteScreen<Row extends Keyed>({ navigator, _handOver, kind }: Scene
         data={reply.list}
         keyExtractor={(item) => String(item.favoriteId)}
         extraData={check.isChecked}
-        renderItem={({ item }) => <View>{kind.row(item, reply.domain, check, navigator)}</View>}
+        renderItem={({ item }) => <View>{kind.row(item, reply.domain, check, navigator, screen.whileOpen)}</View>}
       />
       <CheckListBar
         all={check.all}
@@ -137,7 +143,11 @@ function FavoriteScreen<Row extends Keyed>({ navigator, _handOver, kind }: Scene
   );
 }
 
-function addCart(goodsId: FavoriteGoodsItem['goodsId']): void {
+/**
+ * One piece to the cart. A goods the server cannot add as it stands (one with specifications to choose, or
+ * none left of the one it picks) opens its page, where the buyer chooses, instead of ending on the refusal.
+ */
+function addCart(goodsId: FavoriteGoodsItem['goodsId'], chooseOnPage: () => void): void {
   if (goodsId === undefined || goodsId === null || String(goodsId) === '') {
     Util.msg('请选择商品加入购物车');
     return;
@@ -145,7 +155,10 @@ function addCart(goodsId: FavoriteGoodsItem['goodsId']): void {
   Util.post(
     api('app/carts/addCart'),
     { tokenId: app.tokenId, goodsId, buyNum: 1 },
-    (reply: ServerReply) => Util.msg(reply.msg),
+    (reply: ServerReply) => {
+      Util.msg(reply.msg);
+      if (reply.status !== 1 && reply.status !== -999) chooseOnPage();
+    },
     () => Util.msg('加入购物车失败，请重试'),
   );
 }
@@ -157,7 +170,7 @@ const goodsKind: Kind<FavoriteGoodsItem> = {
   nothingText: '亲 暂时还没有关注的商品哦',
   action: '取消关注 ',
   nothingTicked: '请选择要取消关注的商品',
-  row: (item, domain, check, navigator) => {
+  row: (item, domain, check, navigator, whileOpen) => {
     const open = () => navigator.push({ screen: 'GoodsDetail', passProps: { goodsId: item.goodsId } });
     return (
       <View style={styles.goodsRow}>
@@ -185,7 +198,7 @@ const goodsKind: Kind<FavoriteGoodsItem> = {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`加入购物车 ${item.goodsName ?? ''}`}
-              onPress={() => addCart(item.goodsId)}
+              onPress={() => addCart(item.goodsId, whileOpen(open))}
             >
               <Image source={{ uri: cartIcon }} style={styles.cartIcon} />
             </Pressable>
