@@ -107,6 +107,41 @@ export function openURL(url: string): Promise<void> {
   return Promise.reject(new Error(`No application opens ${s ? s + ':' : 'this'} links`));
 }
 
+/** How long a phone takes to hand a link over to another app. */
+export const APP_HANDOVER_MS = 1500;
+
+/**
+ * Opens another app's link (the QQ chat) and answers whether the page was left for it. Nothing on the web
+ * says whether an app took the link, so a page still in view and in focus after a moment means none did.
+ */
+export function openAppLink(url: string, wait = APP_HANDOVER_MS): Promise<boolean> {
+  return new Promise((resolve) => {
+    let left = false;
+    const hidden = () => {
+      if (document.visibilityState === 'hidden') left = true;
+    };
+    const away = () => {
+      left = true;
+    };
+    document.addEventListener('visibilitychange', hidden);
+    window.addEventListener('pagehide', away);
+    window.addEventListener('blur', away);
+    const done = () => {
+      document.removeEventListener('visibilitychange', hidden);
+      window.removeEventListener('pagehide', away);
+      window.removeEventListener('blur', away);
+      resolve(left);
+    };
+    openURL(url).then(
+      () => setTimeout(done, wait),
+      () => {
+        left = false;
+        done();
+      },
+    );
+  });
+}
+
 /** Replaces the browser's navigation (jsdom has none); null puts it back. */
 export function setExternalOpenerForTests(o: Opener | null): void {
   opener = o ?? browserOpener;

@@ -1,12 +1,27 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { canOpenURL, openURL } from '../../platform/linking';
+import { canOpenURL, openAppLink, openURL } from '../../platform/linking';
+import { showToast } from '../../platform/toast';
 import { VrlTheme } from '../../core/vrlTheme';
 
-/** Opens an address when the phone can; an address it cannot open is ignored. */
+/** What "客服" says when the QQ chat did not open (no QQ on this phone or computer). */
+export const QQ_UNAVAILABLE = '未能打开QQ，请确认已安装QQ，或拨打店铺电话';
+
+/**
+ * Opens an address when the phone can; an address it cannot open is ignored, but for the QQ chat, the
+ * one way to reach the shop without the chat plug-in, the user is told when it did not open.
+ */
 export function linking(address: string): void {
+  const qq = /^mqqwpa:/i.test(address);
+  const tell = () => showToast(QQ_UNAVAILABLE, { position: 'center' });
   canOpenURL(address).then(
     (can) => {
-      if (can) openURL(address).catch(() => undefined);
+      if (!can) {
+        if (qq) tell();
+      } else if (qq) {
+        void openAppLink(address).then((left) => {
+          if (!left) tell();
+        });
+      } else openURL(address).catch(() => undefined);
     },
     () => undefined,
   );
