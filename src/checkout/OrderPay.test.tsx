@@ -51,6 +51,15 @@ const rows = () =>
     .filter((n) => n !== '返回');
 
 describe('OrderPay', () => {
+  it.each<[string, string | number | undefined, string]>([
+    ['its number and amount', '99.9', '订单号：30000007 应付金额：￥99.90'],
+    ['its number alone when the opener knows no amount', undefined, '订单号：30000007'],
+  ])('names the order it pays: %s', async (_what, amount, name) => {
+    render(<OrderPay navigator={nav} route={{} as Route} orderNo="30000007" amount={amount} />);
+    expect(screen.getByLabelText(name, { exact: true })).toBeInTheDocument();
+    expect(document.body.textContent).not.toMatch(/undefined/);
+  });
+
   it('lists the online methods it can pay by, in the reply order, never the offline ones', async () => {
     await show();
     expect(rows()).toEqual(['支付宝', '微信支付', '余额支付']);

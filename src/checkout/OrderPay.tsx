@@ -5,7 +5,7 @@ type Props = ScreenProps<'OrderPay'>;
 
 /** Pays an older order of the order list; every app payment reloads the list and returns to it. */
 export function OrderPay(props: Props) {
-  const { navigator, orderNo, refresh } = props;
+  const { navigator, orderNo, refresh, amount } = props;
   const fields = { isBatch: 0, orderNo };
   return (
     <OrderPayBase
@@ -17,6 +17,7 @@ export function OrderPay(props: Props) {
         alipay: { fields, quietReject: true },
         wallet: (nav) => nav.replace({ screen: 'WalletPay', passProps: { orderNo, isBatch: 0 } }),
         refresh,
+        order: orderNo ? { orderNo, amount } : undefined,
       }}
     />
   );

@@ -346,7 +346,7 @@ describe('order actions', () => {
   it('opens the screens of a row with the tab reload', async () => {
     const nav = await open(order(2, -2), '立即付款');
     const pushed = nav.push.mock.calls[0][0];
-    expect(pushed).toMatchObject({ screen: 'OrderPay', passProps: { orderNo: 'NO2' } });
+    expect(pushed).toMatchObject({ screen: 'OrderPay', passProps: { orderNo: 'NO2', amount: '99.90' } });
     pushed.passProps.refresh();
     await waitFor(() => expect(pages()).toEqual(['1', '1']));
   });

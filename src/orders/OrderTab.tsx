@@ -134,7 +134,10 @@ export function OrderTab({ type, navigator }: OrderTabProps) {
   const onButton = (action: RowAction, o: Order) => {
     switch (action) {
       case 'pay':
-        navigator.push({ screen: 'OrderPay', passProps: { orderNo: o.orderNo, refresh: onRefresh } });
+        navigator.push({
+          screen: 'OrderPay',
+          passProps: { orderNo: o.orderNo, refresh: onRefresh, amount: o.realTotalMoney },
+        });
         return;
       case 'appraise':
       case 'viewAppraise':

@@ -50,7 +50,7 @@ export interface CheckoutScreens {
     refresh?: () => void;
   } & AddressEditOptions;
   /** Pays one unpaid order; `refresh` reloads the opener's order list. */
-  OrderPay: { orderNo: string; refresh?: () => void };
+  OrderPay: { orderNo: string; refresh?: () => void; amount?: string | number };
 }
 
 export const checkoutScreenNames = {

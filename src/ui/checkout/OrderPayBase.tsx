@@ -9,12 +9,14 @@ import {
   type PaymentEnds,
   type WeixinRequest,
 } from '../../core/checkout/payment';
+import { priceText } from '../../core/checkout/money';
 import type { PayMethod } from '../../core/checkout/settlement';
 import type { Navigator } from '../../core/navigation';
 import { api } from '../../core/query';
 import { useScreenOpen } from '../../core/screenLoad';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
+import { VrlTheme } from '../../core/vrlTheme';
 import { LoadingModal, type LoadingModalHandle } from '../LoadingModal';
 import { PageHeader } from '../PageHeader';
 import { PAY_ICONS } from './PayTypePicker';
@@ -54,11 +56,18 @@ export interface OrderPayOptions {
   /** Ending after an app payment, whatever its outcome; by default the opener reloads and the page pops. */
   end?(navigator: Navigator): void;
   refresh?: () => void;
+  /** The order being paid, named above the methods: its number and, when the opener knows it, its amount. */
+  order?: { orderNo: string; amount?: unknown };
 }
 
 export interface OrderPayBaseProps {
   navigator: Navigator;
   options: OrderPayOptions;
+}
+
+/** The order line as one name: "订单号：… 应付金额：￥…". */
+function orderLine(o: { orderNo: string; amount?: unknown }): string {
+  return `订单号：${o.orderNo}` + (o.amount !== undefined ? ` 应付金额：${priceText(o.amount)}` : '');
 }
 
 /** "支付方式": the mall's online methods, each paying one order by the options' requests. */
@@ -122,6 +131,16 @@ export function OrderPayBase({ navigator, options }: OrderPayBaseProps) {
   return (
     <View style={styles.page}>
       <PageHeader initObj={{ backName: '', title: '支付方式' }} navigator={navigator} />
+      {options.order ? (
+        <View style={styles.order} accessibilityLabel={orderLine(options.order)}>
+          <Text style={styles.text}>{`订单号：${options.order.orderNo}`}</Text>
+          {options.order.amount !== undefined ? (
+            <Text style={styles.text}>
+              应付金额：<Text style={styles.amount}>{priceText(options.order.amount)}</Text>
+            </Text>
+          ) : null}
+        </View>
+      ) : null}
       {methods === null ? (
         Util.loading()
       ) : (
@@ -161,4 +180,14 @@ const styles = StyleSheet.create({
   icon: { width: 28, height: 28, marginRight: 10 },
   text: { fontSize: 15, color: '#333' },
   arrow: { width: 14, height: 14 },
+  order: {
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    marginBottom: 10,
+    backgroundColor: 'white',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    flexWrap: 'wrap',
+  },
+  amount: { color: VrlTheme.priceTextColor, fontWeight: 'bold' },
 });
