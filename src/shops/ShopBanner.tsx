@@ -212,7 +212,8 @@ export function ShopAds({ data, navigator }: ShopAdsProps) {
 
 const styles = StyleSheet.create({
   block: { backgroundColor: 'white', paddingBottom: 8 },
-  infoLinks: { position: 'absolute', top: 46, right: 6, flexDirection: 'row' },
+  // At the banner's foot, right of the logo: clear of the lettering a banner carries above.
+  infoLinks: { position: 'absolute', top: 170 - 30, right: 6, flexDirection: 'row' },
   infoLink: {
     marginLeft: 6,
     paddingHorizontal: 6,

@@ -49,7 +49,10 @@ export function ShopHomeHeader({ shopId, navigator }: ShopHomeHeaderProps) {
         onPress={() => navigator.pop()}
         style={styles.back}
       >
-        <BackArrow />
+        {/* On a pale disc, so the arrow shows over a dark banner as over a light one. */}
+        <View style={styles.backDisc}>
+          <BackArrow style={styles.backArrow} />
+        </View>
       </Pressable>
       <SearchEntry label="本店搜索" icon={{ uri: searchIcon }} onOpen={goToSearch} />
       <Pressable
@@ -76,6 +79,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   back: { width: 40, height: SHOP_HEADER_HEIGHT, justifyContent: 'center' },
+  backDisc: {
+    width: 30,
+    height: 30,
+    marginLeft: 5,
+    borderRadius: 15,
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.85)',
+  },
+  backArrow: { width: 11, height: 11, marginLeft: 11 },
   more: { width: 44, height: SHOP_HEADER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   moreIcon: { width: 21, height: 5.25 },
 });
