@@ -63,7 +63,7 @@ export default function PinTuanDetail({ navigator, id, goodsId }: SceneProps & P
       data={data}
       emptyPicture={emptyPicture}
       openLike={() => undefined}
-      tabBar={{ inactiveTextColor: '#777', fontSize: 14, cartSize: { width: 24.2, height: 22 } }}
+      tabBar={{ inactiveTextColor: VrlTheme.secondaryTextColor, fontSize: 14, cartSize: { width: 24.2, height: 22 } }}
       squareGallery
       share={{
         open: () => setShowShare(true),
