@@ -249,7 +249,7 @@ describe('team-buy tab bar and gallery', () => {
     const inactive = screen.getByRole('tab', { name: '详情' });
     const label = within(inactive).getByText('详情');
     expect([getComputedStyle(label).color, getComputedStyle(label).fontSize]).toEqual([
-      'rgb(119, 119, 119)',
+      'rgb(102, 102, 102)',
       '14px',
     ]);
     const cart = screen.getByRole('button', { name: '购物车' }).firstElementChild as HTMLElement;
