@@ -78,7 +78,7 @@ describe('WalletPay', () => {
     expect(http.sent(RECORD)[0].query).toEqual({ tokenId: 'tok', orderNo: 'B1', isBatch: '1' });
     expect(screen.getByText('订单号:30000007')).toBeInTheDocument();
     expect(screen.getByText('邮费:0.00')).toBeInTheDocument();
-    expect(screen.getByText('颜色:黑 版本:标准')).toBeInTheDocument();
+    expect(screen.getByText('颜色:黑版本:标准')).toBeInTheDocument();
     expect(screen.getByText('￥399.90')).toBeInTheDocument();
     expect(screen.getByText('￥5000.00')).toBeInTheDocument();
   });

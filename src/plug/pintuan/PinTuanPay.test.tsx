@@ -131,7 +131,7 @@ describe('team-buy wallet page', () => {
   it('shows the count and the team amount, never a unit price', async () => {
     await showWallet();
     expect(http.sent(SUMMARY)[0].query).toEqual({ tokenId: 'tok', orderNo: 'T88' });
-    expect(screen.getByText('颜色:白 容量:大')).toBeInTheDocument();
+    expect(screen.getByText('颜色:白容量:大')).toBeInTheDocument();
     expect(screen.getByText(/x2/).textContent).toBe(' x2');
     expect(screen.getByText(/拼团金额/)).toHaveTextContent('拼团金额：￥39.80');
     expect(screen.getByText(/钱包余额/)).toHaveTextContent('钱包余额：￥100.00,待支付订单总额：￥39.80');

@@ -50,11 +50,11 @@ export interface WalletPayBaseProps<D> {
   options: WalletPayOptions<D>;
 }
 
-/** The specification texts one after another, each apart ("颜色:白色 尺码:L"); a joined text is split first. */
+/** The specification texts run together, as the wallet pages show them; a joined text loses its markers. */
 const specs = (v: unknown) =>
   (Array.isArray(v) ? v.map(String) : typeof v === 'string' ? v.split('@@_@@') : [])
     .filter((t) => t !== '')
-    .join(' ');
+    .join('');
 
 /** One goods line of a summary: picture, name in two lines, specification texts, and the right-hand text. */
 export function WalletGoodsLine(props: {
