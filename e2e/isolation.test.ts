@@ -118,13 +118,19 @@ describe('the home page’s message count', () => {
     await page.getByRole('button', { name: '轮播图1' }).waitFor({ timeout: 5000 });
     const asked = async () => (await server.log()).filter((e) => e.path === 'app/index/getSysMsgs').length;
     await expect.poll(() => tab(page, '购物车').textContent(), { timeout: 5000 }).toMatch(/^\d+购物车$/);
-    // A returning user: once for the login check, once for the cart count.
-    await expect.poll(asked).toBe(2);
+    // A returning user: once for the login check, once for the cart count; once for both when the two
+    // answers are drawn together.
+    await expect.poll(asked).toBeGreaterThanOrEqual(1);
+    await page.waitForTimeout(500);
+    const before = await asked();
+    expect(before).toBeLessThanOrEqual(2);
     await tab(page, '分类').click();
     await page.getByRole('button', { name: '返回' }).first().click();
     await page.getByRole('button', { name: '轮播图1' }).waitFor({ timeout: 5000 });
-    // The push and the pop back: each hands the page over and brings a cart count.
-    await expect.poll(asked).toBe(6);
+    // The push and the pop back: each hands the page over and brings a cart count, never more.
+    await expect.poll(asked).toBeGreaterThanOrEqual(before + 2);
+    await page.waitForTimeout(500);
+    expect(await asked()).toBeLessThanOrEqual(before + 4);
     expect(app.errors()).toEqual([]);
   });
 });

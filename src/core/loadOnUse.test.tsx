@@ -11,6 +11,17 @@ function Loaded({ word }: { word: string }) {
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 describe('a component loaded on first use', () => {
+  it('draws the component when its load ends between the drawing and the effect (a chunk fetched ahead)', async () => {
+    // A load that settles at once, before React runs the effects of the drawing that asked for it.
+    const load = () => ({
+      then: (ok: (c: typeof Loaded) => unknown) => Promise.resolve(ok(Loaded)),
+    });
+    const Screen = loadOnUse(load as unknown as () => Promise<typeof Loaded>, () => <Text>加载中</Text>);
+    render(<Screen word="内容" />);
+    await settle();
+    expect(screen.getByText('内容')).toBeInTheDocument();
+  });
+
   // The chunk fails once (a moment offline), then loads: React's lazy would keep the failure for good.
   function failingOnce() {
     let calls = 0;

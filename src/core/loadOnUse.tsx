@@ -24,7 +24,8 @@ export function loadOnUse<P extends object>(
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
     const [, setReady] = useState(false);
     useEffect(() => {
-      if (loaded) return;
+      // Also when the load ended between the drawing and this effect (a chunk already fetched ahead):
+      // the pending view drawn must still be replaced.
       let live = true;
       start().then(
         () => live && setReady(true),
