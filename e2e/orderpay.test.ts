@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, type OpenedApp } from './harness';
+import { unpaid } from './seeds';
 
 let app: OpenedApp | undefined;
 
@@ -8,35 +9,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-// An order left unpaid earlier, waiting on the order list.
-const unpaid = {
-  900: {
-    orderId: 900,
-    orderNo: '30000900',
-    orderunique: 'B900',
-    userId: 1,
-    shopId: 3,
-    orderStatus: -2,
-    payType: 1,
-    isPay: 0,
-    deliverMoney: 8,
-    goodsMoney: 39.8,
-    totalMoney: 47.8,
-    realTotalMoney: 47.8,
-    createTime: '2026-12-29 10:00:00',
-    list: [
-      {
-        goodsId: 303,
-        goodsName: '鲜果时光 赣南脐橙 5 斤装',
-        goodsImg: 'upload/goods-2.svg',
-        goodsPrice: '39.80',
-        goodsNum: 1,
-        goodsSpecNames: [],
-      },
-    ],
-  },
-};
 
 const PHONE_GOODS = '海蓝Pro 5G手机 超清影像 12GB+512GB';
 const cartTab = (page: Page) => page.getByRole('tablist').getByRole('tab', { name: /^购物车(，|$)/ });
