@@ -165,3 +165,15 @@ export async function openApp(opts: OpenOptions = {}): Promise<OpenedApp> {
     throw err;
   }
 }
+
+/** Waits for the page's running animations (a scene fading in) to end, so what is measured is what stays. */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}

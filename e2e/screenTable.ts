@@ -5,6 +5,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import type { OpenedApp } from './harness';
+import { animationsDone } from './harness';
 
 /** At most this many screenfuls down: a list that pages on forever still ends its walk. */
 const MAX_STOPS = 8;
@@ -22,9 +23,14 @@ export function coveredControls(page: Page): Promise<string[]> {
     const vw = window.innerWidth;
     const vh = window.innerHeight;
     const label = (el: Element) =>
-      (el.getAttribute('aria-label') ?? (el as HTMLElement).innerText ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
+      (el.getAttribute('aria-label') ?? (el as HTMLElement).innerText ?? '')
+        .replace(/\s+/g, ' ')
+        .trim()
+        .slice(0, 40);
     const describe = (el: Element | null) =>
-      el ? `${el.tagName.toLowerCase()}${el.getAttribute('role') ? `[${el.getAttribute('role')}]` : ''} "${label(el)}"` : 'nothing';
+      el
+        ? `${el.tagName.toLowerCase()}${el.getAttribute('role') ? `[${el.getAttribute('role')}]` : ''} "${label(el)}"`
+        : 'nothing';
     // Bars that lie over a scroll box's top or bottom edge (a floating header, a bottom bar): rows that
     // scroll by pass under them, so a row is on show only between them. Rows that stick do not pass.
     const band = new Map<Element, { top: number; bottom: number }>();
@@ -119,7 +125,9 @@ export function badTexts(page: Page): Promise<string[]> {
 export function hintsLikeText(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const out: string[] = [];
-    for (const el of document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input[placeholder],textarea[placeholder]')) {
+    for (const el of document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
+      'input[placeholder],textarea[placeholder]',
+    )) {
       if (!el.checkVisibility() || el.value !== '' || el.placeholder === '') continue;
       if (getComputedStyle(el, '::placeholder').color === getComputedStyle(el).color)
         out.push(`"${el.placeholder}" in ${getComputedStyle(el).color}`);
@@ -145,6 +153,7 @@ export function offCentreTitles(page: Page): Promise<string[]> {
 
 /** What axe finds serious or critical, one line per rule and node. */
 export async function axeFindings(page: Page): Promise<string[]> {
+  await animationsDone(page);
   // The app's own page: a framed server page is the server's (and a sandboxed one takes no injected script).
   const { violations } = await new AxeBuilder({ page })
     .options({ iframes: false })
@@ -152,13 +161,18 @@ export async function axeFindings(page: Page): Promise<string[]> {
     .analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${(n.failureSummary ?? '').split('\n').slice(1, 2).join('')}`));
+    .flatMap((v) =>
+      v.nodes.map(
+        (n) => `${v.id}: ${n.target.join(' ')} ${(n.failureSummary ?? '').split('\n').slice(1, 2).join('')}`,
+      ),
+    );
 }
 
 /** The scroll box of the shown screen that holds the most: the one to walk. */
 async function markScroller(page: Page): Promise<boolean> {
   return page.evaluate(() => {
-    for (const el of document.querySelectorAll('[data-table-scroller]')) el.removeAttribute('data-table-scroller');
+    for (const el of document.querySelectorAll('[data-table-scroller]'))
+      el.removeAttribute('data-table-scroller');
     let best: HTMLElement | null = null;
     let bestArea = 0;
     for (const el of document.querySelectorAll<HTMLElement>('div')) {
@@ -202,7 +216,8 @@ export async function walkScreen(app: OpenedApp, name: string): Promise<Finding[
   const check = async (stop: string) => {
     for (const what of await coveredControls(page)) findings.push({ stop, what: `covered: ${what}` });
     for (const what of await badTexts(page)) findings.push({ stop, what: `text: ${what}` });
-    for (const what of await hintsLikeText(page)) findings.push({ stop, what: `hint drawn as text: ${what}` });
+    for (const what of await hintsLikeText(page))
+      findings.push({ stop, what: `hint drawn as text: ${what}` });
   };
   await settle(page);
   await check('top');

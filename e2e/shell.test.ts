@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, type OpenedApp } from './harness';
+import { openApp, type OpenedApp, animationsDone } from './harness';
 
 let app: OpenedApp | undefined;
 
@@ -12,6 +12,7 @@ afterEach(async () => {
 
 /** What axe finds serious or critical on the page as it stands, one line per rule and node. */
 async function seriousFindings(page: Page): Promise<string[]> {
+  await animationsDone(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')

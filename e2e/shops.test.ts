@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, type Entry, type OpenedApp } from './harness';
+import { openApp, type Entry, type OpenedApp, animationsDone } from './harness';
 
 let app: OpenedApp | undefined;
 
@@ -15,6 +15,7 @@ const SHOP2_GOODS = '海蓝Pro 5G手机 超清影像 12GB+512GB';
 
 /** What axe finds serious or critical on the page as it stands. */
 async function seriousFindings(page: Page): Promise<string[]> {
+  await animationsDone(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
