@@ -56,7 +56,9 @@ function textsUnderFloatingButtons(page: Page): Promise<string[]> {
 async function scrollToEnd(page: Page) {
   const end = page.getByText('已加载全部数据');
   await page.mouse.move(187, 500);
-  for (let i = 0; i < 60 && !(await end.isVisible()); i++) {
+  // Each page of the list comes as its own reply: keep scrolling while they arrive, on a busy machine too.
+  const until = Date.now() + 20_000;
+  while (Date.now() < until && !(await end.isVisible())) {
     await page.mouse.wheel(0, 1200);
     await page.waitForTimeout(100);
   }
