@@ -21,8 +21,8 @@ const FIRST_CHUNK_LIMIT = 496 * 1000;
 
 /**
  * @typedef {{ section: string, what: string, raw?: number, gzip?: number, app?: number, bare?: number,
- *   unit?: 'ms' | 'count', note?: string }} Row  sizes in bytes, app and bare in ms (medians) unless the
- *   unit says 'count'; the ratio is app / bare.
+ *   unit?: 'ms' | 'count' | 'score', note?: string }} Row  sizes in bytes, app and bare in ms (medians)
+ *   unless the unit says 'count' or 'score' (0 to 1); the ratio is app / bare.
  * @typedef {{ browser: import('playwright-core').Browser, appUrl: string, bareUrl: string,
  *   firstVisible(url: string, marks: Record<string, string>): Promise<Record<string, number>>,
  *   median(values: number[]): number, runs: number }} Bench
@@ -44,7 +44,7 @@ const kb = (n) => (n === undefined ? '' : n < 1000 ? `${n} B` : `${(n / 1000).to
 const ms = (n) => (n === undefined ? '' : `${n.toFixed(0)} ms`);
 const gzipOf = (code) => gzipSync(code, { level: 9 }).length;
 const valueText = (n, unit) =>
-  n === undefined ? '' : unit === 'count' ? String(Math.round(n)) : ms(n);
+  n === undefined ? '' : unit === 'count' ? String(Math.round(n)) : unit === 'score' ? n.toFixed(3) : ms(n);
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -138,7 +138,11 @@ function firstChunksOf(output) {
 function sizeRows(output, bareOutput) {
   const { chunks, first, firstChunks } = firstChunksOf(output);
   const bareFirstGzip = bareOutput
-    ? gzipOf(firstChunksOf(bareOutput).firstChunks.map((c) => c.code).join(''))
+    ? gzipOf(
+        firstChunksOf(bareOutput)
+          .firstChunks.map((c) => c.code)
+          .join(''),
+      )
     : undefined;
 
   const firstCode = firstChunks.map((c) => c.code).join('');
@@ -233,6 +237,7 @@ const measurements = {
   session: (await import('./bench-session.mjs')).sessionRows,
   goods: (await import('./bench-goods-list.mjs')).goodsListRows,
   cart: (await import('./bench-cart.mjs')).cartRows,
+  lighthouse: (await import('./bench-lighthouse.mjs')).lighthouseRows,
 };
 // BENCH_ONLY=startup,load runs only those measurements (the bundle rows always print); BENCH_RUNS sets the runs.
 const only = process.env.BENCH_ONLY?.split(',').map((n) => n.trim());
@@ -264,7 +269,8 @@ function printTable(all) {
     console.log(fmt(lines[i]));
   });
   console.log(
-    `\nTimes and counts: median of ${RUNS} loads each, fresh browser context per load, headless Chromium, 375×812.` +
+    `\nTimes and counts: median of ${RUNS} loads each, fresh browser context per load, headless Chromium, 375×812;` +
+      ` Lighthouse rows: median of its own loads (BENCH_LIGHTHOUSE_RUNS, 3), simulated throttling.` +
       `\nFirst chunk modules: raw is a module's code before minifying; gzip is its share of the chunk's gzip size.`,
   );
 }
