@@ -71,6 +71,8 @@ export interface OpenOptions {
   hostile?: { path: string; kind: HostileKind }[];
   /** The page's clock is Playwright's (`page.clock`): it runs as usual until a test moves it on. */
   clock?: boolean;
+  /** Runs before the first load (an observer the test reads later, in `page.addInitScript`). */
+  beforeLoad?: (page: Page) => Promise<void>;
   /** The built app to serve; 'dist' unless a test brings its own page. */
   distDir?: string;
   platform?: never;
@@ -137,6 +139,7 @@ export async function openApp(opts: OpenOptions = {}): Promise<OpenedApp> {
       );
     }
 
+    await opts.beforeLoad?.(page);
     await page.goto(opts.link ? `${base}?link=${encodeURIComponent(opts.link)}` : base);
 
     const opened = browser;

@@ -36,6 +36,35 @@ async function asked(opened: OpenedApp, path: string): Promise<number> {
   return (await opened.server.log()).filter((e) => e.path === path).length;
 }
 
+interface Shift {
+  value: number;
+  moved: string[];
+}
+
+/** From the first load on, notes each layout shift no input caused (`window.__shifts`), with what moved. */
+async function watchShifts(page: Page, slowdown: number): Promise<void> {
+  if (slowdown > 1) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  }
+  await page.addInitScript(() => {
+    if (window.top !== window) return;
+    const shifts: Shift[] = [];
+    (window as unknown as { __shifts: Shift[] }).__shifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as (PerformanceEntry & {
+        value: number;
+        hadRecentInput: boolean;
+        sources?: { node?: Node | null }[];
+      })[]) {
+        if (e.hadRecentInput) continue;
+        const moved = (e.sources ?? []).map((s) => (s.node?.textContent ?? '').slice(0, 30));
+        shifts.push({ value: e.value, moved });
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+}
+
 describe('home page', () => {
   it('a new user sees the shop front, pages in every floor, reads the news and opens a goods', async () => {
     app = await openApp();
@@ -146,6 +175,61 @@ describe('home page', () => {
     await page.getByTestId('goods-list').waitFor({ timeout: 4000 });
     await expect.poll(async () => (await listAsked()).length).toBe(2);
     expect((await listAsked()).at(-1)).toMatchObject({ catId: '5' });
+    expect(app.errors().join('\n')).toBe('');
+  });
+});
+
+describe('cold start', () => {
+  // The sum of every shift, never less than the layout-shift score a page-speed audit gives the load.
+  it.each([
+    { what: 'a new user on a phone four times slower, nothing stored', slowdown: 4, stored: false },
+    { what: 'the top part stored from the last opening', slowdown: 1, stored: true },
+  ])('nothing drawn on the home page moves while it loads: $what', async ({ slowdown, stored }) => {
+    app = await openApp({ beforeLoad: (page) => watchShifts(page, slowdown) });
+    const { page } = app;
+    if (stored) {
+      await homeReady(page);
+      await page.reload();
+    }
+    await homeReady(page);
+    await page.getByRole('button', { name: FIRST_GOODS }).waitFor({ timeout: 8000 });
+    await page.waitForFunction(() => [...document.images].every((i) => i.complete && i.naturalWidth > 0));
+    // The first floors are in; the ticker and the carousel turn on their own without moving the page.
+    await page.waitForTimeout(1500);
+    await app.screenshot(stored ? 'home-warm-start' : 'home-cold-start');
+    const shifts = await page.evaluate(() => (window as unknown as { __shifts: Shift[] }).__shifts);
+    const total = shifts.reduce((sum, s) => sum + s.value, 0);
+    expect(total, JSON.stringify(shifts)).toBeLessThanOrEqual(0.1);
+    expect(app.errors().join('\n')).toBe('');
+  });
+});
+
+describe('a desktop window', () => {
+  it('draws the banners and ad pictures in their own shape across the column, under a visible header', async () => {
+    app = await openApp({ beforeLoad: (page) => page.setViewportSize({ width: 1280, height: 800 }) });
+    const { page } = app;
+    await homeReady(page);
+    await page.waitForFunction(() => [...document.images].every((i) => i.complete && i.naturalWidth > 0));
+    const pictures = await page.evaluate(() =>
+      [...document.images]
+        .filter((i) => /upload\/home\/(banner|block|strip)_/.test(i.src))
+        .map((i) => {
+          const box = i.getBoundingClientRect();
+          return {
+            src: i.src.replace(/^.*\//, ''),
+            drawn: box.width / box.height,
+            own: i.naturalWidth / i.naturalHeight,
+          };
+        }),
+    );
+    expect(pictures.length).toBeGreaterThanOrEqual(11);
+    // A picture squeezed into a slot of another shape shows bars of the page's grey beside it.
+    for (const p of pictures) expect(Math.abs(p.drawn / p.own - 1), p.src).toBeLessThan(0.03);
+    // The column is 480 wide and the carousel spans it; the white bar icons sit on the banner.
+    const banner = await page.getByRole('button', { name: '轮播图1' }).boundingBox();
+    expect(banner?.width).toBeCloseTo(480, 0);
+    expect(banner!.y).toBeLessThanOrEqual(0.5);
+    await app.screenshot('home-desktop');
     expect(app.errors().join('\n')).toBe('');
   });
 });

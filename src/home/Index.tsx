@@ -28,7 +28,7 @@ import { ScrollTopButton, type ScrollTopButtonHandle } from '../ui/ScrollTopButt
 import { app } from '../core/globals';
 import { GoodsCard, imageUrl } from '../ui/GoodsCard';
 import { IndexButtons } from './IndexButtons';
-import { IndexHeader, START_OPACITY, type IndexHeaderHandle } from './IndexHeader';
+import { HEADER_HEIGHT, IndexHeader, START_OPACITY, type IndexHeaderHandle } from './IndexHeader';
 import newsBadge from './img/icon_news1.png';
 import newsMore from './img/news_more.png';
 import hand from './img/hand.png';
@@ -93,6 +93,19 @@ export function usableIndexData(reply: unknown): reply is IndexData {
 function listOf<T>(v: T[] | undefined | null): T[] {
   return Array.isArray(v) ? v : [];
 }
+
+/**
+ * The top blocks' heights are shares of a phone's height (375 × 812) taken from the column's width, so
+ * the pictures keep their shape in any window, a wide desktop one included.
+ */
+const PHONE_SHAPE = 812 / 375;
+export function blockHeight(width: number, share: number): number {
+  return width * PHONE_SHAPE * share;
+}
+const CAROUSEL_SHARE = 0.3;
+const NEWS_SHARE = 0.075;
+const AD_BLOCK_SHARE = 0.239;
+const AD_STRIP_SHARE = 0.18;
 
 const HEADER_FADE = 0.015;
 const HEADER_MAX = 0.8;
@@ -225,12 +238,13 @@ export function Index(props: IndexProps) {
           setRefreshing(false);
           return;
         }
+        paging.current.topReady = true;
+        // The first page's loading row is drawn with the top blocks, below them, not first above them.
         startTransition(() => {
           setIndexData(reply);
           setRefreshing(false);
+          getFloorData();
         });
-        paging.current.topReady = true;
-        getFloorData();
       },
       (err) => {
         if (stale()) return;
@@ -339,7 +353,7 @@ export function Index(props: IndexProps) {
     else if (p.topReady && !p.underWay && nextPageNumber(p) !== null) getFloorData();
   };
 
-  const { width, height } = useWindowSize();
+  const { width } = useWindowSize();
 
   // Built once per reply and reused on every later render; a refresh drops them (new key).
   const swiper = useMemo(
@@ -399,15 +413,22 @@ export function Index(props: IndexProps) {
         testID="home-scroll"
         style={styles.scroll}
         refreshing={refreshing}
+        refreshingInset={HEADER_HEIGHT}
         onRefresh={onRefresh}
         onScroll={loadMore}
         scrollEventThrottle={16}
       >
-        {swiper ?? <View style={{ width, height: height * 0.3 }} />}
+        {swiper ?? <View style={{ width, height: blockHeight(width, CAROUSEL_SHARE) }} />}
         <IndexButtons navigator={navigator} />
         {newsAndAds}
         {floorList}
-        <FloorFooter ended={ended && floors.length > 0 && drawn >= floors.length} loading={loadingFloor} />
+        {/* A new footer for every page that lands: the floors take the place of its loading row, which
+            is not pushed down below them. */}
+        <FloorFooter
+          key={floors.length}
+          ended={ended && floors.length > 0 && drawn >= floors.length}
+          loading={loadingFloor}
+        />
       </RefreshableScrollView>
       <IndexHeader ref={header} navigator={navigator} />
       <ScrollTopButton ref={scrollTop} onPress={() => scrollToTop(scroller.current)} />
@@ -476,8 +497,8 @@ interface BlockProps {
 }
 
 function Swiper({ data, clickAds }: BlockProps) {
-  const { width, height: column } = useWindowSize();
-  const height = column * 0.3;
+  const { width } = useWindowSize();
+  const height = blockHeight(width, CAROUSEL_SHARE);
   const swiper = listOf(data.swiper);
   // Without pictures an empty area of the same size keeps the page in place.
   if (swiper.length === 0) return <View style={{ width, height }} />;
@@ -504,17 +525,17 @@ function Swiper({ data, clickAds }: BlockProps) {
 }
 
 function NewsAndAds({ data, navigator, clickAds }: BlockProps & { navigator: Navigator }): JSX.Element {
-  const { width, height } = useWindowSize();
+  const { width } = useWindowSize();
   const hairline = StyleSheet.hairlineWidth;
   const news = listOf(data.news);
   const indexAds = listOf(data.indexAds);
   const ads = listOf(data.ads);
-  const blockHeight = height * 0.239;
-  const stripHeight = height * 0.18;
+  const adsHeight = blockHeight(width, AD_BLOCK_SHARE);
+  const stripHeight = blockHeight(width, AD_STRIP_SHARE);
 
   return (
     <View>
-      <View style={[styles.newsBar, { height: height * 0.075 }]}>
+      <View style={[styles.newsBar, { height: blockHeight(width, NEWS_SHARE) }]}>
         <Text style={styles.mall}>商城</Text>
         <View style={styles.newsBadge}>
           <Picture uri={newsBadge} style={styles.newsBadgeImage} />
@@ -554,14 +575,14 @@ function NewsAndAds({ data, navigator, clickAds }: BlockProps & { navigator: Nav
         </Pressable>
       </View>
       {indexAds.length > 0 ? (
-        <View style={[styles.adBlock, { height: blockHeight }]}>
+        <View style={[styles.adBlock, { height: adsHeight }]}>
           {indexAds.map((ad, i) => (
             <AdPicture
               key={String(ad.adId)}
               ad={ad}
               domain={data.domain}
               width={width / 2 - hairline}
-              height={blockHeight / 2}
+              height={adsHeight / 2}
               label={`广告${i + 1}`}
               clickAds={clickAds}
             />

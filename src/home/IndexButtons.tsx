@@ -24,6 +24,9 @@ interface ButtonsData {
 }
 
 // What the navigator itself hands every scene; a server button may not stand in for them.
+/** The block's padding above and below its rows. */
+const BLOCK_PAD = 4;
+
 const SCENE_OWN = new Set(['navigator', 'route', '_setBg', '_handOver']);
 
 /** A copy of a button's server parameters, less anything that would replace the scene's own properties. */
@@ -52,7 +55,10 @@ export function IndexButtons({ navigator }: { navigator: Navigator }) {
     };
   }, []);
 
-  if (!data) return <View style={styles.waiting}>{Util.loading()}</View>;
+  const side = column.width / 5;
+  // The room of two rows (ten buttons, the usual set), so the blocks below barely move when they come.
+  if (!data)
+    return <View style={[styles.waiting, { height: side * 2 + 2 * BLOCK_PAD }]}>{Util.loading()}</View>;
 
   const open = (btn: IndexButton) => {
     if (needsLogin(btn.btnUrl)) {
@@ -64,7 +70,6 @@ export function IndexButtons({ navigator }: { navigator: Navigator }) {
     if (screen) navigator.push(looseRoute(screen, pageParams(btn.btnUrl, buttonProps(btn.params))));
   };
 
-  const side = column.width / 5;
   const icon = column.height / 16;
   return (
     <View style={styles.block}>
@@ -89,13 +94,13 @@ export function IndexButtons({ navigator }: { navigator: Navigator }) {
 }
 
 const styles = StyleSheet.create({
-  waiting: { height: 100, backgroundColor: 'white' },
+  waiting: { justifyContent: 'center', backgroundColor: 'white' },
   block: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'flex-start',
     backgroundColor: 'white',
-    paddingVertical: 4,
+    paddingVertical: BLOCK_PAD,
   },
   button: { alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.7 },

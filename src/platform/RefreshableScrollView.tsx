@@ -124,33 +124,66 @@ export function usePull(props: RefreshProps & GestureProps): Required<GesturePro
   };
 }
 
-export function RefreshingRow(): JSX.Element {
+/**
+ * Drawn over the top of the content, as the phone's own refresh control is: it takes no room, so nothing
+ * on the page moves when it comes or goes, and taps go through it. `inset` moves it below a bar that
+ * floats over the list.
+ */
+export function RefreshingRow({ inset = 0 }: { inset?: number }): JSX.Element {
   return (
-    <View style={styles.row} accessibilityLabel="正在刷新">
-      <ActivityIndicator accessibilityLabel="正在加载" size="small" color="#999" />
-      <Text style={styles.text}>正在刷新...</Text>
+    <View style={styles.slot} pointerEvents="none">
+      <View style={[styles.row, inset > 0 && { top: inset }]} accessibilityLabel="正在刷新">
+        <View style={styles.pill}>
+          <ActivityIndicator accessibilityLabel="正在加载" size="small" color="#999" />
+          <Text style={styles.text}>正在刷新...</Text>
+        </View>
+      </View>
     </View>
   );
 }
 
 export type RefreshableScrollViewProps = Omit<ComponentProps<typeof ScrollView>, 'refreshControl'> &
-  RefreshProps;
+  RefreshProps & {
+    /** How far below the top the refreshing row is drawn (a bar floating over the list). */
+    refreshingInset?: number;
+  };
 
 export function RefreshableScrollView(props: RefreshableScrollViewProps): JSX.Element {
-  const { refreshing, onRefresh, children, stickyHeaderIndices, ...rest } = props;
+  const { refreshing, onRefresh, children, stickyHeaderIndices, refreshingInset, ...rest } = props;
   const gesture = usePull({ refreshing, onRefresh, ...(rest as GestureProps) });
   // The refreshing row's slot counts as the scroll view's first child even while it is empty,
   // so the caller's indices (of its own children) move up by one.
   const sticky = stickyHeaderIndices?.map((i) => i + 1);
   return (
     <ScrollView {...rest} {...gesture} stickyHeaderIndices={sticky}>
-      {refreshing ? <RefreshingRow /> : null}
+      {refreshing ? <RefreshingRow inset={refreshingInset} /> : null}
       {children}
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  slot: { height: 0, zIndex: 1 },
+  row: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 32,
+    paddingHorizontal: 12,
+    borderRadius: 16,
+    backgroundColor: 'white',
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
   text: { marginLeft: 8, fontSize: 13, color: '#6b6b6b' },
 });
