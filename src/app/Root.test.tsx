@@ -13,16 +13,17 @@ import { fakeNavigator } from '../test/fakeNavigator';
 
 // Tab screens that show what Root handed them and how often they were made.
 const made = { home: 0, cart: 0, user: 0 };
-const draws: { tab: string; focused: boolean; handOver?: number }[] = [];
+const draws: { tab: string; focused: boolean; handOver?: number; tapped?: number }[] = [];
 function tabScreen(name: keyof typeof made) {
   return function TabScreen(p: {
     _handOver?: number;
+    tapped?: number;
     click: (tab: string) => void;
     refreshCartNum?: () => void;
     onFirstFloor?: () => void;
   }) {
     useState(() => made[name]++);
-    draws.push({ tab: name, focused: useIsFocused(), handOver: p._handOver });
+    draws.push({ tab: name, focused: useIsFocused(), handOver: p._handOver, tapped: p.tapped });
     return (
       <>
         <Text>{`${name} handed ${p._handOver}`}</Text>
@@ -321,6 +322,22 @@ describe('Root tab presses', () => {
     expect(made).toEqual({ home: 1, cart: 1, user: 1 });
     fireEvent.click(screen.getByRole('button', { name: 'cart goes home' }));
     expect(tab('首页')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('each tap on 我的 hands the user centre a new tap count, also while it is the selected tab', async () => {
+    await storeToken('tok-1');
+    serve();
+    await open();
+    press('我的');
+    await screen.findByText(/^user handed/);
+    const taps = () => draws.filter((d) => d.tab === 'user').at(-1)?.tapped;
+    const first = taps();
+    press('我的');
+    expect(tab('我的')).toHaveAttribute('aria-selected', 'true');
+    expect(taps()).toBe(first! + 1);
+    press('我的');
+    expect(taps()).toBe(first! + 2);
+    expect(made.user).toBe(1);
   });
 });
 

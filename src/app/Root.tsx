@@ -70,6 +70,8 @@ export function Root(props: SceneProps & RootProps) {
   const [handOver, setHandOver] = useState(0);
   // Grows when the login check answers and when a cart count arrives: the home page asks its message count.
   const [msgCheck, setMsgCheck] = useState(0);
+  // Grows with each tap on 我的 that shows the user centre: a tap on the selected tab reloads it too.
+  const [userTaps, setUserTaps] = useState(0);
   const started = useRef(false);
   const mounted = useRef(false);
   const prefetch = useRef<{ cancel(): void } | null>(null);
@@ -213,7 +215,9 @@ export function Root(props: SceneProps & RootProps) {
         _handOver={handOver}
       />
     ),
-    user: () => <UsersTab navigator={navigator} route={route} click={changeTab} _handOver={handOver} />,
+    user: () => (
+      <UsersTab navigator={navigator} route={route} click={changeTab} _handOver={handOver} tapped={userTaps} />
+    ),
   };
 
   const chatOn = chatTabOn();
@@ -269,7 +273,10 @@ export function Root(props: SceneProps & RootProps) {
     icon: userNormal,
     selectedIcon: userFocus,
     selected: selectedTab === 'user',
-    onPress: () => showPage('user'),
+    onPress: () => {
+      if (app.isLogin) setUserTaps((n) => n + 1);
+      showPage('user');
+    },
   });
 
   return (

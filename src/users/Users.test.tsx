@@ -37,16 +37,16 @@ beforeEach(() => {
 });
 
 function show(nav = fakeNavigator(), handOver = 0) {
-  const el = (n: number, focused = true) => (
+  const el = (n: number, focused = true, tapped = 0) => (
     <>
       <FocusScope focused={focused}>
-        <Users navigator={nav} route={{ screen: 'Users' }} _handOver={n} />
+        <Users navigator={nav} route={{ screen: 'Users' }} _handOver={n} tapped={tapped} />
       </FocusScope>
       <PlatformHosts />
     </>
   );
   const view = render(el(handOver));
-  const again = (n: number, focused = true) => view.rerender(el(n, focused));
+  const again = (n: number, focused = true, tapped = 0) => view.rerender(el(n, focused, tapped));
   return { nav, again };
 }
 
@@ -119,6 +119,23 @@ describe('Users summary', () => {
     again(2);
     expect(nav.replace).toHaveBeenCalledWith({ screen: 'Login' });
     expect(http.sent(INDEX)).toHaveLength(3);
+  });
+
+  it('reloads at each tap on its tab while it is already the selected one, once per tap', async () => {
+    http.on(INDEX, { status: 1, data: summary() });
+    const { again } = show();
+    await screen.findByText('小明');
+    http.on(INDEX, { status: 1, data: summary({ userName: '小红' }) });
+    again(0, true, 1);
+    expect(await screen.findByText('小红')).toBeInTheDocument();
+    again(0, true, 1);
+    again(0, true, 2);
+    await waitFor(() => expect(http.sent(INDEX)).toHaveLength(3));
+    // A tap that also brings a hand-over in the same draw is one reload.
+    again(1, true, 3);
+    await waitFor(() => expect(http.sent(INDEX)).toHaveLength(4));
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    expect(http.sent(INDEX)).toHaveLength(4);
   });
 
   it('forgets the user at logout, so the next one never sees the old names or figures', async () => {

@@ -59,6 +59,8 @@ export interface UserSummary {
 
 export interface UsersProps extends SceneProps {
   click?: (tab: string) => void;
+  /** Grows with each tap on the tab, also while it is already selected. */
+  tapped?: number;
 }
 
 /** Plug-in pieces of the page, in the order they are drawn; each shows nothing while its plug-in is absent. */
@@ -172,17 +174,19 @@ export function Users(props: UsersProps) {
   );
 
   // Figures change through the screens this page opens: reload when the navigator hands the page its
-  // properties again (a push over it, a pop back) and when its tab is chosen again; once for both at a time,
-  // never at mount, and not on the tab screen's other redraws (badges, counts). Logged out, the login.
+  // properties again (a push over it, a pop back), when its tab is chosen again and at each tap on its tab;
+  // once for all at a time, never at mount, and not on the tab screen's other redraws (badges, counts).
+  // Logged out, the login.
   const focused = useIsFocused();
-  const last = useRef({ handOver: props._handOver, focused });
+  const last = useRef({ handOver: props._handOver, focused, tapped: props.tapped });
   const [shownAgain, setShownAgain] = useState(0);
   // Runs after every draw on purpose; it acts (and sets state) only on the two changes above.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(() => {
     const before = last.current;
-    last.current = { handOver: props._handOver, focused };
-    if (props._handOver === before.handOver && !(focused && !before.focused)) return;
+    last.current = { handOver: props._handOver, focused, tapped: props.tapped };
+    const shown = props._handOver !== before.handOver || props.tapped !== before.tapped;
+    if (!shown && !(focused && !before.focused)) return;
     setShownAgain((n) => n + 1);
     if (app.tokenId) load();
     else navigator.replace({ screen: 'Login' });
