@@ -7,6 +7,8 @@ export interface OptionChooserProps {
   options: PickerOption[];
   /** The first value; given (0 included), its label shows and it is handed to `onSelect` at once. */
   initVal?: PickerOption['key'];
+  /** The text shown for `initVal` when it is none of the options (a name the caller knows). */
+  initLabel?: string;
   placeholder: string;
   /** The picker's button that closes it without a choice. */
   cancelText: string;
@@ -25,7 +27,7 @@ export function OptionChooser(props: OptionChooserProps) {
   const [shown, setShown] = useState(() =>
     props.initVal === undefined
       ? ''
-      : (options.find((o) => String(o.key) === String(props.initVal))?.label ?? ''),
+      : (options.find((o) => String(o.key) === String(props.initVal))?.label ?? props.initLabel ?? ''),
   );
   const first = useRef({
     initVal: props.initVal,

@@ -27,7 +27,10 @@ export function ScoreHome({ navigator }: SceneProps) {
   const [userScore, setUserScore] = useState<unknown>(undefined);
   const [logs, setLogs] = useState<ScoreLog[]>([]);
 
+  // Back from the error view the body shows at once and fills in as the replies land.
   const screen = useScreenLoad(navigator, () => {
+    // Called from the error view, this draw's `connected` is still false.
+    if (!screen.connected) setLoading(false);
     Util.get(
       api('app/userscores/index', { tokenId: app.tokenId }),
       (reply: ServerReply<{ userScore?: unknown }>) => {

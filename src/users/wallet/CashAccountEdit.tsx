@@ -90,8 +90,11 @@ export function CashAccountEdit({ navigator, id = 0 }: CashAccountEditProps) {
     );
   };
 
-  /** A new province clears the city and county, except in the chained choice of an edited account. */
-  const choseArea1 = (province: Id, chain?: { city: Id; county: Id }) => {
+  /**
+   * A new province clears the city and county, except in the chained choice of an edited account. `next`
+   * asks the stored city's counties at once (Android); an iPhone's city picker asks them when it reports.
+   */
+  const choseArea1 = (province: Id, chain?: { city: Id; county: Id; next: boolean }) => {
     const ask = ++asked.current.city;
     asked.current.county++;
     setArea1(province);
@@ -113,7 +116,7 @@ export function CashAccountEdit({ navigator, id = 0 }: CashAccountEditProps) {
         if (screen.isOpen()) Util.msg('出错了，请重试');
       },
     );
-    if (chain && !isZero(chain.city)) choseArea2(chain.city, true);
+    if (chain?.next && !isZero(chain.city)) choseArea2(chain.city, true);
   };
 
   const index = (record?: AccountRecord) => {
@@ -133,7 +136,7 @@ export function CashAccountEdit({ navigator, id = 0 }: CashAccountEditProps) {
           setSelected(target);
           setBankInit(target);
           if (ios) initial.current = [a1, a2, a3];
-          else choseArea1(a1, { city: a2, county: a3 });
+          else choseArea1(a1, { city: a2, county: a3, next: true });
         }
         setLoading(false);
       },
@@ -152,11 +155,14 @@ export function CashAccountEdit({ navigator, id = 0 }: CashAccountEditProps) {
     );
   }, { title: edit ? '编辑提现账号' : '新增提现账号' });
 
-  // iPhone pickers report their initial id on show; the edited account's ids keep the lower levels then.
+  // iPhone pickers report their initial id on show; the edited account's ids keep the lower levels then,
+  // and each level's list is asked once, by the report of the level above.
   // The user's own pick of any level ends that.
   const iosProvince = (v: Id, picked: boolean) => {
     const init = initial.current;
-    if (!picked && init && String(v) === String(init[0])) choseArea1(v, { city: init[1], county: init[2] });
+    if (!picked && init && String(v) === String(init[0])) {
+      choseArea1(v, { city: init[1], county: init[2], next: false });
+    }
     else {
       initial.current = null;
       choseArea1(v);

@@ -36,7 +36,10 @@ export function CashDrawApply({ navigator }: SceneProps) {
   const [loading, setLoading] = useState(true);
   const sending = useRef(false);
 
+  // Back from the error view the form shows at once with what it has, and the setup is asked again.
   const screen = useScreenLoad(navigator, () => {
+    // Called from the error view, this draw's `connected` is still false.
+    if (!screen.connected) setLoading(false);
     Util.get(
       api('app/cashconfigs/pageQuery', { tokenId: app.tokenId }),
       (reply: ServerReply<DrawSetup>) => {
@@ -91,7 +94,7 @@ export function CashDrawApply({ navigator }: SceneProps) {
       {header}
       <View style={styles.top}>
         <Text style={styles.label}>可提现金额</Text>
-        <Text style={styles.big}>￥{text(setup?.userMoney)}</Text>
+        <Text style={styles.big}>￥{text(setup?.userMoney ?? 0)}</Text>
       </View>
       <View style={styles.row}>
         <Text style={styles.label}>提现账号：</Text>

@@ -12,11 +12,12 @@ export interface ListSelectProps {
 }
 
 /** The small iPhone chooser of the wallet forms ("关闭" closes it unchanged). */
-export function ListSelect({ data, selected, initVal, accessibilityLabel }: ListSelectProps) {
+export function ListSelect({ data, selected, initVal, initValName, accessibilityLabel }: ListSelectProps) {
   return (
     <OptionChooser
       options={data}
       initVal={initVal}
+      initLabel={initValName}
       placeholder="请选择"
       cancelText="关闭"
       onSelect={selected}

@@ -479,3 +479,28 @@ describe('cash account form on iPhone', () => {
     });
   });
 });
+
+describe('cash account form, an edited account on either platform', () => {
+  it.each(['android', 'ios'] as const)('on %s each level below the province is asked once', async (os) => {
+    if (os === 'ios') setPlatformNameForTests('ios');
+    http.on('app/cashconfigs/getById', {
+      status: 1,
+      data: { accUser: '小明', accNo: '6222', accTargetId: 2, accAreaIdPath: '440000_440100_440106' },
+    });
+    http.on('app/cashconfigs/index', {
+      status: 1,
+      data: { banks: [{ bankId: 2, bankName: '建行' }], areas: [{ areaId: 440000, areaName: '广东省' }] },
+    });
+    http.on('app/Areas/listQuery', (req) =>
+      req.fields?.parentId === '440000'
+        ? { status: 1, data: [{ areaId: 440100, areaName: '广州市' }] }
+        : { status: 1, data: [{ areaId: 440106, areaName: '天河区' }] },
+    );
+    show(<CashAccountEdit navigator={fakeNavigator()} route={route} id={9} />);
+    if (os === 'ios') await screen.findByText('天河区', {}, { timeout: 8000 });
+    else await screen.findByRole('option', { name: '天河区' });
+    await new Promise((r) => setTimeout(r, 50));
+    const parents = http.sent('app/Areas/listQuery').map((r) => r.fields?.parentId);
+    expect(parents).toEqual(['440000', '440100']);
+  });
+});
