@@ -83,6 +83,20 @@ describe('WalletPay', () => {
     expect(screen.getByText('￥5000.00')).toBeInTheDocument();
   });
 
+  it.each([
+    ['missing', undefined, '邮费:'],
+    ['a whole number', 8, '邮费:8'],
+    ['one decimal', '8.5', '邮费:8.5'],
+  ])('a postage %s reads as the server sent it, never a made-up figure', async (_what, deliverMoney, text) => {
+    const sent = structuredClone(record);
+    const order = sent.data.list[0] as { deliverMoney?: unknown };
+    if (deliverMoney === undefined) delete order.deliverMoney;
+    else order.deliverMoney = deliverMoney;
+    http.on(RECORD, sent);
+    await show();
+    expect(screen.getByText(text)).toBeInTheDocument();
+  });
+
   it('an empty password is refused before any request', async () => {
     await show();
     confirm();

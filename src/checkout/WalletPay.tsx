@@ -1,5 +1,5 @@
 import { Text, View } from 'react-native';
-import { moneyText, priceText } from '../core/checkout/money';
+import { moneyText, priceText, sentAmount } from '../core/checkout/money';
 import type { Navigator, ScreenProps } from '../core/navigation';
 import {
   WalletBalanceLine,
@@ -39,7 +39,7 @@ function Orders({ record }: { record: WalletPayment }) {
           <View key={String(o.orderId)} style={s.block} accessibilityLabel={`订单 ${o.orderNo}`}>
             <View style={s.head}>
               <Text style={[s.flex, s.text]}>订单号:{o.orderNo}</Text>
-              <Text style={s.text}>邮费:{moneyText(o.deliverMoney)}</Text>
+              <Text style={s.text}>邮费:{sentAmount(o.deliverMoney)}</Text>
             </View>
             {(Array.isArray(lines) ? lines : []).map((g, i) => (
               <WalletGoodsLine

@@ -51,3 +51,12 @@ export function priceText(v: unknown): string {
   if (c === null) return '￥--';
   return c < 0 ? `-￥${centsText(-c)}` : `￥${centsText(c)}`;
 }
+
+/**
+ * An amount shown as the server sent it, for the pages that show it unformatted (a text as it is, a number
+ * as its text); anything else shows nothing rather than "undefined" or a made-up figure.
+ */
+export function sentAmount(v: unknown): string {
+  if (typeof v === 'string') return v;
+  return typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+}

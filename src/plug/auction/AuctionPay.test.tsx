@@ -173,6 +173,20 @@ describe('auction wallet page', () => {
     expect(screen.getByText(/钱包余额/)).toHaveTextContent('钱包余额：￥5000.00,待支付订单总额：￥100.00');
   });
 
+  it.each([
+    ['whole numbers', 100, 5000, 100, '￥100 x1', '钱包余额：￥5000,待支付订单总额：￥100'],
+    ['one decimal', '99.5', '12.3', '99.5', '￥99.5 x1', '钱包余额：￥12.3,待支付订单总额：￥99.5'],
+    ['missing amounts', undefined, null, undefined, '￥ x1', '钱包余额：￥,待支付订单总额：￥'],
+  ])('shows %s exactly as the server sent them', async (_what, goodsPrice, userMoney, needPay, line, balance) => {
+    http.on(SUMMARY, {
+      status: 1,
+      data: { auction: { goodsName: '复古黄铜台灯', goodsPrice }, userMoney, needPay },
+    });
+    await showWallet();
+    expect(screen.getByText(line)).toBeInTheDocument();
+    expect(screen.getByText(/钱包余额/)).toHaveTextContent(balance);
+  });
+
   it('the password goes once, percent-encoded in the query, and reaches no log, toast or screen', async () => {
     // Six characters at most, any of them: the ones an address must encode.
     const secret = '&3 =%#';

@@ -1,4 +1,4 @@
-import { priceText } from '../../core/checkout/money';
+import { sentAmount } from '../../core/checkout/money';
 import type { ScreenProps } from '../../core/navigation';
 import {
   WalletBalanceLine,
@@ -30,10 +30,10 @@ function Summary({ info }: { info: AuctionPayOrderInfo }) {
           picture={(info.domain ?? '') + (a.goodsImg ?? '')}
           name={a.goodsName}
           specNames={a.goodsSpecNames}
-          right={`${priceText(a.goodsPrice)} x1`}
+          right={`￥${sentAmount(a.goodsPrice)} x1`}
         />
       </View>
-      <WalletBalanceLine userMoney={info.userMoney} total={String(info.needPay ?? '')} />
+      <WalletBalanceLine userMoney={info.userMoney} total={sentAmount(info.needPay)} asSent />
     </>
   );
 }

@@ -128,6 +128,17 @@ describe('team-buy wallet page', () => {
     tap('确认支付');
   };
 
+  it.each([
+    ['whole numbers', 40, 100, '拼团金额：￥40', '钱包余额：￥100,待支付订单总额：￥40'],
+    ['one decimal', '39.8', '100.5', '拼团金额：￥39.8', '钱包余额：￥100.5,待支付订单总额：￥39.8'],
+    ['missing amounts', null, undefined, '拼团金额：￥', '钱包余额：￥,待支付订单总额：￥'],
+  ])('shows %s exactly as the server sent them', async (_what, needPay, userMoney, team, balance) => {
+    http.on(SUMMARY, { status: 1, data: { goodsName: '拼团水杯', goodsNum: 1, needPay, userMoney } });
+    await showWallet();
+    expect(screen.getByText(/拼团金额/)).toHaveTextContent(team);
+    expect(screen.getByText(/钱包余额/)).toHaveTextContent(balance);
+  });
+
   it('shows the count and the team amount, never a unit price', async () => {
     await showWallet();
     expect(http.sent(SUMMARY)[0].query).toEqual({ tokenId: 'tok', orderNo: 'T88' });

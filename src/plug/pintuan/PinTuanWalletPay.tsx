@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 import type { Navigator, ScreenProps } from '../../core/navigation';
+import { sentAmount } from '../../core/checkout/money';
 import {
   WalletBalanceLine,
   WalletGoodsLine,
@@ -31,11 +32,11 @@ function Summary({ info }: { info: PinTuanPayOrderInfo }) {
         />
         <View style={[s.head, { justifyContent: 'flex-end' }]}>
           <Text style={s.text}>
-            拼团金额：<Text style={s.red}>￥{String(info.needPay ?? '')}</Text>
+            拼团金额：<Text style={s.red}>￥{sentAmount(info.needPay)}</Text>
           </Text>
         </View>
       </View>
-      <WalletBalanceLine userMoney={info.userMoney} total={String(info.needPay ?? '')} />
+      <WalletBalanceLine userMoney={info.userMoney} total={sentAmount(info.needPay)} asSent />
     </>
   );
 }

@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { moneyText } from '../../core/checkout/money';
+import { moneyText, sentAmount } from '../../core/checkout/money';
 import type { ChooserHandle, ChooserSheetProps, Commit } from './ChooserSheet';
 import { FixedChooser, type FixedOption } from './FixedChooser';
 import { VrlTheme } from '../../core/vrlTheme';
@@ -18,6 +18,8 @@ export interface ScorePickerProps {
   scoreMoney: number | string;
   title?: string;
   sheetIcons?: ChooserSheetProps['sheetIcons'];
+  /** The money of the points as the server sent it, not to two decimals (the activity settlements). */
+  amountAsSent?: boolean;
   /** The screen's choice ({ isUseScore }), which the sheet opens on. */
   chosen?: Record<string, unknown>;
   ref?: Ref<ChooserHandle>;
@@ -30,6 +32,7 @@ export function ScorePicker({
   scoreMoney,
   title = '积分支付',
   sheetIcons,
+  amountAsSent = false,
   chosen,
   ref,
 }: ScorePickerProps) {
@@ -45,7 +48,7 @@ export function ScorePicker({
       footer={
         <Text style={styles.line}>
           (可用<Text style={styles.red}>{String(useScore)}</Text>个积分，可抵
-          <Text style={styles.red}>￥{moneyText(scoreMoney)}</Text>)
+          <Text style={styles.red}>￥{amountAsSent ? sentAmount(scoreMoney) : moneyText(scoreMoney)}</Text>)
         </Text>
       }
     />

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from '../TextInput';
 import { showToast } from '../../platform/toast';
-import { priceText } from '../../core/checkout/money';
+import { priceText, sentAmount } from '../../core/checkout/money';
 import { app } from '../../core/globals';
 import type { Navigator } from '../../core/navigation';
 import { PAY_RESULT_UNKNOWN } from '../../core/checkout/payment';
@@ -77,12 +77,13 @@ export function WalletGoodsLine(props: {
   );
 }
 
-/** "钱包余额：￥… ,待支付订单总额：￥…", both amounts in red. */
-export function WalletBalanceLine(props: { userMoney: unknown; total: string }) {
+/** "钱包余额：￥… ,待支付订单总额：￥…", both amounts in red; `asSent` shows the balance unformatted. */
+export function WalletBalanceLine(props: { userMoney: unknown; total: string; asSent?: boolean }) {
+  const balance = props.asSent ? `￥${sentAmount(props.userMoney)}` : priceText(props.userMoney);
   return (
     <View style={styles.money}>
       <Text style={styles.text}>
-        钱包余额：<Text style={styles.red}>{priceText(props.userMoney)}</Text>,待支付订单总额：
+        钱包余额：<Text style={styles.red}>{balance}</Text>,待支付订单总额：
         <Text style={styles.red}>￥{props.total}</Text>
       </Text>
     </View>

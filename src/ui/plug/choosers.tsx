@@ -32,6 +32,7 @@ export const BargainDeliverTypePicker = namedChooser('BargainDeliverTypePicker',
 
 export const GrouponScorePicker = namedChooser('GrouponScorePicker', ScorePicker, {
   sheetIcons: PLUG_SHEET_ICONS,
+  amountAsSent: true,
 });
 
 /** The head kind shows whatever the content; "不开发票"; a paper invoice named on three lines. */
