@@ -64,6 +64,14 @@ describe('AddressList', () => {
     expect(route.passProps).not.toHaveProperty('backEvent');
   });
 
+  it('choosing: a tap on the blank of the operations row chooses the address', async () => {
+    await show({ type: 1, addressId: 11 });
+    fireEvent.click(block('小红').getByTestId('address-ops-blank'));
+    expect(nav.replacePrevious).toHaveBeenCalledTimes(1);
+    expect(nav.replacePrevious.mock.calls[0][0]).toMatchObject({ passProps: { addressId: 12 } });
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+  });
+
   it('only closes when the settlement below has gone meanwhile, leaving the screen now below as it was', async () => {
     nav.getCurrentRoutes.mockReturnValue([{ screen: 'GoodsDetail' }, { screen: 'AddressList' }] as never);
     await show({ type: 1, addressId: 11 });
@@ -88,6 +96,7 @@ describe('AddressList', () => {
 
   it('managing: a block is no button', async () => {
     await show();
+    expect(screen.queryByTestId('address-ops-blank')).toBeNull();
     expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
       '返回',
       '编辑',

@@ -170,7 +170,19 @@ export function AddressList(props: Props) {
                   checked={Number(a.isDefault) === 1}
                   onChange={() => change('app/useraddress/setDefault', a.addressId)}
                 />
-                <View style={styles.flex} />
+                {choosing ? (
+                  // The blank between the tick and the operations chooses the address too; the lines above
+                  // are the block's one named button for a screen reader.
+                  <Pressable
+                    testID="address-ops-blank"
+                    focusable={false}
+                    importantForAccessibility="no"
+                    onPress={() => choose(a)}
+                    style={styles.blank}
+                  />
+                ) : (
+                  <View style={styles.flex} />
+                )}
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel="编辑"
@@ -207,6 +219,7 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, color: '#333' },
   address: { fontSize: 13, color: '#666', marginTop: 6 },
   ops: { flexDirection: 'row', alignItems: 'center', height: 40 },
+  blank: { flex: 1, alignSelf: 'stretch' },
   op: { flexDirection: 'row', alignItems: 'center', marginLeft: 16 },
   icon: { width: 16, height: 16, marginRight: 4 },
   opText: { fontSize: 13, color: '#666' },
