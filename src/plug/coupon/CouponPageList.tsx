@@ -34,8 +34,9 @@ export function failureToasts(text: string, err: unknown): void {
 }
 
 /**
- * One tab of coupons, paged. A refused page changes nothing; a failed one is the screen's to handle. A
- * refresh always asks page 1 again, whatever page count the last reply gave (0 included).
+ * One tab of coupons, paged. A refused page changes nothing (a refused refresh keeps the cards shown); a
+ * failed one is the screen's to handle. A refresh always asks page 1 again, whatever page count the last
+ * reply gave (0 included).
  */
 export function CouponPageList(props: CouponPageListProps) {
   const latest = useRef(props);
@@ -49,7 +50,8 @@ export function CouponPageList(props: CouponPageListProps) {
       failed,
     );
   }, []);
-  const list = usePagedList(fetchPage, { onFailure: (err) => latest.current.onFailure(err) });
+  // A pull leaves the cards until page 1 replaces them: a refused refresh keeps them, never an empty line.
+  const list = usePagedList(fetchPage, { holdRows: true, onFailure: (err) => latest.current.onFailure(err) });
 
   const started = useRef(false);
   const screen = useScreenLoad(props.navigator, () => {

@@ -190,6 +190,37 @@ describe('coupon centre', { timeout: 20_000 }, () => {
     expect(currentToast()?.text).toBe('数据异常，请稍后再试');
   });
 
+  it('a refused pull keeps the cards, with no empty line over them, however late its answer comes', async () => {
+    http.on(CATS, { status: 1, data: [] }).on(PAGE, page([coupon(4)]));
+    mount();
+    expect(await screen.findByText('10元优惠券')).toBeInTheDocument();
+    const held = http.hold(PAGE);
+    fireEvent.wheel(screen.getByTestId('coupon-list-0'), { deltaY: -120 });
+    await waitFor(() => expect(http.sent(PAGE)).toHaveLength(2));
+    // Never answered yet: the cards stay under the refreshing row.
+    expect(screen.getByText('10元优惠券')).toBeInTheDocument();
+    expect(screen.queryByText('暂无相关记录~')).toBeNull();
+    held.release({ status: 0, msg: '稍后再试' });
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.getByText('10元优惠券')).toBeInTheDocument();
+    expect(screen.queryByText('暂无相关记录~')).toBeNull();
+    expect(screen.queryByText('undefined')).toBeNull();
+  });
+
+  it('a pull answered after the centre closed draws and toasts nothing', async () => {
+    http.on(CATS, { status: 1, data: [] }).on(PAGE, page([coupon(4)]));
+    const view = render(withHosts(<CouponList navigator={nav} route={{ screen: 'CouponList' }} />));
+    expect(await screen.findByText('10元优惠券')).toBeInTheDocument();
+    const late = http.hold(PAGE);
+    fireEvent.wheel(screen.getByTestId('coupon-list-0'), { deltaY: -120 });
+    await waitFor(() => expect(http.sent(PAGE)).toHaveLength(2));
+    view.unmount();
+    late.release({ status: 0, msg: '稍后再试' });
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(currentToast()).toBeNull();
+    expect(nav.pop).not.toHaveBeenCalled();
+  });
+
   it('a refresh after a reply with a page count of 0 asks page 1 again and ends its indicator', async () => {
     http.on(CATS, { status: 1, data: [] }).on(PAGE, page([], 0));
     mount();

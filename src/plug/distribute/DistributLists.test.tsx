@@ -95,6 +95,25 @@ describe('promoted users', { timeout: 20_000 }, () => {
     expect(currentToast()).toEqual({ text: '登录已过期', position: 'center' });
   });
 
+  it.each([
+    ['refused', { status: 0, msg: '稍后再试' }],
+    ['answered late with nothing readable', { status: 1, data: null }],
+  ])('a pull %s keeps the rows and their count line, with no "没有相关记录"', async (_what, reply) => {
+    http.on(USERS, usersPage([4, 5]));
+    mount();
+    expect(await screen.findByText('用户4')).toBeInTheDocument();
+    const held = http.hold(USERS);
+    fireEvent.wheel(screen.getByTestId('distribut-users'), { deltaY: -120 });
+    await waitFor(() => expect(http.sent(USERS)).toHaveLength(2));
+    expect(screen.getByText('用户4')).toBeInTheDocument();
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    held.release(reply);
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.getByText('用户5')).toBeInTheDocument();
+    expect(screen.getByText('推广用户数：2')).toBeInTheDocument();
+    expect(screen.queryByText('没有相关记录')).toBeNull();
+  });
+
   it('a refresh after a reply whose page count was 0 asks page 1 again and ends its indicator', async () => {
     http.on(USERS, usersPage([4], 1, '0'));
     mount();

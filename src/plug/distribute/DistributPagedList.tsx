@@ -64,6 +64,8 @@ export function DistributPagedList<Row>(props: DistributPagedListProps<Row>) {
   }, []);
 
   const list = usePagedList(fetchPage, {
+    // A pull leaves the rows until page 1 replaces them: a refused refresh keeps them and their total.
+    holdRows: true,
     // A network failure: the time-out toast and the error view; any other failure changes nothing.
     onFailure: (err) => screenRef.current?.onFailure(err),
   });
