@@ -215,6 +215,9 @@ describe('team-buy bar and chooser', () => {
     await settle();
     expect(http.sent(path)[0].fields).toEqual({ ...fields, tokenId: 'tok' });
     expect(nav.push).toHaveBeenLastCalledWith(next);
+    // The chooser has closed, and the next screen opens without the server's "添加成功" over it.
+    expect(screen.queryByLabelText('选择规格')).toBeNull();
+    expect(currentToast()).toBeNull();
   });
 
   it.each([

@@ -48,6 +48,7 @@ export function PinTuanSpecPicker(props: PinTuanSpecPickerProps) {
               form: { id: goods.tuanId, ...common, tuanType: 1, tuanNo },
             }
       }
+      quietCart
       onAdded={() => props.navigator.push({ screen: 'Cart' })}
       priceLine={(choice) =>
         type === 'cart' ? (

@@ -59,6 +59,8 @@ export interface SpecChooserProps {
   settle?: (type: BuyType, navigator: Navigator) => void;
   /** After an accepted "cart". */
   onAdded?: (reply: ServerReply) => void;
+  /** An accepted "cart" goes on without the server's toast (the team buy's opens the cart at once). */
+  quietCart?: boolean;
   /** The price row under the name; by default the price and the struck market price. */
   priceLine?: (choice: SpecChoice) => ReactNode;
   /** Where the login token comes from; the stored one by default. */
@@ -144,7 +146,7 @@ export function SpecChooser(props: SpecChooserProps) {
           if (reply.status === 1) {
             setShow(false);
             if (buyType === 'cart') {
-              showToast(String(reply.msg ?? ''), { position: 'center' });
+              if (!props.quietCart) showToast(String(reply.msg ?? ''), { position: 'center' });
               props.onAdded?.(reply);
             } else (props.settle ?? defaultSettle)(buyType, navigator);
             return;
