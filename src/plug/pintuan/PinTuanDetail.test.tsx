@@ -131,6 +131,41 @@ describe('team-buy goods detail', () => {
     expect(http.sent(DETAIL)).toHaveLength(2);
   });
 
+  it('while a countdown\'s reload is out the bar is gone; the answer builds it anew, which asks the follow again', async () => {
+    http.on(DETAIL, detail({ pulist: [team(1, { endTime: '2026-12-30 10:00:02' })] }));
+    await show();
+    expect(screen.getByRole('button', { name: /单独购买/ })).toBeInTheDocument();
+    const checks = http.sent(CHECK).length;
+    const held = http.hold(DETAIL);
+    await settle(4000);
+    expect(http.sent(DETAIL)).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: /单独购买/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: '关注' })).toBeNull();
+    held.release(detail({ favGood: 1, pulist: [team(2)] }));
+    await settle();
+    expect(screen.getByRole('button', { name: /单独购买/ })).toBeInTheDocument();
+    expect(http.sent(CHECK).length).toBe(checks + 1);
+  });
+
+  it('a reload answered after the detail closed does nothing', async () => {
+    http.on(DETAIL, detail({ pulist: [team(1, { endTime: '2026-12-30 10:00:02' })] }));
+    const nav = fakeNavigator();
+    const view = render(
+      <>
+        <PlatformHosts />
+        <PinTuanDetail navigator={nav} route={{}} id={7} goodsId={12} />
+      </>,
+    );
+    await settle();
+    const held = http.hold(DETAIL);
+    await settle(4000);
+    view.unmount();
+    held.release({ status: -1, msg: '活动已结束' });
+    await settle();
+    expect(currentToast()).toBeNull();
+    expect(nav.pop).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['the self-run shop', 1, 'SelfShop'],
     ['another shop', 3, 'ShopHome'],

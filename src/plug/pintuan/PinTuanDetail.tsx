@@ -42,10 +42,14 @@ export function openShop(navigator: SceneProps['navigator'], shopId: unknown) {
 
 /** One goods of a team-buy activity: the open teams to join, and the bar to buy alone or open a team. */
 export default function PinTuanDetail({ navigator, id, goodsId }: SceneProps & PinTuanDetailProps) {
-  const { data, screen } = usePluginDetail<Detail>(navigator, 'addon/pintuan-apis-getPinTuanDetail', id);
+  const { data, screen, reloading } = usePluginDetail<Detail>(
+    navigator,
+    'addon/pintuan-apis-getPinTuanDetail',
+    id,
+  );
   const [isShowShare, setShowShare] = useState(false);
   const watch = useMemo(() => createDeadlineWatch(), []);
-  // A new answer builds a new bar, which asks about the favourite again.
+  // The bar goes while the detail reloads; a new answer builds a new one, which asks about the favourite again.
   const loads = useRef({ data: null as Detail | null, n: 0 });
   if (loads.current.data !== data) loads.current = { data, n: loads.current.n + 1 };
 
@@ -63,7 +67,11 @@ export default function PinTuanDetail({ navigator, id, goodsId }: SceneProps & P
       data={data}
       emptyPicture={emptyPicture}
       openLike={() => undefined}
-      tabBar={{ inactiveTextColor: VrlTheme.secondaryTextColor, fontSize: 14, cartSize: { width: 24.2, height: 22 } }}
+      tabBar={{
+        inactiveTextColor: VrlTheme.secondaryTextColor,
+        fontSize: 14,
+        cartSize: { width: 24.2, height: 22 },
+      }}
       squareGallery
       share={{
         open: () => setShowShare(true),
@@ -158,21 +166,23 @@ export default function PinTuanDetail({ navigator, id, goodsId }: SceneProps & P
           <PinTuanGuessLike navigator={navigator} catId={d.shop?.catId} />
         </>
       )}
-      bar={(d) => (
-        <PinTuanDetailBar
-          key={loads.current.n}
-          navigator={navigator}
-          shopTel={d.shop?.shopTel}
-          shopQQ={d.shop?.shopQQ}
-          shopId={d.shop?.shopId ?? ''}
-          goToShop={goToShop}
-          isFav={d.favGood}
-          spec={d.spec ?? []}
-          saleSpec={d.saleSpec}
-          goods={detailGoodsInfo(d)}
-          imageBase={d.domain ?? ''}
-        />
-      )}
+      bar={(d) =>
+        reloading ? null : (
+          <PinTuanDetailBar
+            key={loads.current.n}
+            navigator={navigator}
+            shopTel={d.shop?.shopTel}
+            shopQQ={d.shop?.shopQQ}
+            shopId={d.shop?.shopId ?? ''}
+            goToShop={goToShop}
+            isFav={d.favGood}
+            spec={d.spec ?? []}
+            saleSpec={d.saleSpec}
+            goods={detailGoodsInfo(d)}
+            imageBase={d.domain ?? ''}
+          />
+        )
+      }
     />
   );
 }

@@ -21,20 +21,25 @@ export interface PluginDetailLoadOptions<D> {
 /**
  * An activity detail's load: `path` posted with the activity `id` and the token; a refusal shows its
  * text at the centre and closes the screen, a network failure shows the network-error view. `load`
- * asks again at once (a countdown's end, a payment page's refresh).
+ * asks again at once (a countdown's end, a payment page's refresh); `reloading` is true from a reload's
+ * request until its detail is taken.
  */
 export function usePluginDetail<D extends object>(
   navigator: Navigator,
   path: string,
   id: unknown,
   opts?: PluginDetailLoadOptions<D>,
-): { data: D | null; screen: ScreenLoad; load: () => void } {
+): { data: D | null; screen: ScreenLoad; load: () => void; reloading: boolean } {
   const [data, setData] = useState<D | null>(null);
+  // From a reload's request until a detail is taken: what hangs on the detail (a bar) waits for the new one.
+  const [reloading, setReloading] = useState(false);
+  const shown = useRef(false);
   const failure = useRef<(err: unknown) => void>(() => undefined);
   const guard = useRef<(fn: () => void) => void>((fn) => fn());
   const options = useRef(opts);
   options.current = opts;
   const load = () => {
+    if (shown.current) setReloading(true);
     Util.post(
       api(path),
       { id, tokenId: app.tokenId },
@@ -43,7 +48,9 @@ export function usePluginDetail<D extends object>(
           const accept = options.current?.accept ?? isDetail<D>;
           if (reply?.status === 1 && accept(reply.data)) {
             const d = reply.data;
+            shown.current = true;
             setData(d);
+            setReloading(false);
             options.current?.onData?.(d);
             return;
           }
@@ -59,5 +66,5 @@ export function usePluginDetail<D extends object>(
   guard.current = (fn) => {
     if (screen.isOpen()) fn();
   };
-  return { data, screen, load: screen.loadNow };
+  return { data, screen, load: screen.loadNow, reloading };
 }
