@@ -176,7 +176,6 @@ export function AddressList(props: Props) {
                   <Pressable
                     testID="address-ops-blank"
                     focusable={false}
-                    importantForAccessibility="no"
                     onPress={() => choose(a)}
                     style={styles.blank}
                   />
