@@ -172,6 +172,8 @@ export function pluginSettlement(opts: PluginSettlementOptions): SettlementConfi
     // A refused or failed WeChat request keeps the order's screen; only an offline order says the server's word.
     weixinStays: true,
     acceptedMessage: 'offline',
+    // The payment sheet lives with the screen: a reload on being shown keeps the method it holds.
+    keepPayOnReload: true,
     ends: {
       orderList: (navigator) => navigator.replace({ screen: landing } as never),
       walletPay: (navigator, orderNo) => walletHandOff(navigator, orderNo),

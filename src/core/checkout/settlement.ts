@@ -215,6 +215,21 @@ export function applyKept(
   return next;
 }
 
+/**
+ * A reload with the buyer's payment method kept, when the answer still offers it (else the load's default
+ * stands); true in `kept` when it was.
+ */
+export function keepPayment(
+  state: SettlementState,
+  data: { payments?: unknown },
+  before: SettlementState,
+): { state: SettlementState; kept: boolean } {
+  if (!offers(data.payments, before.payType, before.payCode)) return { state, kept: false };
+  const next: SettlementState = { ...state };
+  for (const key of PAY_MEMBERS) next[key] = before[key];
+  return { state: next, kept: true };
+}
+
 /** Points go with the order only when chosen: the settlement's own figure, else 0. */
 export function pointsUsed(state: SettlementState, data: { userOrderScore?: unknown } | null): unknown {
   return Number(state.isUseScore) === 1 ? (data?.userOrderScore ?? 0) : 0;

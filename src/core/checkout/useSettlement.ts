@@ -19,6 +19,7 @@ import {
 } from './payment';
 import {
   applyKept,
+  keepPayment,
   keptChoices,
   applyQuickLoad,
   applyQuickMoney,
@@ -68,6 +69,8 @@ export interface SettlementConfig<D> {
   acceptedMessage?: 'always' | 'offline' | 'never';
   /** False: made anew for every address choice, it does not load again on being shown. */
   reloadOnHandOver?: boolean;
+  /** A reload keeps the buyer's payment method while the answer still offers it (the activities'). */
+  keepPayOnReload?: boolean;
   alipay?: Omit<AlipayRequest, 'fields'> & { fields?(orderNo: string): Record<string, unknown> };
   weixin?: Omit<WeixinRequest, 'fields'> & { fields?(orderNo: string): Record<string, unknown> };
   /** The end screens, opened in place of the settlement, and the address list it chooses from. */
@@ -94,6 +97,8 @@ export interface Settlement<D> {
   ready: boolean;
   /** Loads taken so far: rows that keep a choice of their own (the coupon rows) start again with each. */
   loads: number;
+  /** Loads that put the default payment method back: the payment sheet is made anew with each. */
+  payLoads: number;
   /** Whether the amounts on screen are the answer to the latest pricing: anything else shows as pending. */
   pricing: Pricing;
   /**
@@ -178,6 +183,7 @@ export function useSettlement<D extends { userOrderScore?: unknown }>(
   const [data, setData] = useState<D | null>(null);
   const [ready, setReady] = useState(false);
   const [loads, setLoads] = useState(0);
+  const [payLoads, setPayLoads] = useState(0);
   const [pricing, setPricingState] = useState<Pricing>('pending');
   const [locked, setLocked] = useState(false);
   const latest = useRef({ state, data, props, config, navigator });
@@ -253,7 +259,14 @@ export function useSettlement<D extends { userOrderScore?: unknown }>(
         // A pricing asked before this load is about the amounts this load has just reset.
         priceGen.current++;
         setPricing(c.pricedByLoad?.(d) ? 'priced' : 'pending');
-        let next = c.applyLoad(latest.current.state, d);
+        const before = latest.current.state;
+        let next = c.applyLoad(before, d);
+        let payKept = false;
+        if (keptTaken.current && c.keepPayOnReload) {
+          const paid = keepPayment(next, d as { payments?: unknown }, before);
+          next = paid.state;
+          payKept = paid.kept;
+        }
         if (!keptTaken.current) {
           // The first load of a settlement re-created for another address takes the buyer's choices over.
           keptTaken.current = true;
@@ -268,6 +281,7 @@ export function useSettlement<D extends { userOrderScore?: unknown }>(
         else if (pricingNow.current !== 'priced') setPricing('failed');
         setReady(true);
         setLoads((n) => n + 1);
+        if (!payKept) setPayLoads((n) => n + 1);
       },
       (err) => {
         if (gen === loadGen.current) screenRef.current?.onFailure(err);
@@ -439,6 +453,7 @@ export function useSettlement<D extends { userOrderScore?: unknown }>(
     data,
     ready,
     loads,
+    payLoads,
     pricing,
     locked,
     screen,

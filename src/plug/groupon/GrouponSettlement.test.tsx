@@ -334,6 +334,62 @@ describe('group-buy settlement guards', { timeout: 20_000 }, () => {
     expect(currentToast()?.text ?? null).toBe(toast);
   });
 
+  describe('the buyer\'s payment method across a reload on being shown', () => {
+    const onlyWallet = { 1: [{ payCode: 'wallets', payName: '钱包余额支付', isOnline: 1 }] };
+    async function choseCod() {
+      http.on(LOAD, settlementData());
+      http.on(MONEY, money);
+      const navigator = fakeNavigator();
+      const page = (handOver: number) => (
+        <>
+          <PlatformHosts />
+          <GrouponSettlement navigator={navigator} route={{}} _handOver={handOver} />
+        </>
+      );
+      const view = render(page(0));
+      await settle();
+      fireEvent.click(screen.getByRole('button', { name: /^支付方式/ }));
+      fireEvent.click(sheet('支付方式').getByRole('radio', { name: '货到付款' }));
+      fireEvent.click(sheet('支付方式').getByRole('button', { name: '确定' }));
+      await settle();
+      return { view, page, navigator };
+    }
+
+    it.each([
+      ['still offered, it stays in the row, the sheet and the order', undefined, '货到付款', 'cod'],
+      ['no longer offered, the default takes its place in all three', onlyWallet, '钱包余额支付', 'wallets'],
+    ])('%s', async (_what, payments, name, code) => {
+      const { view, page } = await choseCod();
+      const held = http.hold(LOAD);
+      view.rerender(page(1));
+      await settle();
+      // Late: until the answer lands the row keeps the method chosen.
+      expect(screen.getByRole('button', { name: /^支付方式/ })).toHaveTextContent('货到付款');
+      held.release(settlementData(payments ? { payments } : {}));
+      await settle();
+      expect(screen.getByRole('button', { name: /^支付方式/ })).toHaveTextContent(name);
+      fireEvent.click(screen.getByRole('button', { name: /^支付方式/ }));
+      expect(sheet('支付方式').getByRole('radio', { name })).toBeChecked();
+      fireEvent.click(sheet('支付方式').getByRole('button', { name: '确定' }));
+      http.on(SUBMIT, { status: 1, msg: 'ok', data: 'G9' });
+      fireEvent.click(confirm());
+      await settle();
+      expect(http.sent(SUBMIT)[0].fields?.payCode).toBe(code);
+    });
+
+    it('a reload answered after the screen closed changes and shows nothing', async () => {
+      const { view, page, navigator } = await choseCod();
+      const held = http.hold(LOAD);
+      view.rerender(page(1));
+      await settle();
+      view.unmount();
+      held.release({ status: -1, msg: '活动已结束' });
+      await settle();
+      expect(currentToast()).toBeNull();
+      expect(navigator.pop).not.toHaveBeenCalled();
+    });
+  });
+
   it('after a failed hand-over reload and "点击刷新", each sheet opens on what its row shows', async () => {
     http.on(LOAD, settlementData());
     http.on(MONEY, money);

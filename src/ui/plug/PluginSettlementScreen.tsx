@@ -167,9 +167,9 @@ export function PluginSettlementScreen({
           ) : null}
         </View>
       </ScrollView>
-      {/* A load puts the default method back, so the sheet is made anew on it. */}
+      {/* It keeps the buyer's method across a reload; made anew only when a load puts the default back. */}
       <PayPicker
-        key={s.loads}
+        key={s.payLoads}
         ref={pay}
         data={data.payments}
         type="pay"
