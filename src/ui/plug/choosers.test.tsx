@@ -19,8 +19,8 @@ function openSheet(Picker: ComponentType<ScorePickerProps>, scoreMoney: number |
 
 describe('the points sheet\'s "可抵￥" line', () => {
   it.each([
-    ['the activities\' sheet', GrouponScorePicker, '0.5', '(可用50个积分，可抵￥0.5)'],
-    ['the activities\' sheet', GrouponScorePicker, 5, '(可用50个积分，可抵￥5)'],
+    ["the activities' sheet", GrouponScorePicker, '0.5', '(可用50个积分，可抵￥0.5)'],
+    ["the activities' sheet", GrouponScorePicker, 5, '(可用50个积分，可抵￥5)'],
     ['the core sheet', ScorePicker, '0.5', '(可用50个积分，可抵￥0.50)'],
   ])('%s shows %j as %j', (_what, Picker, money, line) => {
     expect(openSheet(Picker, money)).toHaveTextContent(line);

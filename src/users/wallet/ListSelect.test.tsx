@@ -23,7 +23,13 @@ describe('ListSelect', () => {
     const selected = vi.fn();
     render(
       <>
-        <ListSelect data={banks} initVal={9} initValName="招行" selected={selected} accessibilityLabel="账户类型" />
+        <ListSelect
+          data={banks}
+          initVal={9}
+          initValName="招行"
+          selected={selected}
+          accessibilityLabel="账户类型"
+        />
         <PlatformHosts />
       </>,
     );
