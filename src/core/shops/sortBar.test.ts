@@ -1,18 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { tapSortKey, type SortBarState } from './sortBar';
 
-type Key = 'sale' | 'price' | 'hot' | 'dist' | 'cats';
+type Key = 'sale' | 'price' | 'hot';
 
 // Each run starts from a list's first state and taps the keys in turn; every row is what one tap gives.
 const runs: {
   name: string;
-  invert: boolean;
   start: SortBarState<Key>;
   taps: [Key, boolean, 0 | 1][];
 }[] = [
   {
     name: 'goods lists: up sends 0, down sends 1',
-    invert: false,
     start: { chosen: 'sale', arrowUp: false },
     taps: [
       ['sale', true, 0],
@@ -23,17 +21,6 @@ const runs: {
       ['price', false, 1],
     ],
   },
-  {
-    name: 'shop street: up sends 1, down sends 0',
-    invert: true,
-    start: { chosen: 'cats', arrowUp: false },
-    taps: [
-      ['dist', false, 0],
-      ['dist', true, 1],
-      ['cats', false, 0],
-      ['cats', true, 1],
-    ],
-  },
 ];
 
 describe('sort bar arrow rule', () => {
@@ -41,7 +28,7 @@ describe('sort bar arrow rule', () => {
     it(run.name, () => {
       let state: SortBarState<Key> = run.start;
       const seen = run.taps.map(([key]) => {
-        const next = tapSortKey(state, key, { invertDirection: run.invert });
+        const next = tapSortKey(state, key);
         state = next;
         return [next.chosen, next.arrowUp, next.desc];
       });

@@ -11,16 +11,11 @@ export interface SortTap<K extends string = string> extends SortBarState<K> {
 
 /**
  * The arrow rule of every sort bar: the chosen key flips its arrow, another key becomes chosen with its
- * arrow down. Goods lists send 0 for an up arrow and 1 for a down one; the shop street the other way round.
+ * arrow down. An up arrow sends 0 and a down one 1.
  */
-export function tapSortKey<K extends string>(
-  state: SortBarState<K>,
-  key: K,
-  opts?: { invertDirection?: boolean },
-): SortTap<K> {
+export function tapSortKey<K extends string>(state: SortBarState<K>, key: K): SortTap<K> {
   const arrowUp = key === state.chosen ? !state.arrowUp : false;
-  const up = opts?.invertDirection ? !arrowUp : arrowUp;
-  return { chosen: key, arrowUp, desc: up ? 0 : 1 };
+  return { chosen: key, arrowUp, desc: arrowUp ? 0 : 1 };
 }
 
 /** The goods sort keys in the bar's order, with the labels they show. */

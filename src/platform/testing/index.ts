@@ -9,7 +9,6 @@ import { setSocketFactory } from '../socket';
 import { clearToastsForTests } from '../toast';
 import { setAlipay } from '../alipay';
 import { setWeChat } from '../wechat';
-import { setPositionForTests } from '../geolocation';
 import { setPicturePicker } from '../picturePicker';
 import { FakeSocket } from './FakeSocket';
 
@@ -38,5 +37,4 @@ export function resetPlatformForTests(): void {
   clearLayerForTests();
   clearBackListenersForTests();
   clearURLListenersForTests();
-  setPositionForTests(null);
 }
