@@ -63,6 +63,23 @@ describe('ShopBanner', () => {
     expect(navigator.push.mock.calls[1][0].passProps.url).toMatch(/mobile\/shops\/capital\?shopId=2$/);
   });
 
+  it.each([
+    ['企业风采', 2, 'mobile/shops/situation?shopId=2'],
+    ['售后服务', 2, 'mobile/shops/aftermarket?shopId=2'],
+    ['公司资质', 2, 'mobile/shops/capital?shopId=2'],
+    ['企业风采', 1, 'mobile/shops/situation?shopId=1'],
+    ['售后服务', 1, 'mobile/shops/aftermarket?shopId=1'],
+    ['公司资质', 1, 'mobile/shops/capital?shopId=1'],
+  ])('"%s" of shop %s opens the one web page screen titled so, on %s', (title, shopId, path) => {
+    const navigator = fakeNavigator();
+    render(<ShopBanner data={data({ shopId })} shopId={shopId} follow={follow} navigator={navigator} />);
+    fireEvent.click(screen.getByRole('button', { name: title }));
+    expect(navigator.push).toHaveBeenCalledTimes(1);
+    const route = navigator.push.mock.calls[0][0];
+    expect(route).toMatchObject({ screen: 'WebPage', passProps: { title } });
+    expect(route.passProps.url.endsWith('/' + path)).toBe(true);
+  });
+
   it('an ad with a link opens the link router; one without is only a picture', () => {
     const navigator = fakeNavigator();
     render(
