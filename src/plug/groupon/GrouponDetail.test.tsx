@@ -80,6 +80,23 @@ describe('group-buy detail', { timeout: 20_000 }, () => {
     expect(screen.getByRole('button', { name: '立即参团' })).toBeDisabled();
   });
 
+  it('the points line leads with its coin; "评价" and "猜你喜欢" are headings between two rules', async () => {
+    http.on(DETAIL, detail({ like: [] }));
+    await show();
+    const coin = screen.getByTestId('groupon-points-coin');
+    expect(coin.parentElement).toHaveTextContent('积分 | 购买即可获得99积分');
+    expect(coin.querySelector('img')?.getAttribute('src') ?? '').toMatch(/points_coin/);
+    for (const title of ['评价', '猜你喜欢']) {
+      const heading = screen.getByRole('heading', { name: title });
+      const parts = [...heading.children];
+      expect(parts.map((el) => el.getAttribute('data-testid') ?? el.textContent)).toEqual([
+        'heading-rule',
+        title,
+        'heading-rule',
+      ]);
+    }
+  });
+
   it('a not-started activity counts to its start', async () => {
     http.on(DETAIL, detail({ status: 0, startTime: '2026-12-30 11:00:00', endTime: '2027-01-02 10:00:00' }));
     await show();

@@ -1,5 +1,5 @@
 import { useMemo, useRef } from 'react';
-import { Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import type { GoodsInfo, GoodsSpec, SaleSpec } from '../../core/goods/types';
 import type { SceneProps } from '../../core/navigation';
 import { createDeadlineWatch, startDeadline } from '../../core/plug/deadlines';
@@ -15,6 +15,7 @@ import {
   type PluginLike,
 } from '../../ui/plug/PluginDetailShell';
 import emptyPicture from './img/groupon_empty.png';
+import coinPicture from './img/points_coin.png';
 
 export interface GrouponDetailData extends PluginDetailCommon {
   grouponId: number | string;
@@ -108,7 +109,8 @@ export default function GrouponDetail({ navigator, id, goodsId }: SceneProps & G
           <View style={[styles.box, styles.line]} testID="groupon-detail-state">
             <StateLine data={d} onDeadline={onDeadline} />
           </View>
-          <View style={styles.box}>
+          <View style={[styles.box, styles.line]}>
+            <Image source={{ uri: coinPicture }} style={coinStyle} testID="groupon-points-coin" />
             <Text style={styles.grey}>{`积分 | 购买即可获得${pointsOf(d.grouponPrice)}积分`}</Text>
           </View>
         </>
@@ -175,3 +177,4 @@ function StateLine({
 }
 
 const styles = detailStyles;
+const coinStyle = { width: 16, height: 16, marginRight: 4 };

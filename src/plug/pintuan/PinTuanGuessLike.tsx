@@ -7,6 +7,7 @@ import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { shown, type PinTuanGoods } from './pintuan';
 import { VrlTheme } from '../../core/vrlTheme';
+import { RuledHeading } from '../../ui/RuledHeading';
 
 export interface PinTuanGuessLikeProps {
   navigator: Navigator;
@@ -45,11 +46,7 @@ export function PinTuanGuessLike({ navigator, catId }: PinTuanGuessLikeProps) {
 
   return (
     <View style={styles.box}>
-      <View style={styles.heading}>
-        <View style={styles.rule} />
-        <Text style={styles.headingText}>猜你喜欢</Text>
-        <View style={styles.rule} />
-      </View>
+      <RuledHeading text="猜你喜欢" />
       {loading ? (
         Util.loading()
       ) : (
@@ -82,9 +79,6 @@ export function PinTuanGuessLike({ navigator, catId }: PinTuanGuessLikeProps) {
 
 const styles = StyleSheet.create({
   box: { backgroundColor: 'white', paddingVertical: 10, marginTop: 8 },
-  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 6 },
-  rule: { width: 60, height: StyleSheet.hairlineWidth, backgroundColor: '#ccc', marginHorizontal: 8 },
-  headingText: { fontSize: 14, color: '#333' },
   tiles: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { width: tile + 6, marginLeft: gap, marginBottom: gap },
   picture: { width: tile, height: tile, backgroundColor: '#f5f5f5' },

@@ -9,6 +9,7 @@ import { Util } from '../../core/Util';
 import { DefaultTabBar } from '../goods/DefaultTabBar';
 import { GoodsAppraiseList } from '../goods/GoodsAppraiseList';
 import { VrlTheme } from '../../core/vrlTheme';
+import { RuledHeading } from '../RuledHeading';
 
 /** What every activity detail answer carries beside its own members. */
 export interface PluginDetailCommon {
@@ -227,7 +228,7 @@ function DefaultTail<D extends PluginDetailCommon>({
   return (
     <>
       <View style={styles.box}>
-        <Text style={styles.heading}>评价</Text>
+        <RuledHeading text="评价" />
         <Text>{`商品评价(${data.appraiseNum ?? 0})`}</Text>
         {appr ? (
           <View>
@@ -282,7 +283,7 @@ function DefaultTail<D extends PluginDetailCommon>({
         </View>
       ) : null}
       <View style={styles.box}>
-        <Text style={styles.heading}>猜你喜欢</Text>
+        <RuledHeading text="猜你喜欢" />
         <View style={styles.tiles}>
           {likes.map((like) => (
             <Pressable
@@ -324,7 +325,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   name: { fontSize: 15, color: '#333' },
-  heading: { textAlign: 'center', color: '#333', marginBottom: 6 },
   avatar: { width: 35, height: 35, borderRadius: 17.5, marginRight: 6 },
   more: {
     alignSelf: 'center',
