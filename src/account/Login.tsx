@@ -6,9 +6,6 @@ import { encode } from '../platform/encode';
 import { onConfInfo } from '../core/confInfo';
 import { app } from '../core/globals';
 import type { SceneProps } from '../core/navigation';
-import { api } from '../core/query';
-import { useScreenOpen } from '../core/screenLoad';
-import { saveToken } from '../core/storeEntries';
 import type { ServerReply } from '../core/types';
 import { Util } from '../core/Util';
 import { Button } from '../ui/Button';
@@ -16,6 +13,9 @@ import { CheckBox } from '../ui/CheckBox';
 import { PageHeader } from '../ui/PageHeader';
 import { VrlTheme } from '../core/vrlTheme';
 import { verifyAddress } from '../ui/SmsBlock';
+import { users } from '../core/api/users';
+import { useRoad } from '../core/road';
+import { beginSession } from '../core/session';
 
 const RESEND_SECONDS = 120;
 
@@ -43,7 +43,7 @@ function serverText(msg: unknown): string {
 export function Login(props: SceneProps) {
   const { navigator } = props;
   const [{ smsMode, smsImageCode }, setMode] = useState(formMode);
-  const { isOpen } = useScreenOpen();
+  const road = useRoad();
 
   const [phone, setPhone] = useState('');
   const [smsVerfy, setSmsVerfy] = useState('');
@@ -94,13 +94,10 @@ export function Login(props: SceneProps) {
     if (!phone) return Util.msg('请输入手机号');
     if (smsImageCode && !smsVerfy) return Util.msg('请输入验证码');
     sending.current = true;
-    Util.post(
-      api('app/users/getAutoVcode'),
-      { userPhone: phone, smsVerfy },
+    road.send(
+      users.getAutoVcode({ userPhone: phone, smsVerfy }),
       (reply: ServerReply) => {
         sending.current = false;
-        // Closed meanwhile: no countdown is left running for a screen that is gone.
-        if (!isOpen()) return;
         if (reply.status === 1) {
           Util.msg('发送成功');
           startCountdown();
@@ -112,7 +109,7 @@ export function Login(props: SceneProps) {
       },
       () => {
         sending.current = false;
-        if (isOpen()) Util.msg('发送失败');
+        Util.msg('发送失败');
       },
     );
   };
@@ -127,21 +124,17 @@ export function Login(props: SceneProps) {
     // Plain mode has no SMS code: the image code the form asks for goes with the key.
     const form: Record<string, string> = smsMode ? { loginKey } : { loginKey, verifyCode };
     loggingIn.current = true;
-    Util.post(
-      api('app/users/autoLogin'),
-      form,
+    road.send(
+      users.autoLogin(form),
       (reply: ServerReply<{ tokenId?: unknown }>) => {
         loggingIn.current = false;
         const token = loginToken(reply);
         if (token !== null) {
           stopCountdown();
           Util.msg(reply.msg ?? '');
-          saveToken(token);
-          app.tokenId = token;
-          app.isLogin = true;
-          // The user has left the form: the login stands, but the stack they are on stays.
-          if (isOpen()) navigator.popToTop();
-        } else if (isOpen()) {
+          void beginSession(token);
+          navigator.popToTop();
+        } else {
           // An acceptance without a token is no login, whatever its message says.
           Util.msg(reply.status === 1 ? LOGIN_FAILED : serverText(reply.msg) || LOGIN_FAILED);
           getVerify();
@@ -149,7 +142,14 @@ export function Login(props: SceneProps) {
       },
       () => {
         loggingIn.current = false;
-        if (isOpen()) Util.msg(LOGIN_FAILED);
+        Util.msg(LOGIN_FAILED);
+      },
+      {
+        // The user has left the form: the login stands, but the stack they are on stays.
+        closed: (reply) => {
+          const token = loginToken(reply);
+          if (token !== null) void beginSession(token);
+        },
       },
     );
   };

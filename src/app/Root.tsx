@@ -9,10 +9,8 @@ import { hasScreen, prefetchScreens, screenComponent } from '../core/screenRegis
 import type { ScreenName } from '../core/screens';
 import { runWhenIdle } from '../platform/interactions';
 import { SceneErrorBoundary } from '../ui/SceneErrorBoundary';
-import { api } from '../core/query';
-import { loadToken, removeToken } from '../core/storeEntries';
+import { loadToken } from '../core/storeEntries';
 import { TabBar, type TabItem } from './TabBar';
-import type { ConfInfo, ServerReply } from '../core/types';
 import { Util } from '../core/Util';
 import homeFocus from './img/nav_home_focus.png';
 import homeNormal from './img/nav_home_normal.png';
@@ -24,6 +22,11 @@ import cartNormal from './img/nav_cart_normal.png';
 import favoriteIcon from './img/nav_favorite_normal.png';
 import userFocus from './img/nav_user_focus.png';
 import userNormal from './img/nav_user_normal.png';
+import { carts } from '../core/api/carts';
+import { site } from '../core/api/site';
+import { users } from '../core/api/users';
+import { appRoad } from '../core/road';
+import { resumeSession, sessionToken, refuseStoredSession, noSession } from '../core/session';
 
 export interface RootProps {
   /** Goods id of a cold-start deep link. */
@@ -101,9 +104,9 @@ export function Root(props: SceneProps & RootProps) {
   }, []);
 
   const refreshCartNum = useCallback(() => {
-    Util.get(
-      api('app/carts/getCartNum', { tokenId: app.tokenId }),
-      (reply: ServerReply<{ cartNum: number }>) => {
+    appRoad.send(
+      carts.getCartNum(),
+      (reply) => {
         if (reply.status === 1 && reply.data) {
           app.cartNum = reply.data.cartNum;
           setCartNum(reply.data.cartNum);
@@ -118,17 +121,16 @@ export function Root(props: SceneProps & RootProps) {
     if (started.current) return;
     started.current = true;
     const checkService = () => {
-      Util.get(api('addon/vrlim-apis-isService', { tokenId: app.tokenId }), (reply: ServerReply) => {
+      appRoad.send(site.isService(), (reply) => {
         if (reply.status === 1) app.isService = true;
       });
     };
     loadToken().then(
       (token) => {
-        app.tokenId = token;
-        app.isLogin = true;
-        Util.post(api('app/users/checklogin'), { tokenId: token }, (reply: ServerReply) => {
+        resumeSession(token);
+        appRoad.send(users.checkLogin(token), (reply) => {
           // A login or logout since the question has the last word: this answer is about an old token.
-          if (app.tokenId !== token) return;
+          if (sessionToken() !== token) return;
           setMsgCheck((n) => n + 1);
           if (reply.status === 1) {
             setBadge(true);
@@ -136,20 +138,16 @@ export function Root(props: SceneProps & RootProps) {
             checkService();
             getConnectInfo();
           } else {
-            removeToken();
-            app.isLogin = false;
-            app.tokenId = false;
+            void refuseStoredSession();
           }
         });
       },
-      () => {
-        app.isLogin = false;
-      },
+      () => noSession(),
     );
   }, [refreshCartNum]);
 
   useEffect(() => {
-    Util.get(api('app/index/confInfo'), (reply: ServerReply<ConfInfo>) => {
+    appRoad.send(site.confInfo(), (reply) => {
       setConfInfo(reply.status === 1 && reply.data ? reply.data : false);
     });
     const setter = (count?: number) => setUnReadNum((n) => (typeof count === 'number' ? count : n + 1));

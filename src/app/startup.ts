@@ -1,8 +1,8 @@
 import { localStorageBacking, Storage } from '../platform/storage';
 import { app } from '../core/globals';
-import { api } from '../core/query';
-import type { AddonCfg, ServerReply } from '../core/types';
-import { Util } from '../core/Util';
+import { site } from '../core/api/site';
+import { appRoad } from '../core/road';
+import { noSession } from '../core/session';
 
 const CONSOLE_OUTPUT = ['info', 'log', 'warn', 'error'] as const;
 
@@ -20,11 +20,11 @@ export function silenceConsole(target: Console = console): void {
  */
 export function startProcess(): void {
   app._addonCfg = {};
-  Util.get(api('app/index/getAddonStatus'), (reply: ServerReply<AddonCfg>) => {
+  appRoad.send(site.addonStatus(), (reply) => {
     // The switches are taken whatever the status says; a reply without them leaves everything off.
     if (reply && reply.data !== undefined && reply.data !== null) app._addonCfg = reply.data;
   });
   app.storage = new Storage(localStorageBacking());
-  app.isLogin = false;
+  noSession();
   if (import.meta.env.PROD) silenceConsole();
 }

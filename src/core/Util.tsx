@@ -2,15 +2,16 @@ import type { JSX } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { mallBaseUrl } from '../platform/config';
 import { displaySize, platformName, windowSize } from '../platform/device';
-import { getTransport } from '../platform/http';
 import { showAlert } from '../platform/alert';
 import { shownText } from '../platform/quiet';
 import { showToast, type ToastPosition } from '../platform/toast';
 import { getConnectInfo, VRLWebSocket } from './chatListener';
-import { formOf, getJson, parse, road, sendPicture, transmit } from './request';
+import { asMoney, asText, getCall, transmit, urlCall } from './request';
+import { appRoad, type Road } from './road';
+import { users } from './api/users';
 import { setConfInfo } from './confInfo';
 import { app } from './globals';
-import { api, textForm } from './query';
+import { textForm } from './query';
 import { ownReply } from './sceneScope';
 import type { ConfInfo, ServerReply, UploadReply } from './types';
 
@@ -30,9 +31,8 @@ let confInfoLoading = false;
 function loadConfInfo(): void {
   if (confInfoLoading) return;
   confInfoLoading = true;
-  road(
-    transmit({ method: 'GET', url: api('app/index/confInfo') }),
-    parse<ServerReply<ConfInfo>>,
+  transmit(
+    getCall<ConfInfo>('app/index/confInfo'),
     (reply) => {
       confInfoLoading = false;
       if (reply && reply.status === 1 && reply.data) setConfInfo(reply.data);
@@ -60,27 +60,24 @@ export const Util = {
     return windowSize().height;
   },
 
-  // Each reply belongs to the scene that asked: once that scene has closed, it shows nothing.
+  // The old road by whole address, for code not yet on a scene's road (`useRoad` with a resource module):
+  // it guesses the scene from the one on top, and a closed scene's reply runs quietly.
   get(url: string, ok: (reply: ServerReply) => void, fail?: Fail): void {
-    getJson(url, ownReply(ok), ownReply(fail));
+    transmit(urlCall(url), ownReply(ok), ownReply(fail));
   },
 
   post(url: string, params: Record<string, unknown>, ok: (reply: ServerReply) => void, fail?: Fail): void {
-    road(
-      (signal) => getTransport().send({ method: 'POST', url, form: formOf(params), signal }),
-      parse<ServerReply>,
-      ownReply(ok),
-      ownReply(fail),
-    );
+    transmit(urlCall(url, params), ownReply(ok), ownReply(fail));
   },
 
-  /** For answers that are raw text (Alipay order strings), not JSON. */
+  /** For answers that are raw text (Alipay order strings), not JSON: a payment's preparation. */
   orderPay(url: string, ok: (text: string) => void, fail?: Fail): void {
-    road(transmit({ method: 'GET', url }), (text) => text, ownReply(ok), ownReply(fail));
+    transmit(asMoney(asText(urlCall(url))), ownReply(ok), ownReply(fail));
   },
 
-  uploadImg(uri: string, dir: string, ok: (reply: UploadReply) => void, fail?: Fail): void {
-    road((signal) => sendPicture(uri, dir, signal), parse<UploadReply>, ok, fail);
+  /** A picture upload on the given scene's road, timed by its progress. */
+  uploadImg(uri: string, dir: string, ok: (reply: UploadReply) => void, fail?: Fail, road: Road = appRoad): void {
+    road.send(users.uploadPic(uri, dir), ok, fail);
   },
 
   msg(text: unknown, position?: string, duration?: number, onHidden?: unknown): void {

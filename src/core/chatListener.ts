@@ -1,9 +1,9 @@
 import { createSocket, SOCKET_OPEN, type SocketLike } from '../platform/socket';
 import { app, type UnreadCounts } from './globals';
-import { api } from './query';
 import type { ConnectInfo } from './types';
 import { mallBaseUrl } from '../platform/config';
-import { getJson } from './request';
+import { getCall, TOKEN, transmit } from './request';
+import { onLogout, sessionToken } from './session';
 
 /** The listener's login frame; member order is what the chat server expects. */
 function listenerLogin(info: ConnectInfo): string {
@@ -119,17 +119,17 @@ export function VRLWebSocket(): void {
 /** Fetches the connection record, then opens the listener whatever the answer. */
 export function getConnectInfo(): void {
   let opened = false;
-  const asked = app.tokenId;
+  const asked = sessionToken();
   const open = (): void => {
     // The user logged out (or another logged in) while the question was out: no listener for them.
-    if (opened || app.tokenId !== asked) return;
+    if (opened || sessionToken() !== asked) return;
     opened = true;
     VRLWebSocket();
   };
-  getJson(
-    api('addon/vrlim-apis-getConnectInfo', { tokenId: app.tokenId }),
+  transmit(
+    getCall('addon/vrlim-apis-getConnectInfo', { tokenId: TOKEN }),
     (reply) => {
-      if (reply.status === 1 && app.tokenId === asked) app._connectInfo = reply.data as ConnectInfo;
+      if (reply.status === 1 && sessionToken() === asked) app._connectInfo = reply.data as ConnectInfo;
       open();
     },
     open,
@@ -163,3 +163,6 @@ export function resetChatListener(): void {
   app.userUnRead = 0;
   app.serviceUnRead = 0;
 }
+
+// A logout ends the listener with its record and counters.
+onLogout(resetChatListener);

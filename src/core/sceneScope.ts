@@ -1,4 +1,6 @@
 import { runQuietly } from '../platform/quiet';
+import { transmit } from './request';
+import type { Road } from './road';
 
 /** A scene as the request road sees it: open until the navigator takes it out of the stack. */
 export interface SceneHandle {
@@ -44,3 +46,13 @@ export function ownReply<A extends unknown[]>(fn?: (...args: A) => void): ((...a
     }
   };
 }
+
+/**
+ * The road of code not yet handed its scene's road: the scene is guessed as above. Kit functions take it
+ * as their default road until every caller passes its own.
+ */
+export const guessedRoad: Road = {
+  send: (call, ok, fail) => transmit(call, ownReply(ok), ownReply(fail)),
+  bind: (fn) => fn,
+  isOpen: () => true,
+};

@@ -6,6 +6,7 @@ import { showToast } from '../platform/toast';
 import type { Navigator } from './navigation';
 import { NetworkErrorView } from './NetworkErrorView';
 import { PageHeader } from '../ui/PageHeader';
+import { useRoad } from './road';
 
 export interface ScreenLoad {
   /** False: the screen shows `errorView` instead of its content. */
@@ -22,9 +23,9 @@ export interface ScreenLoad {
   onFailure(err: unknown, message?: string): void;
   /** Status -999 sends the user to the login screen (one at a time); true when the status was -999. */
   handleStatus(reply: { status: number; msg?: string }): boolean;
-  /** True from mount until the screen closes: a reply that arrives later must not act on it. */
+  /** The scene's road's `isOpen`: true until the scene closes. */
   isOpen(): boolean;
-  /** `fn` wrapped so that it does nothing once the screen has closed (for request callbacks and timers). */
+  /** The scene's road's `bind`: `fn` does nothing once the scene has closed (timers, a picker's answer). */
   whileOpen<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void;
 }
 
@@ -61,28 +62,12 @@ export interface ScreenOpen {
 }
 
 /**
- * The screen-open guard: `isOpen()` is true from mount until unmount. Replies and timers that outlive
- * the screen check it before they touch the screen or the stack. `useScreenLoad` hands the same two back.
+ * The scene's open guard, for what is not a reply of the road (a picker's answer, a timer): the scene's
+ * road's `isOpen` and `bind`. A reply sent with `road.send` needs none.
  */
 export function useScreenOpen(): ScreenOpen {
-  const open = useRef(false);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-  return useMemo(() => {
-    const isOpen = () => open.current;
-    return {
-      isOpen,
-      whileOpen:
-        <A extends unknown[]>(fn: (...args: A) => void) =>
-        (...args: A) => {
-          if (open.current) fn(...args);
-        },
-    };
-  }, []);
+  const road = useRoad();
+  return useMemo(() => ({ isOpen: road.isOpen, whileOpen: road.bind }), [road]);
 }
 
 /**

@@ -1,10 +1,13 @@
 import { storage } from './globals';
+import { TOKEN_STORE_KEY } from './session';
 import type { ServerReply } from './types';
-import { Util } from './Util';
+import { urlCall, type Call } from './request';
+import type { Road } from './road';
+import { guessedRoad } from './sceneScope';
 
 /** The store's key names. */
 export const StoreKey = {
-  tokenId: 'tokenId',
+  tokenId: TOKEN_STORE_KEY,
   history: 'history',
   goodsType: 'goodsType',
   indexData: 'indexData',
@@ -38,7 +41,11 @@ export interface CachedReplyOptions {
   id?: string | number;
   /** ms; null never expires; omitted takes the store's default. */
   expires?: number | null;
-  url: string;
+  /** The request, sent on `road` (the asking scene's). */
+  call?: Call;
+  road?: Road;
+  /** The old form by whole address, on the guessed scene's road. */
+  url?: string;
   /** When given, the request is a POST of these fields instead of a GET. */
   form?: Record<string, unknown>;
   /** Whether a fresh reply is worth saving (each cache has its own status test). */
@@ -59,11 +66,11 @@ export function cachedReply(
   fail: (err: unknown) => void,
 ): void {
   const where = entry(opts.key, opts.id);
-  const { form } = opts;
-  const send: typeof Util.get = form ? (url, ok2, fail2) => Util.post(url, form, ok2, fail2) : Util.get;
+  const road = opts.road ?? guessedRoad;
+  const call = opts.call ?? urlCall(opts.url ?? '', opts.form);
   const ask = (): void => {
-    send(
-      opts.url,
+    road.send(
+      call,
       (reply) => {
         if (opts.keep(reply)) {
           const record =
@@ -84,17 +91,20 @@ export function cachedReply(
     loading = Promise.reject(new Error('no store'));
   }
   // Two-armed then: an error thrown by ok with a stored reply must not count as a missing entry.
-  loading.then((stored) => {
-    try {
-      ok(stored as ServerReply, true);
-    } catch (err) {
+  loading.then(
+    road.bind((stored: unknown) => {
       try {
-        fail(err);
-      } catch {
-        /* reported nowhere, as on the request road */
+        ok(stored as ServerReply, true);
+      } catch (err) {
+        try {
+          fail(err);
+        } catch {
+          /* reported nowhere, as on the request road */
+        }
       }
-    }
-  }, ask);
+    }),
+    ask,
+  );
 }
 
 async function quietly(step: () => Promise<void>): Promise<void> {
@@ -114,17 +124,5 @@ export async function clearCache(): Promise<void> {
   await quietly(() => storage().remove({ key: StoreKey.shopStreetFilter }));
 }
 
-/** The stored login token; rejects when there is none. */
-export async function loadToken(): Promise<string> {
-  const token = await storage().load({ key: StoreKey.tokenId });
-  if (typeof token !== 'string' || token === '') throw new Error('no token stored');
-  return token;
-}
-
-export function saveToken(token: string): Promise<void> {
-  return quietly(() => storage().save({ key: StoreKey.tokenId, data: token, expires: Expiry.never }));
-}
-
-export function removeToken(): Promise<void> {
-  return quietly(() => storage().remove({ key: StoreKey.tokenId }));
-}
+// The token's entry belongs to the session, which alone writes it.
+export { loadToken, removeToken, saveToken } from './session';

@@ -5,6 +5,11 @@ export interface HttpRequest {
   headers?: Record<string, string>;
   /** Ends the request: the fetch is abandoned and the send rejects like a network failure. */
   signal?: AbortSignal;
+  /**
+   * Told the bytes of the body sent so far, each time more go out. A request that asks for it is sent with
+   * XMLHttpRequest on the web, whose upload reports progress (fetch does not).
+   */
+  onProgress?: (sent: number, total: number) => void;
 }
 
 export interface HttpTransport {
@@ -29,8 +34,35 @@ function headersFor(req: HttpRequest): Record<string, string> {
   return out;
 }
 
+// The upload road: the same request as fetch's, with the body's progress reported as it goes.
+function sendWithProgress(req: HttpRequest, onProgress: (sent: number, total: number) => void): Promise<string> {
+  return new Promise<string>((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    const failed = () => reject(new TypeError(NETWORK_FAILED));
+    const abort = () => xhr.abort();
+    xhr.open(req.method, req.url);
+    xhr.withCredentials = true;
+    for (const [name, value] of Object.entries(headersFor(req))) xhr.setRequestHeader(name, value);
+    xhr.upload.onprogress = (ev) => onProgress(ev.loaded, ev.total);
+    xhr.onload = () => {
+      req.signal?.removeEventListener('abort', abort);
+      resolve(typeof xhr.responseText === 'string' ? xhr.responseText : '');
+    };
+    xhr.onerror = failed;
+    xhr.onabort = failed;
+    xhr.ontimeout = failed;
+    if (req.signal?.aborted) {
+      failed();
+      return;
+    }
+    req.signal?.addEventListener('abort', abort, { once: true });
+    xhr.send(req.method === 'POST' ? (req.form ?? null) : null);
+  });
+}
+
 export const fetchTransport: HttpTransport = {
   async send(req) {
+    if (req.onProgress) return sendWithProgress(req, req.onProgress);
     let res: Response;
     try {
       res = await fetch(req.url, {

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useCheckList, type CheckList } from '../core/checkList';
-import { app } from '../core/globals';
+import { carts } from '../core/api/carts';
 import { useHandOver, type SceneProps } from '../core/navigation';
-import { api } from '../core/query';
+import { useRoad, type Road } from '../core/road';
 import { useScreenLoad } from '../core/screenLoad';
 import type { ServerReply } from '../core/types';
 import {
@@ -40,7 +40,7 @@ interface Kind<Row extends Keyed> {
     domain: string,
     check: CheckList<Row>,
     navigator: SceneProps['navigator'],
-    whileOpen: <A extends unknown[]>(fn: (...args: A) => void) => (...args: A) => void,
+    road: Road,
   ) => ReactNode;
 }
 
@@ -49,33 +49,24 @@ function FavoriteScreen<Row extends Keyed>({ navigator, _handOver, kind }: Scene
   const [reply, setReply] = useState<FavoriteList<Row> | null>(null);
   const check = useCheckList<Row>((r) => r.favoriteId);
   const failure = useRef<(err: unknown) => void>(() => {});
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const road = useRoad();
 
   const { reset } = check;
   const load = useCallback(() => {
     reset();
     loadFavorites<Row>(
+      road,
       kind.type,
       (list) => {
-        if (!alive.current) return;
         reset();
         setReply(list);
       },
       (refused: ServerReply) => {
-        if (!alive.current) return;
         Util.msg(refused?.msg || '加载失败', 'center');
       },
-      (err) => {
-        if (alive.current) failure.current(err);
-      },
+      (err) => failure.current(err),
     );
-  }, [reset, kind.type]);
+  }, [reset, kind.type, road]);
 
   const screen = useScreenLoad(navigator, () => {
     setReply(null);
@@ -112,7 +103,7 @@ function FavoriteScreen<Row extends Keyed>({ navigator, _handOver, kind }: Scene
       confirm: '确认要取消关注吗',
       nothingText: kind.nothingTicked,
       run: (ids) =>
-        cancelFavorites(ids, kind.type, (ok) => {
+        cancelFavorites(road, ids, kind.type, (ok) => {
           if (!ok) {
             Util.msg('取消失败');
             return;
@@ -131,7 +122,7 @@ function FavoriteScreen<Row extends Keyed>({ navigator, _handOver, kind }: Scene
         data={reply.list}
         keyExtractor={(item) => String(item.favoriteId)}
         extraData={check.isChecked}
-        renderItem={({ item }) => <View>{kind.row(item, reply.domain, check, navigator, screen.whileOpen)}</View>}
+        renderItem={({ item }) => <View>{kind.row(item, reply.domain, check, navigator, road)}</View>}
       />
       <CheckListBar
         all={check.all}
@@ -147,14 +138,13 @@ function FavoriteScreen<Row extends Keyed>({ navigator, _handOver, kind }: Scene
  * One piece to the cart. A goods the server cannot add as it stands (one with specifications to choose, or
  * none left of the one it picks) opens its page, where the buyer chooses, instead of ending on the refusal.
  */
-function addCart(goodsId: FavoriteGoodsItem['goodsId'], chooseOnPage: () => void): void {
+function addCart(road: Road, goodsId: FavoriteGoodsItem['goodsId'], chooseOnPage: () => void): void {
   if (goodsId === undefined || goodsId === null || String(goodsId) === '') {
     Util.msg('请选择商品加入购物车');
     return;
   }
-  Util.post(
-    api('app/carts/addCart'),
-    { tokenId: app.tokenId, goodsId, buyNum: 1 },
+  road.send(
+    carts.addFollowed(goodsId),
     (reply: ServerReply) => {
       Util.msg(reply.msg);
       if (reply.status !== 1 && reply.status !== -999) chooseOnPage();
@@ -170,7 +160,7 @@ const goodsKind: Kind<FavoriteGoodsItem> = {
   nothingText: '亲 暂时还没有关注的商品哦',
   action: '取消关注 ',
   nothingTicked: '请选择要取消关注的商品',
-  row: (item, domain, check, navigator, whileOpen) => {
+  row: (item, domain, check, navigator, road) => {
     const open = () => navigator.push({ screen: 'GoodsDetail', passProps: { goodsId: item.goodsId } });
     return (
       <View style={styles.goodsRow}>
@@ -198,7 +188,7 @@ const goodsKind: Kind<FavoriteGoodsItem> = {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`加入购物车 ${item.goodsName ?? ''}`}
-              onPress={() => addCart(item.goodsId, whileOpen(open))}
+              onPress={() => addCart(road, item.goodsId, open)}
             >
               <Image source={{ uri: cartIcon }} style={styles.cartIcon} />
             </Pressable>

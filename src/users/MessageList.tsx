@@ -2,10 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { RefreshableFlatList } from '../platform/PullToRefresh';
 import { useCheckList } from '../core/checkList';
-import { app } from '../core/globals';
 import type { SceneProps } from '../core/navigation';
 import { usePagedList, type PageFetch } from '../core/pagedList';
-import { api } from '../core/query';
 import { useScreenLoad } from '../core/screenLoad';
 import type { PagedList, ServerReply } from '../core/types';
 import { Util } from '../core/Util';
@@ -16,6 +14,8 @@ import unreadIcon from './img/info_icon_01.png';
 import readIcon from './img/info_icon_02.png';
 import nothingIcon from './img/nothing_message.png';
 import { VrlTheme } from '../core/vrlTheme';
+import { messages } from '../core/api/users';
+import { useRoad } from '../core/road';
 
 /** One mall message as "app/messages/pageQuery" lists it. */
 export interface MallMessage {
@@ -33,21 +33,21 @@ function isPage(v: unknown): v is PagedList<MallMessage> {
 
 /** The message page that the server renders for one message. */
 export function messageAddress(id: MallMessage['id']): string {
-  return api('app/messages/index', { tokenId: app.tokenId, msgId: id });
+  return messages.pageAddress(id);
 }
 
 /** "我的消息": the mall's messages, page by page, with ticks and one delete for the ticked ones. */
 export function MessageList({ navigator }: SceneProps) {
   const failure = useRef<(err: unknown) => void>(() => {});
   const check = useCheckList<MallMessage>((m) => m.id);
+  const road = useRoad();
   // Opened here and so read, until the next list says what the server holds.
   const [opened, setOpened] = useState<Set<string>>(() => new Set());
 
   const fetchPage = useCallback<PageFetch<MallMessage>>(
     (page, done, failed) => {
-      Util.post(
-        api('app/messages/pageQuery'),
-        { tokenId: app.tokenId, page },
+      road.send(
+        messages.pageQuery(page),
         (reply: ServerReply) => {
           if (reply.status === -999) {
             Util.msg(reply.msg, 'center');
@@ -60,7 +60,7 @@ export function MessageList({ navigator }: SceneProps) {
         failed,
       );
     },
-    [navigator],
+    [navigator, road],
   );
   const list = usePagedList(fetchPage, { holdRows: true, onFailure: (err) => failure.current(err) });
 
@@ -113,9 +113,8 @@ export function MessageList({ navigator }: SceneProps) {
       confirm: '确认要删除消息吗',
       nothingText: '请选择要删除的消息',
       run: (ids) =>
-        Util.post(
-          api('app/messages/del'),
-          { tokenId: app.tokenId, ids },
+        road.send(
+          messages.del(ids),
           (reply: ServerReply) => {
             if (reply.status === 1) {
               Util.msg('删除成功');

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { app } from '../core/globals';
+import { scores } from '../core/api/users';
 import type { SceneProps } from '../core/navigation';
-import { api } from '../core/query';
+import { useRoad } from '../core/road';
 import { useScreenLoad } from '../core/screenLoad';
 import type { ServerReply } from '../core/types';
 import { Util } from '../core/Util';
@@ -27,24 +27,23 @@ export function ScoreHome({ navigator }: SceneProps) {
   const [userScore, setUserScore] = useState<unknown>(undefined);
   const [logs, setLogs] = useState<ScoreLog[]>([]);
 
+  const road = useRoad();
   // Back from the error view the body shows at once and fills in as the replies land.
   const screen = useScreenLoad(navigator, () => {
     // Called from the error view, this draw's `connected` is still false.
     if (!screen.connected) setLoading(false);
-    Util.get(
-      api('app/userscores/index', { tokenId: app.tokenId }),
+    road.send(
+      scores.index(),
       (reply: ServerReply<{ userScore?: unknown }>) => {
-        if (!screen.isOpen() || !reply.data) return;
+        if (!reply.data) return;
         setUserScore(reply.data.userScore);
         setLoading(false);
       },
       (err) => screen.onFailure(err),
     );
-    Util.post(
-      api('app/userscores/pageQuery'),
-      { tokenId: app.tokenId, type: -1 },
+    road.send(
+      scores.pageQuery(-1),
       (reply: ServerReply<{ list?: ScoreLog[] }>) => {
-        if (!screen.isOpen()) return;
         const list = reply.data?.list;
         setLogs(Array.isArray(list) ? list : []);
       },

@@ -2,7 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { app } from '../core/globals';
 import type { SceneProps } from '../core/navigation';
-import { api } from '../core/query';
+import { users } from '../core/api/users';
+import { useRoad, type Road } from '../core/road';
 import { useScreenLoad } from '../core/screenLoad';
 import type { PickerOptions } from '../platform/picturePicker';
 import type { ServerReply } from '../core/types';
@@ -22,10 +23,9 @@ function isConf(v: unknown): v is { userLogo?: string } {
 const AVATAR_PICKER: PickerOptions = { ...PICKER_OPTIONS, title: '上传头像' };
 
 /** Saves an uploaded picture as the avatar; `done` runs once the server has taken it. */
-export function savePhoto(path: string, done: () => void): void {
-  Util.post(
-    api('app/users/edit'),
-    { tokenId: app.tokenId, userPhoto: path },
+export function savePhoto(road: Road, path: string, done: () => void): void {
+  road.send(
+    users.edit({ userPhoto: path }),
     (reply: ServerReply) => {
       Util.msg(reply.msg);
       if (reply.status === 1) done();
@@ -39,11 +39,11 @@ export function UserAccount({ navigator }: SceneProps) {
   const [profile, setProfile] = useState<UserProfile | null>(null);
   const [avatarSource, setAvatarSource] = useState('');
   const failure = useRef<(err: unknown) => void>(() => {});
+  const road = useRoad();
 
   const load = useCallback(() => {
-    Util.post(
-      api('app/users/getById'),
-      { tokenId: app.tokenId },
+    road.send(
+      users.getById(),
       (reply: ServerReply<UserProfile>) => {
         if (reply.status === 1 && reply.data && typeof reply.data === 'object') {
           const p = { ...reply.data };
@@ -55,7 +55,7 @@ export function UserAccount({ navigator }: SceneProps) {
       },
       (err) => failure.current(err),
     );
-  }, []);
+  }, [road]);
   const screen = useScreenLoad(navigator, load, { title: '账户管理', waitForInteractions: false });
   failure.current = screen.onFailure;
 
@@ -73,7 +73,7 @@ export function UserAccount({ navigator }: SceneProps) {
   const changeAvatar = () =>
     pickAndUpload(
       'users',
-      { onUploaded: (path, _reply, uri) => savePhoto(path, () => setAvatarSource(uri)) },
+      { road, onUploaded: (path, _reply, uri) => savePhoto(road, path, () => setAvatarSource(uri)) },
       AVATAR_PICKER,
     );
   const sexName = USER_SEX_NAMES[String(profile.userSex)] ?? '';

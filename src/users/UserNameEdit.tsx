@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TextInput } from '../ui/TextInput';
-import { app } from '../core/globals';
+import { users } from '../core/api/users';
 import type { SceneProps } from '../core/navigation';
-import { api } from '../core/query';
+import { useRoad } from '../core/road';
 import type { ServerReply } from '../core/types';
 import { Util } from '../core/Util';
 import { Button } from '../ui/Button';
@@ -14,6 +14,7 @@ import { VrlTheme } from '../core/vrlTheme';
 export function UserNameEdit({ navigator }: SceneProps) {
   const [userName, setUserName] = useState('');
   const sending = useRef(false);
+  const road = useRoad();
 
   const submit = () => {
     if (userName === '') {
@@ -22,9 +23,8 @@ export function UserNameEdit({ navigator }: SceneProps) {
     }
     if (sending.current) return;
     sending.current = true;
-    Util.post(
-      api('app/users/edit'),
-      { tokenId: app.tokenId, userName },
+    road.send(
+      users.edit({ userName }),
       (reply: ServerReply) => {
         sending.current = false;
         Util.msg(reply.msg);

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { app } from '../core/globals';
+import { users } from '../core/api/users';
 import type { SceneProps } from '../core/navigation';
-import { api } from '../core/query';
+import { useRoad } from '../core/road';
 import type { ServerReply } from '../core/types';
 import { Util } from '../core/Util';
 import { PageHeader } from '../ui/PageHeader';
@@ -22,13 +22,13 @@ const CHOICES: [string, number][] = [
 export function UserSexEdit({ navigator, sex: initial }: UserSexEditProps) {
   const [sex, setSex] = useState(initial);
   const sending = useRef(false);
+  const road = useRoad();
 
   const choose = (value: number) => {
     if (sending.current) return;
     sending.current = true;
-    Util.post(
-      api('app/users/edit'),
-      { tokenId: app.tokenId, userSex: value },
+    road.send(
+      users.edit({ userSex: value }),
       (reply: ServerReply) => {
         sending.current = false;
         Util.msg(reply.msg);

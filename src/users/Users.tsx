@@ -3,7 +3,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { app } from '../core/globals';
 import { looseRoute, useIsFocused, type SceneProps } from '../core/navigation';
 import { pluginExport } from '../core/PluginRegistry';
-import { api } from '../core/query';
+import { scores, users } from '../core/api/users';
+import { useRoad } from '../core/road';
 import { useScreenLoad } from '../core/screenLoad';
 import type { ScreenName } from '../core/screens';
 import { onLogout } from '../core/session';
@@ -128,10 +129,11 @@ export function Users(props: UsersProps) {
   const signing = useRef(false);
   const signed = useRef(false);
   const failure = useRef<(err: unknown) => void>(() => {});
+  const road = useRoad();
 
   const load = useCallback(() => {
-    Util.get(
-      api('app/users/index', { tokenId: app.tokenId }),
+    road.send(
+      users.index(),
       (reply: ServerReply<UserSummary>) => {
         if (reply.status !== 1 || !reply.data || typeof reply.data !== 'object') return;
         hasSummary.current = true;
@@ -145,7 +147,7 @@ export function Users(props: UsersProps) {
         if (!hasSummary.current) failure.current(err);
       },
     );
-  }, []);
+  }, [road]);
 
   // The first load draws the page at once; a retry from the error view shows the loading indicator
   // until a summary arrives.
@@ -196,9 +198,8 @@ export function Users(props: UsersProps) {
     // One request at a time: a second tap before the answer sends nothing.
     if (signed.current || signing.current) return;
     signing.current = true;
-    Util.post(
-      api('app/userscores/sign'),
-      { tokenId: app.tokenId },
+    road.send(
+      scores.sign(),
       (reply: ServerReply) => {
         signing.current = false;
         Util.msg(reply.msg);

@@ -1,12 +1,12 @@
-import { getAlipay } from '../../platform/alipay';
+import { getAlipay, type AlipayResult } from '../../platform/alipay';
 import { showToast } from '../../platform/toast';
-import { getWeChat, type WeixinPayParams } from '../../platform/wechat';
-import { app } from '../globals';
-import { api } from '../query';
+import { getWeChat, type WeChatResult, type WeixinPayParams } from '../../platform/wechat';
 import type { Navigator } from '../navigation';
 import type { ServerReply } from '../types';
-import { Util } from '../Util';
 import { isFree } from './money';
+import { payments } from '../api/payments';
+import { guessedRoad } from '../sceneScope';
+import { Road } from '../road';
 
 // The one payment module: the order payment, the wallet recharge and every settlement call these with
 // their own request fields and their own ends.
@@ -99,23 +99,23 @@ export interface AlipayRequest {
 }
 
 /** Hands a signed order text to the Alipay app and ends by its result. No overlay. */
-export function alipays(req: AlipayRequest, ends: PaymentEnds): void {
-  const url = api(req.path ?? 'app/payments/alipay', { tokenId: app.tokenId, ...req.fields });
+export function alipays(req: AlipayRequest, ends: PaymentEnds, road: Road = guessedRoad): void {
+  // The bridge's answer belongs to the scene that paid: a closed one hears nothing of it.
   const pay = (orderString: string) => {
     getAlipay()
       .pay(orderString)
       .then(
-        (result) => {
+        road.bind((result: AlipayResult) => {
           const text = alipayFailureText(parseAlipayResult(result).resultStatus);
           if (text === null) ends.success(result);
           else ends.fail(text);
-        },
-        () => ends.fail(req.quietReject ? undefined : PAY_FAILED),
+        }),
+        road.bind(() => ends.fail(req.quietReject ? undefined : PAY_FAILED)),
       );
   };
   if (req.json) {
-    Util.get(
-      url,
+    road.send(
+      payments.alipayJson(req.path, req.fields),
       (reply) => {
         if (reply.status === 1 && typeof reply.data === 'string') pay(reply.data);
         else {
@@ -128,7 +128,7 @@ export function alipays(req: AlipayRequest, ends: PaymentEnds): void {
     return;
   }
   // The text is never inspected: a server error text goes to the bridge like a real one.
-  Util.orderPay(url, pay, () => ends.fail(PAY_FAILED));
+  road.send(payments.alipayText(req.path, req.fields), pay, () => ends.fail(PAY_FAILED));
 }
 
 export interface WeixinPayReply {
@@ -181,7 +181,12 @@ export interface WeixinRequest {
  * failure hands its reason to `ends.fail`, so the caller's own failure text can follow it instead of
  * covering it.
  */
-export function weixinpays(req: WeixinRequest, ends: PaymentEnds, blocker: Blocker | null | undefined): void {
+export function weixinpays(
+  req: WeixinRequest,
+  ends: PaymentEnds,
+  blocker: Blocker | null | undefined,
+  road: Road = guessedRoad,
+): void {
   blocker?.setRequesting(true);
   const notInstalled = () => {
     blocker?.setRequesting(false);
@@ -197,11 +202,10 @@ export function weixinpays(req: WeixinRequest, ends: PaymentEnds, blocker: Block
   getWeChat()
     .isWXAppInstalled()
     .then(
-      (installed) => {
+      road.bind((installed: boolean) => {
         if (!installed) return notInstalled();
-        Util.post(
-          api(req.path ?? 'app/payments/weixinPay'),
-          { tokenId: app.tokenId, ...req.fields },
+        road.send(
+          payments.weixinPay<WeixinPayReply[]>(req.path, req.fields),
           (reply: ServerReply<WeixinPayReply[]>) => {
             blocker?.setRequesting(false);
             const first = Array.isArray(reply.data) ? reply.data[0] : undefined;
@@ -212,13 +216,13 @@ export function weixinpays(req: WeixinRequest, ends: PaymentEnds, blocker: Block
             getWeChat()
               .pay(weixinParams(first))
               .then(
-                (result) => {
+                road.bind((result: WeChatResult) => {
                   const text = weixinFailureText(result);
                   if (text !== null) return ends.fail(text);
                   showToast(WEIXIN_TEXTS.paid);
                   ends.success(result);
-                },
-                () => ends.fail(WEIXIN_TEXTS.failed),
+                }),
+                road.bind(() => ends.fail(WEIXIN_TEXTS.failed)),
               );
           },
           () => {
@@ -226,9 +230,9 @@ export function weixinpays(req: WeixinRequest, ends: PaymentEnds, blocker: Block
             stayOr(ends.stay, WEIXIN_TEXTS.requestFailed);
           },
         );
-      },
+      }),
       // A check that cannot answer is taken as no WeChat, so the overlay never stays up.
-      notInstalled,
+      road.bind(notInstalled),
     );
 }
 

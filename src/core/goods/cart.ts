@@ -1,6 +1,7 @@
-import { api } from '../query';
+import { carts } from '../api/carts';
+import type { Road } from '../road';
+import { guessedRoad } from '../sceneScope';
 import type { ServerReply } from '../types';
-import { Util } from '../Util';
 
 export interface AddCartForm {
   goodsId: string | number;
@@ -19,6 +20,7 @@ export function addToCart(
   form: AddCartForm,
   ok: (reply: ServerReply) => void,
   fail?: (err: unknown) => void,
+  road: Road = guessedRoad,
 ): void {
   const fields: Record<string, unknown> = {
     goodsId: form.goodsId,
@@ -28,5 +30,5 @@ export function addToCart(
   };
   if (form.type !== undefined) fields.type = form.type;
   if (form.id !== undefined) fields.id = form.id;
-  Util.post(api('app/Carts/addCart'), fields, ok, fail);
+  road.send(carts.addCart(fields), ok, fail);
 }

@@ -1,6 +1,8 @@
-import { api } from '../query';
+import { favorites } from '../api/favorites';
+import { postCall } from '../request';
+import type { Road } from '../road';
+import { guessedRoad } from '../sceneScope';
 import type { ServerReply } from '../types';
-import { Util } from '../Util';
 
 /** What a favourite follows: a goods or a shop. */
 export const FavoriteType = { goods: 0, shop: 1 } as const;
@@ -17,27 +19,35 @@ export function favoriteIdOf(reply: ServerReply | null | undefined): number {
   return Number.isFinite(id) && id > 0 ? id : 0;
 }
 
+// The caller's token is one it read from the store; without one the session's goes.
+function followCall(path: string, type: FavoriteKind, id: Id, tokenId: string | undefined) {
+  if (tokenId === undefined) return path.endsWith('add') ? favorites.add(type, id) : favorites.cancel(type, id);
+  return postCall(path, { type, id, tokenId });
+}
+
 /** Follows a goods (its goods id) or a shop (its shop id); status 1 answers the new id in `data.fId`. */
 export function addFavorite(
   kind: FavoriteKind,
   id: Id,
-  tokenId: string,
+  tokenId: string | undefined,
   ok: (reply: ServerReply) => void,
   fail?: Fail,
+  road: Road = guessedRoad,
 ): void {
-  Util.post(api('app/favorites/add'), { type: kind, id, tokenId }, ok, fail);
+  road.send(followCall('app/favorites/add', kind, id, tokenId), ok, fail);
 }
 
 /** Unfollows by favourite id; several ids go joined by ",". */
 export function cancelFavorite(
   kind: FavoriteKind,
   favoriteIds: Id | Id[],
-  tokenId: string,
+  tokenId: string | undefined,
   ok: (reply: ServerReply) => void,
   fail?: Fail,
+  road: Road = guessedRoad,
 ): void {
   const id = Array.isArray(favoriteIds) ? favoriteIds.join(',') : favoriteIds;
-  Util.post(api('app/favorites/cancel'), { type: kind, id, tokenId }, ok, fail);
+  road.send(followCall('app/favorites/cancel', kind, id, tokenId), ok, fail);
 }
 
 /**
@@ -48,10 +58,10 @@ export function checkFavorite(
   goodsId: Id,
   tokenId: string | false | undefined,
   ok: (favoriteId: number) => void,
+  road: Road = guessedRoad,
 ): void {
-  Util.post(
-    api('app/favorites/checkFavorite'),
-    { tokenId, id: goodsId },
+  road.send(
+    tokenId === undefined ? favorites.checkFavorite(goodsId) : postCall('app/favorites/checkFavorite', { tokenId, id: goodsId }),
     (reply) => ok(favoriteIdOf(reply)),
     () => ok(0),
   );

@@ -2,10 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { platformName } from '../../platform/device';
 import { isConnected, runAfterInteractions } from '../../platform/interactions';
 import { isPagedList, usePagedList, type PageFetch } from '../pagedList';
-import { api } from '../query';
-import { useScreenOpen } from '../screenLoad';
 import type { ServerReply } from '../types';
-import { Util } from '../Util';
+import { useRoad } from '../road';
+import { postCall } from '../request';
 
 /** The phone's connection as these lists ask it: on iPhone they go ahead at once. */
 function whenConnected(go: () => void): void {
@@ -46,15 +45,14 @@ export function useMyActivityPages<Row>({
   onFailure,
 }: MyActivityPagesOptions<Row>) {
   const [domain, setDomain] = useState('');
-  const open = useScreenOpen();
+  const road = useRoad();
   const latest = useRef({ fields, onFailure });
   latest.current = { fields, onFailure };
 
   const fetchPage = useCallback<PageFetch<Row>>(
     (page, done, failed) => {
-      Util.post(
-        api(path),
-        { ...latest.current.fields(), page },
+      road.send(
+        postCall(path, { ...latest.current.fields(), page }),
         (reply: ServerReply) => {
           const data: unknown = reply?.data;
           if (!isPagedList<Row>(data)) {
@@ -67,14 +65,12 @@ export function useMyActivityPages<Row>({
         failed,
       );
     },
-    [path],
+    [path, road],
   );
   const list = usePagedList<Row>(fetchPage, {
     holdRows: true,
     rowKey,
-    onFailure: (err) => {
-      if (open.isOpen()) latest.current.onFailure?.(err);
-    },
+    onFailure: (err) => latest.current.onFailure?.(err),
   });
 
   useEffect(() => {
@@ -82,14 +78,14 @@ export function useMyActivityPages<Row>({
       list.loadMore();
       return undefined;
     }
-    const pending = runAfterInteractions(() => whenConnected(() => open.isOpen() && list.loadMore()));
+    const pending = runAfterInteractions(() => whenConnected(road.bind(() => list.loadMore())));
     return () => pending.cancel();
     // Mount only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   /** Pull to refresh, and the payment pages' reload: page 1 again when connected. */
-  const reload = useCallback(() => whenConnected(() => open.isOpen() && list.refresh()), [list, open]);
+  const reload = useCallback(() => whenConnected(road.bind(() => list.refresh())), [list, road]);
 
   return { ...list, domain, reload };
 }

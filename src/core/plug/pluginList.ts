@@ -3,11 +3,12 @@ import { platformName } from '../../platform/device';
 import { isConnected } from '../../platform/interactions';
 import type { Navigator } from '../navigation';
 import { usePagedList, type PageFetch } from '../pagedList';
-import { api } from '../query';
 import { useScreenLoad } from '../screenLoad';
 import type { PagedList, ServerReply } from '../types';
 import { Util } from '../Util';
 import { createDeadlineWatch, type DeadlineWatch } from './deadlines';
+import { useRoad } from '../road';
+import { postCall } from '../request';
 
 /** What every activity list shows when its list cannot be had. */
 export const PLUGIN_LIST_FAILURE = '活动尚未开始~';
@@ -52,25 +53,22 @@ export function usePluginList<Row>(navigator: Navigator, options: PluginListOpti
   const [domain, setDomain] = useState('');
   const watch = useMemo<DeadlineWatch>(() => createDeadlineWatch(), []);
   const closed = useRef(false);
-  const guard = useRef<(fn: () => void) => void>((fn) => fn());
 
+  const road = useRoad();
   const fail = useCallback(() => {
-    guard.current(() => {
-      // Several requests may fail at once; the list closes once.
-      if (closed.current) return;
-      closed.current = true;
-      navigator.pop();
-      Util.msg(PLUGIN_LIST_FAILURE, 'top');
-    });
+    // Several requests may fail at once; the list closes once.
+    if (closed.current) return;
+    closed.current = true;
+    navigator.pop();
+    Util.msg(PLUGIN_LIST_FAILURE, 'top');
   }, [navigator]);
 
   const fetchPage = useCallback<PageFetch<Row>>(
     (page, done, failed) => {
       const { catId, goodsName } = filter.current;
       extra.current.onRequest?.();
-      Util.post(
-        api(path),
-        { catId, goodsName, page, ...(extra.current.fields?.() ?? {}) },
+      road.send(
+        postCall(path, { catId, goodsName, page, ...(extra.current.fields?.() ?? {}) }),
         (reply: ServerReply) => {
           const data: unknown = reply?.data;
           if (!isPage<Row>(data)) {
@@ -84,7 +82,7 @@ export function usePluginList<Row>(navigator: Navigator, options: PluginListOpti
         failed,
       );
     },
-    [path],
+    [path, road],
   );
   // The rows shown so far stay on screen until the reply of a reload replaces them.
   const list = usePagedList(fetchPage, { holdRows: true, onFailure: fail, rowKey });
@@ -94,9 +92,7 @@ export function usePluginList<Row>(navigator: Navigator, options: PluginListOpti
     started.current = true;
     list.loadMore();
   });
-  guard.current = (fn) => {
-    if (screen.isOpen()) fn();
-  };
+
 
   const reload = useCallback(() => {
     const go = () => {

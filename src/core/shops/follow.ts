@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { addFavorite, cancelFavorite, FavoriteType, favoriteIdOf } from '../goods/follow';
 import { app } from '../globals';
 import type { Navigator } from '../navigation';
 import { Util } from '../Util';
 import { followIdOf } from './shop';
+import { useRoad } from '../road';
+import { sessionToken } from '../session';
 
 /** What the follow control of one shop screen says; a missing failure text keeps that failure silent. */
 export interface ShopFollowTexts {
@@ -40,16 +42,9 @@ export function useShopFollow(navigator: Navigator, texts: ShopFollowTexts): Sho
   // The shop id, and the id the next request sends: the favourite id while followed, else the shop id.
   const ids = useRef<{ shopId: number | string; fId: number | string } | null>(null);
   const busy = useRef(false);
-  const alive = useRef(true);
+  const road = useRoad();
   const latest = useRef({ navigator, texts });
   latest.current = { navigator, texts };
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const take = useCallback<ShopFollow['take']>((shop) => {
     const fav = followIdOf(shop.isfollow);
@@ -71,10 +66,9 @@ export function useShopFollow(navigator: Navigator, texts: ShopFollowTexts): Sho
     send(
       FavoriteType.shop,
       held.fId,
-      String(app.tokenId ?? ''),
+      String(sessionToken() ?? ''),
       (reply) => {
         busy.current = false;
-        if (!alive.current) return;
         if (reply?.status !== 1) {
           Util.msg(reply?.msg);
           return;
@@ -91,10 +85,11 @@ export function useShopFollow(navigator: Navigator, texts: ShopFollowTexts): Sho
       () => {
         busy.current = false;
         const text = cancelling ? t.cancelFailed : t.addFailed;
-        if (alive.current && text) Util.msg(text);
+        if (text) Util.msg(text);
       },
+      road,
     );
-  }, []);
+  }, [road]);
 
   const stateRef = useRef(state);
   stateRef.current = state;

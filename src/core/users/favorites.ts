@@ -1,7 +1,6 @@
-import { app } from '../globals';
-import { api } from '../query';
+import { favorites } from '../api/favorites';
+import type { Road } from '../road';
 import type { ServerReply } from '../types';
-import { Util } from '../Util';
 
 /** 0 followed goods, 1 followed shops. */
 export type FavoriteType = 0 | 1;
@@ -29,23 +28,19 @@ export interface FavoriteList<Row> {
   domain: string;
 }
 
-const LIST_PATH: Record<FavoriteType, string> = {
-  0: 'app/favorites/listGoodsQuery',
-  1: 'app/favorites/listShopQuery',
-};
-
 /**
  * Everything the user follows of one type, in one reply. A reply without a list (an expired login, say)
  * reaches `refused`, so the screen can say so instead of waiting forever.
  */
 export function loadFavorites<Row>(
+  road: Road,
   type: FavoriteType,
   ok: (list: FavoriteList<Row>) => void,
   refused: (reply: ServerReply) => void,
   fail: (err: unknown) => void,
 ): void {
-  Util.get(
-    api(LIST_PATH[type], { tokenId: app.tokenId }),
+  road.send(
+    favorites.list(type),
     (reply: ServerReply<{ list?: Row[]; domain?: string }>) => {
       const data = reply?.data;
       if (data && typeof data === 'object' && Array.isArray(data.list)) {
@@ -60,10 +55,9 @@ export function loadFavorites<Row>(
  * Unfollows the favourites whose ids are joined by ","; the same request as the goods page's, kept here so
  * the followed lists do not pull the goods page's follow module into their chunk.
  */
-export function cancelFavorites(ids: string, type: FavoriteType, done: (ok: boolean) => void): void {
-  Util.post(
-    api('app/favorites/cancel'),
-    { tokenId: app.tokenId, id: ids, type },
+export function cancelFavorites(road: Road, ids: string, type: FavoriteType, done: (ok: boolean) => void): void {
+  road.send(
+    favorites.cancelMany(ids, type),
     (reply: ServerReply) => done(reply?.status === 1),
     () => done(false),
   );

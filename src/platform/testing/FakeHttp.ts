@@ -19,6 +19,7 @@ export type Reply = Outcome | ((req: RecordedRequest) => Outcome | Promise<Outco
 interface Hold {
   path: string;
   req?: RecordedRequest;
+  sent?: HttpRequest;
   answer?: (reply: Reply | undefined) => void;
   released?: { reply: Reply | undefined };
 }
@@ -85,10 +86,12 @@ export class FakeHttp implements HttpTransport {
   }
 
   /** Keeps the next request to the path unanswered until released (each hold catches one request). */
-  hold(path: string): { release(reply?: Reply): void } {
+  hold(path: string): { release(reply?: Reply): void; progress(sent: number, total?: number): void } {
     const h: Hold = { path };
     this.holds.push(h);
     return {
+      // As the browser reports an upload's body going out (only once the request is out and asked for it).
+      progress: (sent, total = sent) => h.sent?.onProgress?.(sent, total),
       release: (reply) => {
         if (h.answer) h.answer(reply);
         else h.released = { reply };
@@ -102,6 +105,7 @@ export class FakeHttp implements HttpTransport {
     const h = this.holds.find((x) => x.path === rec.path && !x.req);
     if (!h) return this.answer(rec, this.replyFor(rec.path));
     h.req = rec;
+    h.sent = req;
     this.holds = this.holds.filter((x) => x !== h);
     if (h.released) return this.answer(rec, h.released.reply ?? this.replyFor(rec.path));
     return new Promise<Reply | undefined>((resolve) => {

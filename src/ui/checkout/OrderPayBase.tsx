@@ -12,8 +12,6 @@ import {
 import { priceText } from '../../core/checkout/money';
 import type { PayMethod } from '../../core/checkout/settlement';
 import type { Navigator } from '../../core/navigation';
-import { api } from '../../core/query';
-import { useScreenOpen } from '../../core/screenLoad';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { VrlTheme } from '../../core/vrlTheme';
@@ -21,6 +19,8 @@ import { LoadingModal, type LoadingModalHandle } from '../LoadingModal';
 import { PageHeader } from '../PageHeader';
 import { PAY_ICONS } from './PayTypePicker';
 import arrowIcon from '../plug/img/icon_arrow_right.png';
+import { payments } from '../../core/api/payments';
+import { useRoad } from '../../core/road';
 
 /** The online methods a payment page pays by, with their row texts; any other code gets no row. */
 export const ORDER_PAY_ROWS: Readonly<Record<string, string>> = {
@@ -75,15 +75,15 @@ export function OrderPayBase({ navigator, options }: OrderPayBaseProps) {
   const [methods, setMethods] = useState<PayMethod[] | null>(null);
   const overlay = useRef<LoadingModalHandle | null>(null);
   const paying = useRef(false);
-  const open = useScreenOpen();
+  const road = useRoad();
 
   useEffect(() => {
-    Util.get(
-      api('app/payments/getPayments'),
-      open.whileOpen((reply: ServerReply) => {
+    road.send(
+      payments.getPayments(),
+      (reply: ServerReply) => {
         // Any answer with data will do; one without leaves the indicator.
         if (reply.data !== undefined && reply.data !== null) setMethods(onlineMethods(reply.data));
-      }),
+      },
       () => {},
     );
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -99,15 +99,16 @@ export function OrderPayBase({ navigator, options }: OrderPayBaseProps) {
   const stay = () => {
     paying.current = false;
   };
+  // The payment module runs these on this scene's road: a closed page hears none of them.
   const ends: PaymentEnds = {
-    success: open.whileOpen(() => end()),
-    fail: open.whileOpen((text?: string) => {
+    success: () => end(),
+    fail: (text?: string) => {
       if (text) showToast(text);
       end();
-    }),
+    },
     // A failed WeChat request leaves the buyer here to choose again.
     stay,
-    refused: options.weixinRefused === 'end' ? open.whileOpen(() => end()) : stay,
+    refused: options.weixinRefused === 'end' ? () => end() : stay,
   };
   const blocker: Blocker = { setRequesting: (v) => overlay.current?.setRequesting(v) };
 
@@ -124,8 +125,8 @@ export function OrderPayBase({ navigator, options }: OrderPayBaseProps) {
       return;
     }
     paying.current = true;
-    if (code === 'alipays') alipays(options.alipay, ends);
-    else weixinpays(options.weixin, ends, blocker);
+    if (code === 'alipays') alipays(options.alipay, ends, road);
+    else weixinpays(options.weixin, ends, blocker, road);
   };
 
   return (

@@ -8,13 +8,14 @@ import { RefreshableFlatList } from '../../platform/PullToRefresh';
 import { showToast } from '../../platform/toast';
 import { pictureOf } from '../../core/goods/types';
 import { usePagedList, type PageFetch } from '../../core/pagedList';
-import { api } from '../../core/query';
 import { isNetworkFailure, NETWORK_TIMEOUT_TEXT } from '../../core/screenLoad';
 import type { PagedList, ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { NetworkErrorView } from '../../core/NetworkErrorView';
 import emptyPicture from './img/appraise_empty.png';
 import { VrlTheme } from '../../core/vrlTheme';
+import { useRoad } from '../../core/road';
+import { appraises } from '../../core/api/goods';
 
 /** One appraisal row of "app/GoodsAppraises/getById". */
 export interface GoodsAppraise {
@@ -65,13 +66,13 @@ export function GoodsAppraiseList(props: GoodsAppraiseListProps) {
   // The filter each reply was asked under; a reply of an earlier filter is not this list's.
   const filterGen = useRef(0);
   const kindNow = useRef<AppraiseKind | ''>('');
+  const road = useRoad();
 
   const fetchPage = useCallback<PageFetch<GoodsAppraise>>(
     (page, done, failed) => {
       const gen = filterGen.current;
-      Util.post(
-        api('app/GoodsAppraises/getById'),
-        { goodsId, anonymous: 1, page, type: kindNow.current },
+      road.send(
+        appraises.page(goodsId, page, kindNow.current),
         (reply: ServerReply<PagedList<GoodsAppraise> & Counts>) => {
           if (gen !== filterGen.current) return;
           if (reply.status !== 1 || !reply.data || typeof reply.data !== 'object') return done(null);
@@ -83,7 +84,7 @@ export function GoodsAppraiseList(props: GoodsAppraiseListProps) {
         failed,
       );
     },
-    [goodsId],
+    [goodsId, road],
   );
 
   const list = usePagedList(fetchPage, {

@@ -3,10 +3,11 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { loadHistory } from '../../core/goods/history';
 import { pictureOf } from '../../core/goods/types';
 import type { Navigator } from '../../core/navigation';
-import { api } from '../../core/query';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { VrlTheme } from '../../core/vrlTheme';
+import { useRoad } from '../../core/road';
+import { goods as goodsCalls } from '../../core/api/goods';
 
 export interface GuessGoods {
   goodsId: string | number;
@@ -30,8 +31,10 @@ export function guessTileSizes(windowWidth: number): { tile: number; gap: number
 export function GoodsGuessLike({ catId, navigator }: GoodsGuessLikeProps) {
   const [loading, setLoading] = useState(true);
   const [found, setFound] = useState<{ goods: GuessGoods[]; domain: string } | null>(null);
+  const road = useRoad();
 
   useEffect(() => {
+    // Only the answer for the category shown now is drawn.
     let alive = true;
     const stop = () => {
       if (alive) setLoading(false);
@@ -39,9 +42,8 @@ export function GoodsGuessLike({ catId, navigator }: GoodsGuessLikeProps) {
     void loadHistory().then((ids) => {
       if (!alive) return;
       if (ids.length === 0) return stop();
-      Util.post(
-        api('app/goods/getGuess'),
-        { catId, goodsIds: ids.join(',') },
+      road.send(
+        goodsCalls.getGuess(catId, ids.join(',')),
         (reply: ServerReply<{ goods?: GuessGoods[]; domain?: string }>) => {
           const goods = reply.status === 1 && Array.isArray(reply.data?.goods) ? reply.data.goods : [];
           if (alive && goods.length > 0) setFound({ goods, domain: reply.data?.domain ?? '' });
@@ -53,7 +55,7 @@ export function GoodsGuessLike({ catId, navigator }: GoodsGuessLikeProps) {
     return () => {
       alive = false;
     };
-  }, [catId]);
+  }, [catId, road]);
 
   const { tile, gap, picture } = guessTileSizes(Util.width);
   return (

@@ -1,12 +1,13 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import type { WeChatShareMessage } from '../../platform/wechat';
-import { app, storage } from '../../core/globals';
+import { storage } from '../../core/globals';
 import type { GoodsShareInfo } from '../../core/goods/types';
-import { api } from '../../core/query';
 import { StoreKey } from '../../core/storeEntries';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { QUIET_SHARE, ShareSheet } from '../share/ShareSheet';
+import { useRoad } from '../../core/road';
+import { goods } from '../../core/api/goods';
 
 const MALL_TEXT = 'Vorlen商城';
 
@@ -55,14 +56,15 @@ function shareInfoOf(data: unknown): GoodsShareInfo | null {
 export function GoodsShareSheet({ goodsId, ref }: GoodsShareSheetProps) {
   const [isShowShare, setShow] = useState(false);
   const info = useRef<GoodsShareInfo>({ goodsName: MALL_TEXT });
+  const road = useRoad();
 
   useImperativeHandle(ref, () => ({ show: () => setShow(true), hide: () => setShow(false) }), []);
 
   useEffect(() => {
+    // Only the record of the goods shown now is kept.
     let alive = true;
-    Util.post(
-      api('app/goods/preloadGoods'),
-      { goodsId, tokenId: app.tokenId },
+    road.send(
+      goods.preloadGoods(goodsId),
       (reply: ServerReply) => {
         const got = reply.status === 1 ? shareInfoOf(reply.data) : null;
         if (alive && got) info.current = got;
@@ -81,7 +83,7 @@ export function GoodsShareSheet({ goodsId, ref }: GoodsShareSheetProps) {
     return () => {
       alive = false;
     };
-  }, [goodsId]);
+  }, [goodsId, road]);
 
   return (
     <ShareSheet

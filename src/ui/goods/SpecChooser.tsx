@@ -20,13 +20,13 @@ import {
   type SpecItem,
 } from '../../core/goods/types';
 import type { Navigator } from '../../core/navigation';
-import { api } from '../../core/query';
 import { loadToken } from '../../core/storeEntries';
 import type { ServerReply } from '../../core/types';
-import { Util } from '../../core/Util';
 import { Spinner } from '../Spinner';
 import { ContactLines } from './ContactLines';
 import { VrlTheme } from '../../core/vrlTheme';
+import { useRoad } from '../../core/road';
+import { postCall } from '../../core/request';
 
 /** "cart" adds and stays, "buy" and "virtual" add and settle, "baojia" only shows prices and phones. */
 export type BuyType = 'cart' | 'buy' | 'virtual' | 'baojia' | '';
@@ -106,6 +106,7 @@ export function SpecChooser(props: SpecChooserProps) {
   const [num, setNum] = useState(props.num ?? 1);
   const [picture, setPicture] = useState(goods.goodsImg);
   const sending = useRef(false);
+  const road = useRoad();
   const choice = choiceOf(rows, props.saleSpec, marks, goods);
 
   useImperativeHandle(props.ref, () => ({ show: () => setShow(true), hide: () => setShow(false) }), []);
@@ -129,8 +130,9 @@ export function SpecChooser(props: SpecChooserProps) {
     const specId = choice.specId;
     const buyType = type;
     sending.current = true;
+    // The token the store holds goes with the goods (none opens the login); the answer is this scene's.
     (props.token ?? loadToken)().then(
-      (tokenId) => {
+      road.bind((tokenId: string) => {
         const form = {
           goodsId: goods.goodsId,
           goodsSpecId: specId,
@@ -157,19 +159,19 @@ export function SpecChooser(props: SpecChooserProps) {
         };
         if (props.request) {
           const req = props.request(buyType, { goodsSpecId: specId, buyNum: num, tokenId });
-          if (req.path) Util.post(api(req.path), req.form, ok, done);
-          else addToCart(req.form as unknown as Parameters<typeof addToCart>[0], ok, done);
+          if (req.path) road.send(postCall(req.path, req.form), ok, done);
+          else addToCart(req.form as unknown as Parameters<typeof addToCart>[0], ok, done, road);
           return;
         }
         const buy = buyType === 'buy' ? { type: 1 } : {};
-        if (props.addPath) Util.post(api(props.addPath), { ...form, ...buy }, ok, done);
-        else addToCart({ ...form, ...buy }, ok, done);
-      },
-      () => {
+        if (props.addPath) road.send(postCall(props.addPath, { ...form, ...buy }), ok, done);
+        else addToCart({ ...form, ...buy }, ok, done, road);
+      }),
+      road.bind(() => {
         sending.current = false;
         setShow(false);
         navigator.push({ screen: 'Login' });
-      },
+      }),
     );
   };
 

@@ -124,7 +124,7 @@ describe('picture attachments', () => {
 
   it.each([
     ['a refused upload shows the server message', { status: -1, msg: '图片格式不对' }, '图片格式不对'],
-    ['a failed upload shows nothing', new TypeError('Network request failed'), null],
+    ['a failed upload asks to try again', new TypeError('Network request failed'), '图片上传失败,请重试'],
     ['a reply naming no path counts as refused', { status: 1, msg: '上传失败' }, '上传失败'],
   ])('%s and keeps the list', async (_what, reply, toast) => {
     render(<Form />);

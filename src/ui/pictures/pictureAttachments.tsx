@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type JSX } from 'react';
+import { useCallback, useRef, useState, type JSX } from 'react';
 import {
   launchPicturePicker,
   releasePicture,
@@ -7,6 +7,8 @@ import {
   type PickerOptions,
   type PictureSource,
 } from '../../platform/picturePicker';
+import { users } from '../../core/api/users';
+import { appRoad, useRoad, type Road } from '../../core/road';
 import { Util } from '../../core/Util';
 import type { UploadReply } from '../../core/types';
 import { LoadingModal, type LoadingModalHandle } from '../LoadingModal';
@@ -22,6 +24,8 @@ export const PICTURE_TYPES = ['image/jpeg', 'image/png', 'image/gif', 'image/web
 export const UPLOADING_TEXT = '正在上传图片,请稍等';
 export const NOT_A_PICTURE_TEXT = '只能上传jpg、png、gif或webp格式的图片';
 export const TOO_LARGE_TEXT = '图片不能超过5MB';
+/** What a failed upload says, unless its screen says something of its own. */
+export const UPLOAD_FAILED_TEXT = '图片上传失败,请重试';
 
 export const PICKER_OPTIONS: PickerOptions = {
   title: '上传图片',
@@ -46,19 +50,21 @@ export function uploadedPath(reply: UploadReply): string | null {
 }
 
 export interface PickAndUploadHandlers {
+  /** The road of the scene that asked: once it has closed, nothing of the pick or the upload runs. */
+  road?: Road;
   /** The upload starts: show the overlay. */
   onStart?(): void;
   /** `uri` is the picture's local address, for a screen that shows it before the server's copy. */
   onUploaded(path: string, reply: UploadReply, uri: string): void;
   /** Always once, whatever happened (cancel, refusal, reply, failure): hide the overlay. */
   onEnd?(): void;
-  /** The upload itself failed (no network, an unreadable reply); nothing is shown unless the screen says so. */
+  /** The upload itself failed (no network, an unreadable reply, stalled); without it "图片上传失败,请重试" shows. */
   onFailed?(): void;
 }
 
 /**
  * Opens the camera or album, checks the picture and uploads it to `dir`. A cancel or a picker error ends
- * silently; a refused picture and a refused upload show their message; a failed upload shows nothing.
+ * silently; a refused picture and a refused upload show their message; a failed upload says so.
  * With a `source` (a screen that drew its own camera-or-album sheet) that source opens at once.
  */
 export function pickAndUpload(
@@ -67,8 +73,9 @@ export function pickAndUpload(
   options: PickerOptions = PICKER_OPTIONS,
   source?: PictureSource,
 ): void {
+  const road = h.road ?? appRoad;
   const opening = source ? launchPicturePicker(source, options) : showImagePicker(options);
-  void opening.then((res) => {
+  void opening.then(road.bind((res: Awaited<typeof opening>) => {
     if (res.didCancel || res.error !== undefined || !('uri' in res) || !res.uri) {
       h.onEnd?.();
       return;
@@ -82,9 +89,8 @@ export function pickAndUpload(
       return;
     }
     h.onStart?.();
-    Util.uploadImg(
-      uri,
-      dir,
+    road.send(
+      users.uploadPic(uri, dir),
       (reply) => {
         const path = reply && reply.status === 1 ? uploadedPath(reply) : null;
         // An uploaded picture's local address goes to the screen, which may still show it.
@@ -97,11 +103,14 @@ export function pickAndUpload(
       },
       () => {
         releasePicture(uri);
-        h.onFailed?.();
+        if (h.onFailed) h.onFailed();
+        else Util.msg(UPLOAD_FAILED_TEXT);
         h.onEnd?.();
       },
+      // Nobody is left to show the picture to.
+      { closed: () => releasePicture(uri) },
     );
-  });
+  }));
 }
 
 export interface PictureAttachments {
@@ -134,20 +143,12 @@ export function usePictureAttachments({
   const [uploading, setUploading] = useState(false);
   const held = useRef<string[]>([]);
   const busy = useRef(false);
-  const alive = useRef(true);
+  const road = useRoad();
   const modal = useRef<LoadingModalHandle>(null);
   const told = useRef(onUploading);
   told.current = onUploading;
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
   const show = useCallback((v: boolean) => {
-    if (!alive.current) return;
     setUploading(v);
     modal.current?.setRequesting(v);
     told.current?.(v);
@@ -161,11 +162,11 @@ export function usePictureAttachments({
     }
     busy.current = true;
     pickAndUpload(dir, {
+      road,
       onStart: () => show(true),
       onUploaded: (path, _reply, uri) => {
         // The form shows the server's copy: the local one is no longer needed.
         releasePicture(uri);
-        if (!alive.current) return;
         held.current = [...held.current, path];
         setPaths(held.current);
       },
@@ -174,7 +175,7 @@ export function usePictureAttachments({
         show(false);
       },
     });
-  }, [dir, max, show]);
+  }, [dir, max, show, road]);
 
   const remove = useCallback((index: number) => {
     held.current = held.current.filter((_, i) => i !== index);

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import type { GoodsSpec, SaleSpec } from '../../core/goods/types';
-import { app } from '../../core/globals';
 import type { ScreenRoute } from '../../core/navigation';
 import type { ScreenName } from '../../core/screens';
 import { SpecChooser, type BuyType, type SpecChooserProps } from '../goods/SpecChooser';
+import { sessionToken } from '../../core/session';
 
 /** What an activity's chooser does with a choice: where it adds it, and where buying goes on. */
 export interface ActivityBuying<P extends ScreenName, V extends ScreenName> {
@@ -44,7 +44,7 @@ export function ActivitySpecChooser<P extends ScreenName, V extends ScreenName>(
       saleSpec={detail.saleSpec}
       imageBase={detail.domain ?? ''}
       addPath={activity.addPath}
-      token={() => Promise.resolve(String(app.tokenId ?? ''))}
+      token={() => Promise.resolve(String(sessionToken() ?? ''))}
       settle={(_type, nav) => {
         if (Number(props.goods.goodsType) === 0) nav.push(activity.settlements.physical);
         else nav.push(activity.settlements.virtual);

@@ -3,12 +3,12 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { RefreshableFlatList } from '../../platform/PullToRefresh';
 import { showToast } from '../../platform/toast';
 import { useCloseOnce } from '../../core/closeOnce';
-import { app } from '../../core/globals';
 import { useHandOver, type Navigator } from '../../core/navigation';
 import { useMyActivityPages } from '../../core/plug/myActivityPages';
 import { isNetworkFailure, NETWORK_TIMEOUT_TEXT } from '../../core/screenLoad';
 import { Util } from '../../core/Util';
 import { PageHeader } from '../PageHeader';
+import { TOKEN } from '../../core/request';
 
 /** What a "my …" list of an activity says at the top as it closes on a failed page. */
 export const MY_ACTIVITY_FAILURE = '出错了，请稍后再试~';
@@ -39,7 +39,7 @@ export function MyActivityList<Row>(props: MyActivityListProps<Row>) {
   const close = useCloseOnce(navigator);
   const list = useMyActivityPages<Row>({
     path: props.path,
-    fields: () => ({ tokenId: app.tokenId }),
+    fields: () => ({ tokenId: TOKEN }),
     waitAndAsk: true,
     rowKey: props.rowKey,
     onFailure: (err) =>

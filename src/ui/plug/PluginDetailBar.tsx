@@ -1,10 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { showToast } from '../../platform/toast';
-import { app } from '../../core/globals';
 import { addFavorite, cancelFavorite, FavoriteType, favoriteIdOf } from '../../core/goods/follow';
-import { api } from '../../core/query';
-import { Util } from '../../core/Util';
 import type { Navigator } from '../../core/navigation';
 import { loadToken } from '../../core/storeEntries';
 import type { ServerReply } from '../../core/types';
@@ -14,6 +11,8 @@ import shopIcon from './img/shop.png';
 import followOn from './img/follow_on.png';
 import followOff from './img/follow_off.png';
 import { VrlTheme } from '../../core/vrlTheme';
+import { favorites } from '../../core/api/favorites';
+import { useRoad, Road } from '../../core/road';
 
 export interface PluginDetailBarProps {
   navigator: Navigator;
@@ -41,10 +40,9 @@ export interface PluginDetailBarProps {
 }
 
 /** Whether the user follows the goods: the favourite id, 0 for not followed, null when the server did not say. */
-function askFavorite(goodsId: string | number, done: (fId: number | null) => void): void {
-  Util.post(
-    api('app/favorites/checkFavorite'),
-    { tokenId: app.tokenId, id: goodsId },
+function askFavorite(road: Road, goodsId: string | number, done: (fId: number | null) => void): void {
+  road.send(
+    favorites.checkFavorite(goodsId),
     (reply: ServerReply) => done(reply?.status === 1 ? favoriteIdOf(reply) : null),
     () => done(null),
   );
@@ -60,11 +58,12 @@ export function PluginDetailBar(props: PluginDetailBarProps) {
   const followed = fId !== 0;
   const known = useRef(!props.checkFavorite);
   const busy = useRef(false);
+  const road = useRoad();
 
   useEffect(() => {
     if (!props.checkFavorite) return undefined;
     let alive = true;
-    askFavorite(goodsId, (id) => {
+    askFavorite(road, goodsId, (id) => {
       if (!alive || id === null) return;
       known.current = true;
       // Status 1 without an id leaves what the detail said.
@@ -81,7 +80,7 @@ export function PluginDetailBar(props: PluginDetailBarProps) {
     if (busy.current) return;
     if (!known.current) {
       busy.current = true;
-      askFavorite(goodsId, (id) => {
+      askFavorite(road, goodsId, (id) => {
         busy.current = false;
         if (id === null) {
           showToast(FOLLOW_FAILED);
@@ -104,7 +103,7 @@ export function PluginDetailBar(props: PluginDetailBarProps) {
       busy.current = false;
     };
     loadToken().then(
-      (tokenId) => {
+      road.bind((tokenId: string) => {
         const fail = () => {
           done();
           showToast(FOLLOW_FAILED);
@@ -122,6 +121,7 @@ export function PluginDetailBar(props: PluginDetailBarProps) {
               } else showToast(String(reply.msg ?? ''));
             },
             fail,
+            road,
           );
         } else {
           addFavorite(
@@ -139,13 +139,14 @@ export function PluginDetailBar(props: PluginDetailBarProps) {
               } else showToast(String(reply.msg ?? ''));
             },
             fail,
+            road,
           );
         }
-      },
-      () => {
+      }),
+      road.bind(() => {
         done();
         navigator.push({ screen: 'Login' });
-      },
+      }),
     );
   };
 

@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import type { Navigator, ScreenRoute } from '../../core/navigation';
-import { api } from '../../core/query';
-import { useScreenOpen } from '../../core/screenLoad';
 import type { ScreenName, ScreenParams } from '../../core/screens';
-import { Util } from '../../core/Util';
 import { ToolTile } from '../ToolTile';
+import { useRoad } from '../../core/road';
+import { getCall } from '../../core/request';
 
 /** Screens that open without any property (every member optional). */
 export type BareScreen = {
@@ -25,14 +24,14 @@ export interface ProbeTileProps {
 /** True once the probe has answered with JSON; a failure (network, not JSON) keeps it false. */
 export function usePluginProbe(probe: string): boolean {
   const [on, setOn] = useState(false);
-  const open = useScreenOpen();
+  const road = useRoad();
   useEffect(() => {
-    Util.get(
-      api(probe),
-      open.whileOpen(() => setOn(true)),
-      open.whileOpen(() => setOn(false)),
+    road.send(
+      getCall(probe),
+      () => setOn(true),
+      () => setOn(false),
     );
-  }, [open, probe]);
+  }, [road, probe]);
   return on;
 }
 

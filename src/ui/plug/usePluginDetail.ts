@@ -1,11 +1,10 @@
 import { useRef, useState } from 'react';
 import { showToast } from '../../platform/toast';
-import { app } from '../../core/globals';
 import type { Navigator } from '../../core/navigation';
-import { api } from '../../core/query';
 import { useScreenLoad, type ScreenLoad } from '../../core/screenLoad';
 import type { ServerReply } from '../../core/types';
-import { Util } from '../../core/Util';
+import { useRoad } from '../../core/road';
+import { postCall, TOKEN } from '../../core/request';
 
 function isDetail<D>(v: unknown): v is D {
   return !!v && typeof v === 'object' && (v as { goodsId?: unknown }).goodsId !== undefined;
@@ -35,36 +34,31 @@ export function usePluginDetail<D extends object>(
   const [reloading, setReloading] = useState(false);
   const shown = useRef(false);
   const failure = useRef<(err: unknown) => void>(() => undefined);
-  const guard = useRef<(fn: () => void) => void>((fn) => fn());
+  const road = useRoad();
   const options = useRef(opts);
   options.current = opts;
   const load = () => {
     if (shown.current) setReloading(true);
-    Util.post(
-      api(path),
-      { id, tokenId: app.tokenId },
-      (reply: ServerReply) =>
-        guard.current(() => {
-          const accept = options.current?.accept ?? isDetail<D>;
-          if (reply?.status === 1 && accept(reply.data)) {
-            const d = reply.data;
-            shown.current = true;
-            setData(d);
-            setReloading(false);
-            options.current?.onData?.(d);
-            return;
-          }
-          if (reply?.status === 1) return; // unreadable: keep what is shown
-          showToast(String(reply?.msg ?? ''), { position: 'center' });
-          navigator.pop();
-        }),
-      (err) => guard.current(() => failure.current(err)),
+    road.send(
+      postCall(path, { id, tokenId: TOKEN }),
+      (reply: ServerReply) => {
+        const accept = options.current?.accept ?? isDetail<D>;
+        if (reply?.status === 1 && accept(reply.data)) {
+          const d = reply.data;
+          shown.current = true;
+          setData(d);
+          setReloading(false);
+          options.current?.onData?.(d);
+          return;
+        }
+        if (reply?.status === 1) return; // unreadable: keep what is shown
+        showToast(String(reply?.msg ?? ''), { position: 'center' });
+        navigator.pop();
+      },
+      (err) => failure.current(err),
     );
   };
   const screen = useScreenLoad(navigator, load, { title: '' });
   failure.current = screen.onFailure;
-  guard.current = (fn) => {
-    if (screen.isOpen()) fn();
-  };
   return { data, screen, load: screen.loadNow, reloading };
 }

@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 import { usePagedList } from '../../core/pagedList';
-import { api } from '../../core/query';
 import { SHOP_SORT_CODES, tapSortKey, type GoodsSortKey, type SortBarState } from '../../core/shops/sortBar';
 import type { GoodsCardData, PagedList, ServerReply } from '../../core/types';
-import { Util } from '../../core/Util';
+import { useRoad } from '../../core/road';
+import { postCall } from '../../core/request';
 
 export type ShopGoodsPage = PagedList<GoodsCardData> & { domain?: string };
 
@@ -66,6 +66,7 @@ export function useShopGoods(opts: ShopGoodsOptions): ShopGoods {
   const shown = useRef(0);
   // Raised by every restart: an older query's reply is dropped here as in the paging helper.
   const generation = useRef(0);
+  const road = useRoad();
 
   const paged = usePagedList<GoodsCardData>(
     (page, done, failed) => {
@@ -82,14 +83,13 @@ export function useShopGoods(opts: ShopGoodsOptions): ShopGoods {
         setAnswered(true);
         done(null);
       };
-      Util.post(
-        api(o.path ?? 'app/shops/getShopGoods'),
-        {
+      road.send(
+        postCall(o.path ?? 'app/shops/getShopGoods', {
           ...o.fields(),
           [o.sortField ?? 'msort']: codes[state.chosen],
           [o.directionField ?? 'mdesc']: desc,
           page,
-        },
+        }),
         (reply) => {
           const data = reply?.data as ShopGoodsPage | undefined;
           if (stale()) return done(null);

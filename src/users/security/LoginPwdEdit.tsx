@@ -1,16 +1,17 @@
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
-import { app } from '../../core/globals';
 import type { SceneProps } from '../../core/navigation';
-import { api } from '../../core/query';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { Button } from '../../ui/Button';
 import { PageHeader } from '../../ui/PageHeader';
 import { formStyles, SecretField } from './form';
+import { users } from '../../core/api/users';
+import { useRoad } from '../../core/road';
 
 /** "修改密码": the login password; the login itself stays. */
 export function LoginPwdEdit({ navigator }: SceneProps) {
+  const road = useRoad();
   const [oldPass, setOld] = useState('');
   const [newPass, setNew] = useState('');
   const [reNewPass, setRe] = useState('');
@@ -23,9 +24,8 @@ export function LoginPwdEdit({ navigator }: SceneProps) {
     if (!reNewPass) return Util.msg('确认密码不能为空');
     if (newPass !== reNewPass) return Util.msg('确认密码与新密码不一致');
     saving.current = true;
-    Util.post(
-      api('app/users/editloginPwd'),
-      { oldPass, newPass, tokenId: app.tokenId },
+    road.send(
+      users.editLoginPwd(oldPass, newPass),
       (reply: ServerReply) => {
         saving.current = false;
         Util.msg(reply.msg ?? '');

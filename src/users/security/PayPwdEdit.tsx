@@ -1,8 +1,6 @@
 import { useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { app } from '../../core/globals';
 import type { SceneProps } from '../../core/navigation';
-import { api } from '../../core/query';
 import type { ServerReply } from '../../core/types';
 import {
   isPayPwd,
@@ -15,6 +13,8 @@ import { Util } from '../../core/Util';
 import { Button } from '../../ui/Button';
 import { PageHeader } from '../../ui/PageHeader';
 import { formStyles, SecretField } from './form';
+import { users } from '../../core/api/users';
+import { useRoad } from '../../core/road';
 
 export interface PayPwdEditProps extends SceneProps {
   /** 1: change the password; anything else: set one. */
@@ -24,6 +24,7 @@ export interface PayPwdEditProps extends SceneProps {
 
 /** Sets or changes the payment password: a new one is six digits; the old one is taken as typed. */
 export function PayPwdEdit({ navigator, payPwd, _refresh }: PayPwdEditProps) {
+  const road = useRoad();
   const change = Number(payPwd) === 1;
   const [orpayPwd, setOld] = useState('');
   const [newPwd, setNew] = useState('');
@@ -38,9 +39,8 @@ export function PayPwdEdit({ navigator, payPwd, _refresh }: PayPwdEditProps) {
     if (!isPayPwd(newPwd)) return Util.msg(PAY_PWD_RULE_TEXT);
     if (newPwd !== copayPwd) return Util.msg('确认密码不一致');
     saving.current = true;
-    Util.post(
-      api('app/users/editpayPwd'),
-      { tokenId: app.tokenId, oldPass: change ? orpayPwd : '', newPass: newPwd },
+    road.send(
+      users.editPayPwd(change ? orpayPwd : '', newPwd),
       (reply: ServerReply) => {
         saving.current = false;
         if (reply.status === 1) {

@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
-import { app } from '../../core/globals';
 import type { SceneProps } from '../../core/navigation';
-import { api } from '../../core/query';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { Button } from '../../ui/Button';
@@ -11,6 +9,7 @@ import { SmsBlock } from '../../ui/SmsBlock';
 import { formStyles } from './form';
 import { PayPwdReset } from './PayPwdReset';
 import { useSmsForm } from './useSmsForm';
+import { users } from '../../core/api/users';
 
 /** "找回支付密码": proves the bound phone by an SMS code, then the new password. */
 export function PayPwdFind({ navigator }: SceneProps) {
@@ -20,11 +19,10 @@ export function PayPwdFind({ navigator }: SceneProps) {
   const confirming = useRef(false);
 
   useEffect(() => {
-    Util.post(
-      api('app/users/backPayPass'),
-      { tokenId: app.tokenId },
+    sms.road.send(
+      users.backPayPass(),
       (reply: ServerReply<{ phoneType?: unknown; userPhone?: unknown }>) => {
-        if (reply.status !== 1 || !sms.isOpen()) return;
+        if (reply.status !== 1) return;
         const d = reply.data;
         setPhone(d && Number(d.phoneType) === 1 && d.userPhone ? String(d.userPhone) : false);
         setLoading(false);
@@ -69,12 +67,10 @@ export function PayPwdFind({ navigator }: SceneProps) {
     const code = sms.codeToConfirm();
     if (code === null) return;
     confirming.current = true;
-    Util.post(
-      api('app/users/verifybackPay'),
-      { tokenId: app.tokenId, phoneCode: code },
+    sms.road.send(
+      users.verifyBackPay(code),
       (reply: ServerReply) => {
         confirming.current = false;
-        if (!sms.isOpen()) return;
         Util.msg(reply.msg ?? '');
         if (reply.status === 1) {
           sms.countdown.stop();
@@ -92,7 +88,7 @@ export function PayPwdFind({ navigator }: SceneProps) {
     <View style={formStyles.page}>
       {header}
       <Text style={formStyles.line}>您绑定的手机号码为：{phone}</Text>
-      <SmsBlock {...sms.block(() => sms.send('app/users/backpayCode', { tokenId: app.tokenId }))} />
+      <SmsBlock {...sms.block(() => sms.send(users.backPayCode()))} />
       <Button text="下一步" onPress={next} style={formStyles.button} textStyle={formStyles.buttonText} />
     </View>
   );

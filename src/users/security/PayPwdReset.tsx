@@ -1,17 +1,18 @@
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
-import { app } from '../../core/globals';
 import type { SceneProps } from '../../core/navigation';
-import { api } from '../../core/query';
 import type { ServerReply } from '../../core/types';
 import { isPayPwd, payPwdInput, PAY_PWD_LENGTH, PAY_PWD_RULE_TEXT } from '../../core/users/wallet';
 import { Util } from '../../core/Util';
 import { Button } from '../../ui/Button';
 import { PageHeader } from '../../ui/PageHeader';
 import { formStyles, SecretField } from './form';
+import { users } from '../../core/api/users';
+import { useRoad } from '../../core/road';
 
 /** "重置支付密码": the new payment password after the phone was proven. */
 export function PayPwdReset({ navigator }: SceneProps) {
+  const road = useRoad();
   const [payPwd, setPwd] = useState('');
   const [copayPwd, setConfirm] = useState('');
   const saving = useRef(false);
@@ -23,9 +24,8 @@ export function PayPwdReset({ navigator }: SceneProps) {
     if (!isPayPwd(payPwd)) return Util.msg(PAY_PWD_RULE_TEXT);
     if (payPwd !== copayPwd) return Util.msg('确认密码不一致');
     saving.current = true;
-    Util.post(
-      api('app/users/resetbackPay'),
-      { tokenId: app.tokenId, newPass: payPwd },
+    road.send(
+      users.resetBackPay(payPwd),
       (reply: ServerReply) => {
         saving.current = false;
         Util.msg(reply.msg ?? '');

@@ -1,9 +1,7 @@
 import { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { TextInput } from '../../ui/TextInput';
-import { app } from '../../core/globals';
 import type { SceneProps } from '../../core/navigation';
-import { api } from '../../core/query';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { Button } from '../../ui/Button';
@@ -11,6 +9,7 @@ import { PageHeader } from '../../ui/PageHeader';
 import { SmsBlock } from '../../ui/SmsBlock';
 import { formStyles } from './form';
 import { useSmsForm } from './useSmsForm';
+import { users } from '../../core/api/users';
 
 export interface PhoneBindProps extends SceneProps {
   /** 1: a phone is bound and this proves it first; 0: binds a number. */
@@ -27,10 +26,7 @@ export function PhoneBind({ navigator, phoneType, phone }: PhoneBindProps) {
 
   const sendCode = () => {
     if (!change && !userPhone) return Util.msg('请输入手机号');
-    sms.send('app/users/' + (change ? 'sendCodeEdit' : 'sendCodeTie'), {
-      tokenId: app.tokenId,
-      userPhone: change ? '' : userPhone,
-    });
+    sms.send(users.phoneCode(change, change ? '' : userPhone));
   };
 
   const confirm = () => {
@@ -39,12 +35,10 @@ export function PhoneBind({ navigator, phoneType, phone }: PhoneBindProps) {
     const code = sms.codeToConfirm();
     if (code === null) return;
     confirming.current = true;
-    Util.post(
-      api('app/users/' + (change ? 'phoneEdito' : 'phoneEdit')),
-      { tokenId: app.tokenId, phoneCode: code },
+    sms.road.send(
+      users.phoneEdit(change, code),
       (reply: ServerReply) => {
         confirming.current = false;
-        if (!sms.isOpen()) return;
         Util.msg(reply.msg ?? '');
         if (reply.status !== 1) return;
         sms.countdown.stop();

@@ -1,11 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { app } from '../../core/globals';
 import type { SceneProps } from '../../core/navigation';
-import { api } from '../../core/query';
 import { useScreenLoad } from '../../core/screenLoad';
 import type { ServerReply } from '../../core/types';
-import { Util } from '../../core/Util';
 import { VrlTheme } from '../../core/vrlTheme';
 import { PageHeader } from '../../ui/PageHeader';
 import chevron from '../img/arrow_right.png';
@@ -13,6 +10,8 @@ import passwordIcon from '../img/icon_zhanghuanquan_01.png';
 import phoneIcon from '../img/icon_zhanghuanquan_02.png';
 import { LoginPwdEdit } from './LoginPwdEdit';
 import { PayPwdEdit } from './PayPwdEdit';
+import { users } from '../../core/api/users';
+import { useRoad } from '../../core/road';
 
 export interface SecurityState {
   payPwd?: number | string;
@@ -30,6 +29,7 @@ function putSlot(s: SecurityState | null) {
 
 /** "账户安全": the login password, the payment password and the phone. */
 export function SecurityMenu({ navigator }: SceneProps) {
+  const road = useRoad();
   const [state, setState] = useState<SecurityState | null>(slot);
   useEffect(() => {
     const l = () => setState(slot);
@@ -41,8 +41,8 @@ export function SecurityMenu({ navigator }: SceneProps) {
   }, []);
 
   const load = useCallback(() => {
-    Util.get(
-      api('app/users/security', { tokenId: app.tokenId }),
+    road.send(
+      users.security(),
       (reply: ServerReply<SecurityState>) => {
         if (reply.data && typeof reply.data === 'object') putSlot(reply.data);
       },

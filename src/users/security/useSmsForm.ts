@@ -1,9 +1,8 @@
 import { useRef, useState } from 'react';
-import { api } from '../../core/query';
-import { useScreenOpen } from '../../core/screenLoad';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { smsSwitches, useSmsCountdown, verifyAddress, type SmsBlockProps } from '../../ui/SmsBlock';
+import { useRoad, Call } from '../../core/road';
 
 /** The shared SMS block's state for one screen, and its code request. */
 export function useSmsForm() {
@@ -12,21 +11,19 @@ export function useSmsForm() {
   const [phoneCode, setPhoneCode] = useState('');
   const [verifyUri, setVerifyUri] = useState(verifyAddress);
   const countdown = useSmsCountdown();
-  const { isOpen } = useScreenOpen();
+  const road = useRoad();
   const sending = useRef(false);
   const renew = () => setVerifyUri(verifyAddress());
 
-  /** Posts the code request with `fields` and the typed image code. */
-  const send = (path: string, fields: Record<string, unknown>) => {
+  /** Posts the code request with the typed image code. */
+  const send = (request: (smsVerfy: string) => Call) => {
     if (sending.current || countdown.counting) return;
     if (switches.imageCode && !smsVerfy) return Util.msg('请输入验证码');
     sending.current = true;
-    Util.post(
-      api(path),
-      { ...fields, smsVerfy: switches.imageCode ? smsVerfy : '' },
+    road.send(
+      request(switches.imageCode ? smsVerfy : ''),
       (reply: ServerReply) => {
         sending.current = false;
-        if (!isOpen()) return;
         if (reply.status === 1) {
           Util.msg('发送成功');
           countdown.start();
@@ -37,7 +34,7 @@ export function useSmsForm() {
       },
       () => {
         sending.current = false;
-        if (isOpen()) Util.msg('发送失败');
+        Util.msg('发送失败');
       },
     );
   };
@@ -64,5 +61,5 @@ export function useSmsForm() {
     return switches.smsCode ? phoneCode : '';
   };
 
-  return { send, block, countdown, codeToConfirm, isOpen };
+  return { send, block, countdown, codeToConfirm, road };
 }

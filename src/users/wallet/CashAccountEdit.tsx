@@ -4,9 +4,7 @@ import { TextInput } from '../../ui/TextInput';
 import { platformName } from '../../platform/device';
 import { SelectPicker } from '../../platform/SelectPicker';
 import { areaList, type Area } from '../../core/checkout/area';
-import { app } from '../../core/globals';
 import type { SceneProps } from '../../core/navigation';
-import { api } from '../../core/query';
 import { useScreenLoad } from '../../core/screenLoad';
 import type { ServerReply } from '../../core/types';
 import { digitsOnly } from '../../core/users/wallet';
@@ -16,6 +14,9 @@ import { AreaPicker } from '../../ui/AreaPicker';
 import { Button } from '../../ui/Button';
 import { PageHeader } from '../../ui/PageHeader';
 import { listKey, PlatformSelect } from './ListSelect';
+import { cashAccounts } from '../../core/api/wallet';
+import { areas } from '../../core/api/areas';
+import { useRoad } from '../../core/road';
 
 export interface CashAccountEditProps extends SceneProps {
   /** 0 for a new account. */
@@ -42,6 +43,7 @@ const bankList = (data: unknown): Bank[] =>
 
 /** "新增提现账号" / "编辑提现账号": the bank, a three-level area, the holder and the card number. */
 export function CashAccountEdit({ navigator, id = 0 }: CashAccountEditProps) {
+  const road = useRoad();
   const edit = Number(id) > 0;
   const ios = platformName() === 'ios';
   const [loading, setLoading] = useState(true);
@@ -65,9 +67,8 @@ export function CashAccountEdit({ navigator, id = 0 }: CashAccountEditProps) {
   const saving = useRef(false);
 
   const listQuery = (parentId: Id, ok: (areas: Area[]) => void, fail: () => void) =>
-    Util.post(
-      api('app/Areas/listQuery'),
-      { tokenId: app.tokenId, parentId },
+    road.send(
+      areas.listQuery(parentId),
       (reply: ServerReply) => (reply.status === 1 ? ok(areaList(reply.data)) : fail()),
       fail,
     );
@@ -82,7 +83,7 @@ export function CashAccountEdit({ navigator, id = 0 }: CashAccountEditProps) {
     listQuery(
       city,
       (list) => {
-        if (ask !== asked.current.county || !screen.isOpen()) return;
+        if (ask !== asked.current.county) return;
         setCounties(list);
         setEnabled3(true);
       },
@@ -108,22 +109,22 @@ export function CashAccountEdit({ navigator, id = 0 }: CashAccountEditProps) {
     listQuery(
       province,
       (list) => {
-        if (ask !== asked.current.city || !screen.isOpen()) return;
+        if (ask !== asked.current.city) return;
         setCities(list);
         setEnabled2(true);
       },
       () => {
-        if (screen.isOpen()) Util.msg('出错了，请重试');
+        Util.msg('出错了，请重试');
       },
     );
     if (chain?.next && !isZero(chain.city)) choseArea2(chain.city, true);
   };
 
   const index = (record?: AccountRecord) => {
-    Util.get(
-      api('app/cashconfigs/index', { tokenId: app.tokenId }),
+    road.send(
+      cashAccounts.index(),
       (reply: ServerReply<{ banks?: Bank[]; areas?: unknown }>) => {
-        if (!screen.isOpen() || !reply.data) return;
+        if (!reply.data) return;
         setBanks(bankList(reply.data.banks));
         setProvinces(areaList(reply.data.areas));
         if (record) {
@@ -146,10 +147,10 @@ export function CashAccountEdit({ navigator, id = 0 }: CashAccountEditProps) {
 
   const screen = useScreenLoad(navigator, () => {
     if (!edit) return index();
-    Util.get(
-      api('app/cashconfigs/getById', { tokenId: app.tokenId, id }),
+    road.send(
+      cashAccounts.getById(id),
       (reply: ServerReply<AccountRecord>) => {
-        if (screen.isOpen()) index(reply.data && typeof reply.data === 'object' ? reply.data : {});
+        index(reply.data && typeof reply.data === 'object' ? reply.data : {});
       },
       (err) => screen.onFailure(err),
     );
@@ -188,20 +189,18 @@ export function CashAccountEdit({ navigator, id = 0 }: CashAccountEditProps) {
     if (!accUser) return Util.msg('请输入持卡人');
     if (!accNo) return Util.msg('请输入卡号');
     saving.current = true;
-    Util.post(
-      api('app/cashconfigs/' + (edit ? 'edit' : 'add')),
-      {
-        tokenId: app.tokenId,
+    road.send(
+      cashAccounts.save(edit, {
         accTargetId: selectedValue,
         accAreaId: area3,
         accUser,
         accNo,
         id: edit ? id : 0,
-      },
+      }),
       (reply: ServerReply) => {
         saving.current = false;
         Util.msg(reply.msg ?? '');
-        if (reply.status === 1 && screen.isOpen()) navigator.pop();
+        if (reply.status === 1) navigator.pop();
       },
       () => {
         saving.current = false;

@@ -1,9 +1,7 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '../../platform/alert';
-import { app } from '../../core/globals';
 import { useHandOver, type SceneProps } from '../../core/navigation';
-import { api } from '../../core/query';
 import { useScreenLoad } from '../../core/screenLoad';
 import { loadToken } from '../../core/storeEntries';
 import type { ServerReply } from '../../core/types';
@@ -14,18 +12,22 @@ import deleteIcon from '../img/icon_delete.png';
 import { CashAccountEdit } from './CashAccountEdit';
 import type { CashAccount } from './CashDrawApply';
 import { EmptyState, rowStyles, text } from './rows';
+import { cashAccounts } from '../../core/api/wallet';
+import { useRoad } from '../../core/road';
+import { sessionToken } from '../../core/session';
 
 /** "我的提现账户": the user's cash accounts, to edit or delete. */
 export function CashAccountList({ navigator, _handOver }: SceneProps) {
+  const road = useRoad();
   const [accounts, setAccounts] = useState<CashAccount[] | null>(null);
   const deleting = useRef(false);
 
   const getData = () => {
-    Util.get(
-      api('app/cashconfigs/pageQuery', { tokenId: app.tokenId }),
+    road.send(
+      cashAccounts.pageQuery(),
       (reply: ServerReply<{ list?: CashAccount[] }>) => {
         const list = reply.data?.list;
-        if (!screen.isOpen() || !Array.isArray(list)) return;
+        if (!Array.isArray(list)) return;
         setAccounts(list);
       },
       (err) => screen.onFailure(err),
@@ -33,29 +35,29 @@ export function CashAccountList({ navigator, _handOver }: SceneProps) {
   };
   const screen = useScreenLoad(navigator, getData, { title: '我的提现账户' });
   useHandOver(_handOver, () => {
-    if (!app.tokenId) Util.msg('您还未登录', 'center');
+    if (!sessionToken()) Util.msg('您还未登录', 'center');
     else getData();
   });
 
   const delAccount = (id: CashAccount['id']) => {
     if (deleting.current) return;
+    // Only with a stored login; the road sends the session's token.
     loadToken().then(
-      (tokenId) => {
+      road.bind(() => {
         deleting.current = true;
-        Util.post(
-          api('app/cashconfigs/del'),
-          { tokenId, id },
+        road.send(
+          cashAccounts.del(id),
           (reply: ServerReply) => {
             deleting.current = false;
             Util.msg(reply.msg ?? '');
-            if (reply.status === 1 && screen.isOpen()) getData();
+            if (reply.status === 1) getData();
           },
           () => {
             deleting.current = false;
             Util.msg('删除失败');
           },
         );
-      },
+      }),
       () => {},
     );
   };

@@ -1,15 +1,15 @@
 import { useCallback, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { RefreshableFlatList } from '../../platform/PullToRefresh';
-import { app } from '../../core/globals';
 import type { SceneProps } from '../../core/navigation';
 import { usePagedList, type PageFetch } from '../../core/pagedList';
-import { api } from '../../core/query';
 import { useScreenLoad } from '../../core/screenLoad';
 import type { PagedList, ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { PageHeader } from '../../ui/PageHeader';
 import { EmptyState, rowStyles, text } from './rows';
+import { cashDraws } from '../../core/api/wallet';
+import { useRoad } from '../../core/road';
 
 export interface CashDraw {
   cashId: number | string;
@@ -32,12 +32,12 @@ const isPage = (v: unknown): v is PagedList<CashDraw> =>
 
 /** "提现记录": the draw applications with their state. */
 export function CashDrawList({ navigator }: SceneProps) {
+  const road = useRoad();
   const failure = useRef<(err: unknown) => void>(() => {});
   const fetchPage = useCallback<PageFetch<CashDraw>>(
     (page, done, failed) => {
-      Util.post(
-        api('app/cashdraws/pageQuery'),
-        { tokenId: app.tokenId, page },
+      road.send(
+        cashDraws.pageQuery(page),
         (reply: ServerReply) => {
           if (reply.status === -999) {
             Util.msg(reply.msg, 'center');
@@ -49,7 +49,7 @@ export function CashDrawList({ navigator }: SceneProps) {
         failed,
       );
     },
-    [navigator],
+    [navigator, road],
   );
   const list = usePagedList(fetchPage, { onFailure: (err) => failure.current(err) });
   const started = useRef(false);

@@ -1,15 +1,15 @@
 import { useCallback, useRef, useState } from 'react';
 import { View, Text } from 'react-native';
 import { RefreshableFlatList } from '../../platform/PullToRefresh';
-import { app } from '../../core/globals';
 import type { SceneProps } from '../../core/navigation';
 import { usePagedList, type PageFetch } from '../../core/pagedList';
-import { api } from '../../core/query';
 import { useScreenLoad } from '../../core/screenLoad';
 import type { PagedList, ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { PageHeader } from '../../ui/PageHeader';
 import { EmptyState, MoneyRow, rowStyles, text } from './rows';
+import { wallet } from '../../core/api/wallet';
+import { useRoad } from '../../core/road';
 
 export interface MoneyLog {
   remark?: string;
@@ -23,28 +23,28 @@ const isPage = (v: unknown): v is PagedList<MoneyLog> =>
 
 /** "资金流水": the balances and the money log, page by page. */
 export function MoneyLogList({ navigator }: SceneProps) {
+  const road = useRoad();
   const [money, setMoney] = useState<{ userMoney: unknown; lockMoney: unknown }>({
     userMoney: 0,
     lockMoney: 0,
   });
   const failure = useRef<(err: unknown) => void>(() => {});
   const fetchPage = useCallback<PageFetch<MoneyLog>>((page, done, failed) => {
-    Util.post(
-      api('app/logmoneys/pageQuery'),
-      { tokenId: app.tokenId, page },
+    road.send(
+      wallet.moneyLog(page),
       (reply: ServerReply) => done(reply.status === 1 && isPage(reply.data) ? reply.data : null),
       failed,
     );
-  }, []);
+  }, [road]);
   const list = usePagedList(fetchPage, { onFailure: (err) => failure.current(err) });
   const started = useRef(false);
   const screen = useScreenLoad(navigator, () => {
     if (started.current) return list.refresh();
     started.current = true;
-    Util.get(
-      api('app/logmoneys/record', { tokenId: app.tokenId }),
+    road.send(
+      wallet.record(),
       (reply: ServerReply<{ userMoney?: unknown; lockMoney?: unknown }>) => {
-        if (reply.status === 1 && reply.data && screen.isOpen()) {
+        if (reply.status === 1 && reply.data) {
           setMoney({ userMoney: reply.data.userMoney, lockMoney: reply.data.lockMoney });
         }
       },

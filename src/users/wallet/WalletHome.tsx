@@ -2,9 +2,7 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from '../../ui/TextInput';
 import { Overlay } from '../../platform/modalLayer';
-import { app } from '../../core/globals';
 import { useHandOver, type SceneProps } from '../../core/navigation';
-import { api } from '../../core/query';
 import { useScreenLoad } from '../../core/screenLoad';
 import type { ServerReply } from '../../core/types';
 import { hasPayPwd, PAY_PWD_LENGTH, typedPayPwd } from '../../core/users/wallet';
@@ -18,6 +16,8 @@ import { CashDrawApply } from './CashDrawApply';
 import { CashDrawList } from './CashDrawList';
 import { MoneyLogList } from './MoneyLogList';
 import { WalletRecharge } from './WalletRecharge';
+import { wallet } from '../../core/api/wallet';
+import { useRoad } from '../../core/road';
 
 export interface WalletFunds {
   userMoney?: unknown;
@@ -31,6 +31,7 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** "我的资金": the balances, and the way to recharge, draw, the accounts (behind the password) and the log. */
 export function WalletHome({ navigator, _handOver }: SceneProps) {
+  const road = useRoad();
   const [funds, setFunds] = useState<WalletFunds | null>(null);
   // The gate reads the funds through a ref: a pressable takes its new handler only after the render has
   // settled, so a tap in the moment the reply is drawn runs the previous handler, which saw no funds.
@@ -42,10 +43,9 @@ export function WalletHome({ navigator, _handOver }: SceneProps) {
   const checking = useRef(false);
 
   const screen = useScreenLoad(navigator, () => {
-    Util.get(
-      api('app/logmoneys/usermoneys', { tokenId: app.tokenId }),
+    road.send(
+      wallet.userMoneys(),
       (reply: ServerReply<WalletFunds>) => {
-        if (!screen.isOpen()) return;
         fundsNow.current = reply.data && typeof reply.data === 'object' ? reply.data : null;
         setFunds(fundsNow.current);
       },
@@ -69,12 +69,10 @@ export function WalletHome({ navigator, _handOver }: SceneProps) {
     if (!pay) return Util.msg('请输入支付密码');
     checking.current = true;
     const typed = pay;
-    Util.post(
-      api('app/logmoneys/checkPayPwd'),
-      { tokenId: app.tokenId, payPwd: typed },
+    road.send(
+      wallet.checkPayPwd(typed),
       (reply: ServerReply) => {
         checking.current = false;
-        if (!screen.isOpen()) return;
         if (reply.status === 1) {
           closePrompt();
           navigator.push({ component: CashAccountList });
