@@ -44,7 +44,8 @@ function mount(): Navigator {
   return ref.current!;
 }
 
-const labels = (nav: Navigator) => nav.getCurrentRoutes().map((r) => (r.passProps as { label: string }).label);
+const labels = (nav: Navigator) =>
+  nav.getCurrentRoutes().map((r) => (r.passProps as { label: string }).label);
 
 afterEach(() => {
   setRequestTimeoutForTests(null);
@@ -60,7 +61,11 @@ const SCENES: [string, (nav: Navigator) => void, boolean][] = [
 ];
 
 // How the reply comes: at once, late, as a network failure, or never (the limit passes).
-const REPLIES: [string, (http: FakeHttp, release: (r?: object | Error) => void) => Promise<void>, 'ok' | 'fail'][] = [
+const REPLIES: [
+  string,
+  (http: FakeHttp, release: (r?: object | Error) => void) => Promise<void>,
+  'ok' | 'fail',
+][] = [
   ['answered', async (_h, release) => release({ status: 1, msg: '已保存' }), 'ok'],
   [
     'answered late',
@@ -71,7 +76,7 @@ const REPLIES: [string, (http: FakeHttp, release: (r?: object | Error) => void) 
     'ok',
   ],
   ['failed', async (_h, release) => release(new TypeError('Network request failed')), 'fail'],
-  ['never answered', async () => sleep(80), 'fail'],
+  ['never answered', async () => void (await sleep(80)), 'fail'],
 ];
 
 describe('a reply belongs to the scene that sent it', () => {
@@ -164,7 +169,11 @@ describe('the session token', () => {
   });
 
   it.each<[string, () => ReturnType<typeof getCall>, string]>([
-    ['in the query, in its place', () => getCall('app/x', { a: 1, tokenId: TOKEN, b: 2 }), 'a=1&tokenId=tok%261&b=2'],
+    [
+      'in the query, in its place',
+      () => getCall('app/x', { a: 1, tokenId: TOKEN, b: 2 }),
+      'a=1&tokenId=tok%261&b=2',
+    ],
     ['first in the query', () => getCall('app/x', { tokenId: TOKEN, id: 5 }), 'tokenId=tok%261&id=5'],
   ])('goes %s, read as the call is sent', async (_where, make, query) => {
     const http = new FakeHttp().on('app/x', { status: 1 }).install();
@@ -189,15 +198,21 @@ describe('the session token', () => {
       ['tokenId', 'tok-9'],
     ]);
     expect(q.fields).toEqual({ catId: '1' });
-    expect([carriesToken(postCall('app/p', { tokenId: TOKEN })), carriesToken(postCall('app/q', {}))]).toEqual([
-      true,
-      false,
-    ]);
+    expect([
+      carriesToken(postCall('app/p', { tokenId: TOKEN })),
+      carriesToken(postCall('app/q', {})),
+    ]).toEqual([true, false]);
   });
 
   it.each<[string, () => unknown, string | false | undefined, boolean, string | null]>([
     ['a login begins: in force and kept', () => beginSession('t-1'), 't-1', true, 't-1'],
-    ['a stored token resumes: in force, the store as it was', () => resumeSession('t-2'), 't-2', true, 'kept'],
+    [
+      'a stored token resumes: in force, the store as it was',
+      () => resumeSession('t-2'),
+      't-2',
+      true,
+      'kept',
+    ],
     ['a refused stored token is forgotten', () => refuseStoredSession(), false, false, null],
     ['no session at the start', () => noSession(), 'before', false, 'kept'],
   ])('%s', async (_what, write, token, login, stored) => {
@@ -225,11 +240,11 @@ describe('kinds', () => {
     await act(() => sleep(80));
     expect(fail).toHaveBeenCalledTimes(1);
     const err = fail.mock.calls[0][0];
-    expect([isTimedOut(err), isUnknownResult(err), String(err.message).includes('Network request failed')]).toEqual([
-      true,
-      unknown,
-      true,
-    ]);
+    expect([
+      isTimedOut(err),
+      isUnknownResult(err),
+      String(err.message).includes('Network request failed'),
+    ]).toEqual([true, unknown, true]);
   });
 
   describe('an upload is timed by its progress', () => {
@@ -239,7 +254,12 @@ describe('kinds', () => {
         vi.fn(async () => ({ blob: async () => new Blob(['JPEG'], { type: 'image/jpeg' }) })),
       );
     });
-    const upload = () => uploadCall('app/users/uploadPic', { tokenId: TOKEN, dir: 'users' }, { uri: 'blob:a', field: 'images', fileName: 'app.jpg' });
+    const upload = () =>
+      uploadCall(
+        'app/users/uploadPic',
+        { tokenId: TOKEN, dir: 'users' },
+        { uri: 'blob:a', field: 'images', fileName: 'app.jpg' },
+      );
 
     it.each<[string, number[], 'ok' | 'timeout']>([
       // Limit 60 ms; each number is a wait before the next bytes go out.

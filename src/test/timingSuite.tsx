@@ -58,6 +58,15 @@ async function heldSent(opened: Opened, path: string): Promise<boolean> {
  */
 async function closeThenAnswer(opened: Opened, path: string, answer: Reply | undefined, label: string) {
   if (!(await heldSent(opened, path))) return false;
+  await closeThenLand(opened, () => opened.held!.release(answer), label);
+  return true;
+}
+
+/**
+ * Back until the screen is gone, then `land` (a held reply let go, a payment bridge or a picker answering),
+ * and the rule: the stack as back left it, the scene under shown, no toast, no alert, no payment request.
+ */
+export async function closeThenLand(opened: Opened, land: () => unknown, label: string): Promise<void> {
   const { navigator } = opened;
   // Back closes an open overlay first: press until only the first scene and the one under are left.
   for (let i = 0; i < 4 && navigator.getCurrentRoutes().length > 2; i++) act(() => void pressBack());
@@ -69,7 +78,9 @@ async function closeThenAnswer(opened: Opened, path: string, answer: Reply | und
   const toastsAtClose = opened.toasts.length;
   const sentAtClose = opened.http.requests.length;
 
-  await act(async () => opened.held!.release(answer));
+  await act(async () => {
+    await land();
+  });
   await opened.settle();
 
   expect(screen.queryByText(SCENE_ERROR_TEXT), `${label}: crashed`).toBeNull();
@@ -87,7 +98,6 @@ async function closeThenAnswer(opened: Opened, path: string, answer: Reply | und
     later.filter((p) => PAYMENT.test(p)),
     `${label}: a payment started`,
   ).toEqual([]);
-  return true;
 }
 
 /** The scene a screen opens over itself while its request is out. */
