@@ -76,13 +76,13 @@ const REPLIES: [
     'ok',
   ],
   ['failed', async (_h, release) => release(new TypeError('Network request failed')), 'fail'],
-  ['never answered', async () => void (await sleep(80)), 'fail'],
+  ['never answered', async () => void (await sleep(400)), 'fail'],
 ];
 
 describe('a reply belongs to the scene that sent it', () => {
   describe.each(SCENES)('the scene %s', (_scene, meanwhile, open) => {
     it.each(REPLIES)('and the reply %s', async (_reply, answer, outcome) => {
-      setRequestTimeoutForTests(50);
+      setRequestTimeoutForTests(250);
       const http = new FakeHttp().install();
       const held = http.hold(PATH);
       const nav = mount();
@@ -237,7 +237,7 @@ describe('kinds', () => {
     http.hold(PATH);
     const fail = vi.fn();
     appRoad.send(call, () => {}, fail);
-    await act(() => sleep(80));
+    await act(() => sleep(300));
     expect(fail).toHaveBeenCalledTimes(1);
     const err = fail.mock.calls[0][0];
     expect([
@@ -262,12 +262,12 @@ describe('kinds', () => {
       );
 
     it.each<[string, number[], 'ok' | 'timeout']>([
-      // Limit 60 ms; each number is a wait before the next bytes go out.
-      ['keeps going while bytes go out, well past the limit in total', [40, 40, 40, 40, 40], 'ok'],
-      ['ends once no bytes went out for the whole limit', [40, 40, 100], 'timeout'],
-      ['ends when nothing ever goes out', [100], 'timeout'],
+      // Limit 200 ms; each number is a wait before the next bytes go out.
+      ['keeps going while bytes go out, well past the limit in total', [80, 80, 80, 80, 80], 'ok'],
+      ['ends once no bytes went out for the whole limit', [80, 80, 400], 'timeout'],
+      ['ends when nothing ever goes out', [400], 'timeout'],
     ])('%s', async (_what, gaps, outcome) => {
-      setRequestTimeoutForTests(60);
+      setRequestTimeoutForTests(200);
       const http = new FakeHttp().install();
       const held = http.hold('app/users/uploadPic');
       const ok = vi.fn();
