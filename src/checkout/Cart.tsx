@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '../platform/alert';
 import { windowSize } from '../platform/device';
@@ -384,10 +384,8 @@ export function Cart(props: Props) {
             <Text style={styles.shopName}>{shop.shopName}</Text>
           </View>
           {CartReward ? (
-            <Suspense fallback={null}>
-              {/* It only shows: the shop's row kept off the page reports the reduction. */}
-              <CartReward data={shop} carJson={shop} rewardSetMoney={noReport} />
-            </Suspense>
+            // It only shows: the shop's row kept off the page reports the reduction.
+            <CartReward data={shop} carJson={shop} rewardSetMoney={noReport} />
           ) : null}
         </View>
       );
@@ -466,16 +464,15 @@ export function Cart(props: Props) {
           {shops.map((shop) => {
             const key = String(shop.shopId);
             return (
-              <Suspense key={key} fallback={null}>
-                <CartReward
-                  ref={(r: RewardRow | null) => {
-                    rows.current[key] = r;
-                  }}
-                  data={shop}
-                  carJson={shop}
-                  rewardSetMoney={(amount: number) => report(key, amount)}
-                />
-              </Suspense>
+              <CartReward
+                key={key}
+                ref={(r: RewardRow | null) => {
+                  rows.current[key] = r;
+                }}
+                data={shop}
+                carJson={shop}
+                rewardSetMoney={(amount: number) => report(key, amount)}
+              />
             );
           })}
         </OffPage>

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from '../ui/TextInput';
 import { rewardIds, specText } from '../core/checkout/cart';
@@ -55,10 +55,6 @@ export function MoneyRow({ title, text }: { title: string; text: string }) {
       <Text style={styles.moneyText}>{text}</Text>
     </View>
   );
-}
-
-function Plugged({ children }: { children: ReactNode }) {
-  return <Suspense fallback={null}>{children}</Suspense>;
 }
 
 export function Settlement(props: Props) {
@@ -152,11 +148,7 @@ export function Settlement(props: Props) {
                 <Image source={{ uri: shopIcon }} style={styles.shopIcon} />
                 <Text style={styles.shopName}>{shop.shopName}</Text>
               </View>
-              {SettlementReward ? (
-                <Plugged>
-                  <SettlementReward data={shop} />
-                </Plugged>
-              ) : null}
+              {SettlementReward ? <SettlementReward data={shop} /> : null}
               {shop.list.map((line) => (
                 <View
                   key={String(line.cartId)}
@@ -176,10 +168,8 @@ export function Settlement(props: Props) {
                 </View>
               ))}
               {SettlementCoupon ? (
-                <Plugged>
-                  {/* A reload drops every coupon with its pair, so the row starts again too. */}
-                  <SettlementCoupon key={s.loads} {...shop} type="coupon" commit={s.commitChose} />
-                </Plugged>
+                // A reload drops every coupon with its pair, so the row starts again too.
+                <SettlementCoupon key={s.loads} {...shop} type="coupon" commit={s.commitChose} />
               ) : null}
               {coupon > 0 ? (
                 <MoneyRow title="优惠券优惠：" text={`-￥${moneyText(state[`couponMoney_${id}`])}`} />

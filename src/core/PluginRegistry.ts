@@ -1,11 +1,12 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { retryingLoader } from '../platform/chunks';
+import { pieceOnUse } from './loadOnUse';
 import type { PluginKey } from './types';
 
 type Loader = () => Promise<{ default: ComponentType<any> }>;
 
 export interface PluginDefinition {
-  /** Export name to its loader; each becomes a lazy component. */
+  /** Export name to its loader; each becomes a component loaded on first use. */
   exports: Record<string, Loader>;
   /** Plain values a plug-in exposes beside its screens (such as the tracking switch `enable`). */
   meta?: Record<string, unknown>;
@@ -23,10 +24,10 @@ function register(key: PluginKey, def: PluginDefinition): void {
   const exports: Loaded['exports'] = {};
   const loaders: Record<string, Loader> = {};
   for (const [name, load] of Object.entries(def.exports)) {
-    // One loader per export for the slot and the screen table alike; a failed chunk is asked for again
-    // by the screen table at the next opening (the embedded pieces stay React's lazy: refs reach them).
-    loaders[name] = retryingLoader(load);
-    exports[name] = lazy(loaders[name]);
+    // One loader per export for the embedded piece and the screen table alike; neither keeps a failure.
+    const loader = retryingLoader(load);
+    loaders[name] = loader;
+    exports[name] = pieceOnUse(() => loader().then((m) => m.default));
   }
   registry.set(key, { exports, loaders, meta: def.meta ?? {} });
 }

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Suspense } from 'react';
+import { forwardRef, Suspense, useImperativeHandle } from 'react';
 import { Text } from 'react-native';
 import { SceneErrorBoundary } from '../ui/SceneErrorBoundary';
-import { loadOnUse } from './loadOnUse';
+import { loadOnUse, pieceOnUse } from './loadOnUse';
 
 function Loaded({ word }: { word: string }) {
   return <Text>{word}</Text>;
@@ -87,5 +87,129 @@ describe('a component loaded on first use', () => {
     done(Loaded);
     await settle();
     expect(screen.queryByText('晚')).toBeNull();
+  });
+});
+
+describe('a plug-in piece embedded in a screen', () => {
+  type PieceProps = { word: string; data?: object; onPick?: () => void };
+  function Part({ word }: PieceProps) {
+    return <Text>{word}</Text>;
+  }
+
+  /** A piece whose chunk answers as the test says, one answer per ask. */
+  function pieceOf(...answers: ('fail' | 'load' | 'never')[]) {
+    let asked = 0;
+    const load = vi.fn(() => {
+      const answer = answers[Math.min(asked++, answers.length - 1)];
+      if (answer === 'fail')
+        return Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+      if (answer === 'never') return new Promise<typeof Part>(() => {});
+      return Promise.resolve(Part);
+    });
+    return { load, Piece: pieceOnUse<PieceProps>(load) };
+  }
+
+  function Page({
+    Piece,
+    data,
+    onPick,
+  }: {
+    Piece: ReturnType<typeof pieceOf>['Piece'];
+    data?: object;
+    onPick?: () => void;
+  }) {
+    return (
+      <SceneErrorBoundary name="s">
+        <Text>订单</Text>
+        <Piece word="优惠券3" data={data} onPick={onPick} />
+        <Text>退出登录</Text>
+      </SceneErrorBoundary>
+    );
+  }
+
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+
+  it.each([
+    ['fails to load', 'fail'],
+    ['never loads', 'never'],
+  ] as const)('when it %s, draws nothing and its screen stays whole', async (_what, answer) => {
+    const { Piece } = pieceOf(answer);
+    render(<Page Piece={Piece} />);
+    await settle();
+    expect(screen.queryByText('优惠券3')).toBeNull();
+    expect(screen.queryByText('页面出错了')).toBeNull();
+    expect(screen.getByText('订单')).toBeInTheDocument();
+    expect(screen.getByText('退出登录')).toBeInTheDocument();
+  });
+
+  it('that failed once is asked again at the next opening of its screen, and kept once loaded', async () => {
+    const { load, Piece } = pieceOf('fail', 'load');
+    const first = render(<Page Piece={Piece} />);
+    await settle();
+    expect(screen.queryByText('优惠券3')).toBeNull();
+    first.unmount();
+    const second = render(<Page Piece={Piece} />);
+    await settle();
+    expect(screen.getByText('优惠券3')).toBeInTheDocument();
+    second.unmount();
+    render(<Page Piece={Piece} />);
+    expect(screen.getByText('优惠券3')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('that failed is asked again when drawn with new data, not for a new handler alone', async () => {
+    const { load, Piece } = pieceOf('fail', 'load');
+    const data = { shopId: 1 };
+    const view = render(<Page Piece={Piece} data={data} onPick={() => {}} />);
+    await settle();
+    view.rerender(<Page Piece={Piece} data={data} onPick={() => {}} />);
+    await settle();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('优惠券3')).toBeNull();
+    // The screen reloaded: new data.
+    view.rerender(<Page Piece={Piece} data={{ shopId: 1 }} onPick={() => {}} />);
+    await settle();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('优惠券3')).toBeInTheDocument();
+  });
+
+  it('that throws as it draws draws nothing, and the screen stays', async () => {
+    function Broken(): never {
+      throw new Error('boom');
+    }
+    const Piece = pieceOnUse<PieceProps>(() => Promise.resolve(Broken));
+    render(<Page Piece={Piece} />);
+    await settle();
+    expect(screen.getByText('退出登录')).toBeInTheDocument();
+    expect(screen.queryByText('页面出错了')).toBeNull();
+  });
+
+  it('hands its ref to the loaded component', async () => {
+    type Handle = { check(): string };
+    const Row = forwardRef<Handle, { word: string }>(function Row({ word }, ref) {
+      useImperativeHandle(ref, () => ({ check: () => `checked ${word}` }), [word]);
+      return <Text>{word}</Text>;
+    });
+    const Piece = pieceOnUse<{ word: string; ref?: (h: Handle | null) => void }>(() =>
+      Promise.resolve(Row as never),
+    );
+    let handle: Handle | null = null;
+    render(<Piece word="满减" ref={(h: Handle | null) => void (handle = h)} />);
+    await settle();
+    expect(screen.getByText('满减')).toBeInTheDocument();
+    expect(handle!.check()).toBe('checked 满减');
+  });
+
+  it('closed before its chunk lands is left alone', async () => {
+    let done: (c: typeof Part) => void = () => {};
+    const Piece = pieceOnUse<PieceProps>(() => new Promise<typeof Part>((r) => (done = r)));
+    const view = render(<Page Piece={Piece} />);
+    view.unmount();
+    done(Part);
+    await settle();
+    expect(screen.queryByText('优惠券3')).toBeNull();
+    expect(console.error).not.toHaveBeenCalled();
   });
 });

@@ -258,4 +258,32 @@ describe('Users plug-in tiles', () => {
       off.forEach((f) => f());
     }
   });
+
+  it('without the coupon count piece (its chunk failed once) the page still works; shown again, it comes back', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let asks = 0;
+    const off = registerPluginForTests('Coupon', {
+      exports: {
+        CouponNum: () =>
+          ++asks === 1
+            ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+            : tile('优惠券数')(),
+      },
+    });
+    try {
+      http.on(INDEX, { status: 1, data: summary() });
+      const { nav, again } = show();
+      expect(await screen.findByText('小明')).toBeInTheDocument();
+      await act(() => new Promise((r) => setTimeout(r, 0)));
+      expect(screen.queryByRole('button', { name: '优惠券数' })).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: '待收货' }));
+      expect(nav.push).toHaveBeenLastCalledWith({ screen: 'OrderList', passProps: { defaultPage: 3 } });
+      // The page is shown again (a pop back): the piece is asked for again.
+      again(1);
+      expect(await screen.findByRole('button', { name: '优惠券数' })).toBeInTheDocument();
+      expect(asks).toBe(2);
+    } finally {
+      off();
+    }
+  });
 });

@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { app } from '../core/globals';
 import { looseRoute, useIsFocused, type SceneProps } from '../core/navigation';
@@ -102,12 +102,8 @@ function Plugged({
 }) {
   const C: ComponentType<{ navigator: SceneProps['navigator']; shownAgain?: number }> | undefined =
     pluginExport(slot[0], slot[1]);
-  if (!C) return null;
-  return (
-    <Suspense fallback={null}>
-      <C navigator={navigator} shownAgain={shownAgain} />
-    </Suspense>
-  );
+  // A piece that cannot load draws nothing; it is asked again when the page is shown again.
+  return C ? <C navigator={navigator} shownAgain={shownAgain} /> : null;
 }
 
 /** A whole number of points in `score` or `userScore` of a record, else null. */
