@@ -44,8 +44,8 @@ describe('NewsDetail article', () => {
 
     const frame = document.querySelector('iframe')!;
     expect(frame.getAttribute('src')).toBe('http://mall.test/app/news/geturlNews?id=7');
-    // The mall is on another origin here: the page runs apart, never with the app's origin and scripts at once.
-    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
+    // The mall is on another origin here: the page runs apart, with its own origin, never the app's.
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-same-origin');
     expect(frame.style.height).toBe(`${Util.height}px`);
   });
 
@@ -91,6 +91,23 @@ describe('NewsDetail article', () => {
     doc.close();
     fireEvent.load(frame);
     expect(frame.style.height).toBe('1250px');
+  });
+
+  it('a body whose height cannot be read (another origin) scrolls by itself until the page names its height', async () => {
+    http.on(NEWS, { status: 1, data: article() });
+    show();
+    await screen.findByText('年货节全场满199减30');
+    const frame = document.querySelector('iframe')!;
+    fireEvent.load(frame);
+    // As high as the screen, and not cut there: the rest of the body scrolls inside the frame.
+    expect(frame.style.height).toBe(`${Util.height}px`);
+    expect(frame.getAttribute('scrolling')).toBeNull();
+    expect(frame.style.overflow).toBe('auto');
+    act(() =>
+      window.dispatchEvent(new MessageEvent('message', { data: '1600', source: frame.contentWindow })),
+    );
+    expect(frame.style.height).toBe('1650px');
+    expect(frame.getAttribute('scrolling')).toBe('no');
   });
 
   it.each([

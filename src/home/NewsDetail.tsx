@@ -143,18 +143,24 @@ export function heightFromTitle(title: string | null | undefined): number | null
 /**
  * The article page of the server, as high as its content. On the app's origin it is framed without
  * scripts and its height read from its document (or named in its title); on another origin it runs apart
- * and may name its height by a message.
+ * and may name its height by a message or in the title the app reads. Until a height is known the frame
+ * scrolls by itself, so a page whose height cannot be read is never cut to one screen.
  */
 function ArticleBody({ url, title }: { url: string; title?: string }) {
   const [height, setHeight] = useState(Util.height);
+  const [sized, setSized] = useState(false);
   const [loading, setLoading] = useState(true);
 
+  const size = (h: number) => {
+    setHeight(h);
+    setSized(true);
+  };
   const takeTitle = (text: string) => {
     const h = heightFromTitle(text);
-    if (h !== null) setHeight(h);
+    if (h !== null) size(h);
   };
   const takeDocument = (doc: FramedDocument) => {
-    if (heightFromTitle(doc.title) === null && doc.height > 0) setHeight(doc.height + 50);
+    if (heightFromTitle(doc.title) === null && doc.height > 0) size(doc.height + 50);
   };
 
   // Only web addresses are shown inside the app.
@@ -165,11 +171,11 @@ function ArticleBody({ url, title }: { url: string; title?: string }) {
         url={url}
         mode="document"
         label={title ?? '商城快讯'}
-        scrolling="no"
+        scrolling={sized ? 'no' : undefined}
         onLoad={() => setLoading(false)}
         onTitle={takeTitle}
         onDocument={takeDocument}
-        style={{ border: 0, width: '100%', height, overflow: 'hidden', display: 'block' }}
+        style={{ border: 0, width: '100%', height, overflow: sized ? 'hidden' : 'auto', display: 'block' }}
       />
       {loading ? <ActivityIndicator accessibilityLabel="正在加载" style={styles.bodyLoading} color="#999" /> : null}
     </View>

@@ -1,6 +1,6 @@
 import { createElement, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { fetchPageTitle, PAGE_TITLE_MAX } from './pageTitle';
+import { PAGE_TITLE_MAX, readPageTitle } from './pageTitle';
 
 /*
  * A server page inside the app. A framed page never gets both its scripts and the app's origin: with both,
@@ -9,12 +9,14 @@ import { fetchPageTitle, PAGE_TITLE_MAX } from './pageTitle';
  *   origin it runs without scripts and the app reads its title and height from its document. On another
  *   origin it falls back to the "scripted" frame below.
  * - "scripted": a page that needs its scripts (the web page screen, the shop street, the goods page). It runs sandboxed
- *   without the app's origin: no cookies, no storage, no reach into the app. Its title comes as a
+ *   apart from the app: a page of the app's origin gets no origin at all (no cookies, no storage), a page of
+ *   another origin keeps its own (its cookies and storage, never the app's). Its title comes as a
  *   `postMessage` of a short text from that frame's own window; and, for a page of the app's or the mall's origin, from
- *   the `<title>` of the same address asked by the app itself (at the first load, and again for each address
- *   the page reports by `postMessage({ href })` after it navigates), since most pages post nothing.
- * A readable frame whose answer is no page (a JSON error, a plain "not found") shows a short line instead:
- * the server's raw error body is never drawn to the user.
+ *   the `<title>` of its first address, asked once by the app itself, since most pages post nothing.
+ *   Addresses a page reports are never asked: a page must not make the app send requests.
+ * A frame whose answer is no page (a JSON error, a plain "not found") shows a short line instead: the app
+ * reads that from a readable document, and for the others from the browser's timing of the frame's request.
+ * The server's raw error body is never drawn to the user where the browser tells the answer's type.
  */
 export type FrameMode = 'document' | 'scripted';
 
@@ -44,18 +46,27 @@ export const FRAME_FAILED = '页面加载失败，请稍后再试';
 
 /** Longest title a framed page may send. */
 export const FRAME_TITLE_MAX = PAGE_TITLE_MAX;
-// Longest address a page may report.
-const HREF_MAX = 2048;
 
 const READABLE_SANDBOX = 'allow-same-origin';
+// Scripts without any origin: for the app's own origin, where an origin would be the app's.
 const SCRIPTED_SANDBOX = 'allow-scripts allow-forms';
+// Scripts with the page's own origin (its storage and cookies), which is never the app's.
+const FOREIGN_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
 
 function appOrigin(): string | undefined {
   return typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : undefined;
 }
 
-/** The address as the frame loads it, and whether the app may read its document; null when not http(s). */
-export function frameTarget(url: string, mode: FrameMode): { href: string; readable: boolean } | null {
+interface FrameTarget {
+  href: string;
+  /** The app reads its document (no scripts run). */
+  readable: boolean;
+  /** The sandbox it is framed in. */
+  sandbox: string;
+}
+
+/** The address as the frame loads it, whether the app may read its document, its sandbox; null when not http(s). */
+export function frameTarget(url: string, mode: FrameMode): FrameTarget | null {
   let parsed: URL;
   try {
     parsed = new URL(url, typeof location !== 'undefined' ? location.href : undefined);
@@ -63,14 +74,29 @@ export function frameTarget(url: string, mode: FrameMode): { href: string; reada
     return null;
   }
   if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return null;
-  return { href: parsed.href, readable: mode === 'document' && parsed.origin === appOrigin() };
+  const own = parsed.origin === appOrigin();
+  const readable = mode === 'document' && own;
+  const sandbox = readable ? READABLE_SANDBOX : own ? SCRIPTED_SANDBOX : FOREIGN_SANDBOX;
+  return { href: parsed.href, readable, sandbox };
 }
 
 /** The sandbox a frame of that mode and address gets. */
 export function frameSandbox(url: string, mode: FrameMode): string | null {
-  const target = frameTarget(url, mode);
-  if (!target) return null;
-  return target.readable ? READABLE_SANDBOX : SCRIPTED_SANDBOX;
+  return frameTarget(url, mode)?.sandbox ?? null;
+}
+
+/**
+ * Whether this window is a frame inside a page of its own origin: a framed page that went to the app's
+ * address. The app does not start there, where the page around it could lead its taps.
+ */
+export function framedByOwnOrigin(): boolean {
+  if (typeof window === 'undefined' || window.top === window.self) return false;
+  try {
+    return window.top?.location.origin === location.origin;
+  } catch {
+    // A top of another origin (the app embedded elsewhere) cannot be read.
+    return false;
+  }
 }
 
 /** False when the frame's answer is no web page (JSON, plain text), which is a server's raw error. */
@@ -79,6 +105,31 @@ function answeredPage(frame: HTMLIFrameElement): boolean {
     return /html|xml/i.test(frame.contentDocument?.contentType || 'text/html');
   } catch {
     return true;
+  }
+}
+
+/**
+ * An answer-type check for a frame the app cannot read: the browser's timing entry of the frame's
+ * own request names the answer's type (for the app's origin, or a server that opens its timing); a type
+ * that is no web page is a server's raw error. Unknown types count as pages.
+ */
+function timedAsNoPage(href: string): boolean {
+  if (typeof performance === 'undefined' || typeof performance.getEntriesByName !== 'function') return false;
+  const entries = performance.getEntriesByName(href, 'resource') as (PerformanceEntry & {
+    initiatorType?: string;
+    contentType?: string;
+  })[];
+  const type = entries.filter((e) => e.initiatorType === 'iframe').pop()?.contentType;
+  return !!type && !/html|xml/i.test(type);
+}
+
+/** A frame framed with its own origin whose page is now on the app's (a link or script took it there). */
+function wentToAppOrigin(frame: HTMLIFrameElement): boolean {
+  try {
+    const href = frame.contentDocument?.location.href;
+    return !!href && href !== 'about:blank' && new URL(href).origin === appOrigin();
+  } catch {
+    return false;
   }
 }
 
@@ -105,41 +156,28 @@ export function WebFrame({ url, mode, label, onTitle, onDocument, onLoad, scroll
 
   const href = target?.href;
   // Pages that cannot be read may name their title by a message, from their own window only. The app also
-  // asks an own-origin page's address for its title: the latest address wins, and a title the page posts
-  // after that address was asked stands over the asked one.
+  // asks the frame's own address for its title, once per load of that address; a title the page posts
+  // stands over the asked one.
   useEffect(() => {
     if (readable || !href || typeof window === 'undefined') return undefined;
-    let asked = 0;
     let posted = false;
-    let alive = true;
-    const askTitle = (address: string) => {
-      if (!latest.current.onTitle) return;
-      const mine = ++asked;
-      posted = false;
-      void fetchPageTitle(address).then((title) => {
-        if (alive && mine === asked && !posted && title !== null) latest.current.onTitle?.(title);
-      });
-    };
+    const ended = new AbortController();
     const onMessage = (e: MessageEvent) => {
       const own = frame.current?.contentWindow;
       if (!own || e.source !== own) return;
       const data: unknown = e.data;
-      if (typeof data === 'string') {
-        if (data.length > FRAME_TITLE_MAX) return;
-        posted = true;
-        latest.current.onTitle?.(data.trim());
-        return;
-      }
-      const reported = (data as { href?: unknown } | null)?.href;
-      if (typeof reported === 'string' && reported.length <= HREF_MAX) {
-        const next = frameTarget(reported, 'scripted');
-        if (next) askTitle(next.href);
-      }
+      if (typeof data !== 'string' || data.length > FRAME_TITLE_MAX) return;
+      posted = true;
+      latest.current.onTitle?.(data.trim());
     };
     window.addEventListener('message', onMessage);
-    askTitle(href);
+    if (latest.current.onTitle) {
+      void readPageTitle(href, ended.signal).then((title) => {
+        if (!ended.signal.aborted && !posted && title !== null) latest.current.onTitle?.(title);
+      });
+    }
     return () => {
-      alive = false;
+      ended.abort();
       window.removeEventListener('message', onMessage);
     };
   }, [readable, href]);
@@ -155,7 +193,16 @@ export function WebFrame({ url, mode, label, onTitle, onDocument, onLoad, scroll
 
   const loaded = () => {
     latest.current.onLoad?.();
-    if (!readable || !frame.current) return;
+    if (!frame.current) return;
+    if (target.sandbox === FOREIGN_SANDBOX && wentToAppOrigin(frame.current)) {
+      // Its own origin became the app's: it may not stay there with its scripts.
+      setFailedHref(target.href);
+      return;
+    }
+    if (!readable) {
+      if (timedAsNoPage(target.href)) setFailedHref(target.href);
+      return;
+    }
     if (!answeredPage(frame.current)) {
       setFailedHref(target.href);
       return;
@@ -170,7 +217,7 @@ export function WebFrame({ url, mode, label, onTitle, onDocument, onLoad, scroll
     ref: frame,
     src: target.href,
     title: label,
-    sandbox: readable ? READABLE_SANDBOX : SCRIPTED_SANDBOX,
+    sandbox: target.sandbox,
     referrerPolicy: 'no-referrer-when-downgrade',
     scrolling,
     onLoad: loaded,

@@ -1,4 +1,4 @@
-import { fetchTransport } from './http';
+import { fetchTransport, headOf } from './http';
 
 type FetchArgs = [string, RequestInit];
 
@@ -107,5 +107,53 @@ describe('fetchTransport', () => {
         expect(fetch.mock.calls[0][1].headers).toEqual(sent);
       },
     );
+  });
+
+  describe('a head read', () => {
+    /** A body served in parts, counting how many were pulled and whether the reader let go. */
+    function streamed(parts: string[]) {
+      const seen = { pulled: 0, cancelled: false };
+      const bytes = parts.map((p) => new TextEncoder().encode(p));
+      const body = new ReadableStream<Uint8Array>(
+        {
+          pull(c) {
+            if (seen.pulled < bytes.length) c.enqueue(bytes[seen.pulled++]);
+            else c.close();
+          },
+          cancel() {
+            seen.cancelled = true;
+          },
+          // Nothing is pulled ahead of a read.
+        },
+        { highWaterMark: 0 },
+      );
+      stubFetch(async () => new Response(body));
+      return seen;
+    }
+    const head = { until: '</title>', maxBytes: 64 };
+
+    it('stops at the end of the marker, in any case and split across parts, and lets go of the rest', async () => {
+      const seen = streamed(['<html><head><ti', 'tle>协议</TI', 'TLE><style>', 'body{}</style>', '<body>…']);
+      const text = await fetchTransport.send({ method: 'GET', url: 'http://mall.test/p', head });
+      expect(text).toBe('<html><head><title>协议</TITLE>');
+      expect(seen.pulled).toBe(3);
+      expect(seen.cancelled).toBe(true);
+    });
+
+    it('reads no more than its bytes when the marker never comes', async () => {
+      const seen = streamed(Array.from({ length: 100 }, () => 'x'.repeat(20)));
+      const text = await fetchTransport.send({ method: 'GET', url: 'http://mall.test/p', head });
+      expect(text).toBe('x'.repeat(64));
+      expect(seen.pulled).toBe(4);
+      expect(seen.cancelled).toBe(true);
+    });
+
+    it.each([
+      ['a short page', '<title>a</title><p>b</p>', '<title>a</title>'],
+      ['no marker', 'abc', 'abc'],
+      ['multi-byte text cut at the byte limit', '中'.repeat(30), '中'.repeat(21)],
+    ])('cuts %s as the stream read does', (_what, text, kept) => {
+      expect(headOf(text, head)).toBe(kept);
+    });
   });
 });

@@ -10,6 +10,47 @@ export interface HttpRequest {
    * XMLHttpRequest on the web, whose upload reports progress (fetch does not).
    */
   onProgress?: (sent: number, total: number) => void;
+  /** Read the body only up to the end of this text, and never more than this many bytes; the rest is not fetched. */
+  head?: BodyHead;
+}
+
+export interface BodyHead {
+  until: string;
+  maxBytes: number;
+}
+
+/** The start of a text as a head read keeps it: up to the end of `until` (any case), at most `maxBytes` bytes. */
+export function headOf(text: string, head: BodyHead): string {
+  const bytes = new TextEncoder().encode(text);
+  // A character cut in two at the limit is left out, not drawn broken.
+  const kept = new TextDecoder().decode(bytes.subarray(0, head.maxBytes), { stream: true });
+  const at = kept.toLowerCase().indexOf(head.until.toLowerCase());
+  return at < 0 ? kept : kept.slice(0, at + head.until.length);
+}
+
+// Reads the stream until the text is seen or the bytes run out, then lets go of the rest of the body.
+async function readHead(res: Response, head: BodyHead): Promise<string> {
+  const reader = res.body?.getReader();
+  if (!reader) return headOf(await res.text(), head);
+  const decoder = new TextDecoder();
+  const until = head.until.toLowerCase();
+  let text = '';
+  let bytes = 0;
+  try {
+    while (bytes < head.maxBytes) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      const part = value.subarray(0, head.maxBytes - bytes);
+      bytes += part.length;
+      // Only the new text and the marker's length before it need searching.
+      const from = Math.max(0, text.length - until.length);
+      text += decoder.decode(part, { stream: true });
+      if (text.toLowerCase().indexOf(until, from) >= 0) break;
+    }
+  } finally {
+    reader.cancel().catch(() => undefined);
+  }
+  return headOf(text, head);
 }
 
 export interface HttpTransport {
@@ -80,7 +121,7 @@ export const fetchTransport: HttpTransport = {
       throw new TypeError(NETWORK_FAILED);
     }
     try {
-      return await res.text();
+      return req.head ? await readHead(res, req.head) : await res.text();
     } catch {
       throw new TypeError(NETWORK_FAILED);
     }

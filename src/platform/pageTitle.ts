@@ -1,15 +1,15 @@
-import { mallBaseUrl } from './config';
+import { mallBaseUrl, requestTimeoutMs } from './config';
 import { getTransport } from './http';
 
 /** Longest title the app takes from a page, however it is read. */
 export const PAGE_TITLE_MAX = 100;
-// A page's title is in its head: a longer body is not read at all.
-const READ_MAX = 200_000;
+/** A title is in the page's head: no more of a page is read than this many bytes. */
+export const TITLE_READ_MAX = 32 * 1024;
 
 /** The `<title>` of an HTML text, as text only: parsed inert (no scripts run, nothing loads), bounded. */
 export function titleOfHtml(html: string): string {
   if (typeof DOMParser === 'undefined') return '';
-  const doc = new DOMParser().parseFromString(html.slice(0, READ_MAX), 'text/html');
+  const doc = new DOMParser().parseFromString(html.slice(0, TITLE_READ_MAX), 'text/html');
   return doc.title.replace(/\s+/g, ' ').trim().slice(0, PAGE_TITLE_MAX);
 }
 
@@ -25,11 +25,11 @@ function ownOrigins(): string[] {
 }
 
 /**
- * Asks the page at `href` for its title, with the app's cookies. Only the app's own origin and the mall
- * server's (which the app already asks with its cookies) are asked. Resolves null when it is not asked or
- * cannot be read.
+ * The title of the page at `href`, read by a GET with the app's cookies: only of the app's own origin and
+ * the mall server's (which the app already asks with its cookies), only up to `</title>`, within the
+ * request time limit. `signal` ends it (the screen closed). Null when not asked, ended or unreadable.
  */
-export function fetchPageTitle(href: string): Promise<string | null> {
+export function readPageTitle(href: string, signal: AbortSignal): Promise<string | null> {
   let parsed: URL;
   try {
     parsed = new URL(href, typeof location !== 'undefined' ? location.href : undefined);
@@ -37,8 +37,25 @@ export function fetchPageTitle(href: string): Promise<string | null> {
     return Promise.resolve(null);
   }
   const web = parsed.protocol === 'http:' || parsed.protocol === 'https:';
-  if (!web || !ownOrigins().includes(parsed.origin)) return Promise.resolve(null);
+  if (!web || !ownOrigins().includes(parsed.origin) || signal.aborted) return Promise.resolve(null);
+  const abort = new AbortController();
+  const end = () => abort.abort();
+  const timer = setTimeout(end, requestTimeoutMs());
+  signal.addEventListener('abort', end);
   return getTransport()
-    .send({ method: 'GET', url: parsed.href, headers: { Accept: 'text/html' } })
-    .then(titleOfHtml, () => null);
+    .send({
+      method: 'GET',
+      url: parsed.href,
+      headers: { Accept: 'text/html' },
+      signal: abort.signal,
+      head: { until: '</title>', maxBytes: TITLE_READ_MAX },
+    })
+    .then(
+      (html) => (abort.signal.aborted ? null : titleOfHtml(html)),
+      () => null,
+    )
+    .finally(() => {
+      clearTimeout(timer);
+      signal.removeEventListener('abort', end);
+    });
 }

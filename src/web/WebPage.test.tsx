@@ -49,14 +49,16 @@ describe('which addresses load', () => {
 
 describe('WebPage', () => {
   it.each([
-    ['a mall page of the app’s origin', own],
-    ['a page of another origin', other],
-  ])('runs %s with its scripts but apart from the app; its document is not read', (_what, url) => {
+    // On the app's origin an origin would be the app's: none at all.
+    ['a mall page of the app’s origin', own, ['allow-forms', 'allow-scripts']],
+    // Another origin keeps its own (its storage and cookies), which is never the app's.
+    ['a page of another origin', other, ['allow-forms', 'allow-same-origin', 'allow-scripts']],
+  ])('runs %s with its scripts but apart from the app; its document is not read', (_what, url, sandbox) => {
     // The own page's address answers nothing readable here: only the page's message titles it.
     new FakeHttp().install().otherwise(new TypeError('Network request failed'));
     const { frame } = open(url);
     expect(frame).toHaveAttribute('src', url);
-    expect(frame?.getAttribute('sandbox')?.split(' ').sort()).toEqual(['allow-forms', 'allow-scripts']);
+    expect(frame?.getAttribute('sandbox')?.split(' ').sort()).toEqual(sandbox);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
 
     // Its document is not the app's to read: a title there is not taken.
@@ -161,48 +163,66 @@ describe('WebPage titled by a page of the mall server', () => {
     expect(heading()).toHaveTextContent('页面自报');
   });
 
-  it('follows each address the page reports; an earlier address answering last is dropped', async () => {
+  it('asks for the title once, of the first address only: addresses the page reports are never asked', async () => {
     http.on('app/users/protocol', html('<title>第一页</title>'));
     const { frame } = open(mall);
     await settle();
     expect(heading()).toHaveTextContent('第一页');
+    // Only the head of the page is read.
+    expect(http.headAsked(http.requests[0])).toEqual({ until: '</title>', maxBytes: 32 * 1024 });
 
-    const second = http.hold('app/news/a');
-    http.on('app/news/b', html('<title>第三页</title>'));
-    send(frame, { href: `${mallBaseUrl()}app/news/a` });
-    send(frame, { href: `${mallBaseUrl()}app/news/b` });
+    http.otherwise(html('<title>别的页</title>'));
+    for (let i = 0; i < 300; i++) send(frame, { href: `${mallBaseUrl()}app/news/a${i}` });
+    send(frame, { href: own });
+    send(frame, { href: `${mallBaseUrl()}app/users/protocol` });
+    fireEvent.load(frame!);
     await settle();
-    expect(heading()).toHaveTextContent('第三页');
-    second.release(html('<title>第二页</title>'));
-    await settle();
-    expect(heading()).toHaveTextContent('第三页');
-
-    // Another origin, another window, not an address, too long: nothing asked.
-    const before = http.requests.length;
-    send(frame, { href: 'https://elsewhere.test/x' });
-    send(frame, { href: 'javascript:alert(1)' });
-    send(frame, { href: `${mallBaseUrl()}${'a'.repeat(3000)}` });
-    act(() =>
-      window.dispatchEvent(
-        new MessageEvent('message', { data: { href: `${mallBaseUrl()}app/news/c` }, source: window }),
-      ),
-    );
-    await settle();
-    expect(http.requests.length).toBe(before);
-    expect(heading()).toHaveTextContent('第三页');
+    expect(http.requests.map((r) => r.path)).toEqual(['app/users/protocol']);
+    expect(heading()).toHaveTextContent('第一页');
+    // A title it posts still names the page after it navigated.
+    send(frame, '第二页');
+    expect(heading()).toHaveTextContent('第二页');
   });
 
-  it('a title that never comes leaves the header empty; one landing after the screen closed is dropped', async () => {
+  it('reads no further than the title, however long the page', async () => {
+    http.on(
+      'app/users/protocol',
+      `<!doctype html><html><head><title>协议</title></head><body>${'正文'.repeat(50_000)}<title>尾巴</title></body></html>`,
+    );
+    open(mall);
+    await settle();
+    expect(heading()).toHaveTextContent(/^协议$/);
+  });
+
+  it('a title that never comes leaves the header empty; closing the screen ends the read, and a late answer is dropped', async () => {
     const err = vi.spyOn(console, 'error');
     const held = http.hold('app/users/protocol');
     const navigator = fakeNavigator();
     const view = render(<WebPage navigator={navigator} route={{ screen: 'WebPage' }} url={mall} />);
     await settle();
     expect(heading()).toHaveTextContent(/^$/);
+    expect(http.aborted(http.requests[0])).toBe(false);
     view.unmount();
+    expect(http.aborted(http.requests[0])).toBe(true);
     held.release(html('<title>迟到</title>'));
     await settle();
     expect(err).not.toHaveBeenCalled();
+  });
+
+  it('a title read with no answer ends at the request time limit, and the page’s own title still comes', async () => {
+    vi.useFakeTimers();
+    try {
+      http.hold('app/users/protocol');
+      const { frame } = open(mall);
+      await act(() => vi.advanceTimersByTimeAsync(29_000));
+      expect(http.aborted(http.requests[0])).toBe(false);
+      await act(() => vi.advanceTimersByTimeAsync(1_000));
+      expect(http.aborted(http.requests[0])).toBe(true);
+      send(frame, '自报标题');
+      expect(heading()).toHaveTextContent('自报标题');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('an opener’s title is kept and the page is not asked for one', async () => {

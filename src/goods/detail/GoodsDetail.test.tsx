@@ -186,10 +186,14 @@ describe('loading the goods', () => {
     expect(container.querySelector('iframe')!.getAttribute('src')).toMatch(
       /mobile\/goods\/detail2\?goodsId=2%26goodsId%3D9%23x$/,
     );
-    // The mall's page never gets its scripts together with the app's origin.
-    expect(container.querySelector('iframe')!.getAttribute('sandbox')).not.toMatch(
-      /allow-scripts.*allow-same-origin|allow-same-origin.*allow-scripts/,
-    );
+    // The mall is on another origin here: its page runs its scripts with its own origin, never the app's.
+    const frame = container.querySelector('iframe')!;
+    expect(new URL(frame.getAttribute('src')!).origin).not.toBe(location.origin);
+    expect(frame.getAttribute('sandbox')!.split(' ').sort()).toEqual([
+      'allow-forms',
+      'allow-same-origin',
+      'allow-scripts',
+    ]);
   });
 
   it('takes the follow state from the server, never from a stored record', async () => {

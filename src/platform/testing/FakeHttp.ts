@@ -1,5 +1,5 @@
 import { mallBaseUrl } from '../config';
-import { setTransport, type HttpRequest, type HttpTransport } from '../http';
+import { headOf, setTransport, type HttpRequest, type HttpTransport } from '../http';
 
 export interface RecordedRequest {
   method: 'GET' | 'POST';
@@ -68,6 +68,7 @@ export class FakeHttp implements HttpTransport {
   private replies = new Map<string, Reply>();
   private fallback: Reply | undefined;
   private holds: Hold[] = [];
+  private sentWith = new WeakMap<RecordedRequest, HttpRequest>();
 
   /** An object answers as JSON text, a string as it is, an Error as a network-style rejection. */
   on(path: string, reply: Reply): this {
@@ -102,6 +103,14 @@ export class FakeHttp implements HttpTransport {
   send(req: HttpRequest): Promise<string> {
     const rec = record(req);
     this.requests.push(rec);
+    this.sentWith.set(rec, req);
+    const sent = this.answerOrHold(rec, req);
+    // A head read gets only the start of the body, as the browser's stream read does.
+    const head = req.head;
+    return head ? sent.then((text) => headOf(text, head)) : sent;
+  }
+
+  private answerOrHold(rec: RecordedRequest, req: HttpRequest): Promise<string> {
     const h = this.holds.find((x) => x.path === rec.path && !x.req);
     if (!h) return this.answer(rec, this.replyFor(rec.path));
     h.req = rec;
@@ -111,6 +120,16 @@ export class FakeHttp implements HttpTransport {
     return new Promise<Reply | undefined>((resolve) => {
       h.answer = resolve;
     }).then((reply) => this.answer(rec, reply ?? this.replyFor(rec.path)));
+  }
+
+  /** Whether the request's own signal ended it (its screen closed, its time ran out). */
+  aborted(rec: RecordedRequest): boolean {
+    return this.sentWith.get(rec)?.signal?.aborted ?? false;
+  }
+
+  /** How the request asked to read its body (a head read), as it was sent. */
+  headAsked(rec: RecordedRequest): HttpRequest['head'] {
+    return this.sentWith.get(rec)?.head;
   }
 
   private replyFor(path: string): Reply | undefined {

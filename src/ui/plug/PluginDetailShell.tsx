@@ -150,9 +150,10 @@ function DescriptionTab({ goodsId }: { tabLabel: string; goodsId: number | strin
   const [loading, setLoading] = useState(true);
   return (
     <View style={[styles.page, { height: Util.height - 50 }]}>
+      {/* The goods description runs its own scripts, as the goods detail's page does. */}
       <WebFrame
         url={api('app/goods/goodsDetail', { goodsId })}
-        mode="document"
+        mode="scripted"
         label="商品详情"
         onLoad={() => setLoading(false)}
         style={frameStyle}
