@@ -97,8 +97,11 @@ function Plugged({
 }: {
   slot: [PluginKey, string];
   navigator: SceneProps['navigator'];
-  /** For pieces that ask again when the page is shown again (the coupon count), not on every redraw. */
-  shownAgain?: number;
+  /**
+   * Counts the page's showings: pieces that ask again then (the coupon count) take it, and a piece whose
+   * chunk failed is asked for again, not on every redraw.
+   */
+  shownAgain: number;
 }) {
   const C: ComponentType<{ navigator: SceneProps['navigator']; shownAgain?: number }> | undefined =
     pluginExport(slot[0], slot[1]);
@@ -333,7 +336,7 @@ export function Users(props: UsersProps) {
         ) : null}
       </View>
 
-      <Plugged slot={CARD_SLOT} navigator={navigator} />
+      <Plugged slot={CARD_SLOT} navigator={navigator} shownAgain={shownAgain} />
 
       {Number(s?.userType) === 1
         ? row(sellerIcon, '商家订单管理', '查看全部订单', () => open('SellerOrderList'))
@@ -395,7 +398,7 @@ export function Users(props: UsersProps) {
           />
         ))}
         {TILE_SLOTS.map((slot) => (
-          <Plugged key={slot[1]} slot={slot} navigator={navigator} />
+          <Plugged key={slot[1]} slot={slot} navigator={navigator} shownAgain={shownAgain} />
         ))}
       </View>
     </ScrollView>
