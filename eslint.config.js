@@ -33,7 +33,13 @@ export default tseslint.config(
       // The kit's field carries the theme's placeholder colour; the raw one draws hints as typed text.
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'react-native', importNames: ['TextInput'], message: 'Use TextInput of src/ui/TextInput.' }] },
+        {
+          paths: [
+            { name: 'react-native', importNames: ['TextInput'], message: 'Use TextInput of src/ui/TextInput.' },
+            // A lazy component keeps a failed chunk failed for the session.
+            { name: 'react', importNames: ['lazy'], message: 'Load chunks through core/loadOnUse.' },
+          ],
+        },
       ],
     },
   },

@@ -32,7 +32,7 @@ export function hasScreen(name: ScreenName): boolean {
   return table !== null && table.has(name);
 }
 
-/** One lazy component per name, so a screen keeps its identity across pushes and redraws. */
+/** One component loaded on first use per name, so a screen keeps its identity across pushes and redraws. */
 export function screenComponent(name: ScreenName): ComponentType<any> {
   let c = components.get(name);
   if (!c) {
