@@ -1,12 +1,12 @@
-// Framed server pages as a user meets them: a page that posts address after address, a goods description
-// that needs its scripts, and an article body the app cannot read.
+// Framed server pages as a user meets them: a page that posts address after address, and an article body
+// the app cannot read.
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { button, heading, mainTab } from './find';
 import { openApp, type OpenedApp } from './harness';
-import { homeButton, openDetail, PHONE, T } from './tableRows';
+import { T } from './tableRows';
 
 let app: OpenedApp | undefined;
 afterEach(async () => {
@@ -78,39 +78,6 @@ describe('a framed page that posts many addresses', () => {
     expect(reads).toHaveLength(2);
     expect(asked).toEqual([]);
     expect(app.errors().filter((e) => !/ERR_ABORTED/.test(e))).toEqual([]);
-  });
-});
-
-// A page that tries what a hostile script in a framed page would, and writes down what it got.
-const PRYING_PAGE = html(`<pre id="out">no script ran</pre><script>
-  var got = [];
-  function attempt(name, fn) { try { got.push(name + ':' + fn()); } catch (e) { got.push(name + ':blocked'); } }
-  attempt('token', function () { return localStorage.getItem('vorlen:key:tokenId'); });
-  attempt('parent', function () { return parent.document.body.innerText.length; });
-  attempt('sandbox', function () { frameElement.removeAttribute('sandbox'); return 'lifted'; });
-  document.getElementById('out').textContent = got.join('\\n');
-</script>`);
-
-describe('an activity detail’s 详情 tab', () => {
-  it('runs its page’s scripts, apart from the app', async () => {
-    app = await openApp({ token: 'test-token-buyer' });
-    const { page } = app;
-    await page.route('**/app/goods/goodsDetail*', (route) =>
-      route.fulfill({ contentType: 'text/html; charset=utf-8', body: PRYING_PAGE }),
-    );
-    await homeButton(page, '团购');
-    await openDetail(page, PHONE);
-    await page.getByRole('tab', { name: '详情' }).first().click(T);
-    const frame = page.locator('iframe[title="商品详情"]');
-    await frame.waitFor(T);
-    expect((await frame.getAttribute('sandbox'))?.split(' ').sort()).toEqual([
-      'allow-forms',
-      'allow-scripts',
-    ]);
-    await expect
-      .poll(() => page.frameLocator('iframe[title="商品详情"]').locator('#out').textContent(), T)
-      .toBe(['token:blocked', 'parent:blocked', 'sandbox:blocked'].join('\n'));
-    await app.screenshot('framed-activity-description');
   });
 });
 

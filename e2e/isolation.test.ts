@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, type OpenedApp } from './harness';
+import { homeButton, openDetail, PHONE, T } from './tableRows';
 
 let app: OpenedApp | undefined;
 
@@ -83,6 +84,29 @@ describe('the goods body on the app’s origin', () => {
       .toBe(['token:blocked', 'cookie:blocked', 'parent:blocked', 'sandbox:blocked'].join('\n'));
     await page.getByRole('button', { name: '加入购物车' }).waitFor({ timeout: 4000 });
     expect(app.errors()).toEqual([]);
+  });
+});
+
+describe('an activity detail’s 详情 tab on the app’s origin', () => {
+  it('runs its page’s scripts, apart from the app', async () => {
+    app = await openApp({ token: 'test-token-buyer' });
+    const { page } = app;
+    await page.route('**/app/goods/goodsDetail*', (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: PRYING_PAGE }),
+    );
+    await homeButton(page, '团购');
+    await openDetail(page, PHONE);
+    await page.getByRole('tab', { name: '详情' }).first().click(T);
+    const frame = page.locator('iframe[title="商品详情"]');
+    await frame.waitFor(T);
+    expect((await frame.getAttribute('sandbox'))?.split(' ').sort()).toEqual([
+      'allow-forms',
+      'allow-scripts',
+    ]);
+    await expect
+      .poll(() => page.frameLocator('iframe[title="商品详情"]').locator('#out').textContent(), T)
+      .toBe(['token:blocked', 'cookie:blocked', 'parent:blocked', 'sandbox:blocked'].join('\n'));
+    await app.screenshot('isolation-activity-description');
   });
 });
 
