@@ -108,18 +108,49 @@ function answeredPage(frame: HTMLIFrameElement): boolean {
   }
 }
 
+// The answer types of framed requests as the browser timed them. An observer sees every one, also once the
+// timeline's buffer of entries is full (a long session); the last few addresses are kept.
+const framedTypes = new Map<string, string>();
+const FRAMED_TYPES_KEPT = 50;
+let timing: PerformanceObserver | null = null;
+
+type TimedEntry = PerformanceEntry & { initiatorType?: string; contentType?: string };
+
+function keepTypes(entries: TimedEntry[]): void {
+  for (const e of entries) {
+    if (e.initiatorType !== 'iframe') continue;
+    framedTypes.delete(e.name);
+    framedTypes.set(e.name, e.contentType ?? '');
+    if (framedTypes.size > FRAMED_TYPES_KEPT) framedTypes.delete(framedTypes.keys().next().value as string);
+  }
+}
+
+function watchFrameTiming(): void {
+  if (timing || typeof PerformanceObserver === 'undefined') return;
+  try {
+    timing = new PerformanceObserver((list) => keepTypes(list.getEntries()));
+    timing.observe({ type: 'resource' });
+  } catch {
+    timing = null;
+  }
+}
+
 /**
- * An answer-type check for a frame the app cannot read: the browser's timing entry of the frame's
- * own request names the answer's type (for the app's origin, or a server that opens its timing); a type
- * that is no web page is a server's raw error. Unknown types count as pages.
+ * An answer-type check for a frame the app cannot read: the browser's timing entry of the frame's own
+ * request names the answer's type (for the app's origin, or a server that opens its timing); a type that
+ * is no web page is a server's raw error. Unknown types count as pages.
  */
 function timedAsNoPage(href: string): boolean {
-  if (typeof performance === 'undefined' || typeof performance.getEntriesByName !== 'function') return false;
-  const entries = performance.getEntriesByName(href, 'resource') as (PerformanceEntry & {
-    initiatorType?: string;
-    contentType?: string;
-  })[];
-  const type = entries.filter((e) => e.initiatorType === 'iframe').pop()?.contentType;
+  if (timing) keepTypes(timing.takeRecords());
+  let type = framedTypes.get(href);
+  if (
+    type === undefined &&
+    typeof performance !== 'undefined' &&
+    typeof performance.getEntriesByName === 'function'
+  ) {
+    const entries = performance.getEntriesByName(href, 'resource') as TimedEntry[];
+    type = entries.filter((e) => e.initiatorType === 'iframe').pop()?.contentType;
+  }
   return !!type && !/html|xml/i.test(type);
 }
 
@@ -148,6 +179,7 @@ function readDocument(frame: HTMLIFrameElement): FramedDocument | null {
 export function WebFrame({ url, mode, label, onTitle, onDocument, onLoad, scrolling, style }: WebFrameProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const target = frameTarget(url, mode);
+  watchFrameTiming();
   const readable = !!target?.readable;
   // The address whose answer was no page; another address is framed afresh.
   const [failedHref, setFailedHref] = useState<string | null>(null);
