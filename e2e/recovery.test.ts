@@ -73,6 +73,28 @@ describe('a chunk that fails once', () => {
     expect(asked()).toBe(2);
   });
 
+  it('a screen of the user centre’s own chunks (资金管理) loads on "重试"', async () => {
+    app = await openApp({ token: 'test-token-buyer' });
+    const { page } = app;
+    await mainTab(page, '我的').click({ timeout: 8000 });
+    const tool = button(page, '工具 资金管理');
+    await tool.scrollIntoViewIfNeeded();
+    // From here the first fetch of a chunk of the user centre (the wallet screen's own) fails as offline.
+    let failed = 0;
+    let retried = 0;
+    await page.route(/\/assets\/users-[\w-]{8}\.js(\?retry=\d+)?$/, (route) => {
+      if (route.request().url().includes('?retry=')) retried++;
+      else if (failed++ === 0) return route.abort('internetdisconnected');
+      return route.continue();
+    });
+    await tool.click();
+    await page.getByText('页面出错了').waitFor();
+    await button(page, '重试').click();
+    await heading(page, '我的资金').waitFor();
+    expect([failed, retried]).toEqual([1, 1]);
+    await app.screenshot('recovery-wallet-chunk-retried');
+  });
+
   it('loads on the next opening after going back', async () => {
     app = await openApp();
     const { page } = app;
