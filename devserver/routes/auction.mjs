@@ -9,6 +9,7 @@
 //   { auction: { listFails: true } }                      the list answers a server error page
 import { randomBytes } from 'node:crypto';
 import { goodsOf, shopOf } from '../catalog.mjs';
+import { payFromBalance } from '../purse.mjs';
 import { NOT_LOGGED_IN, addressOf, chinaText, writeOrder } from '../plugCheckout.mjs';
 
 const HOUR = 3600 * 1000;
@@ -492,7 +493,7 @@ function registerPayments(r, withFixtures) {
       if (d.refused) return { status: -1, msg: d.refused };
       const have = cents(ctx.state.walletMoney?.[user] ?? '0');
       if (!(have >= d.amount)) return { status: -1, msg: '钱包余额不足' };
-      ctx.state.walletMoney[user] = yuan(have - d.amount);
+      payFromBalance(ctx.state, user, d.amount, k.payObj === 'bao' ? '拍卖保证金' : '拍卖支付');
       markPaid(ctx, req.user, d.a, k.payObj);
       delete ctx.state.auction.keys[String(req.query.key)];
       return { status: 1, msg: '支付成功' };

@@ -2,8 +2,8 @@
 // Cart, settlement, order submission and payment. Cart lines live in state.carts[userId] (the goods
 // detail's addCart writes there too); a submission turns the checked lines into one order per shop,
 // recorded in state.orders under the order id, and answers the batch number.
-import { goodsOf, shopOf } from '../catalog.mjs';
-import { balanceOf, orderPoints, setBalanceCents } from '../purse.mjs';
+import { freightCents, goodsOf, shopOf } from '../catalog.mjs';
+import { balanceOf, orderPoints, payFromBalance, spendPoints } from '../purse.mjs';
 import { full } from './orders.mjs';
 import { couponOff, decorateCart, decorateSettlement, rewardOff, spendCoupons } from '../promotions.mjs';
 
@@ -23,8 +23,9 @@ const PAYMENTS = {
   ],
 };
 
-/** Freight per shop in cents; the self-run shop ships free. @param {number} shopId */
-const freightOf = (shopId) => (shopId === 1 ? 0 : 800);
+/** A shop's parcel is sent free only when each of its goods is. @param {any[]} list @param {unknown} deliverType */
+const parcelFreight = (list, deliverType) =>
+  Math.max(0, ...list.map((g) => freightCents({ ...g, ...goodsOf(g.goodsId) }, { deliverType })));
 /** 100 points are worth 1 yuan; an order may take at most 500. */
 const SCORE_PER_YUAN = 100;
 
@@ -109,22 +110,36 @@ function priceOrder(state, user, f) {
   );
   /** @type {Record<string, { freight: number, goodsMoney: number }>} */
   const shops = {};
+  /** @type {Record<string, number>} */
+  const moneyCents = {};
   let total = 0;
   for (const [id, shop] of Object.entries(carts)) {
     let goods = 0;
     for (const g of shop.list) goods += cents(g.shopPrice) * Number(g.cartNum);
-    const freight = Number(f.deliverType) === 1 ? 0 : freightOf(Number(id));
+    const freight = parcelFreight(shop.list, f.deliverType);
     const off = couponOff(state, user, id, coupons[id], goods) + rewardOff(state, id, shop);
     const money = Math.max(0, goods + freight - off);
     shops[id] = { freight: yuan(freight), goodsMoney: yuan(money) };
+    moneyCents[id] = money;
     total += money;
   }
   const maxScore = orderPoints(state, user.userId, total);
   const maxScoreMoney = maxScore / SCORE_PER_YUAN;
   const used = Number(f.isUseScore) === 1 ? maxScore : 0;
+  // The points are taken from the shops' orders in turn, each at most its own money.
+  /** @type {Record<string, { score: number, offCents: number, payCents: number }>} */
+  const orders = {};
+  let left = used;
+  for (const [id, money] of Object.entries(moneyCents)) {
+    const offCents = Math.min(money, Math.floor((left * 100) / SCORE_PER_YUAN));
+    const score = Math.ceil((offCents * SCORE_PER_YUAN) / 100);
+    left -= score;
+    orders[id] = { score, offCents, payCents: money - offCents };
+  }
   return {
     carts,
     shops,
+    orders,
     realTotalMoney: yuan(total - used * (100 / SCORE_PER_YUAN)),
     maxScore,
     maxScoreMoney,
@@ -137,7 +152,11 @@ function now() {
   return d.toISOString().slice(0, 19).replace('T', ' ');
 }
 
-/** @param {any} state @param {any} user @param {Record<string,string>} f @param {Record<string, any>} carts @param {(shopId: string) => { goodsMoney: number, freight: number }} money */
+/**
+ * @param {any} state @param {any} user @param {Record<string,string>} f @param {Record<string, any>} carts
+ * @param {(shopId: string) => { goodsMoney: number, freight: number, useScore?: number, scoreMoney?: number }} money
+ * the shop's money before points, its freight, and the points its order takes with what they take off
+ */
 function recordOrders(state, user, f, carts, money) {
   state.nextOrderId ??= 1;
   const batch = `B${Date.now()}${state.nextOrderId}`;
@@ -145,7 +164,10 @@ function recordOrders(state, user, f, carts, money) {
   for (const [shopId, shop] of Object.entries(carts)) {
     const id = state.nextOrderId++;
     const m = money(shopId);
-    const free = m.goodsMoney <= 0;
+    const scoreMoney = m.scoreMoney ?? 0;
+    // What the order costs is the pricing's figure: its money less the points it took.
+    const payable = yuan(Math.round(m.goodsMoney * 100) - Math.round(scoreMoney * 100));
+    const free = payable <= 0;
     state.orders[String(id)] = {
       orderId: id,
       orderNo: `3${String(id).padStart(7, '0')}`,
@@ -162,9 +184,10 @@ function recordOrders(state, user, f, carts, money) {
       deliverType: Number(f.deliverType) || 0,
       goodsMoney: yuan(m.goodsMoney * 100 - m.freight * 100),
       deliverMoney: m.freight,
-      totalMoney: m.goodsMoney,
-      realTotalMoney: m.goodsMoney,
-      useScore: Number(f.useScore) || 0,
+      totalMoney: payable,
+      realTotalMoney: payable,
+      useScore: m.useScore ?? 0,
+      scoreMoney: scoreMoney.toFixed(2),
       isInvoice: Number(f.isInvoice) || 0,
       invoiceClient: f.invoiceClient ?? '',
       invoiceEmail: f.invoiceEmail ?? '',
@@ -321,7 +344,12 @@ export default function register(r) {
     const p = priceOrder(ctx.state, req.user, f);
     if (Object.keys(p.carts).length === 0) return { status: -1, msg: '没有要结算的商品' };
     if (!f.payCode) return { status: -1, msg: '请选择支付方式' };
-    const batch = recordOrders(ctx.state, req.user, f, p.carts, (id) => p.shops[id]);
+    const batch = recordOrders(ctx.state, req.user, f, p.carts, (id) => ({
+      ...p.shops[id],
+      useScore: p.orders[id].score,
+      scoreMoney: yuan(p.orders[id].offCents),
+    }));
+    spendPoints(ctx.state, req.user.userId, p.used, '积分抵扣');
     spendCoupons(ctx.state, req.user, f.couponIds);
     clearChecked(ctx.state, req.user);
     return { status: 1, msg: '提交订单成功', data: batch };
@@ -379,11 +407,16 @@ export default function register(r) {
     if (!req.fields.payCode) return { status: -1, msg: '请选择支付方式' };
     const g = goodsLine(line);
     const carts = { [String(g.shopId)]: { shopName: shopOf(g.shopId)?.shopName ?? '', list: [g] } };
-    const money = yuan(cents(g.shopPrice) * g.cartNum);
+    const moneyCents = cents(g.shopPrice) * g.cartNum;
+    const maxScore = Math.min(500, Math.floor(moneyCents / 100) * 100);
+    const used = Number(req.fields.isUseScore) === 1 ? maxScore : 0;
     const batch = recordOrders(ctx.state, req.user, req.fields, carts, () => ({
-      goodsMoney: money,
+      goodsMoney: yuan(moneyCents),
       freight: 0,
+      useScore: used,
+      scoreMoney: yuan((used * 100) / SCORE_PER_YUAN),
     }));
+    spendPoints(ctx.state, req.user.userId, used, '积分抵扣');
     const key = String(req.user.userId);
     ctx.state.carts[key] = linesOf(ctx.state, req.user).filter((l) => l !== line);
     ctx.state.cartNum[key] = ctx.state.carts[key].length;
@@ -482,7 +515,7 @@ export default function register(r) {
     const due = orders.reduce((s, { order }) => s + cents(order.realTotalMoney), 0);
     const have = cents(balanceOf(ctx.state, key));
     if (due > have) return { status: -1, msg: '钱包余额不足' };
-    setBalanceCents(ctx.state, key, have - due);
+    payFromBalance(ctx.state, key, due, '订单支付');
     for (const { record } of orders) {
       record.orderStatus = 0;
       record.isPay = 1;

@@ -71,6 +71,49 @@ describe('checkout fixtures', () => {
     ).toBe(-1);
   });
 
+  it('an order with points is recorded and charged at the pricing’s figure; the points and the payment are in the ledgers', async () => {
+    await seed([line(1, 301, 1, 1), line(2, 303, 1, 1)]);
+    const pointsBefore = JSON.parse(await get(`app/userscores/index?tokenId=${TOKEN}`)).data.userScore;
+    const moneyBefore = JSON.parse(await get(`app/logmoneys/record?tokenId=${TOKEN}`)).data.userMoney;
+    const priced = await post('app/carts/getCartMoney', { deliverType: 0, isUseScore: 1, couponIds: '2:0,3:0' });
+    // 455.70 less 500 points (5.00)
+    expect(priced.data.realTotalMoney).toBe(450.7);
+    const reply = await post('app/orders/submit', {
+      payType: 1,
+      payCode: 'wallets',
+      deliverType: 0,
+      isUseScore: 1,
+      useScore: 500,
+    });
+    const record = await (
+      await fetch(`${server.url}app/wallets/payment?tokenId=${TOKEN}&orderNo=${reply.data}&isBatch=1`)
+    ).json();
+    expect(record.data.totalMoney).toBe(450.7);
+    expect((await post('app/wallets/payByWallet', { orderNo: reply.data, isBatch: 1, payPwd: '123456' })).status).toBe(1);
+
+    const after = JSON.parse(await get(`app/logmoneys/record?tokenId=${TOKEN}`)).data.userMoney;
+    expect(Math.round((Number(moneyBefore) - Number(after)) * 100)).toBe(45070);
+    const log = (await post('app/logmoneys/pageQuery', { page: 1 })).data.data;
+    expect(log[0]).toMatchObject({ remark: '订单支付', moneyType: 0, money: '450.70' });
+    expect(JSON.parse(await get(`app/userscores/index?tokenId=${TOKEN}`)).data.userScore).toBe(pointsBefore - 500);
+    const points = (await post('app/userscores/pageQuery', {})).data.list;
+    expect(points[0]).toMatchObject({ dataRemarks: '积分抵扣', scoreType: 0, score: 500 });
+    // The points are taken once, by one order of the batch.
+    const orders = JSON.parse(await get(`__control/state`)).orders ?? {};
+    const batch = Object.values(orders).filter((o) => o.orderunique === reply.data);
+    expect(batch.map((o) => o.useScore).sort()).toEqual([0, 500]);
+    expect(batch.reduce((sum, o) => sum + Math.round(o.realTotalMoney * 100), 0)).toBe(45070);
+  });
+
+  it.each([
+    ['a parcel of free-shipping goods only', [line(1, 701, 1, 1)], 0],
+    ['a parcel mixing free and charged goods', [line(1, 701, 1, 1), line(2, 301, 1, 1)], 8],
+  ])('%s: freight %s', async (_what, lines, freight) => {
+    await seed(lines);
+    const priced = await post('app/carts/getCartMoney', { deliverType: 0, isUseScore: 0 });
+    expect(priced.data.shops['2'].freight).toBe(freight);
+  });
+
   it('answers the Alipay order as raw text and the WeChat parameters as a list', async () => {
     const text = await get(`app/payments/alipay?tokenId=${TOKEN}&isBatch=1&orderNo=B1`);
     expect(text).toContain('biz_content=order_B1');

@@ -29,10 +29,11 @@ describe('coupon fixtures', () => {
     const settle = await post('app/carts/settlement');
     expect(settle.data.carts['2'].coupons).toEqual([{ couponId: 1, couponValue: 10 }]);
     const price = (couponIds) => post('app/carts/getCartMoney', { deliverType: 0, isUseScore: 0, couponIds });
-    expect((await price('2:0')).data.shops['2'].goodsMoney).toBe(137);
-    expect((await price('2:1')).data.shops['2'].goodsMoney).toBe(127);
+    // The power bank ships free (包邮): no freight on its parcel.
+    expect((await price('2:0')).data.shops['2']).toEqual({ goodsMoney: 129, freight: 0 });
+    expect((await price('2:1')).data.shops['2'].goodsMoney).toBe(119);
     // A coupon the user does not hold takes nothing off.
-    expect((await price('2:2')).data.shops['2'].goodsMoney).toBe(137);
+    expect((await price('2:2')).data.shops['2'].goodsMoney).toBe(129);
     await post('app/orders/submit', { couponIds: '2:1', payCode: 'cod', payType: 0, deliverType: 0 });
     const used = await post('addon/coupon-apis-pageQueryByUser', { status: 1, page: 1 });
     expect(used.data.data.map((c) => c.couponId)).toEqual([1]);

@@ -3,11 +3,10 @@
 // cart line, its settlement and its order. The points are the user centre's own balance
 // (state.userCentre), spent when the order is submitted; the money part is paid like any order.
 import { freightCents, goodsOf, shopOf } from '../catalog.mjs';
-import { balanceOf, pointsOf, setPoints } from '../purse.mjs';
+import { balanceOf, pointsOf, spendPoints } from '../purse.mjs';
 import {
   NOT_LOGGED_IN,
   cents,
-  chinaText,
   cartOrderOf,
   payOf,
   registerCartCheckout,
@@ -190,14 +189,7 @@ export default function register(r) {
       const have = pointsOfUser(ctx, req.user);
       if (have < p.l.points) return { status: -1, msg: '积分不足' };
       // The points go with the order; the money part is paid after.
-      setPoints(state, req.user.userId, have - p.l.points);
-      state.wallet?.[String(req.user.userId)]?.scoreLogs?.push({
-        scoreId: Date.now(),
-        dataRemarks: '积分商城兑换',
-        createTime: chinaText(Date.now()),
-        scoreType: 0,
-        score: p.l.points,
-      });
+      spendPoints(state, req.user.userId, p.l.points, '积分商城兑换');
       state.integral.sold[String(p.l.a.id)] = (state.integral.sold[String(p.l.a.id)] ?? 0) + p.l.num;
       return writeOrder(state, {
         ...cartOrderOf(p, yuanNumber),

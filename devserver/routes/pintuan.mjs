@@ -3,6 +3,7 @@
 // the settlements and submission, the team-buy payment paths (wallet, WeChat, Alipay), the team page, and
 // the buyer's records in each tab with cancelling.
 import { goodsOf, shopOf } from '../catalog.mjs';
+import { payFromBalance } from '../purse.mjs';
 import { NOT_LOGGED_IN, cents, chinaText, registerCartCheckout, yuanText as yuan } from '../plugCheckout.mjs';
 
 const HOUR = 3600 * 1000;
@@ -314,7 +315,7 @@ export default function register(r) {
     if (!rec) return { status: -1, msg: '没有待支付的拼团' };
     const have = cents(ctx.state.walletMoney?.[key]);
     if (rec.due > have) return { status: -1, msg: '钱包余额不足' };
-    ctx.state.walletMoney[key] = yuan(have - rec.due);
+    payFromBalance(ctx.state, key, rec.due, '拼团支付');
     const t = ctx.state.pintuan.teams.find((/** @type {any} */ x) => String(x.tuanNo) === String(rec.tuanNo));
     const member = t.members.find((/** @type {any} */ m) => m.userId === req.user.userId);
     if (member) member.paid = true;

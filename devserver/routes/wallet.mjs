@@ -4,7 +4,7 @@
 // paths and the wallet balance (state.walletMoney) and payment password (state.payPwd) are the checkout
 // routes'; the area tree and "app/Areas/listQuery" are the address routes'; SMS codes go in state.sms.
 import { randomInt } from 'node:crypto';
-import { pointsOf } from '../purse.mjs';
+import { ledgerOf, pointsOf } from '../purse.mjs';
 
 const NOT_LOGGED_IN = { status: -999, msg: '请先登录' };
 export const DRAW_LIMIT = '100';
@@ -19,9 +19,8 @@ const now = () => new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19)
 /** @param {any} state @param {any} user */
 function walletOf(state, user) {
   const key = String(user.userId);
-  state.wallet[key] ??= { lockMoney: '0.00', logs: [], draws: [], accounts: [], scoreLogs: [] };
   state.walletMoney[key] ??= '0.00';
-  return state.wallet[key];
+  return ledgerOf(state, key);
 }
 
 /** @param {any} state @param {any} user */

@@ -1,3 +1,4 @@
+import { LoadingModal, type LoadingModalHandle } from '../ui/LoadingModal';
 import { createRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
@@ -107,7 +108,8 @@ describe('stack operations', () => {
     ['pop on the first scene alone', [pop], ['a']],
     ['pop to top', [push('b'), push('c'), popToTop], ['a']],
     ['replace the top', [push('b'), replace('c')], ['a', 'c']],
-    ['replace the first scene', [replace('x')], ['x']],
+    // The first scene holds the tabs: a replace of it opens the new scene over it instead.
+    ['replace the first scene', [replace('x')], ['a', 'x']],
     ['replace the previous', [push('b'), push('c'), replacePrevious('d')], ['a', 'd', 'c']],
     ['replace the previous with one scene', [replacePrevious('d')], ['a']],
   ])('%s', (_name, ops, expected) => {
@@ -204,16 +206,19 @@ describe('a scene’s navigator acts for its own scene only', () => {
     }
   });
 
-  it('never closes or replaces around the first scene, which answers its tabs’ replace on top', () => {
+  it('never closes or replaces the first scene: its tabs’ replace on top opens the scene over them', () => {
     const { nav } = mount();
     const first = seen.a.navigator;
     run(first, [pop, replacePrevious('n')]);
     expect(labels(nav)).toEqual(['a']);
     run(first, [replace('login')]);
-    expect(labels(nav)).toEqual(['login']);
-    expect(first.isOpen()).toBe(false);
-    run(first, [push('n'), pop]);
-    expect(labels(nav)).toEqual(['login']);
+    expect(labels(nav)).toEqual(['a', 'login']);
+    expect(first.isOpen()).toBe(true);
+    // Covered now: the first scene opens nothing and closes nothing.
+    run(first, [push('n'), pop, replace('m')]);
+    expect(labels(nav)).toEqual(['a', 'login']);
+    run(seen.login.navigator, [pop]);
+    expect(labels(nav)).toEqual(['a']);
   });
 
   it('a scene closed by replace is closed too; its replacement answers for itself', () => {
@@ -530,6 +535,43 @@ describe('links while running', () => {
     const { nav } = mount();
     await arrive('vrl://vorlen/7');
     expect(nav.getCurrentRoutes()).toHaveLength(1);
+  });
+
+  it('a link that lands under a blocking overlay opens once it is down, over where the screen went', async () => {
+    const overlay = createRef<LoadingModalHandle>();
+    let sceneNav: Navigator | null = null;
+    function Submitting({ navigator }: { navigator: Navigator }) {
+      sceneNav = navigator;
+      return <LoadingModal ref={overlay} msg="请稍等···" />;
+    }
+    const { nav } = mount();
+    run(nav, [(n) => n.push({ component: Submitting })]);
+    act(() => overlay.current!.setRequesting(true));
+    await arrive('vrl://vorlen/7');
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(nav.getCurrentRoutes()).toHaveLength(2);
+    // The submission answers: the overlay goes down and the screen takes its own end at once.
+    act(() => {
+      overlay.current!.setRequesting(false);
+      sceneNav!.replace(route('orders'));
+    });
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    const routes = nav.getCurrentRoutes();
+    expect(routes.map((r) => (r.passProps as { label?: string; goodsId?: string })?.label ?? r.passProps?.goodsId)).toEqual(['a', 'orders', '7']);
+  });
+
+  it('a link waiting for an overlay whose screen closes opens once it has gone', async () => {
+    const overlay = createRef<LoadingModalHandle>();
+    function Submitting() {
+      return <LoadingModal ref={overlay} msg="请稍等···" />;
+    }
+    const { nav } = mount();
+    run(nav, [(n) => n.push({ component: Submitting })]);
+    act(() => overlay.current!.setRequesting(true));
+    await arrive('vrl://vorlen/7');
+    run(nav, [pop]);
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(nav.getCurrentRoutes().map((r) => r.passProps)).toEqual([{ label: 'a' }, { goodsId: '7' }]);
   });
 
   it('stops listening when the shell goes', async () => {

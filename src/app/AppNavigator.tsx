@@ -13,6 +13,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { addBackListener } from '../platform/backHandler';
+import { whenUnblocked } from '../platform/blocking';
 import { platformName } from '../platform/device';
 import { addURLListener } from '../platform/linking';
 import { showToast } from '../platform/toast';
@@ -123,6 +124,8 @@ export function AppNavigator({ component, passProps, navigatorRef }: AppNavigato
       },
       replace(i: number, route: Route) {
         const s = stackRef.current;
+        // The first scene holds the tabs and is never replaced: whatever asks gets a push over it.
+        if (i < 1) return ops.push(route);
         commit([...s.slice(0, i), entryOf(route), ...s.slice(i + 1)]);
       },
       replacePrevious(i: number, route: Route) {
@@ -202,7 +205,9 @@ export function AppNavigator({ component, passProps, navigatorRef }: AppNavigato
   useLayoutEffect(() => {
     const openLink = (url: string) => {
       void linkedGoodsId(url).then((goodsId) => {
-        if (goodsId !== null) navigator.push({ screen: 'GoodsDetail', passProps: { goodsId } });
+        // A link that lands during a submission opens once it has ended, over wherever that led.
+        if (goodsId !== null)
+          whenUnblocked(() => navigator.push({ screen: 'GoodsDetail', passProps: { goodsId } }));
       });
     };
     const stopLinks = addURLListener(openLink);

@@ -167,7 +167,7 @@ describe('Cart', () => {
     expect(http.sent(INDEX)).toHaveLength(2);
   });
 
-  it('a refused list shows the empty cart; no token opens the login in its place', async () => {
+  it('a refused list shows the empty cart; no token opens the login over it', async () => {
     http.on(INDEX, { status: 0, msg: '' });
     render(<Cart navigator={nav} route={{} as Route} />);
     expect(await screen.findByText('赶快将喜欢的商品加入购物车吧~')).toBeInTheDocument();
@@ -175,7 +175,8 @@ describe('Cart', () => {
     app.tokenId = false;
     const other = fakeNavigator();
     render(<Cart navigator={other} route={{} as Route} />);
-    await waitFor(() => expect(other.replace).toHaveBeenCalledWith({ screen: 'Login' }));
+    await waitFor(() => expect(other.push).toHaveBeenCalledWith({ screen: 'Login' }));
+    expect(other.replace).not.toHaveBeenCalled();
   });
 });
 
@@ -255,6 +256,91 @@ describe('Cart under real timing', () => {
     await show();
     await act_();
     expectations();
+  });
+
+  it('one line, one change at a time: taps made while its change is out are folded into the next, sent on its answer', async () => {
+    const first = http.hold(CHANGE);
+    http.on(CHANGE, (req) => ({ status: 1, data: { goodsTotalMoney: `${Number(req.fields?.buyNum) * 10}.00` } }));
+    await show();
+    more(0);
+    more(0);
+    more(0);
+    await settleReplies();
+    // Shown at once, sent one at a time.
+    expect(nums()[0]).toBe('4');
+    expect(http.sent(CHANGE).map((r) => r.fields?.buyNum)).toEqual(['2']);
+    first.release({ status: 1, data: { goodsTotalMoney: '20.00' } });
+    await waitFor(() => expect(http.sent(CHANGE).map((r) => r.fields?.buyNum)).toEqual(['2', '4']));
+    await waitFor(() => totalShown('40.00'));
+    expect(nums()[0]).toBe('4');
+  });
+
+  it('a refused first change still sends the one made after it; the screen ends on the server’s answer', async () => {
+    const first = http.hold(CHANGE);
+    http.on(CHANGE, { status: -1, msg: '库存不足' });
+    await show();
+    more(0);
+    more(0);
+    first.release({ status: 1, data: { goodsTotalMoney: '20.00' } });
+    await waitFor(() => expect(http.sent(CHANGE)).toHaveLength(2));
+    await waitFor(() => expect(currentToast()?.text).toBe('库存不足'));
+    // The second (3) was refused: the line is back at what the server accepted, 2.
+    expect(nums()[0]).toBe('2');
+    totalShown('20.00');
+  });
+
+  // Loads are numbered apart from changes: two loads out at once end with the newer one drawn, no more asked.
+  it.each([
+    ['the older answered first', [0, 1]],
+    ['the newer answered first', [1, 0]],
+  ])('two loads out at once (%s): one more request at most, the newer drawn, lines added and gone shown', async (_what, order) => {
+    http = new FakeHttp().install();
+    const loads = [http.hold(INDEX), http.hold(INDEX)];
+    const view = render(
+      <>
+        <Cart navigator={nav} route={{} as Route} _handOver={0} />
+        <PlatformHosts />
+      </>,
+    );
+    await waitFor(() => expect(http.sent(INDEX)).toHaveLength(1));
+    view.rerender(
+      <>
+        <Cart navigator={nav} route={{} as Route} _handOver={1} />
+        <PlatformHosts />
+      </>,
+    );
+    await waitFor(() => expect(http.sent(INDEX)).toHaveLength(2));
+    const older = cart();
+    const newer = cart();
+    // Since the older answer: 乙一 deleted on the server, 丙一 added.
+    newer.data.carts[10].list = [goods(13, '乙二', 0, 2), goods(14, '丙一')];
+    const replies = [older, newer];
+    for (const i of order) loads[i].release(replies[i]);
+    await screen.findByText('丙一');
+    await settleReplies();
+    expect(screen.queryByText('乙一')).toBeNull();
+    expect(http.sent(INDEX)).toHaveLength(2);
+  });
+
+  it('a change sent while a load is out asks that load once more', async () => {
+    const drawn = (handOver: number) => (
+      <>
+        <Cart navigator={nav} route={{} as Route} _handOver={handOver} />
+        <PlatformHosts />
+      </>
+    );
+    const view = render(drawn(0));
+    await screen.findByText('乙店');
+    const load = http.hold(INDEX);
+    http.on(CHANGE, { status: 1, data: { goodsTotalMoney: '20.00' } });
+    view.rerender(drawn(1));
+    await waitFor(() => expect(http.sent(INDEX)).toHaveLength(2));
+    more(0);
+    await waitFor(() => expect(http.sent(CHANGE)).toHaveLength(1));
+    load.release();
+    await waitFor(() => expect(http.sent(INDEX)).toHaveLength(3));
+    await settleReplies();
+    expect(http.sent(INDEX)).toHaveLength(3);
   });
 
   it('a reply that lands after the screen closed says nothing; one that never comes leaves the tap standing', async () => {

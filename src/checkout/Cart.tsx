@@ -26,6 +26,7 @@ import {
 import { moneyText } from '../core/checkout/money';
 import { app } from '../core/globals';
 import { useHandOver, type ScreenProps } from '../core/navigation';
+import { useLoginGate } from '../core/loginGate';
 import { pluginExport } from '../core/PluginRegistry';
 import { api } from '../core/query';
 import { isNetworkFailure, NETWORK_TIMEOUT_TEXT, useScreenLoad } from '../core/screenLoad';
@@ -96,6 +97,10 @@ export function Cart(props: Props) {
   const cartRef = useRef<CartData | null>(null);
   // Replaced at logout: replies to the previous user's requests find another book and are dropped.
   const requests = useRef(new CartRequests());
+  // Lines with a change out, and what was changed on them since (sent when that one answers).
+  const lineOut = useRef(new WeakMap<CartGoods, { next?: Partial<CartGoods>; shops: CartShop[] }>());
+  const waitingLines = useRef(0);
+  const loadAfterChanges = useRef(false);
   const CartReward = pluginExport('Reward', 'CartReward');
   const redrawTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -115,14 +120,21 @@ export function Cart(props: Props) {
   const screenRef = useRef<ReturnType<typeof useScreenLoad> | null>(null);
   const load = useCallback(() => {
     const book = requests.current;
-    const seq = book.next();
+    const seq = book.load();
     Util.post(
       api('app/carts/index'),
       { tokenId: app.tokenId },
       (reply: ServerReply<CartData>) => {
         if (book !== requests.current || !screenRef.current?.isOpen()) return;
-        // A change sent meanwhile may not be in this answer: ask again rather than draw it undone.
-        if (book.newerThan(seq)) return load();
+        // A newer load answers for this one; a change sent meanwhile may not be in this answer.
+        const use = book.loadAnswer(seq);
+        if (use === 'drop') return;
+        if (use === 'again') return load();
+        if (waitingLines.current > 0) {
+          // A change made on screen is not sent yet: this answer does not hold it; ask once it is out.
+          loadAfterChanges.current = true;
+          return;
+        }
         setLoadData(true);
         if (reply.status > 0 && reply.data && typeof reply.data === 'object') {
           cartRef.current = reply.data;
@@ -134,15 +146,15 @@ export function Cart(props: Props) {
         }
       },
       (err) => {
-        if (book === requests.current) screenRef.current?.onFailure(err);
+        if (book === requests.current && book.loadAnswer(seq) !== 'drop') screenRef.current?.onFailure(err);
       },
     );
   }, []);
 
+  const gate = useLoginGate(navigator, () => (click ? click('home') : navigator.pop()));
   const start = useCallback(() => {
-    if (app.tokenId) load();
-    else navigator.replace({ screen: 'Login' });
-  }, [load, navigator]);
+    if (gate()) load();
+  }, [gate, load]);
 
   const screen = useScreenLoad(navigator, start, { header: () => header });
   screenRef.current = screen;
@@ -153,6 +165,9 @@ export function Cart(props: Props) {
     () =>
       onLogout(() => {
         requests.current = new CartRequests();
+        lineOut.current = new WeakMap();
+        waitingLines.current = 0;
+        loadAfterChanges.current = false;
         cartRef.current = null;
         setCart(null);
         setLoadData(false);
@@ -181,6 +196,7 @@ export function Cart(props: Props) {
     change: CartChange,
     shops: CartShop[],
     fail: Failure,
+    answered?: () => void,
   ) => {
     const book = requests.current;
     changed(shops);
@@ -200,15 +216,17 @@ export function Cart(props: Props) {
           const totals = reply.data;
           if (!totals || totals.goodsTotalMoney === undefined) fail.noTotals?.();
           else if (book.takesTotal(change.seq)) newTotal(totals);
-          return;
+        } else {
+          undo();
+          if (!screenRef.current?.handleStatus(reply)) fail.refused(reply.msg);
         }
-        undo();
-        if (!screenRef.current?.handleStatus(reply)) fail.refused(reply.msg);
+        answered?.();
       },
       (err) => {
         if (!mine()) return;
         undo();
         fail.failed(err);
+        answered?.();
       },
     );
   };
@@ -222,8 +240,21 @@ export function Cart(props: Props) {
   };
 
   const changeLine = (line: CartGoods, values: Partial<CartGoods>, shops: CartShop[]) => {
+    const book = requests.current;
+    const waiting = lineOut.current.get(line);
+    if (waiting) {
+      // The server keeps whichever change reaches it last, so a line has one out at a time: the next
+      // waits for its answer, folded with any others made meanwhile, and the screen shows it already.
+      Object.assign(line, values);
+      if (!waiting.next) waitingLines.current++;
+      waiting.next = { ...waiting.next, ...values };
+      waiting.shops = shops;
+      changed(shops);
+      return;
+    }
+    lineOut.current.set(line, { shops });
     // The request carries both the tick and the quantity: both are what the server holds once it accepts.
-    const change = requests.current.change([line], {
+    const change = book.change([line], {
       isCheck: line.isCheck,
       cartNum: line.cartNum,
       ...values,
@@ -234,6 +265,17 @@ export function Cart(props: Props) {
       change,
       shops,
       lineFailure,
+      () => {
+        const after = lineOut.current.get(line);
+        lineOut.current.delete(line);
+        if (!after?.next || book !== requests.current) return;
+        waitingLines.current--;
+        changeLine(line, after.next, after.shops);
+        if (waitingLines.current === 0 && loadAfterChanges.current) {
+          loadAfterChanges.current = false;
+          load();
+        }
+      },
     );
   };
 

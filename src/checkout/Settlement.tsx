@@ -228,11 +228,13 @@ export function Settlement(props: Props) {
         </View>
       </ScrollView>
       {/* A load puts the default method back, so the sheet is made anew on it. */}
+      {/* Once the order exists only what can pay it online is offered. */}
       <PayTypePicker
-        key={s.loads}
+        key={`${s.loads}-${s.locked}`}
         ref={payRef}
         data={data.payments}
         type="pay"
+        isOnline={s.locked ? 1 : undefined}
         commit={s.commitChose}
         chosen={s.chosen.pay}
       />

@@ -123,6 +123,32 @@ describe('a wallet payment that never answers', () => {
     },
   );
 
+  it.each(cases)('%s: -999 says its message at the centre and keeps the page, no login', async (name, draw, summary, data, pay, ends) => {
+    refresh.mockClear();
+    app.tokenId = 'tok';
+    const http = new FakeHttp()
+      .install()
+      .on(summary, { status: 1, data })
+      .on(pay, { status: -999, msg: '登录已过期' });
+    const nav = fakeNavigator();
+    render(
+      <>
+        {draw(nav)}
+        <PlatformHosts />
+      </>,
+    );
+    await screen.findByText('蓝牙耳机');
+    fireEvent.change(screen.getByLabelText('支付密码'), { target: { value: '123456' } });
+    fireEvent.click(screen.getByRole('button', { name: '确认支付' }));
+    await waitFor(() => expect(currentToast()).toEqual({ text: '登录已过期', position: 'center' }));
+    expect(nav.push).not.toHaveBeenCalled();
+    expect(ends(nav)).toEqual([[], name === 'AuctionWalletPay' ? 0 : [], 0]);
+    expect(screen.getByRole('button', { name: '确认支付' })).toBeInTheDocument();
+    // The page stays usable: the next tap pays again.
+    fireEvent.click(screen.getByRole('button', { name: '确认支付' }));
+    await waitFor(() => expect(http.sent(pay)).toHaveLength(2));
+  });
+
   it('a payment that fails at once is still "failed, try again", with the page kept', async () => {
     app.tokenId = 'tok';
     new FakeHttp()

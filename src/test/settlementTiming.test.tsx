@@ -6,7 +6,9 @@ import { QuickSettlement } from '../checkout/QuickSettlement';
 import { Settlement } from '../checkout/Settlement';
 import { app } from '../core/globals';
 import type { Route } from '../core/navigation';
-import { NOT_PRICED } from '../core/checkout/useSettlement';
+import { NOT_PRICED, SUBMIT_UNKNOWN } from '../core/checkout/useSettlement';
+import { FocusScope } from '../core/navigation';
+import { setRequestTimeoutForTests } from '../platform/config';
 import { setPlatformNameForTests } from '../platform/device';
 import GrouponSettlement from '../plug/groupon/GrouponSettlement';
 import { currentToast, FakeAlipay, FakeHttp, PlatformHosts, type RecordedRequest } from '../platform/testing';
@@ -19,6 +21,7 @@ const serverPrice = (fields: Record<string, string> | undefined, ordered: boolea
   ordered ? '0.00' : fields?.isUseScore === '1' ? WITH_POINTS : FULL;
 
 const payments = {
+  0: [{ payCode: 'cod', payName: '货到付款', isOnline: 0 }],
   1: [
     { payCode: 'alipays', payName: '支付宝支付', isOnline: 1 },
     // An online method this app cannot pay: the order is made and the screen stays.
@@ -147,13 +150,16 @@ describe.each(ENGINES)('$name under real timing', { timeout: 20_000 }, (engine) 
     nav = fakeNavigator();
   });
 
+  // Drawn as a scene is: inside its focus scope, which the navigator sets while it is on top.
+  const drawn = (handOver: number, focused = true) => (
+    <>
+      <FocusScope focused={focused}>{engine.view(nav, handOver)}</FocusScope>
+      <PlatformHosts />
+    </>
+  );
+
   async function show() {
-    const view = render(
-      <>
-        {engine.view(nav, 0)}
-        <PlatformHosts />
-      </>,
-    );
+    const view = render(drawn(0));
     await screen.findByText('礼盒');
     await settle();
     expect(shownTotal()).toBe(FULL);
@@ -220,12 +226,7 @@ describe.each(ENGINES)('$name under real timing', { timeout: 20_000 }, (engine) 
     // The money choices are locked, and being shown again does not reload the emptied cart.
     expect(screen.queryByRole('button', { name: /^积分支付/ })).toBeNull();
     const priced = http.sent(engine.paths.money).length;
-    view.rerender(
-      <>
-        {engine.view(nav, 1)}
-        <PlatformHosts />
-      </>,
-    );
+    view.rerender(drawn(1));
     await settle();
     expect(http.sent(engine.paths.money)).toHaveLength(priced);
     expect(shownTotal()).toBe(FULL);
@@ -236,6 +237,94 @@ describe.each(ENGINES)('$name under real timing', { timeout: 20_000 }, (engine) 
     expect(http.sent('app/payments/alipay')[0].query).toMatchObject({ isBatch: '1', orderNo: 'B7' });
     expect(alipay.calls).toEqual(['signed-order']);
     expect(nav.replace).toHaveBeenCalledTimes(1);
+  });
+
+  it('a reload after a hand-over leaves the total pending until it and its pricing are in, whatever answers first', async () => {
+    const view = await show();
+    const reload = http.hold(engine.paths.load);
+    view.rerender(drawn(1));
+    await settle();
+    expect(shownTotal()).toBe('计算中');
+    // A pricing asked during the reload and answered before it does not make the old amounts payable.
+    await choose(/^积分支付/, '是');
+    expect(shownTotal()).toBe('计算中');
+    fireEvent.click(submitButton());
+    await settle();
+    expect(currentToast()?.text).toBe(NOT_PRICED);
+    expect(posted()).toHaveLength(0);
+    reload.release();
+    await settle();
+    expect(shownTotal()).not.toBe('计算中');
+    fireEvent.click(submitButton());
+    await settle();
+    expect(posted()).toHaveLength(1);
+    expectAgreed(posted()[0], shownTotal());
+  });
+
+  it('a submission answered after the time limit is unknown: the order list, and never posted again', async () => {
+    await show();
+    setRequestTimeoutForTests(100);
+    const held = http.hold(engine.paths.submit);
+    fireEvent.click(submitButton());
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(currentToast()?.text).toBe(SUBMIT_UNKNOWN);
+    expect(screen.queryByText('请稍等···')).toBeNull();
+    const ends = nav.replace.mock.calls.length + nav.replacePrevious.mock.calls.length;
+    expect(ends).toBe(1);
+    fireEvent.click(submitButton());
+    held.release();
+    await settle();
+    expect(posted()).toHaveLength(1);
+    expect(http.sent('app/payments/alipay')).toHaveLength(0);
+    expect(nav.replace.mock.calls.length + nav.replacePrevious.mock.calls.length).toBe(1);
+  });
+
+  it('a submission that failed before it left is "订单提交失败" and may be sent again', async () => {
+    await show();
+    http.onNetworkFailure(engine.paths.submit);
+    fireEvent.click(submitButton());
+    await settle();
+    expect(currentToast()?.text).toBe('订单提交失败');
+    fireEvent.click(submitButton());
+    await settle();
+    expect(posted()).toHaveLength(2);
+    expect(nav.replace).not.toHaveBeenCalled();
+  });
+
+  it('a locked settlement offers only the methods that can pay its order online', async () => {
+    await show();
+    await choose(/^支付方式/, '银联支付');
+    fireEvent.click(screen.getByRole('button', { name: /^支付方式/ }));
+    const offered = () => screen.queryAllByRole('radio', { name: '货到付款' }).length;
+    const before = offered();
+    fireEvent.click(screen.getAllByRole('button', { name: '确定' }).at(-1)!);
+    fireEvent.click(submitButton());
+    await settle();
+    expect(posted()).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: /^支付方式/ }));
+    expect(offered()).toBe(0);
+    expect(screen.getAllByRole('radio', { name: '支付宝支付' }).length).toBeGreaterThan(0);
+    // Offered before the order existed, unless the checkout takes online methods only.
+    if (engine.name !== 'quick settlement') expect(before).toBeGreaterThan(0);
+  });
+
+  it('a payment that ends while another scene covers this one leaves when it is on top again', async () => {
+    const view = await show();
+    const orderText = http.hold('app/payments/alipay');
+    fireEvent.click(submitButton());
+    await settle();
+    expect(posted()).toHaveLength(1);
+    // A link opens a scene over the settlement while Alipay is asked.
+    view.rerender(drawn(1, false));
+    orderText.release();
+    await settle();
+    expect(alipay.calls).toEqual(['signed-order']);
+    expect(nav.replace).not.toHaveBeenCalled();
+    const loads = http.sent(engine.paths.load).length;
+    view.rerender(drawn(2, true));
+    await settle();
+    expect(nav.replace.mock.calls.length + nav.replacePrevious.mock.calls.length).toBe(1);
+    expect(http.sent(engine.paths.load)).toHaveLength(loads);
   });
 
   it('a screen closed while the submission runs starts no payment and opens nothing', async () => {

@@ -1,5 +1,6 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { blockingUp } from '../platform/blocking';
 import { Overlay } from '../platform/modalLayer';
 import { windowSize } from '../platform/device';
 
@@ -23,12 +24,20 @@ function box() {
 export function LoadingModal({ msg, ref }: LoadingModalProps) {
   const [requesting, setShown] = useState(false);
   const now = useRef(false);
+  // While it is up, links wait (platform/blocking.ts).
+  const release = useRef<(() => void) | null>(null);
+  useEffect(() => () => release.current?.(), []);
   useImperativeHandle(
     ref,
     () => ({
       setRequesting(v: boolean) {
         now.current = v;
         setShown(v);
+        if (v && !release.current) release.current = blockingUp();
+        else if (!v && release.current) {
+          release.current();
+          release.current = null;
+        }
       },
       get requesting() {
         return now.current;

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Storage, memoryBacking } from '../platform/storage';
-import { FakeHttp, PlatformHosts } from '../platform/testing';
+import { currentToast, FakeHttp, PlatformHosts } from '../platform/testing';
 import { app } from '../core/globals';
 import { loadToken, saveToken } from '../core/storeEntries';
 import { fakeNavigator } from '../test/fakeNavigator';
@@ -49,12 +49,12 @@ describe('logout', () => {
   it.each([
     ['offline', new TypeError('Network request failed')],
     ['an answer that is not JSON', '<html>502</html>'],
-  ])('%s: still logged in on this page, nothing shown; a second try goes out', async (_what, reply) => {
+  ])('%s: still logged in on this page, "退出失败，请检查网络"; a second try goes out', async (_what, reply) => {
     http.on(LOGOUT, reply);
     const { nav, click } = show();
     fireEvent.click(screen.getByRole('button', { name: '退出登录' }));
     await waitFor(() => expect(http.sent(LOGOUT)).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 10));
+    await waitFor(() => expect(currentToast()?.text).toBe('退出失败，请检查网络'));
     expect(app).toMatchObject({ isLogin: true, tokenId: 'tok' });
     await expect(loadToken()).resolves.toBe('tok');
     expect(nav.popToTop).not.toHaveBeenCalled();

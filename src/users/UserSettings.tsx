@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '../platform/alert';
+import { showToast } from '../platform/toast';
 import { app } from '../core/globals';
 import type { SceneProps } from '../core/navigation';
 import { api } from '../core/query';
@@ -16,6 +17,8 @@ import aboutIcon from './img/icon_user_about.png';
 import cleanIcon from './img/icon_user_clean.png';
 import chevron from './img/arrow_right.png';
 import { VrlTheme } from '../core/vrlTheme';
+
+export const LOGOUT_FAILED = '退出失败，请检查网络';
 
 export interface UserSettingsProps extends SceneProps {
   click?: (tab: string) => void;
@@ -38,9 +41,10 @@ export function UserSettings({ navigator, click }: UserSettingsProps) {
         click?.('home');
         navigator.popToTop();
       },
-      // Offline or a broken answer: still logged in, on this page.
+      // Offline or a broken answer: still logged in, on this page, and told so.
       () => {
         leaving.current = false;
+        showToast(LOGOUT_FAILED);
       },
     );
   };

@@ -117,7 +117,8 @@ describe('Users summary', () => {
     await waitFor(() => expect(http.sent(INDEX)).toHaveLength(3));
     app.tokenId = false;
     again(2);
-    expect(nav.replace).toHaveBeenCalledWith({ screen: 'Login' });
+    expect(nav.push).toHaveBeenCalledWith({ screen: 'Login' });
+    expect(nav.replace).not.toHaveBeenCalled();
     expect(http.sent(INDEX)).toHaveLength(3);
   });
 

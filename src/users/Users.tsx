@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { app } from '../core/globals';
+import { useLoginGate } from '../core/loginGate';
 import { looseRoute, useIsFocused, type SceneProps } from '../core/navigation';
 import { pluginExport } from '../core/PluginRegistry';
 import { scores, users } from '../core/api/users';
@@ -179,6 +180,7 @@ export function Users(props: UsersProps) {
   // once for all at a time, never at mount, and not on the tab screen's other redraws (badges, counts).
   // Logged out, the login.
   const focused = useIsFocused();
+  const gate = useLoginGate(navigator, () => click?.('home'));
   const last = useRef({ handOver: props._handOver, focused, tapped: props.tapped });
   const [shownAgain, setShownAgain] = useState(0);
   // Runs after every draw on purpose; it acts (and sets state) only on the two changes above.
@@ -189,8 +191,7 @@ export function Users(props: UsersProps) {
     const shown = props._handOver !== before.handOver || props.tapped !== before.tapped;
     if (!shown && !(focused && !before.focused)) return;
     setShownAgain((n) => n + 1);
-    if (app.tokenId) load();
-    else navigator.replace({ screen: 'Login' });
+    if (gate()) load();
   });
 
   const sign = () => {

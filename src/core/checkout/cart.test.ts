@@ -133,14 +133,31 @@ describe('cart requests in flight', () => {
 
   it('shows a total only when no newer request’s total is on screen', () => {
     const book = new CartRequests();
-    const load = book.next();
+    const load = book.load();
     const first = book.change([line(1)], { cartNum: 2 }).seq;
     const second = book.change([line(1)], { cartNum: 3 }).seq;
-    expect(book.newerThan(load)).toBe(true);
     expect(book.takesTotal(second)).toBe(true);
     expect(book.takesTotal(first)).toBe(false);
     expect(book.takesTotal(load)).toBe(false);
-    expect(book.newerThan(second)).toBe(false);
+  });
+
+  // Loads and changes are numbered apart: a newer load supersedes an older one; only a change sent after
+  // a load makes its answer stale. Two loads out at once never ask each other again.
+  it.each([
+    ['a load alone', ['load'], 0, 'draw'],
+    ['the older of two loads', ['load', 'load'], 0, 'drop'],
+    ['the newer of two loads', ['load', 'load'], 1, 'draw'],
+    ['a load with a change after it', ['load', 'change'], 0, 'again'],
+    ['a load sent after a change', ['change', 'load'], 0, 'draw'],
+    ['the newer load, a change between them', ['load', 'change', 'load'], 1, 'draw'],
+  ] as const)('%s: %s', (_what, steps, asked, answer) => {
+    const book = new CartRequests();
+    const loads: number[] = [];
+    for (const step of steps) {
+      if (step === 'load') loads.push(book.load());
+      else book.change([line(1)], { cartNum: 2 });
+    }
+    expect(book.loadAnswer(loads[asked])).toBe(answer);
   });
 });
 

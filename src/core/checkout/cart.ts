@@ -137,6 +137,8 @@ export interface CartChange {
 export class CartRequests {
   private last = 0;
   private shownTotal = 0;
+  private lastLoad = 0;
+  private lastChange = 0;
   private books = new WeakMap<CartGoods, LineBook>();
 
   private book(line: CartGoods): LineBook {
@@ -148,19 +150,29 @@ export class CartRequests {
     return b;
   }
 
-  /** A request that changes no line (a load): its number only. */
-  next(): number {
+  private next(): number {
     return ++this.last;
   }
 
-  /** Something was sent after request `seq`. */
-  newerThan(seq: number): boolean {
-    return this.last > seq;
+  /** A load: its number, which supersedes every load before it. */
+  load(): number {
+    this.lastLoad = this.next();
+    return this.lastLoad;
+  }
+
+  /**
+   * What to do with the answer to load `seq`: drop it when a newer load is out (that one will answer),
+   * ask again when a change was sent after it (the answer may not hold the change), else draw it.
+   */
+  loadAnswer(seq: number): 'draw' | 'drop' | 'again' {
+    if (seq !== this.lastLoad) return 'drop';
+    return this.lastChange > seq ? 'again' : 'draw';
   }
 
   /** Gives the lines the new values at once (the reward rows read the records) and opens a request. */
   change(lines: CartGoods[], values: LineValues): CartChange {
     const seq = this.next();
+    this.lastChange = seq;
     return {
       seq,
       lines: lines.map((line) => {

@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react';
 import { FakeAlipay, FakeHttp, FakeWeChat, currentToast } from '../../platform/testing';
 import { clearToastsForTests } from '../../platform/toast';
+import { setRequestTimeoutForTests } from '../../platform/config';
 import { app } from '../globals';
 import { alipays, parseAlipayResult, payRoad, weixinParams, weixinpays, type PaymentEnds } from './payment';
 
@@ -168,5 +169,40 @@ describe('where a submitted order goes', () => {
     [{ totalMoney: 10, payType: '1', payCode: 'unionpay' }, 'none'],
   ])('%j → %s', (s, road) => {
     expect(payRoad(s)).toBe(road);
+  });
+});
+
+describe('a preparation answered after its time limit', () => {
+  afterEach(() => setRequestTimeoutForTests(null));
+
+  // The server may have opened the payment: the result is unknown, and even a caller that stays for
+  // another try is ended, not invited to pay the same money again.
+  it.each([
+    ['the Alipay order text', 'app/payments/alipay', (e: PaymentEnds) => alipays({ fields: { orderNo: 'B1' } }, e)],
+    [
+      'the Alipay order text as JSON',
+      'app/payments/alipay',
+      (e: PaymentEnds) => alipays({ fields: { orderNo: 'B1' }, json: true }, e),
+    ],
+    [
+      'the WeChat parameters',
+      'app/payments/weixinPay',
+      (e: PaymentEnds) => weixinpays({ fields: { orderNo: 'B1' } }, e, null),
+    ],
+  ])('%s: "支付结果未知", no bridge asked', async (_what, path, pay) => {
+    app.tokenId = 'tok';
+    const http = new FakeHttp().install();
+    const held = http.hold(path);
+    const alipay = new FakeAlipay().install();
+    const wechat = new FakeWeChat().install();
+    setRequestTimeoutForTests(50);
+    const { e, calls } = ends(true);
+    pay(e);
+    await waitFor(() => expect(calls).toEqual(['fail:支付结果未知,请查询订单状态']));
+    held.release('late-text');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(calls).toHaveLength(1);
+    expect(alipay.calls).toEqual([]);
+    expect(wechat.callsOf('pay')).toEqual([]);
   });
 });

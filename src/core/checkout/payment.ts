@@ -1,6 +1,7 @@
 import { getAlipay, type AlipayResult } from '../../platform/alipay';
 import { showToast } from '../../platform/toast';
 import { getWeChat, type WeChatResult, type WeixinPayParams } from '../../platform/wechat';
+import { isUnknownResult } from '../request';
 import type { Navigator } from '../navigation';
 import type { ServerReply } from '../types';
 import { isFree } from './money';
@@ -98,6 +99,11 @@ export interface AlipayRequest {
   quietReject?: boolean;
 }
 
+/** A preparation answered after its time limit may have opened the payment: its result is unknown. */
+function preparationFailure(err: unknown, failed: string): string {
+  return isUnknownResult(err) ? PAY_RESULT_UNKNOWN : failed;
+}
+
 /** Hands a signed order text to the Alipay app and ends by its result. No overlay. */
 export function alipays(req: AlipayRequest, ends: PaymentEnds, road: Road = guessedRoad): void {
   // The bridge's answer belongs to the scene that paid: a closed one hears nothing of it.
@@ -123,12 +129,14 @@ export function alipays(req: AlipayRequest, ends: PaymentEnds, road: Road = gues
           ends.fail();
         }
       },
-      () => ends.fail(PAY_FAILED),
+      (err) => ends.fail(preparationFailure(err, PAY_FAILED)),
     );
     return;
   }
   // The text is never inspected: a server error text goes to the bridge like a real one.
-  road.send(payments.alipayText(req.path, req.fields), pay, () => ends.fail(PAY_FAILED));
+  road.send(payments.alipayText(req.path, req.fields), pay, (err) =>
+    ends.fail(preparationFailure(err, PAY_FAILED)),
+  );
 }
 
 export interface WeixinPayReply {
@@ -225,9 +233,11 @@ export function weixinpays(
                 road.bind(() => ends.fail(WEIXIN_TEXTS.failed)),
               );
           },
-          () => {
+          (err) => {
             blocker?.setRequesting(false);
-            stayOr(ends.stay, WEIXIN_TEXTS.requestFailed);
+            // The server may have opened the payment: an unknown result ends, it is not offered again.
+            if (isUnknownResult(err)) ends.fail(PAY_RESULT_UNKNOWN);
+            else stayOr(ends.stay, WEIXIN_TEXTS.requestFailed);
           },
         );
       }),

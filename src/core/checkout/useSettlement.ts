@@ -1,7 +1,8 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
 import { showToast } from '../../platform/toast';
 import { app } from '../globals';
-import { useHandOver, type Navigator } from '../navigation';
+import { useHandOver, useIsFocused, type Navigator } from '../navigation';
+import { isTimedOut } from '../request';
 import { api } from '../query';
 import { useScreenLoad, type ScreenLoad } from '../screenLoad';
 import type { ServerReply } from '../types';
@@ -83,6 +84,8 @@ export interface SettlementConfig<D> {
 }
 
 export const SUBMIT_FAILED = '订单提交失败';
+/** A submission answered after its time limit: the order may exist. */
+export const SUBMIT_UNKNOWN = '订单状态未知,请在我的订单中查看';
 export const NOT_PRICED = '订单金额计算中,请稍后再试';
 /** An accepted submission whose answer names no order to pay. */
 export const SUBMITTED_NO_ORDER = '订单已提交，请在我的订单中查看';
@@ -196,6 +199,12 @@ export function useSettlement<D extends { userOrderScore?: unknown }>(
   const priceGen = useRef(0);
   const loadGen = useRef(0);
   const created = useRef<Created | null>(null);
+  // A load is out: its answer resets the amounts, so no pricing answered meanwhile makes them payable.
+  const loadOut = useRef(false);
+  // An end that came while another scene covered this one (a link) runs when this one is on top again.
+  const focused = useRef(true);
+  focused.current = useIsFocused();
+  const pendingEnd = useRef<(() => void) | null>(null);
   // The invoice sheet's last value (or the one kept from the settlement this one replaced).
   const kept = props.kept as KeptChoices | undefined;
   const lastInvoice = useRef<ChoiceValue | undefined>(kept?.invoice);
@@ -229,7 +238,8 @@ export function useSettlement<D extends { userOrderScore?: unknown }>(
           return;
         }
         put(latest.current.config.applyMoney!(latest.current.state, reply.data));
-        setPricing('priced');
+        // The load that is out prices again once it is in.
+        if (!loadOut.current) setPricing('priced');
       },
       () => {
         if (!current()) return;
@@ -242,11 +252,16 @@ export function useSettlement<D extends { userOrderScore?: unknown }>(
   const load = useCallback(() => {
     const { config: c, props: p } = latest.current;
     const gen = ++loadGen.current;
+    // From now until the load and its pricing are in, the amounts on screen are not payable.
+    loadOut.current = true;
+    priceGen.current++;
+    setPricing('pending');
     Util.post(
       api(c.paths.load),
       { tokenId: app.tokenId, ...(c.loadFields ? c.loadFields(p) : {}) },
       (reply: ServerReply<D>) => {
         if (!isOpen() || gen !== loadGen.current) return;
+        loadOut.current = false;
         // Any refusal, -999 included, says why and leaves: no login screen over the settlement.
         if (reply.status !== 1 || !reply.data || typeof reply.data !== 'object') {
           showToast(String(reply.msg ?? '出错了'));
@@ -284,7 +299,10 @@ export function useSettlement<D extends { userOrderScore?: unknown }>(
         if (!payKept) setPayLoads((n) => n + 1);
       },
       (err) => {
-        if (gen === loadGen.current) screenRef.current?.onFailure(err);
+        if (gen !== loadGen.current) return;
+        loadOut.current = false;
+        setPricing('failed');
+        screenRef.current?.onFailure(err);
       },
     );
   }, [price]);
@@ -293,6 +311,12 @@ export function useSettlement<D extends { userOrderScore?: unknown }>(
   screenRef.current = screen;
   // The cart an order was made from is empty on the server: that screen is not loaded again.
   useHandOver(props._handOver as number | undefined, () => {
+    const end = pendingEnd.current;
+    if (end) {
+      pendingEnd.current = null;
+      end();
+      return;
+    }
     if (latest.current.config.reloadOnHandOver !== false && !created.current) load();
   });
 
@@ -300,6 +324,8 @@ export function useSettlement<D extends { userOrderScore?: unknown }>(
     (type: string, name: string, value: ChoiceValue) => {
       // Once the order exists only its payment method is still a choice.
       if (created.current && type !== 'pay') return;
+      // An order made to be paid online cannot become an offline one.
+      if (created.current && type === 'pay' && Number(value.payType) !== 1) return;
       const chosen = latest.current.config.commit(latest.current.state, type, name, value);
       if (type === 'invoice') lastInvoice.current = value;
       put(chosen.state);
@@ -313,34 +339,40 @@ export function useSettlement<D extends { userOrderScore?: unknown }>(
     put({ ...latest.current.state, [name]: value });
   }, []);
 
+  /** Leaves by an end screen now, or when this scene is on top again. */
+  const leave = useCallback((end: () => void) => {
+    if (!isOpen()) return;
+    if (focused.current) end();
+    else pendingEnd.current = end;
+  }, []);
+
   const payOrder = useCallback(
     (orderNo: string | null, s: SettlementState, msg: unknown) => {
       const { config: c, navigator: nav } = latest.current;
       const release = () => {
         inFlight.current = false;
       };
+      const toOrders = () => leave(() => c.ends.orderList(nav));
       // A screen the buyer has left opens nothing when its payment ends.
       const ends: PaymentEnds = {
-        success: () => {
-          if (isOpen()) c.ends.orderList(nav);
-        },
+        success: toOrders,
         fail: (text) => {
           if (!isOpen()) return;
           if (text) showToast(text);
-          c.ends.orderList(nav);
+          toOrders();
         },
         stay: c.weixinStays ? release : undefined,
       };
       // A free order has nothing to pay and nothing to say.
       if (isFree(s.totalMoney)) {
-        c.ends.orderList(nav);
+        toOrders();
         return;
       }
       const road = payRoad(s);
       if (road !== 'orderList' && orderNo === null) {
         // Made, but with no number to pay it by: the order list has it.
         showToast(SUBMITTED_NO_ORDER);
-        c.ends.orderList(nav);
+        toOrders();
         return;
       }
       const no = orderNo ?? '';
@@ -363,10 +395,10 @@ export function useSettlement<D extends { userOrderScore?: unknown }>(
           );
           break;
         case 'wallet':
-          c.ends.walletPay(nav, no);
+          leave(() => c.ends.walletPay(nav, no));
           break;
         case 'orderList':
-          c.ends.orderList(nav);
+          toOrders();
           break;
         case 'none':
           release();
@@ -375,7 +407,7 @@ export function useSettlement<D extends { userOrderScore?: unknown }>(
       const say = c.acceptedMessage ?? 'always';
       if (msg && (say === 'always' || (say === 'offline' && road === 'orderList'))) showToast(String(msg));
     },
-    [blocker],
+    [blocker, leave],
   );
 
   const orderSubmit = useCallback(() => {
@@ -427,13 +459,19 @@ export function useSettlement<D extends { userOrderScore?: unknown }>(
         }
         payOrder(orderNo, s, reply.msg);
       },
-      () => {
+      (err) => {
         if (!answered()) return;
+        if (isTimedOut(err)) {
+          // The order may exist: it is never submitted again from here, the order list shows it.
+          showToast(SUBMIT_UNKNOWN);
+          leave(() => latest.current.config.ends.orderList(latest.current.navigator));
+          return;
+        }
         inFlight.current = false;
         showToast(SUBMIT_FAILED);
       },
     );
-  }, [blocker, payOrder, price]);
+  }, [blocker, leave, payOrder, price]);
 
   const busy = useCallback(() => inFlight.current, []);
 

@@ -6,6 +6,9 @@ import type { ServerReply } from '../types';
 
 /** What a favourite follows: a goods or a shop. */
 export const FavoriteType = { goods: 0, shop: 1 } as const;
+
+/** A follow or unfollow that got no answer: never the network's own words. */
+export const FOLLOW_FAILED = '操作失败，请重试';
 export type FavoriteKind = (typeof FavoriteType)[keyof typeof FavoriteType];
 
 type Fail = (err: unknown) => void;

@@ -8,6 +8,8 @@ import {
   rechargeFailureText,
   typedPayPwd,
   wholeAmount,
+  NO_AMOUNT,
+  typeWhole,
 } from './wallet';
 
 describe('payment password rule', () => {
@@ -64,6 +66,44 @@ describe('typed amounts', () => {
     ['7', '7'],
     ['1.2.3', '1'],
   ])('an amount %j is cut at its first point: %j', (typed, kept) => expect(wholeAmount(typed)).toBe(kept));
+
+  it.each([
+    ['007', '7'],
+    ['00', '0'],
+    ['0.5', '0'],
+  ])('leading zeros go: %j is %j', (typed, kept) => expect(wholeAmount(typed)).toBe(kept));
+
+  // Key by key, as a field hands its texts over: each step is what the field held plus one key.
+  const typeKeys = (keys: string) => {
+    let field = NO_AMOUNT;
+    const shown: string[] = [];
+    for (const k of keys) {
+      field = typeWhole(field, field.text + k);
+      shown.push(field.text);
+    }
+    return shown;
+  };
+  it.each([
+    ['12.5', ['1', '12', '12', '12']],
+    ['150.50', ['1', '15', '150', '150', '150', '150']],
+    ['0.5', ['0', '0', '0']],
+    ['007', ['0', '0', '7']],
+    ['100', ['1', '10', '100']],
+  ])('typing %j key by key shows %j', (keys, shown) => expect(typeKeys(keys)).toEqual(shown));
+
+  it('after a point, a deletion takes the field again and the next keys count', () => {
+    let field = typeWhole(NO_AMOUNT, '12.');
+    field = typeWhole(field, '125');
+    expect(field).toEqual({ text: '12', cut: true });
+    field = typeWhole(field, '1');
+    field = typeWhole(field, '13');
+    expect(field).toEqual({ text: '13', cut: false });
+  });
+
+  it.each([
+    ['150.50', '150'],
+    ['1,000.99', '1000'],
+  ])('a pasted %j keeps %j', (pasted, kept) => expect(typeWhole(NO_AMOUNT, pasted).text).toBe(kept));
 
   it.each(['0', '', '000'])('%j is no amount', (t) => expect(isZeroAmount(t)).toBe(true));
   it('50 is an amount', () => expect(isZeroAmount('50')).toBe(false));

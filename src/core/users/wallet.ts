@@ -28,9 +28,32 @@ export function digitsOnly(text: string): string {
   return text.replace(/\D/g, '');
 }
 
-/** A typed amount as a whole number: cut at the first decimal point ("100.50" → "100"), then its digits. */
+const POINT = /[.．。]/;
+
+/**
+ * A typed amount as a whole number: cut at the first decimal point ("100.50" → "100"), then its digits,
+ * without leading zeros ("007" → "7", "00" → "0").
+ */
 export function wholeAmount(text: string): string {
-  return digitsOnly(text.split(/[.．。]/)[0]);
+  return digitsOnly(text.split(POINT)[0]).replace(/^0+(?=\d)/, '');
+}
+
+/** A whole-amount field: what it shows, which is what is sent, and whether a point has been typed. */
+export interface WholeField {
+  text: string;
+  cut: boolean;
+}
+
+export const NO_AMOUNT: WholeField = { text: '', cut: false };
+
+/**
+ * The field after a change to `typed`. The field shows the whole part only, so once a point is typed the
+ * keys that follow it would land right after the digits: they are not taken ("12." then "5" stays "12")
+ * until something is deleted. A pasted text is read the same way.
+ */
+export function typeWhole(prev: WholeField, typed: string): WholeField {
+  if (prev.cut && typed.length > prev.text.length && typed.startsWith(prev.text)) return prev;
+  return { text: wholeAmount(typed), cut: POINT.test(typed) };
 }
 
 /** "0", "", "000": no amount. */

@@ -307,6 +307,21 @@ describe('the bottom bar', () => {
     expect(currentToast()?.text).toBe('关注失败');
     expect(button('关注')).toHaveAttribute('aria-pressed', 'false');
   });
+
+  it('a follow that gets no answer says "操作失败，请重试", never the network’s words, and may be tapped again', async () => {
+    serve();
+    http.onNetworkFailure('app/favorites/add');
+    await saveToken('tok');
+    await open();
+    fireEvent.click(button('关注'));
+    await settle();
+    expect(currentToast()?.text).toBe('操作失败，请重试');
+    expect(document.body.textContent).not.toContain('Network request failed');
+    expect(button('关注')).toHaveAttribute('aria-pressed', 'false');
+    fireEvent.click(button('关注'));
+    await settle();
+    expect(sent('app/favorites/add')).toHaveLength(2);
+  });
 });
 
 describe('the sheets', () => {

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 type ImageSourcePropType = ComponentProps<typeof Image>['source'];
-import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
 import { app } from '../../core/globals';
 import {
@@ -11,6 +10,7 @@ import {
   addFavorite,
   favoriteIdOf,
   FavoriteType,
+  FOLLOW_FAILED,
 } from '../../core/goods/follow';
 import type { GoodsInfo, GoodsSpec, SaleSpec } from '../../core/goods/types';
 import type { Navigator } from '../../core/navigation';
@@ -83,10 +83,6 @@ function SmallButton(props: {
   );
 }
 
-function errorText(err: unknown): string {
-  return err instanceof Error ? err.message : String(err);
-}
-
 /** The goods detail's bottom bar: service, shop, follow and phone, and the buy buttons. */
 export function GoodsDetailBar(props: GoodsDetailBarProps) {
   const { navigator, goods } = props;
@@ -118,9 +114,9 @@ export function GoodsDetailBar(props: GoodsDetailBarProps) {
     const done = () => {
       following.current = false;
     };
-    const failed = (err: unknown) => {
+    const failed = () => {
       done();
-      showAlert(errorText(err));
+      showToast(FOLLOW_FAILED);
     };
     loadToken().then(
       (token) => {

@@ -1,4 +1,5 @@
 import { clearBackListenersForTests, setExitHandlerForTests } from '../backHandler';
+import { resetBlockingForTests } from '../blocking';
 import { setRequestTimeoutForTests } from '../config';
 import { setPlatformNameForTests } from '../device';
 import { fetchTransport, setTransport } from '../http';
@@ -37,4 +38,5 @@ export function resetPlatformForTests(): void {
   clearLayerForTests();
   clearBackListenersForTests();
   clearURLListenersForTests();
+  resetBlockingForTests();
 }

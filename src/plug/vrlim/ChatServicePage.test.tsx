@@ -89,4 +89,24 @@ describe('ChatServicePage', () => {
     expect(row).toHaveTextContent('明天回复');
     expect(http.sent(OFFLINE)[0].fields).toEqual({ tokenId: 'tok', content: '明天回复', type: 'message', shopId: '5', userId: '37' });
   });
+
+  it('a double tap on "发送" leaves the message once; a failed one goes again on the next tap', async () => {
+    const { ws } = await openCustomer();
+    act(() => ws.serverClose());
+    const held = http.hold(OFFLINE);
+    const field = screen.getByLabelText('请输入您要咨询的问题');
+    fireEvent.change(field, { target: { value: '明天回复' } });
+    const send = () => fireEvent.click(screen.getByRole('button', { name: '发送' }));
+    send();
+    send();
+    await waitFor(() => expect(http.sent(OFFLINE)).toHaveLength(1));
+    await act(async () => held.release(new TypeError('Network request failed')));
+    await screen.findByText('发送留言失败~');
+    expect(field).toHaveValue('明天回复');
+    http.on(OFFLINE, { status: 1 });
+    send();
+    await screen.findByLabelText('我的消息');
+    expect(http.sent(OFFLINE)).toHaveLength(2);
+    expect(screen.getAllByLabelText('我的消息')).toHaveLength(1);
+  });
 });

@@ -40,6 +40,8 @@ export function ChatServicePage(props: SceneProps & ChatServicePageProps) {
   const uploading = useRef<LoadingModalHandle>(null);
   const [photoSheet, setPhotoSheet] = useState(false);
   const mounted = useRef(true);
+  // An offline message typed and out: one per tap.
+  const leaving = useRef(false);
 
   const getChatRecord = useCallback(() => {
     const page = nextPage();
@@ -84,17 +86,29 @@ export function ChatServicePage(props: SceneProps & ChatServicePageProps) {
   }, []);
 
   const sendOffline = (content: string, typed: boolean) => {
+    // The typed text stays in the field until the server has it: a second tap meanwhile sends nothing.
+    if (typed) {
+      if (leaving.current) return;
+      leaving.current = true;
+    }
+    const done = () => {
+      if (typed) leaving.current = false;
+    };
     Util.post(
       api('addon/vrlim-apis-sendShopMsg'),
       { tokenId: app.tokenId, content, type: 'message', shopId: props.shopId, userId },
       (reply: ServerReply) => {
+        done();
         if (!mounted.current) return;
         if (reply?.status === 1) {
           appendMessage({ type: 'say', content }, false);
           if (typed && draftRef.current === content) setDraft('');
         } else Util.msg(typeof reply?.msg === 'string' && reply.msg ? reply.msg : '发送留言失败~');
       },
-      () => Util.msg('发送留言失败~'),
+      () => {
+        done();
+        if (mounted.current) Util.msg('发送留言失败~');
+      },
     );
   };
 

@@ -27,11 +27,17 @@ describe('a covered screen', () => {
       const routes = opened.shell.getCurrentRoutes();
       expect(routes.map((r) => r.screen)).not.toContain('Login');
       expect(within(topFrame()).getByText(OVER)).toBeInTheDocument();
-      // Shown again, it asks for the login in its own place.
+      // Shown again, it opens the login over itself.
       act(() => opened.shell.pop());
       await opened.settle();
-      expect(opened.shell.getCurrentRoutes().at(-1)?.screen).toBe('Login');
-      expect(opened.shell.getCurrentRoutes()).toHaveLength(3);
+      const shown = opened.shell.getCurrentRoutes();
+      expect(shown.slice(-2).map((r) => r.screen)).toEqual(['Cart', 'Login']);
+      expect(shown).toHaveLength(4);
+      // Back from the login without logging in: the cart leaves too, rather than asking again.
+      act(() => opened.shell.pop());
+      await opened.settle();
+      expect(opened.shell.getCurrentRoutes()).toHaveLength(2);
+      expect(opened.shell.getCurrentRoutes().map((r) => r.screen)).not.toContain('Login');
     } finally {
       opened.close();
     }

@@ -89,6 +89,32 @@ describe('InvoicePicker', () => {
     });
   });
 
+  it('a head whose tax number was edited is picked again with its newest number, and saved with it', async () => {
+    const p = mount();
+    await waitFor(() => expect(http.sent(LIST)).toHaveLength(1));
+    const pickHead = async () => {
+      p.open();
+      pick('明细');
+      pick('单位');
+      fireEvent.focus(screen.getByLabelText('单位名称'));
+      fireEvent.click(await screen.findByRole('button', { name: '优选科技' }));
+    };
+    await pickHead();
+    fireEvent.change(screen.getByLabelText('纳税人识别码'), { target: { value: '914402' } });
+    ok();
+    await waitFor(() => expect(p.commit).toHaveBeenCalledTimes(1));
+    // Something else typed, then the same head picked from the list again.
+    p.open();
+    fireEvent.change(screen.getByLabelText('纳税人识别码'), { target: { value: '' } });
+    fireEvent.focus(screen.getByLabelText('单位名称'));
+    fireEvent.click(await screen.findByRole('button', { name: '优选科技' }));
+    expect(screen.getByLabelText('纳税人识别码')).toHaveValue('914402');
+    ok();
+    await waitFor(() => expect(p.commit).toHaveBeenCalledTimes(2));
+    expect(http.sent(EDIT).map((r) => r.fields?.invoiceCode)).toEqual(['914402', '914402']);
+    expect(p.commit).toHaveBeenLastCalledWith('invoice', expect.any(String), expect.objectContaining({ invoiceCode: '914402', invoiceId: 4 }));
+  });
+
   it('two quick taps on "确定" save a new head once', async () => {
     const p = mount();
     p.open();

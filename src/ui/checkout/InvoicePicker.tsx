@@ -173,6 +173,13 @@ export function InvoicePicker({
           setInvoiceId(id);
           setHeads((list) => [...list, { id, invoiceHead: invoiceClient, invoiceCode }]);
           value.invoiceId = id;
+        } else {
+          // Picked again from the list, the head comes with what was saved just now.
+          setHeads((list) =>
+            list.map((h) =>
+              String(h.id) === String(invoiceId) ? { ...h, invoiceHead: invoiceClient, invoiceCode } : h,
+            ),
+          );
         }
         done(value);
       },

@@ -140,10 +140,7 @@ export function WalletPayBase<D extends object>({ navigator, options }: WalletPa
     const req = latest.current.payment(payPwd);
     const answered = screen.whileOpen((reply: ServerReply) => {
       block(false);
-      if (screen.handleStatus(reply)) {
-        paying.current = false;
-        return;
-      }
+      // Any refusal, -999 included, says its message at the centre and keeps the page: no login over it.
       if (reply.msg) showToast(String(reply.msg), { position: 'center' });
       if (reply.status !== 1) {
         paying.current = false;

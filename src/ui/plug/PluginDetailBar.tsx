@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { showToast } from '../../platform/toast';
-import { addFavorite, cancelFavorite, FavoriteType, favoriteIdOf } from '../../core/goods/follow';
+import { addFavorite, cancelFavorite, FavoriteType, favoriteIdOf, FOLLOW_FAILED } from '../../core/goods/follow';
 import type { Navigator } from '../../core/navigation';
 import { loadToken } from '../../core/storeEntries';
 import type { ServerReply } from '../../core/types';
@@ -47,8 +47,6 @@ function askFavorite(road: Road, goodsId: string | number, done: (fId: number | 
     () => done(null),
   );
 }
-
-const FOLLOW_FAILED = '操作失败，请重试';
 
 /** The bar under an activity's goods detail: call the shop, open it, follow the goods, and buy. */
 export function PluginDetailBar(props: PluginDetailBarProps) {

@@ -169,12 +169,12 @@ export function PluginSettlementScreen({
       </ScrollView>
       {/* It keeps the buyer's method across a reload; made anew only when a load puts the default back. */}
       <PayPicker
-        key={s.payLoads}
+        key={`${s.payLoads}-${s.locked}`}
         ref={pay}
         data={data.payments}
         type="pay"
         commit={s.commitChose}
-        isOnline={virtual ? 1 : undefined}
+        isOnline={virtual || s.locked ? 1 : undefined}
         chosen={s.chosen.pay}
       />
       {virtual ? null : (

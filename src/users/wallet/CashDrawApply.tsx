@@ -6,11 +6,19 @@ import type { SceneProps } from '../../core/navigation';
 import { api } from '../../core/query';
 import { useScreenLoad } from '../../core/screenLoad';
 import type { ServerReply } from '../../core/types';
-import { belowDrawLimit, PAY_PWD_LENGTH, typedPayPwd, wholeAmount } from '../../core/users/wallet';
+import { isTimedOut } from '../../core/request';
+import {
+  belowDrawLimit,
+  NO_AMOUNT,
+  PAY_PWD_LENGTH,
+  typedPayPwd,
+  typeWhole,
+} from '../../core/users/wallet';
 import { Util } from '../../core/Util';
 import { VrlTheme } from '../../core/vrlTheme';
 import { Button } from '../../ui/Button';
 import { PageHeader } from '../../ui/PageHeader';
+import { CashDrawList } from './CashDrawList';
 import { PlatformSelect } from './ListSelect';
 import { text } from './rows';
 
@@ -27,10 +35,13 @@ export interface DrawSetup {
   userMoney?: unknown;
 }
 
+export const DRAW_UNKNOWN = '提现结果未知,请在提现记录中查看';
+
 /** "申请提现": an account, a whole amount and the payment password; the server decides. */
 export function CashDrawApply({ navigator }: SceneProps) {
   const [selectedValue, setSelected] = useState<string | number>(0);
-  const [money, setMoney] = useState('');
+  const [amount, setAmount] = useState(NO_AMOUNT);
+  const money = amount.text;
   const [cashPayPwd, setPwd] = useState('');
   const [setup, setSetup] = useState<DrawSetup | null>(null);
   const [loading, setLoading] = useState(true);
@@ -72,7 +83,14 @@ export function CashDrawApply({ navigator }: SceneProps) {
           navigator.pop();
         } else Util.msg(reply.msg ?? '');
       },
-      () => {
+      (err) => {
+        if (isTimedOut(err)) {
+          // The server may have frozen the money: never invite the same draw again, show where it stands.
+          setPwd('');
+          Util.msg(DRAW_UNKNOWN);
+          navigator.replace({ component: CashDrawList });
+          return;
+        }
         sending.current = false;
         Util.msg('提交失败');
       },
@@ -113,7 +131,7 @@ export function CashDrawApply({ navigator }: SceneProps) {
           accessibilityLabel="提现金额"
           keyboardType="number-pad"
           value={money}
-          onChangeText={(t) => setMoney(wholeAmount(t))}
+          onChangeText={(t) => setAmount((a) => typeWhole(a, t))}
           style={styles.input}
         />
       </View>

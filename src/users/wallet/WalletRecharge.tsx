@@ -1,13 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from '../../ui/TextInput';
-import { ALIPAY_TEXTS, alipays, PAY_FAILED, weixinpays, type PaymentEnds } from '../../core/checkout/payment';
+import {
+  ALIPAY_TEXTS,
+  alipays,
+  PAY_FAILED,
+  PAY_RESULT_UNKNOWN,
+  weixinpays,
+  type PaymentEnds,
+} from '../../core/checkout/payment';
 import { app } from '../../core/globals';
 import type { SceneProps } from '../../core/navigation';
 import { api } from '../../core/query';
 import { useScreenOpen } from '../../core/screenLoad';
 import type { ServerReply } from '../../core/types';
-import { isZeroAmount, rechargeFailureText, wholeAmount } from '../../core/users/wallet';
+import { isZeroAmount, NO_AMOUNT, rechargeFailureText, typeWhole } from '../../core/users/wallet';
 import { Util } from '../../core/Util';
 import { VrlTheme } from '../../core/vrlTheme';
 import { Button } from '../../ui/Button';
@@ -44,7 +51,8 @@ export function WalletRecharge({ navigator }: SceneProps) {
   const [itemId, setItemId] = useState<number | string>(0);
   const [custom, setCustom] = useState(false);
   const [payType, setPayType] = useState('');
-  const [needPay, setNeedPay] = useState('0');
+  const [typed, setTyped] = useState({ ...NO_AMOUNT, text: '0' });
+  const needPay = typed.text;
   const [chargeMoney, setChargeMoney] = useState<unknown>(0);
   const [userMoney, setUserMoney] = useState<unknown>(0);
   const overlay = useRef<LoadingModalHandle>(null);
@@ -91,7 +99,7 @@ export function WalletRecharge({ navigator }: SceneProps) {
     setItemId(item.id);
     setChargeMoney(item.chargeMoney);
     // A preset is paid alone: the typed amount never goes with it.
-    setNeedPay('0');
+    setTyped({ ...NO_AMOUNT, text: '0' });
   };
   const customPrice = () => {
     setCustom(true);
@@ -99,9 +107,9 @@ export function WalletRecharge({ navigator }: SceneProps) {
     setChargeMoney(needPay);
   };
   const checkInput = (t: string) => {
-    const d = wholeAmount(t);
-    setNeedPay(d);
-    setChargeMoney(d);
+    const next = typeWhole(typed, t);
+    setTyped(next);
+    setChargeMoney(next.text);
   };
 
   const ends: PaymentEnds = {
@@ -111,8 +119,10 @@ export function WalletRecharge({ navigator }: SceneProps) {
       getUserMoney();
     },
     fail: (failText?: string) => {
-      paying.current = false;
       Util.msg(rechargeFailureText(failText, PLAIN_FAILURES));
+      // A result that may have gone through is not offered again: the funds page shows where it stands.
+      if (failText === PAY_RESULT_UNKNOWN) return navigator.pop();
+      paying.current = false;
       getUserMoney();
     },
     stay: () => {

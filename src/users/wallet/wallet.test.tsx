@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { setRequestTimeoutForTests } from '../../platform/config';
 import { setPlatformNameForTests } from '../../platform/device';
 import { currentToast, FakeAlipay, FakeHttp, FakeWeChat, PlatformHosts } from '../../platform/testing';
 import { app } from '../../core/globals';
@@ -166,6 +167,46 @@ describe('cash draw', () => {
     });
   });
 
+  it('a draw answered after the time limit is unknown: the password goes, the records open, no second draw', async () => {
+    setRequestTimeoutForTests(100);
+    const held = http.hold('app/cashdraws/drawMoney');
+    http.on('app/cashconfigs/pageQuery', setup('100'));
+    const nav = fakeNavigator();
+    show(<CashDrawApply navigator={nav} route={route} />);
+    await screen.findByText('￥300.00');
+    fireEvent.change(screen.getByLabelText('提现账号'), { target: { value: '7' } });
+    type('提现金额', '1000');
+    type('支付密码', '123456');
+    tap('确定');
+    await waitFor(() => expect(toast()).toBe('提现结果未知,请在提现记录中查看'));
+    expect(screen.getByLabelText('支付密码')).toHaveValue('');
+    expect(nav.replace).toHaveBeenCalledTimes(1);
+    expect(nav.replace.mock.calls[0][0].component?.name).toBe('CashDrawList');
+    type('支付密码', '123456');
+    tap('确定');
+    held.release({ status: 1, msg: '提交成功' });
+    await new Promise((r) => setTimeout(r, 30));
+    expect(http.sent('app/cashdraws/drawMoney')).toHaveLength(1);
+    expect(toast()).toBe('提现结果未知,请在提现记录中查看');
+    expect(nav.pop).not.toHaveBeenCalled();
+  });
+
+  it('a draw that failed before it left says "提交失败" and may be sent again', async () => {
+    http.onNetworkFailure('app/cashdraws/drawMoney');
+    http.on('app/cashconfigs/pageQuery', setup('100'));
+    const nav = fakeNavigator();
+    show(<CashDrawApply navigator={nav} route={route} />);
+    await screen.findByText('￥300.00');
+    fireEvent.change(screen.getByLabelText('提现账号'), { target: { value: '7' } });
+    type('提现金额', '100');
+    type('支付密码', '123456');
+    tap('确定');
+    await waitFor(() => expect(toast()).toBe('提交失败'));
+    tap('确定');
+    await waitFor(() => expect(http.sent('app/cashdraws/drawMoney')).toHaveLength(2));
+    expect(nav.replace).not.toHaveBeenCalled();
+  });
+
   it('on iPhone the account chooser lists the accounts of the reply', async () => {
     setPlatformNameForTests('ios');
     http.on('app/cashconfigs/pageQuery', setup('100'));
@@ -264,8 +305,6 @@ describe('recharge', () => {
 
   it.each([
     ['9000', '充值成功'],
-    ['8000', '支付结果未知,请查询订单状态'],
-    ['6004', '支付结果未知,请查询订单状态'],
     ['6001', '用户中途取消'],
     ['4000', '充值失败'],
     [new Error('bridge'), '充值失败'],
@@ -278,6 +317,29 @@ describe('recharge', () => {
     await waitFor(() => expect(toast()).toBe(text));
     await waitFor(() => expect(http.sent('app/logmoneys/record')).toHaveLength(2));
     expect(alipay.calls).toEqual(['order-text']);
+  });
+
+  // A result that may have gone through is not offered again: the funds page below shows where it stands.
+  it.each([
+    ['Alipay 8000', () => alipay.onPay({ resultStatus: '8000' })],
+    ['Alipay 6004', () => alipay.onPay({ resultStatus: '6004' })],
+    [
+      'an order text answered after the time limit',
+      () => {
+        setRequestTimeoutForTests(100);
+        http.hold('app/payments/alipay');
+      },
+    ],
+  ])('%s reads "支付结果未知,请查询订单状态", leaves for the funds page and pays nothing more', async (_what, arrange) => {
+    arrange();
+    const nav = fakeNavigator();
+    show(<WalletRecharge navigator={nav} route={route} />);
+    await screen.findByRole('radio', { name: '充值100元 送10元', checked: true });
+    tap('确认支付');
+    await waitFor(() => expect(toast()).toBe('支付结果未知,请查询订单状态'));
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+    tap('确认支付');
+    expect(http.sent('app/payments/alipay')).toHaveLength(1);
   });
 
   it('a second tap while the first order is under way starts none', async () => {
