@@ -207,35 +207,32 @@ describe('cart and settlement in the browser', () => {
 });
 
 describe('the cart in the browser', () => {
-  it('a late answer to an earlier 增加 leaves the newest total; edit mode keeps what each line is', async () => {
+  it('two quick 增加 taps: the second waits for the first to reach the server, so server, row and 结算 agree; edit mode keeps each line', async () => {
     app = await openCart();
-    const { page } = app;
+    const { page, server } = app;
     await page.getByRole('checkbox', { name: `选择店铺${SHOP_2}` }).click();
     await page.getByLabel('合计：￥439.70').waitFor();
-    // The server takes both changes in order; the answer to the first reaches the phone last.
-    let releaseFirst = () => {};
-    const firstHeld = new Promise<void>((r) => (releaseFirst = r));
-    let changes = 0;
-    let firstDelivered: Promise<void> | null = null;
-    await page.route('**/app/carts/changeCartGoods', async (route) => {
-      const n = ++changes;
-      const response = await route.fetch();
-      if (n !== 1) return route.fulfill({ response });
-      firstDelivered = firstHeld.then(() => route.fulfill({ response }));
-      await firstDelivered;
-    });
+    // The first change is held on its way to the server: were the second sent meanwhile, it would land first.
+    const first = await holdNext(page, '**/app/carts/changeCartGoods');
     const more = page.getByRole('button', { name: '增加' }).first();
     await more.click();
     await more.click();
-    // 3 × 399.90 + 2 × 19.90
-    await page.getByLabel('合计：￥1239.50').waitFor();
-    releaseFirst();
-    await firstDelivered;
+    await expect.poll(() => page.getByLabel('数量').first().inputValue()).toBe('3');
     await page.waitForTimeout(300);
-    expect(await page.getByLabel('合计：￥1239.50').count()).toBe(1);
+    expect(first.count()).toBe(1);
+    await first.release();
+    // 3 × 399.90 + 2 × 19.90, from the second answer
+    await page.getByLabel('合计：￥1239.50').waitFor();
+    const sent = (await server.log()).filter((e) => e.path === 'app/carts/changeCartGoods');
+    expect(sent.map((e) => e.fields?.buyNum)).toEqual(['2', '3']);
     expect(await page.getByLabel('数量').first().inputValue()).toBe('3');
-    expect(await page.getByRole('button', { name: '结算(5)' }).count()).toBe(1);
     await app.screenshot('cart-after-late-reply');
+    await page.getByRole('button', { name: '结算(5)' }).click();
+    await page.getByRole('heading', { name: '确认订单' }).waitFor();
+    // What the server holds is what is settled: 1239.50 + 8.00 freight.
+    await page.getByLabel('应付总金额(含运费)：￥1247.50').waitFor();
+    await page.goBack();
+    await page.getByLabel('合计：￥1239.50').waitFor();
 
     await page.getByRole('button', { name: '编辑' }).click();
     for (const name of ['星耀无线降噪耳机 Pro 月光白', '星耀快充数据线 1 米', '鲜果时光 赣南脐橙 5 斤装'])

@@ -71,8 +71,9 @@ export interface OpenOptions {
   hostile?: { path: string; kind: HostileKind }[];
   /** The page's clock is Playwright's (`page.clock`): it runs as usual until a test moves it on. */
   clock?: boolean;
-  /** Runs before the first load (an observer the test reads later, in `page.addInitScript`). */
-  beforeLoad?: (page: Page) => Promise<void>;
+  /** Runs before the first load (an observer the test reads later, in `page.addInitScript`; routes that
+   * must catch the start-up's requests). */
+  beforeLoad?: (page: Page) => Promise<unknown>;
   /** The built app to serve; 'dist' unless a test brings its own page. */
   distDir?: string;
   platform?: never;
