@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { openApp, type OpenedApp } from './harness';
+import { threeLineCart } from './seeds';
 
 let app: OpenedApp | undefined;
 
@@ -9,16 +10,7 @@ afterEach(async () => {
   app = undefined;
 });
 
-// Three lines over two shops, none checked: two of shop 2, one of shop 3.
-const cartState = {
-  carts: {
-    1: [
-      { cartId: 1, goodsId: 301, goodsSpecId: 0, cartNum: 1, isCheck: 0 },
-      { cartId: 2, goodsId: 302, goodsSpecId: 0, cartNum: 2, isCheck: 0 },
-      { cartId: 3, goodsId: 303, goodsSpecId: 0, cartNum: 1, isCheck: 0 },
-    ],
-  },
-};
+const cartState = threeLineCart;
 
 // The cart tab's name reads out its badge after a comma.
 const cartTab = (page: Page) => page.getByRole('tablist').getByRole('tab', { name: /^购物车(，|$)/ });

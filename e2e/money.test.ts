@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page, Route } from 'playwright-core';
 import { openApp, type OpenedApp } from './harness';
 import { button, heading, mainTab } from './find';
+import { threeLineCart } from './seeds';
 
 
 // A busy machine answers slowly: what the server or the screen must reach gets a few seconds.
@@ -20,16 +21,7 @@ const toast = (page: Page, text: string) => page.getByText(text, { exact: true }
 const totalBar = (page: Page, figure: string | RegExp) =>
   page.getByLabel(typeof figure === 'string' ? `应付总金额(含运费)：${figure}` : figure).filter({ visible: true });
 
-// Shop 2 holds two lines (399.90 and 2 × 19.90), shop 3 one; nothing ticked.
-const cartState = {
-  carts: {
-    1: [
-      { cartId: 1, goodsId: 301, goodsSpecId: 0, cartNum: 1, isCheck: 0 },
-      { cartId: 2, goodsId: 302, goodsSpecId: 0, cartNum: 2, isCheck: 0 },
-      { cartId: 3, goodsId: 303, goodsSpecId: 0, cartNum: 1, isCheck: 0 },
-    ],
-  },
-};
+const cartState = threeLineCart;
 const SHOP_2 = '星耀数码专营店';
 
 /** Types into the field one key at a time and answers what it shows after each key. */

@@ -28,3 +28,14 @@ export const unpaid = {
     ],
   },
 };
+
+// Three lines over two shops, none checked: two of shop 2 (399.90 and 2 × 19.90), one of shop 3.
+export const threeLineCart = {
+  carts: {
+    1: [
+      { cartId: 1, goodsId: 301, goodsSpecId: 0, cartNum: 1, isCheck: 0 },
+      { cartId: 2, goodsId: 302, goodsSpecId: 0, cartNum: 2, isCheck: 0 },
+      { cartId: 3, goodsId: 303, goodsSpecId: 0, cartNum: 1, isCheck: 0 },
+    ],
+  },
+};

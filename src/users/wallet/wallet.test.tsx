@@ -125,9 +125,9 @@ describe('cash draw', () => {
     status: 1,
     data: { list: [{ id: 7, accUser: '小明', accNo: '6222' }], drawCashLimit, userMoney: '300.00' },
   });
-  async function fill(limit: unknown, money: string, pwd = '') {
+  async function fill(limit: unknown, money: string, pwd = '', drawReply: object = { status: 1 }) {
     http.on('app/cashconfigs/pageQuery', setup(limit));
-    http.on('app/cashdraws/drawMoney', { status: 1 });
+    http.on('app/cashdraws/drawMoney', drawReply);
     const nav = fakeNavigator();
     show(<CashDrawApply navigator={nav} route={route} />);
     await screen.findByText('￥300.00');
@@ -170,14 +170,7 @@ describe('cash draw', () => {
   it('a draw answered after the time limit is unknown: the password goes, the records open, no second draw', async () => {
     setRequestTimeoutForTests(100);
     const held = http.hold('app/cashdraws/drawMoney');
-    http.on('app/cashconfigs/pageQuery', setup('100'));
-    const nav = fakeNavigator();
-    show(<CashDrawApply navigator={nav} route={route} />);
-    await screen.findByText('￥300.00');
-    fireEvent.change(screen.getByLabelText('提现账号'), { target: { value: '7' } });
-    type('提现金额', '1000');
-    type('支付密码', '123456');
-    tap('确定');
+    const nav = await fill('100', '1000', '123456');
     await waitFor(() => expect(toast()).toBe('提现结果未知,请在提现记录中查看'));
     expect(screen.getByLabelText('支付密码')).toHaveValue('');
     expect(nav.replace).toHaveBeenCalledTimes(1);
@@ -192,15 +185,7 @@ describe('cash draw', () => {
   });
 
   it('a draw that failed before it left says "提交失败" and may be sent again', async () => {
-    http.onNetworkFailure('app/cashdraws/drawMoney');
-    http.on('app/cashconfigs/pageQuery', setup('100'));
-    const nav = fakeNavigator();
-    show(<CashDrawApply navigator={nav} route={route} />);
-    await screen.findByText('￥300.00');
-    fireEvent.change(screen.getByLabelText('提现账号'), { target: { value: '7' } });
-    type('提现金额', '100');
-    type('支付密码', '123456');
-    tap('确定');
+    const nav = await fill('100', '100', '123456', new TypeError('Network request failed'));
     await waitFor(() => expect(toast()).toBe('提交失败'));
     tap('确定');
     await waitFor(() => expect(http.sent('app/cashdraws/drawMoney')).toHaveLength(2));
