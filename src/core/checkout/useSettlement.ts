@@ -2,7 +2,8 @@ import { useCallback, useRef, useState, type RefObject } from 'react';
 import { showToast } from '../../platform/toast';
 import { app } from '../globals';
 import { useHandOver, useIsFocused, type Navigator } from '../navigation';
-import { isTimedOut } from '../request';
+import { asMoney, isUnknownResult, postCall } from '../request';
+import { useRoad } from '../road';
 import { api } from '../query';
 import { useScreenLoad, type ScreenLoad } from '../screenLoad';
 import type { ServerReply } from '../types';
@@ -194,6 +195,7 @@ export function useSettlement<D extends { userOrderScore?: unknown }>(
   latest.current.config = config;
   latest.current.navigator = navigator;
   const inFlight = useRef(false);
+  const road = useRoad();
   const pricingNow = useRef<Pricing>('pending');
   // Each pricing and each load takes a number; an answer to any but the latest is dropped.
   const priceGen = useRef(0);
@@ -442,9 +444,8 @@ export function useSettlement<D extends { userOrderScore?: unknown }>(
       blocker.current?.setRequesting(false);
       return true;
     };
-    Util.post(
-      api(c.paths.submit),
-      form,
+    road.send(
+      asMoney(postCall(c.paths.submit, form)),
       (reply: ServerReply) => {
         if (!answered()) return;
         if (reply.status !== 1) {
@@ -461,7 +462,7 @@ export function useSettlement<D extends { userOrderScore?: unknown }>(
       },
       (err) => {
         if (!answered()) return;
-        if (isTimedOut(err)) {
+        if (isUnknownResult(err)) {
           // The order may exist: it is never submitted again from here, the order list shows it.
           showToast(SUBMIT_UNKNOWN);
           leave(() => latest.current.config.ends.orderList(latest.current.navigator));
@@ -471,7 +472,7 @@ export function useSettlement<D extends { userOrderScore?: unknown }>(
         showToast(SUBMIT_FAILED);
       },
     );
-  }, [blocker, leave, payOrder, price]);
+  }, [blocker, leave, payOrder, price, road]);
 
   const busy = useCallback(() => inFlight.current, []);
 

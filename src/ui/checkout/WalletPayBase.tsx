@@ -7,7 +7,8 @@ import { app } from '../../core/globals';
 import type { Navigator } from '../../core/navigation';
 import { PAY_RESULT_UNKNOWN } from '../../core/checkout/payment';
 import { api } from '../../core/query';
-import { isTimedOut } from '../../core/request';
+import { asMoney, getCall, isUnknownResult, postCall } from '../../core/request';
+import { useRoad } from '../../core/road';
 import { useScreenLoad } from '../../core/screenLoad';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
@@ -97,6 +98,7 @@ export function WalletPayBase<D extends object>({ navigator, options }: WalletPa
   const [payPwd, setPayPwd] = useState('');
   const overlay = useRef<LoadingModalHandle | null>(null);
   const paying = useRef(false);
+  const road = useRoad();
   const screenRef = useRef<ReturnType<typeof useScreenLoad> | null>(null);
   const latest = useRef(options);
   latest.current = options;
@@ -151,7 +153,7 @@ export function WalletPayBase<D extends object>({ navigator, options }: WalletPa
     });
     const failed = screen.whileOpen((err: unknown) => {
       block(false);
-      if (isTimedOut(err)) {
+      if (isUnknownResult(err)) {
         showToast(PAY_RESULT_UNKNOWN, { position: 'center' });
         setPayPwd('');
         latest.current.unknown(navigator);
@@ -161,8 +163,11 @@ export function WalletPayBase<D extends object>({ navigator, options }: WalletPa
       showToast(WALLET_PAY_FAILED, { position: 'center' });
     });
     const fields = { tokenId: app.tokenId, ...req.fields };
-    if (req.method === 'get') Util.get(api(req.path, fields), answered, failed);
-    else Util.post(api(req.path), fields, answered, failed);
+    road.send(
+      asMoney(req.method === 'get' ? getCall(req.path, fields) : postCall(req.path, fields)),
+      answered,
+      failed,
+    );
   };
 
   if (!screen.connected) return screen.errorView;

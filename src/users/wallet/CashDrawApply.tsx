@@ -6,7 +6,9 @@ import type { SceneProps } from '../../core/navigation';
 import { api } from '../../core/query';
 import { useScreenLoad } from '../../core/screenLoad';
 import type { ServerReply } from '../../core/types';
-import { isTimedOut } from '../../core/request';
+import { cashDraws } from '../../core/api/wallet';
+import { isUnknownResult } from '../../core/request';
+import { useRoad } from '../../core/road';
 import {
   belowDrawLimit,
   NO_AMOUNT,
@@ -46,6 +48,7 @@ export function CashDrawApply({ navigator }: SceneProps) {
   const [setup, setSetup] = useState<DrawSetup | null>(null);
   const [loading, setLoading] = useState(true);
   const sending = useRef(false);
+  const road = useRoad();
 
   // Back from the error view the form shows at once with what it has, and the setup is asked again.
   const screen = useScreenLoad(navigator, () => {
@@ -73,9 +76,8 @@ export function CashDrawApply({ navigator }: SceneProps) {
     if (belowDrawLimit(money, limit)) return Util.msg('提现金额不能低于' + text(limit));
     if (!cashPayPwd) return Util.msg('请输入支付密码');
     sending.current = true;
-    Util.post(
-      api('app/cashdraws/drawMoney'),
-      { tokenId: app.tokenId, accId: selectedValue, money, payPwd: cashPayPwd },
+    road.send(
+      cashDraws.drawMoney(selectedValue, money, cashPayPwd),
       (reply: ServerReply) => {
         sending.current = false;
         if (reply.status === 1) {
@@ -84,7 +86,7 @@ export function CashDrawApply({ navigator }: SceneProps) {
         } else Util.msg(reply.msg ?? '');
       },
       (err) => {
-        if (isTimedOut(err)) {
+        if (isUnknownResult(err)) {
           // The server may have frozen the money: never invite the same draw again, show where it stands.
           setPwd('');
           Util.msg(DRAW_UNKNOWN);
