@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { app } from '../core/globals';
 import { useLoginGate } from '../core/loginGate';
 import { looseRoute, useIsFocused, type SceneProps } from '../core/navigation';
 import { pluginExport } from '../core/PluginRegistry';
