@@ -222,6 +222,7 @@ export function payOf(f, paid = false) {
  * @property {unknown} deliverMoney
  * @property {unknown} totalMoney also the real total
  * @property {number} [useScore] the submitted useScore unless given
+ * @property {unknown} [scoreMoney] what the points took off, "0.00" unless given
  * @property {string} [remarkField] the field of the buyer's remark; `remark_<shopId>` unless given
  * @property {unknown} goodsPrice
  * @property {number} goodsNum
@@ -255,6 +256,7 @@ export function writeOrder(state, o) {
     totalMoney: o.totalMoney,
     realTotalMoney: o.totalMoney,
     useScore: o.useScore ?? (Number(f.useScore) || 0),
+    scoreMoney: o.scoreMoney ?? '0.00',
     isInvoice: Number(f.isInvoice) || 0,
     invoiceClient: f.invoiceClient ?? '',
     orderRemarks: f[o.remarkField ?? `remark_${shopId}`] ?? '',

@@ -4,7 +4,7 @@
 // settlement, amounts and submission, and the buyer's own bargains.
 // A test adds a friend's cut through the state: bargain.helpers["<userId>-<bargainId>"] = [{ userName, minusMoney }].
 import { freightCents, goodsOf, shopOf } from '../catalog.mjs';
-import { orderPoints } from '../purse.mjs';
+import { orderPoints, spendPoints } from '../purse.mjs';
 import {
   NOT_LOGGED_IN,
   cents,
@@ -243,8 +243,13 @@ export default function register(r) {
     yuan: yuanNumber,
     isOpenScorePay: 1,
     submit: (p, req, ctx) => {
+      // A point is worth a cent: what the points took off is what the order used, spent with it.
+      const points = p.money - p.total;
+      spendPoints(ctx.state, req.user.userId, points, '积分抵扣');
       const { id, batch } = writeOrder(ctx.state, {
         ...cartOrderOf(p, yuanNumber),
+        useScore: points,
+        scoreMoney: (points / 100).toFixed(2),
         orderNoHead: '5',
         batchLetter: 'B',
         req,

@@ -2,7 +2,7 @@
 // Group buy: activities in each state (running, not started, ended, one that ends a few seconds after the
 // server's state was laid), searchable by goods name and category and paged.
 import { freightCents, goodsOf, shopOf } from '../catalog.mjs';
-import { orderPoints } from '../purse.mjs';
+import { orderPoints, spendPoints } from '../purse.mjs';
 import {
   NOT_LOGGED_IN,
   cents,
@@ -201,13 +201,19 @@ export function registerBuying(r) {
     price,
     yuan: yuanNumber,
     isOpenScorePay: 1,
-    submit: (p, req, ctx) =>
-      writeOrder(ctx.state, {
+    submit: (p, req, ctx) => {
+      // A point is worth a cent: what the points took off is what the order used, spent with it.
+      const points = p.money - p.total;
+      spendPoints(ctx.state, req.user.userId, points, '积分抵扣');
+      return writeOrder(ctx.state, {
         ...cartOrderOf(p, yuanNumber),
+        useScore: points,
+        scoreMoney: (points / 100).toFixed(2),
         orderNoHead: '3',
         batchLetter: 'G',
         req,
         pay: payOf(req.fields),
-      }).batch,
+      }).batch;
+    },
   });
 }

@@ -40,4 +40,28 @@ describe('group-buy fixtures', () => {
     expect(sub.status).toBe(1);
     expect((await post('addon/groupon-apis-settlement', { tokenId: BUYER })).status).toBe(-1);
   });
+
+  it('an order with points is recorded at the priced figure and spends them once, in the points history', async () => {
+    await post('addon/groupon-apis-addcart', { id: 1, goodsSpecId: 9103, buyNum: 1, tokenId: BUYER });
+    const points = async () =>
+      (await (await fetch(`${server.url}app/userscores/index?tokenId=${BUYER}`)).json()).data.userScore;
+    const before = await points();
+    const m = await post('addon/groupon-apis-getCartMoney', { tokenId: BUYER, deliverType: 0, isUseScore: 1 });
+    const sub = await post('addon/groupon-apis-submit', {
+      tokenId: BUYER,
+      payType: 1,
+      payCode: 'wallets',
+      deliverType: 0,
+      isUseScore: 1,
+    });
+    expect(sub.status).toBe(1);
+    const state = await (await fetch(server.url + '__control/state')).json();
+    const order = Object.values(state.orders).find((o) => o.orderunique === sub.data);
+    expect(order.realTotalMoney).toBe(m.data.realTotalMoney);
+    expect(order.useScore).toBe(500);
+    expect(order.scoreMoney).toBe('5.00');
+    expect(await points()).toBe(before - 500);
+    const history = (await post('app/userscores/pageQuery', { tokenId: BUYER })).data.list;
+    expect(history[0]).toMatchObject({ dataRemarks: '积分抵扣', score: 500 });
+  });
 });
