@@ -172,12 +172,14 @@ describe('a wallet payment that never answers', () => {
 
 describe('a blocking request that never answers', () => {
   // The overlay ends with the request, so the page's header arrow leads back on an iPhone.
-  it.each<[ScreenName, string, string]>([
-    ['OrderPay', 'app/payments/weixinPay', '微信支付'],
-    ['AuctionOrderPay', 'addon/auction-apis-getWalletsUrl', '余额支付'],
+  // The WeChat parameters are a payment's preparation, a money call: at the limit the result is unknown.
+  // The wallet address of an auction moves no money.
+  it.each<[ScreenName, string, string, string | undefined]>([
+    ['OrderPay', 'app/payments/weixinPay', '微信支付', PAY_RESULT_UNKNOWN],
+    ['AuctionOrderPay', 'addon/auction-apis-getWalletsUrl', '余额支付', undefined],
   ])(
     '%s: %s ends at the time limit with the header usable',
-    async (name, path, method) => {
+    async (name, path, method, said) => {
       const opened = await openScreen(fixture.server, {
         screen: name,
         props: SCREEN_PROPS[name],
@@ -192,7 +194,8 @@ describe('a blocking request that never answers', () => {
         await waitFor(() => expect(opened.http.sent(path)).toHaveLength(1));
         expect(screen.getByText('请稍等···')).toBeInTheDocument();
         await waitFor(() => expect(screen.queryByText('请稍等···')).toBeNull(), { timeout: 3000 });
-        expect(opened.toasts).not.toContain(PAY_RESULT_UNKNOWN);
+        if (said) expect(currentToast()?.text).toBe(said);
+        else expect(currentToast()?.text).not.toBe(PAY_RESULT_UNKNOWN);
         await expectStillUsable(opened, `${name} after ${path} never answered`);
       } finally {
         opened.close();
