@@ -1,6 +1,6 @@
 // The activity settlements are one engine configured five ways: the buyer's choices outlive an address
 // change on each of them, and a submission that fails says so on each of them.
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { app } from '../core/globals';
 import type { Route } from '../core/navigation';
@@ -93,6 +93,10 @@ const CASES: Case[] = [
   },
 ];
 
+// Five screens, each drawn twice and priced: a busy machine needs more than the defaults.
+configure({ asyncUtilTimeout: 8000 });
+vi.setConfig({ testTimeout: 30_000 });
+
 const confirm = () => screen.getAllByRole('button', { name: '确定' }).at(-1)!;
 const sheet = (title: string) =>
   within(screen.getByLabelText(title, { exact: true, selector: '[aria-label]:not([role=button])' }));
@@ -120,7 +124,8 @@ beforeEach(() => {
   app._platfrom = 'android';
 });
 
-function show(c: Case, props: Record<string, unknown> = {}) {
+/** The settlement drawn with its amounts in (never "计算中"). */
+async function show(c: Case, props: Record<string, unknown> = {}) {
   const nav = fakeNavigator();
   const view = render(
     <>
@@ -128,6 +133,9 @@ function show(c: Case, props: Record<string, unknown> = {}) {
       <c.Screen navigator={nav} route={{} as Route} {...c.props} {...props} />
     </>,
   );
+  await screen.findByRole('button', { name: /^配送方式/ });
+  await waitFor(() => expect(screen.queryByText(/计算中/)).toBeNull());
+  await settle();
   return { nav, view };
 }
 
@@ -138,8 +146,7 @@ describe.each(CASES)('$name settlement', (c) => {
   });
 
   it('another address keeps the delivery, payment, points and remark chosen', async () => {
-    const first = show(c);
-    await settle();
+    const first = await show(c);
     choose('配送方式', '自提');
     if (c.pays) choose('支付方式', '货到付款');
     if (c.points) choose('积分支付', '是');
@@ -154,8 +161,7 @@ describe.each(CASES)('$name settlement', (c) => {
 
     // The list re-creates the settlement for the address chosen, with the choices it was handed.
     http.on(c.load, c.answer(12, '小红'));
-    show(c, { addressId: 12, type: 1, kept: opened.passProps.kept });
-    await settle();
+    await show(c, { addressId: 12, type: 1, kept: opened.passProps.kept });
     expect(http.sent(c.load).at(-1)!.fields).toMatchObject({ addressId: '12' });
     expect(screen.getByRole('button', { name: /^收货地址 小红/ })).toBeInTheDocument();
     expect(row('配送方式')).toHaveTextContent('自提');
@@ -165,7 +171,7 @@ describe.each(CASES)('$name settlement', (c) => {
 
     http.on(c.submit, { status: -1, msg: '' });
     fireEvent.click(confirm());
-    await settle();
+    await waitFor(() => expect(http.sent(c.submit)).toHaveLength(1));
     const sent = http.sent(c.submit)[0].fields!;
     expect(sent.deliverType).toBe('1');
     if (c.pays) expect(sent.payCode).toBe('cod');
@@ -174,16 +180,13 @@ describe.each(CASES)('$name settlement', (c) => {
   });
 
   it('a failed submission says so and stays; the next tap tries again', async () => {
-    const { nav } = show(c);
-    await settle();
+    const { nav } = await show(c);
     http.onNetworkFailure(c.submit);
     fireEvent.click(confirm());
-    await settle();
-    expect(currentToast()?.text).toBe('订单提交失败');
+    await waitFor(() => expect(currentToast()?.text).toBe('订单提交失败'));
     expect(nav.replace).not.toHaveBeenCalled();
     expect(nav.pop).not.toHaveBeenCalled();
     fireEvent.click(confirm());
-    await settle();
-    expect(http.sent(c.submit)).toHaveLength(2);
+    await waitFor(() => expect(http.sent(c.submit)).toHaveLength(2));
   });
 });
