@@ -25,12 +25,10 @@ describe('splitPrice', () => {
     expect(screen.getByText(whole('￥12.50'))).toBeInTheDocument();
   });
 
-  it('keeps the point for a price without decimals', () => {
-    render(<Price price="45" />);
-    expect(screen.getByText(whole('￥45.'))).toBeInTheDocument();
-  });
-
   it.each<[string, unknown, string]>([
+    ['a whole price, no trailing point', '45', '￥45'],
+    ['a whole number', 7, '￥7'],
+    ['a price ending in a point', '45.', '￥45'],
     ['a missing price', undefined, '￥--'],
     ['a null price', null, '￥--'],
     ['a word', 'undefined', '￥--'],

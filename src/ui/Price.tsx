@@ -23,8 +23,9 @@ export interface PriceProps {
 }
 
 /**
- * "￥", the integer, "." and the decimals, the sign and decimals in smaller type; a negative amount's minus
- * goes before the sign ("-￥1.00"), and what is no amount shows "￥--".
+ * "￥", the integer, "." and the decimals, the sign and decimals in smaller type; a whole amount draws no
+ * point ("￥45", as the seller's lists print it), a negative amount's minus goes before the sign ("-￥1.00"),
+ * and what is no amount shows "￥--".
  */
 export function Price({ price, size = 16, color = VrlTheme.priceTextColor, style }: PriceProps) {
   const amount = toCents(price) !== null;
@@ -35,8 +36,8 @@ export function Price({ price, size = 16, color = VrlTheme.priceTextColor, style
     <Text style={[styles.price, { color, fontSize: size }, style]} numberOfLines={1}>
       <Text style={{ fontSize: small }}>{negative ? '-￥' : '￥'}</Text>
       {amount ? (negative ? integer.slice(1) : integer) || '0' : '--'}
-      {amount ? '.' : ''}
-      <Text style={{ fontSize: small }}>{decimals}</Text>
+      {amount && decimals ? '.' : ''}
+      {decimals ? <Text style={{ fontSize: small }}>{decimals}</Text> : null}
     </Text>
   );
 }
