@@ -12,7 +12,7 @@ import { Button } from '../ui/Button';
 import { CheckBox } from '../ui/CheckBox';
 import { PageHeader } from '../ui/PageHeader';
 import { VrlTheme } from '../core/vrlTheme';
-import { verifyAddress } from '../ui/SmsBlock';
+import { SmsSendButton, verifyAddress } from '../ui/SmsBlock';
 import { users } from '../core/api/users';
 import { useRoad } from '../core/road';
 import { beginSession } from '../core/session';
@@ -183,13 +183,7 @@ export function Login(props: SceneProps) {
                 onChangeText={setPhoneCode}
                 keyboardType="number-pad"
               />
-              <Button
-                text={caption}
-                onPress={sendVerfys}
-                disabled={counting}
-                style={[styles.sendButton, counting ? styles.sendGrey : styles.sendRed]}
-                textStyle={counting ? styles.sendGreyText : styles.sendRedText}
-              />
+              <SmsSendButton caption={caption} counting={counting} onPress={sendVerfys} style={styles.sendButton} />
             </View>
           </>
         ) : (
@@ -258,12 +252,7 @@ const styles = StyleSheet.create({
   input: { height: 40, fontSize: 14, color: VrlTheme.primaryTextColor, padding: 0 },
   grow: { flex: 1 },
   verifyImage: { width: 150, height: 40 },
-  sendButton: { width: 150, height: 34, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
-  sendRed: { borderWidth: 1, borderColor: '#ff3c3c', backgroundColor: 'white' },
-  sendGrey: { borderWidth: 1, borderColor: '#c6c7c6', backgroundColor: '#c6c7c6' },
-  // The text takes the app's deeper red: the bright one is too faint for 14-point text on white.
-  sendRedText: { color: VrlTheme.priceTextColor, fontSize: 14 },
-  sendGreyText: { color: 'white', fontSize: 14 },
+  sendButton: { width: 150 },
   agreement: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
   agreementCheck: { marginBottom: 0 },
   agreementText: { marginLeft: 5, marginRight: 0, fontSize: 13, color: VrlTheme.secondaryTextColor },

@@ -34,6 +34,12 @@ const COLOURS = {
   activityRed: '#cc2b2f',
   /** The activities' orange behind white text. */
   activityOrange: '#b85c00',
+  /** A won or done state, as text and behind white text. */
+  activityGreen: '#287a35',
+  /** Links and blue badges, as text and behind white text. */
+  linkBlue: '#1769aa',
+  /** The logistics tabs' and newest line's teal, as text. */
+  tealText: '#00796b',
   primaryGray: '#e2e2e3',
   secondaryGray: '#ddd',
   tertiaryGray: '#bcbdbe',

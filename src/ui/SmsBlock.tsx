@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ComponentProps } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Button } from './Button';
 import { TextInput } from './TextInput';
+import { VrlTheme } from '../core/vrlTheme';
 import { app } from '../core/globals';
 import { Util } from '../core/Util';
 
@@ -101,19 +104,31 @@ export function SmsBlock(p: SmsBlockProps) {
             keyboardType="number-pad"
             style={styles.input}
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={p.countdown.caption}
-            accessibilityState={{ disabled: counting }}
-            disabled={counting}
-            onPress={p.onSend}
-            style={[styles.send, { backgroundColor: counting ? '#c6c7c6' : '#18b4ed' }]}
-          >
-            <Text style={styles.sendText}>{p.countdown.caption}</Text>
-          </Pressable>
+          <SmsSendButton caption={p.countdown.caption} counting={counting} onPress={p.onSend} />
         </View>
       ) : null}
     </View>
+  );
+}
+
+export interface SmsSendButtonProps {
+  caption: string;
+  /** While the countdown runs the button is grey and takes no tap. */
+  counting: boolean;
+  onPress(): void;
+  style?: ComponentProps<typeof View>['style'];
+}
+
+/** The one "获取验证码" button: the login form and the security screens draw it alike. */
+export function SmsSendButton({ caption, counting, onPress, style }: SmsSendButtonProps) {
+  return (
+    <Button
+      text={caption}
+      onPress={onPress}
+      disabled={counting}
+      style={[styles.send, counting ? styles.sendGrey : styles.sendRed, style]}
+      textStyle={counting ? styles.sendGreyText : styles.sendRedText}
+    />
   );
 }
 
@@ -129,6 +144,18 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, height: 40, fontSize: 14 },
   verify: { width: 150, height: 40 },
-  send: { height: 32, paddingHorizontal: 10, borderRadius: 4, justifyContent: 'center' },
-  sendText: { color: 'white', fontSize: 13 },
+  send: {
+    minWidth: 110,
+    height: 34,
+    paddingHorizontal: 10,
+    borderRadius: 3,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendRed: { borderColor: '#ff3c3c', backgroundColor: 'white' },
+  sendGrey: { borderColor: VrlTheme.tertiaryGray, backgroundColor: VrlTheme.defaultGray },
+  // The deeper red: the border's bright one is too faint for small text on white.
+  sendRedText: { color: VrlTheme.priceTextColor, fontSize: 14 },
+  sendGreyText: { color: VrlTheme.defaultTextColor, fontSize: 14 },
 });

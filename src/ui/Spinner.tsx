@@ -10,21 +10,11 @@ export interface SpinnerProps {
   default?: number;
   /** When given, the buttons leave the display to the parent. */
   value?: number;
-  color?: string;
-  bgColor?: string;
-  numColor?: string;
-  numBgColor?: string;
-  showBorder?: boolean;
-  fontSize?: number;
-  btnFontSize?: number;
-  buttonTextColor?: string;
   disabled?: boolean;
   width?: number;
   height?: number;
   /** Places after the point that typing keeps and the number shows (amounts: 2); whole numbers by default. */
   decimals?: number;
-  /** The border's width (1 by default). */
-  borderWidth?: number;
   caretHidden?: boolean;
   onNumChange?: (num: number) => void;
 }
@@ -62,24 +52,12 @@ function taken(v: number | string | undefined, earlier: number): number {
   return n === 0 ? earlier : n;
 }
 
+// One look for every quantity stepper (cart, spec sheet, bid): a screen sizes it and nothing more.
+const BUTTON_COLOR = '#33c9d6';
+const BORDER_COLOR = VrlTheme.defaultGray;
+
 export function Spinner(props: SpinnerProps) {
-  const {
-    color = '#33c9d6',
-    bgColor = VrlTheme.defaultGray,
-    numColor = VrlTheme.primaryTextColor,
-    numBgColor = 'white',
-    showBorder = true,
-    fontSize = 14,
-    btnFontSize = 14,
-    buttonTextColor = '#000000',
-    disabled = false,
-    width = 90,
-    height = 30,
-    decimals = 0,
-    borderWidth = 1,
-    caretHidden,
-    onNumChange,
-  } = props;
+  const { disabled = false, width = 90, height = 30, decimals = 0, caretHidden, onNumChange } = props;
 
   const [held, setHeld] = useState<Held>(() => ({
     from: props,
@@ -120,20 +98,18 @@ export function Spinner(props: SpinnerProps) {
     onNumChange?.(n);
   };
 
-  const border = showBorder ? bgColor : 'transparent';
   const shown = text ?? (decimals > 0 ? num.toFixed(decimals) : String(num));
   const third = width / 3;
-  const buttonText = { fontSize: btnFontSize, color: buttonTextColor };
   return (
-    <View style={[styles.row, { width, height, borderColor: border, borderWidth }]}>
+    <View style={[styles.row, { width, height }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="减少"
         accessibilityState={{ disabled }}
         onPress={() => step(-1)}
-        style={[styles.cell, { width: third, backgroundColor: color }]}
+        style={[styles.cell, { width: third }]}
       >
-        <Text style={buttonText}>-</Text>
+        <Text style={styles.buttonText}>-</Text>
       </Pressable>
       <TextInput
         accessibilityLabel="数量"
@@ -142,26 +118,16 @@ export function Spinner(props: SpinnerProps) {
         caretHidden={caretHidden}
         value={shown}
         onChangeText={typed}
-        style={[
-          styles.num,
-          {
-            width: third,
-            height,
-            borderColor: border,
-            color: numColor,
-            backgroundColor: numBgColor,
-            fontSize,
-          },
-        ]}
+        style={[styles.num, { width: third, height }]}
       />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="增加"
         accessibilityState={{ disabled }}
         onPress={() => step(1)}
-        style={[styles.cell, { width: third, backgroundColor: color }]}
+        style={[styles.cell, { width: third }]}
       >
-        <Text style={buttonText}>+</Text>
+        <Text style={styles.buttonText}>+</Text>
       </Pressable>
     </View>
   );
@@ -169,7 +135,17 @@ export function Spinner(props: SpinnerProps) {
 Spinner.displayName = 'Spinner';
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', borderRadius: 4, borderWidth: 1, overflow: 'hidden' },
-  cell: { justifyContent: 'center', alignItems: 'center' },
-  num: { textAlign: 'center', borderLeftWidth: 0.5, borderRightWidth: 0.5, padding: 0 },
+  row: { flexDirection: 'row', borderRadius: 4, borderWidth: 1, borderColor: BORDER_COLOR, overflow: 'hidden' },
+  cell: { justifyContent: 'center', alignItems: 'center', backgroundColor: BUTTON_COLOR },
+  buttonText: { fontSize: 14, color: '#000000' },
+  num: {
+    textAlign: 'center',
+    borderLeftWidth: 0.5,
+    borderRightWidth: 0.5,
+    borderColor: BORDER_COLOR,
+    padding: 0,
+    fontSize: 14,
+    color: VrlTheme.primaryTextColor,
+    backgroundColor: 'white',
+  },
 });

@@ -107,7 +107,7 @@ function CatAds({ ads, domain, clickAds }: { ads: Ad[]; domain?: string; clickAd
             {picture}
           </Pressable>
         ) : (
-          <View key={String(ad.adId)} accessibilityLabel={label}>
+          <View key={String(ad.adId)} accessibilityRole="image" accessibilityLabel={label}>
             {picture}
           </View>
         );

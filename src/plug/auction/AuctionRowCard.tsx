@@ -24,10 +24,11 @@ export const rowStyles = StyleSheet.create({
     borderRadius: 3,
     overflow: 'hidden',
   },
-  blue: { backgroundColor: '#2f7de1' },
+  // Badge colours from the theme: white on each at 4.5:1 or better.
+  blue: { backgroundColor: VrlTheme.linkBlue },
   redBg: { backgroundColor: '#d9001b' },
-  green: { backgroundColor: '#2bb24c' },
-  grey: { backgroundColor: '#c8c8c8' },
+  green: { backgroundColor: VrlTheme.activityGreen },
+  grey: { backgroundColor: VrlTheme.defaultTextColor },
   clockLine: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -11,16 +11,12 @@ export const BID_MAX = 9999999999;
 /** The floor is not the minimum bid: a lower bid goes out and the server's answer decides. */
 export const BID_MIN = 2;
 
-/** The bid stepper: the shared stepper in amounts, with a thin border in the button colour. */
+/** The bid stepper: the shared stepper in amounts. */
 export function AuctionSpinner({ value, onNumChange }: AuctionSpinnerProps) {
   return (
     <Spinner
       width={120}
       height={35}
-      color="#ddd"
-      bgColor="#ddd"
-      borderWidth={0.5}
-      numColor="#d9001b"
       min={BID_MIN}
       max={BID_MAX}
       value={value}

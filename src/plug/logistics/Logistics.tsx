@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
   tab: { paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabOn: { borderBottomColor: '#5FB878' },
   tabText: { color: VrlTheme.primaryTextColor, fontSize: 14 },
-  tabTextOn: { color: '#009688', fontSize: 14 },
+  tabTextOn: { color: VrlTheme.tealText, fontSize: 14 },
   block: { backgroundColor: 'white', marginTop: 8, padding: 10 },
   line: { fontSize: 14, color: VrlTheme.primaryTextColor, lineHeight: 24 },
   state: { color: VrlTheme.priceTextColor, fontWeight: 'bold' },
@@ -161,5 +161,6 @@ const styles = StyleSheet.create({
   eventText: { flex: 1, paddingLeft: 6, paddingBottom: 10 },
   context: { fontSize: 13, color: VrlTheme.primaryTextColor },
   time: { fontSize: 12, color: VrlTheme.defaultTextColor, marginTop: 4 },
-  green: { color: '#75ce66' },
+  // The newest line stands out in teal; the dot keeps the light green, which only decorates.
+  green: { color: VrlTheme.tealText },
 });

@@ -45,5 +45,5 @@ export const formStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: VrlTheme.white, fontSize: 16 },
-  link: { alignSelf: 'flex-end', padding: 12, color: '#18b4ed', fontSize: 13 },
+  link: { alignSelf: 'flex-end', padding: 12, color: VrlTheme.linkBlue, fontSize: 13 },
 });
