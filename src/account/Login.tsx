@@ -183,7 +183,12 @@ export function Login(props: SceneProps) {
                 onChangeText={setPhoneCode}
                 keyboardType="number-pad"
               />
-              <SmsSendButton caption={caption} counting={counting} onPress={sendVerfys} style={styles.sendButton} />
+              <SmsSendButton
+                caption={caption}
+                counting={counting}
+                onPress={sendVerfys}
+                style={styles.sendButton}
+              />
             </View>
           </>
         ) : (

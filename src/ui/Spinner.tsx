@@ -135,7 +135,13 @@ export function Spinner(props: SpinnerProps) {
 Spinner.displayName = 'Spinner';
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', borderRadius: 4, borderWidth: 1, borderColor: BORDER_COLOR, overflow: 'hidden' },
+  row: {
+    flexDirection: 'row',
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: BORDER_COLOR,
+    overflow: 'hidden',
+  },
   cell: { justifyContent: 'center', alignItems: 'center', backgroundColor: BUTTON_COLOR },
   buttonText: { fontSize: 14, color: '#000000' },
   num: {

@@ -4,6 +4,7 @@ import {
   digitsOnly,
   isPayPwd,
   isZeroAmount,
+  maskedCardNo,
   payPwdInput,
   rechargeFailureText,
   typedPayPwd,
@@ -120,4 +121,17 @@ describe('recharge failure text', () => {
     [PAY_FAILED, '充值失败'],
     [undefined, '充值失败'],
   ])('%j reads %s', (text, shown) => expect(rechargeFailureText(text, plain)).toBe(shown));
+});
+
+describe('card number in lists', () => {
+  it.each<[string, unknown, string]>([
+    ['a bank card', '6222021234567890123', '**** 0123'],
+    ['a number, not a text', 6222021234567890, '**** 7890'],
+    ['spaces typed in groups', '6222 0212 3456 7890', '**** 7890'],
+    ['four digits or fewer', '123', '**** 123'],
+    ['nothing', undefined, ''],
+    ['null', null, ''],
+  ])('%s', (_what, no, shown) => {
+    expect(maskedCardNo(no)).toBe(shown);
+  });
 });

@@ -97,3 +97,10 @@ export function rechargeFailureText(text: string | undefined, plainFailures: rea
   if (text === WEIXIN_TEXTS.notInstalled) return `${text}，${RECHARGE_FAILED}`;
   return text;
 }
+
+/** A card number as lists show it: "**** " and its last four digits; the full number stays in the edit form. */
+export function maskedCardNo(no: unknown): string {
+  const digits = String(no ?? '').replace(/\s/g, '');
+  if (!digits || digits === 'undefined' || digits === 'null') return '';
+  return `**** ${digits.slice(-4)}`;
+}

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { showAlert } from '../../platform/alert';
 import { useHandOver, type SceneProps } from '../../core/navigation';
 import { useScreenLoad } from '../../core/screenLoad';
+import { maskedCardNo } from '../../core/users/wallet';
 import { loadToken } from '../../core/storeEntries';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
@@ -91,11 +92,11 @@ export function CashAccountList({ navigator, _handOver }: SceneProps) {
             <View key={String(a.id)} style={styles.card}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={`${text(a.accNo)} ${text(a.accUser)} ${text(a.bankName)}`}
+                accessibilityLabel={`${maskedCardNo(a.accNo)} ${text(a.accUser)} ${text(a.bankName)}`}
                 style={styles.main}
                 onPress={() => navigator.push({ component: CashAccountEdit, passProps: { id: a.id } })}
               >
-                <Text style={styles.no}>{text(a.accNo)}</Text>
+                <Text style={styles.no}>{maskedCardNo(a.accNo)}</Text>
                 <Text style={styles.line}>持卡人姓名:{text(a.accUser)}</Text>
                 <Text style={styles.line}>开户行:{text(a.bankName)}</Text>
               </Pressable>

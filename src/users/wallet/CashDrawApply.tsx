@@ -12,6 +12,7 @@ import { useRoad } from '../../core/road';
 import {
   belowDrawLimit,
   NO_AMOUNT,
+  maskedCardNo,
   PAY_PWD_LENGTH,
   typedPayPwd,
   typeWhole,
@@ -66,7 +67,7 @@ export function CashDrawApply({ navigator }: SceneProps) {
   }, { title: '申请提现' });
 
   const accounts = Array.isArray(setup?.list) ? setup.list : [];
-  const options = accounts.map((a) => ({ key: a.id, label: `${text(a.accUser)}|${text(a.accNo)}` }));
+  const options = accounts.map((a) => ({ key: a.id, label: `${text(a.accUser)}|${maskedCardNo(a.accNo)}` }));
   const limit = setup?.drawCashLimit ?? 0;
 
   const drawMoney = () => {
@@ -133,6 +134,7 @@ export function CashDrawApply({ navigator }: SceneProps) {
           accessibilityLabel="提现金额"
           keyboardType="number-pad"
           value={money}
+          placeholder="请输入提现金额"
           onChangeText={(t) => setAmount((a) => typeWhole(a, t))}
           style={styles.input}
         />
@@ -145,6 +147,7 @@ export function CashDrawApply({ navigator }: SceneProps) {
           autoComplete="off"
           maxLength={PAY_PWD_LENGTH}
           value={cashPayPwd}
+          placeholder="请输入支付密码"
           onChangeText={(t) => setPwd(typedPayPwd(t))}
           style={styles.input}
         />
@@ -170,7 +173,16 @@ const styles = StyleSheet.create({
   },
   label: { width: 90, fontSize: 14, color: VrlTheme.primaryTextColor },
   field: { flex: 1 },
-  input: { flex: 1, height: 40, fontSize: 14 },
+  // Boxed like the account select above, so a field reads as one to type into.
+  input: {
+    flex: 1,
+    height: 32,
+    paddingHorizontal: 6,
+    fontSize: 14,
+    borderWidth: 1,
+    borderColor: '#ddd',
+    backgroundColor: VrlTheme.white,
+  },
   note: { padding: 12, fontSize: 13, color: VrlTheme.priceTextColor },
   button: {
     alignSelf: 'center',

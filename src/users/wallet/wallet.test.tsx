@@ -123,7 +123,11 @@ describe('wallet gate', () => {
 describe('cash draw', () => {
   const setup = (drawCashLimit: unknown) => ({
     status: 1,
-    data: { list: [{ id: 7, accUser: '小明', accNo: '6222' }], drawCashLimit, userMoney: '300.00' },
+    data: {
+      list: [{ id: 7, accUser: '小明', accNo: '6222021234565678' }],
+      drawCashLimit,
+      userMoney: '300.00',
+    },
   });
   async function fill(limit: unknown, money: string, pwd = '', drawReply: object = { status: 1 }) {
     http.on('app/cashconfigs/pageQuery', setup(limit));
@@ -198,7 +202,28 @@ describe('cash draw', () => {
     const view = show(<CashDrawApply navigator={fakeNavigator()} route={route} />);
     await screen.findByText('￥300.00');
     tap('提现账号');
-    expect(screen.getByRole('button', { name: '小明|6222' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '小明|**** 5678' })).toBeInTheDocument();
+    view.unmount();
+  });
+});
+
+describe('card numbers in the lists', () => {
+  const list = {
+    status: 1,
+    data: {
+      list: [{ id: 7, accUser: '小明', accNo: '6222021234565678', bankName: '工商银行' }],
+      drawCashLimit: '100',
+      userMoney: '300.00',
+    },
+  };
+  it.each([
+    ['my cash accounts', () => <CashAccountList navigator={fakeNavigator()} route={route} />],
+    ['the cash draw chooser', () => <CashDrawApply navigator={fakeNavigator()} route={route} />],
+  ])('%s show the last four digits, never the whole number', async (_where, draw) => {
+    http.on('app/cashconfigs/pageQuery', list);
+    const view = show(draw());
+    await screen.findByText(/\*\*\*\* 5678/);
+    expect(document.body.innerHTML).not.toContain('6222021234565678');
     view.unmount();
   });
 });
