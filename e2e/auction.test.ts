@@ -41,7 +41,7 @@ describe('auctions in the browser', () => {
     await bid.fill('13.30');
     await page.getByRole('button', { name: '确定', exact: true }).dblclick();
     await page.getByText('出价成功').waitFor();
-    await page.getByText('¥13.30').waitFor();
+    await page.getByText('￥13.30').waitFor();
     const bids = await logOf(app, 'addon/auction-apis-addAcution');
     expect(bids.map((b) => b.fields?.payPrice)).toEqual(['13.20', '13.30']);
 

@@ -25,7 +25,7 @@ describe('points mall in the browser', () => {
     await page.getByRole('button', { name: '已抢光' }).waitFor();
 
     await page.getByRole('button', { name: PHONE }).click();
-    await page.getByLabel('兑换价：¥1999.00 + 60积分').waitFor({ timeout: 8000 });
+    await page.getByLabel('兑换价：￥1999.00 + 60积分').waitFor({ timeout: 8000 });
     await app.tap('立即购买');
     await page.getByRole('radio', { name: '12GB+512GB' }).click();
     await page.getByText('￥2299.00').first().waitFor();

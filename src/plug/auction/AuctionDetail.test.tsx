@@ -65,7 +65,7 @@ describe('auction detail', { timeout: 20_000 }, () => {
     const nav = await show();
     expect(http.sent(DETAIL)[0].fields).toEqual({ tokenId: 'tok', id: '7' });
     expect(screen.getByText('正在拍卖')).toBeInTheDocument();
-    expect(screen.getByText('¥12.80')).toBeInTheDocument();
+    expect(screen.getByText('￥12.80')).toBeInTheDocument();
     expect(screen.getByTestId('auction-counts')).toHaveTextContent('3人出价 | 40次围观');
     expect(bar()).toHaveTextContent('拍卖活动剩余01天00小时:00分:00秒');
     expect(bar()).toHaveTextContent('保证金￥100.00(未拍到全额退还)');
@@ -207,13 +207,13 @@ describe('bidding from the detail', { timeout: 20_000 }, () => {
     expect(currentToast()).toMatchObject({ text: '出价成功', position: 'center' });
     expect(http.sent(INFO)[0].query).toEqual({ id: '7' });
     expect(screen.queryByRole('textbox', { name: '数量' })).toBeNull();
-    expect(screen.getByText('¥13.30')).toBeInTheDocument();
+    expect(screen.getByText('￥13.30')).toBeInTheDocument();
     expect(screen.getByTestId('auction-counts')).toHaveTextContent('4人出价 | 41次围观');
     // The records row keeps the count of the last load.
     expect(screen.getByRole('button', { name: '出价记录:3次出价' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '我要出价' }));
     expect(bidField()).toHaveValue('13.80');
-    expect(screen.getByText('￥13.30')).toBeInTheDocument();
+    expect(screen.getByText(/^当前价：/)).toHaveTextContent('当前价：￥13.30');
   });
 
   it('a bid below the minimum goes out as typed; the refusal closes the sheet and keeps its values', async () => {

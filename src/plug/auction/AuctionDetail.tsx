@@ -169,7 +169,7 @@ export default function AuctionDetail({ navigator, id }: ScreenProps<'AuctionDet
               {data.goodsName}
             </Text>
             <Text style={styles.label}>
-              当前价：<Text style={styles.bigPrice}>{`¥${shown.currPrice}`}</Text>
+              当前价：<Text style={styles.bigPrice}>{`￥${shown.currPrice}`}</Text>
             </Text>
             <Text style={styles.label} testID="auction-counts">
               <Text style={styles.red}>{shown.auctionNum}</Text>

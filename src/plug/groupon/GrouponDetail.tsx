@@ -99,7 +99,7 @@ export default function GrouponDetail({ navigator, id, goodsId }: SceneProps & G
       openLike={openLike}
       summary={(d) => (
         <View style={styles.line}>
-          <Text style={styles.price}>{`¥${d.grouponPrice ?? ''}`}</Text>
+          <Text style={styles.price}>{`￥${d.grouponPrice ?? ''}`}</Text>
           {Number(d.isFreeShipping) === 1 ? <Text style={styles.free}>包邮</Text> : null}
           <Text style={styles.grey}>{`${d.saleNum ?? 0}人付款`}</Text>
         </View>

@@ -68,7 +68,7 @@ describe('points-mall price block', () => {
     [
       'money and points, the note and no tag',
       {},
-      ['店铺价：¥39.90', '兑换价：¥19.90 + 100积分', '积分商城说明：每人限兑 2 件'],
+      ['店铺价：￥39.90', '兑换价：￥19.90 + 100积分', '积分商城说明：每人限兑 2 件'],
       [],
     ],
     ['free shipping tags the shop price', { isFreeShipping: 1 }, ['包邮'], []],
@@ -77,7 +77,7 @@ describe('points-mall price block', () => {
     [
       'no money part still shows the sign and the points',
       { goodsPrice: '0.00' },
-      ['兑换价：¥0.00 + 100积分'],
+      ['兑换价：￥0.00 + 100积分'],
       [],
     ],
   ])('%s', (_n, more, shown, hidden) => {

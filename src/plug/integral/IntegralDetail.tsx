@@ -58,14 +58,14 @@ export function IntegralPriceBlock({ data }: { data: IntegralDetailData }) {
   return (
     <View>
       <View style={styles.line}>
-        <Text style={styles.grey}>{`店铺价：¥${data.shopPrice ?? ''}`}</Text>
+        <Text style={styles.grey}>{`店铺价：￥${data.shopPrice ?? ''}`}</Text>
         {Number(data.isFreeShipping) === 1 ? (
           <Text style={[styles.free, { marginLeft: 6 }]}>包邮</Text>
         ) : null}
       </View>
-      <Text accessibilityLabel={`兑换价：¥${data.goodsPrice ?? ''} + ${data.integralNum ?? ''}积分`}>
+      <Text accessibilityLabel={`兑换价：￥${data.goodsPrice ?? ''} + ${data.integralNum ?? ''}积分`}>
         <Text>兑换价：</Text>
-        <Text style={[styles.red, { fontWeight: 'bold' }]}>{`¥${data.goodsPrice ?? ''}`}</Text>
+        <Text style={[styles.red, { fontWeight: 'bold' }]}>{`￥${data.goodsPrice ?? ''}`}</Text>
         <Text> + </Text>
         <Text style={styles.red}>{String(data.integralNum ?? '')}</Text>
         <Text>积分</Text>
