@@ -3,7 +3,7 @@ import { WebFrame } from '../platform/WebFrame';
 import { StyleSheet, Text, View } from 'react-native';
 import type { SceneProps } from '../core/navigation';
 import { Util } from '../core/Util';
-import { FloatingBack } from '../ui/FloatingBack';
+import { BACK_BAND_HEIGHT, FloatingBack } from '../ui/FloatingBack';
 import { PageHeader } from '../ui/PageHeader';
 import { VrlTheme } from '../core/vrlTheme';
 
@@ -52,7 +52,8 @@ export function WebPage(props: SceneProps & WebPageProps) {
   return (
     <View style={styles.page}>
       {props.floatingBack ? null : <PageHeader initObj={{ backName: '', title }} navigator={navigator} />}
-      <View style={styles.body}>
+      {/* The arrow keeps a band of its own above the page, whose heading would otherwise lie under it. */}
+      <View style={[styles.body, props.floatingBack ? styles.underBand : null]}>
         {page ? (
           <>
             {/* Pages that need their scripts run apart from the app; the title comes from the page's own
@@ -71,7 +72,7 @@ export function WebPage(props: SceneProps & WebPageProps) {
           <Text style={styles.blocked}>无法打开此页面</Text>
         ) : null}
       </View>
-      {props.floatingBack ? <FloatingBack onPress={() => navigator.pop()} /> : null}
+      {props.floatingBack ? <FloatingBack band onPress={() => navigator.pop()} /> : null}
     </View>
   );
 }
@@ -88,6 +89,7 @@ const frameStyle: CSSProperties = {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   body: { flex: 1, position: 'relative' },
+  underBand: { marginTop: BACK_BAND_HEIGHT },
   loading: {
     position: 'absolute',
     top: 0,

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { Dimensions } from 'react-native';
 import { app } from '../../core/globals';
 import { setConnectedForTests } from '../../platform/interactions';
 import { FakeHttp, PlatformHosts, currentToast } from '../../platform/testing';
@@ -60,6 +61,30 @@ async function show() {
 }
 
 describe('auction detail', { timeout: 20_000 }, () => {
+  it('the floating arrow takes a band of its own once the texts scroll up under it, and leaves it at the top', async () => {
+    // A phone's column: the pictures 305 high, so the band comes past 257.
+    vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 375, height: 812, scale: 3, fontScale: 1 });
+    http.on(DETAIL, detail());
+    const nav = await show();
+    const scroller = screen.getByText('复古黄铜台灯').closest<HTMLElement>('div[class]')!;
+    let box: HTMLElement | null = scroller;
+    while (box && getComputedStyle(box).overflowY !== 'auto' && getComputedStyle(box).overflowY !== 'scroll')
+      box = box.parentElement;
+    expect(screen.queryByTestId('back-band')).toBeNull();
+    for (const [y, banded] of [
+      [400, true],
+      [200, false],
+      [2000, true],
+    ] as const) {
+      box!.scrollTop = y;
+      fireEvent.scroll(box!);
+      await settle(100);
+      expect([y, screen.queryByTestId('back-band') !== null]).toEqual([y, banded]);
+    }
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+  });
+
   it('asks with the token and id, and shows the record with its bar', async () => {
     http.on(DETAIL, detail());
     const nav = await show();

@@ -9,7 +9,7 @@ import { api } from '../../core/query';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { usePluginDetail } from '../../ui/plug/usePluginDetail';
-import { BackArrow } from '../../ui/BackArrow';
+import { BACK_BAND_HEIGHT, FloatingBack } from '../../ui/FloatingBack';
 import { linking } from '../../ui/goods/ContactLines';
 import { ActivityCountDown } from '../../ui/plug/ActivityCountDown';
 import { badgeOf, barState, introHeight, minimumBid } from './auction';
@@ -50,6 +50,7 @@ interface Shown {
 export default function AuctionDetail({ navigator, id }: ScreenProps<'AuctionDetail'>) {
   const [shown, setShown] = useState<Shown | null>(null);
   const [height, setHeight] = useState<number | undefined>(undefined);
+  const [scrolledPast, setScrolledPast] = useState(false);
   const sheet = useRef<AuctionBidDialogHandle>(null);
   const watch = useMemo(() => createDeadlineWatch(), []);
   const { screen, load } = usePluginDetail<AuctionGoodsDetail>(
@@ -101,16 +102,12 @@ export default function AuctionDetail({ navigator, id }: ScreenProps<'AuctionDet
 
   if (!screen.connected) return screen.errorView;
 
-  const back = (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="返回"
-      onPress={() => navigator.pop()}
-      style={styles.back}
-    >
-      <BackArrow style={styles.backArrow} />
-    </Pressable>
-  );
+  // Once the pictures have scrolled away, the arrow takes its band, so the texts pass under that.
+  const back = <FloatingBack size={30} band={scrolledPast} onPress={() => navigator.pop()} />;
+  const onScroll = (e: { nativeEvent: { contentOffset: { y: number } } }) => {
+    // Set every time: the scroll view may still hold the handler of an earlier drawing.
+    setScrolledPast(e.nativeEvent.contentOffset.y > Util.width * 0.813 - BACK_BAND_HEIGHT);
+  };
 
   if (!shown) {
     return (
@@ -148,7 +145,12 @@ export default function AuctionDetail({ navigator, id }: ScreenProps<'AuctionDet
 
   return (
     <View style={styles.screen} testID="screen-AuctionDetail">
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+      >
         <View style={styles.box}>
           {gallery.length > 0 ? (
             <Carousel width={Util.width} height={Util.width * 0.813} activeDotColor="white">
@@ -422,17 +424,6 @@ const styles = StyleSheet.create({
   },
   cellName: { fontSize: 12, color: VrlTheme.defaultTextColor },
   cellPrice: { color: '#d9001b', fontWeight: 'bold' },
-  back: {
-    position: 'absolute',
-    top: 10,
-    left: 10,
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    justifyContent: 'center',
-  },
-  backArrow: { borderColor: 'white', width: 10, height: 10, marginLeft: 11 },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 60, backgroundColor: 'rgba(0,0,0,0.7)' },
   barTop: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   barText: { color: 'white', fontSize: 13 },
