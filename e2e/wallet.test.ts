@@ -58,14 +58,14 @@ describe('the wallet, as a new user meets it', () => {
     await page.getByLabel('持卡人').fill('小红');
     await page.getByLabel('卡号').fill('6227 0000 1111');
     await button(page, '保存').click();
-    await page.getByText('622700001111').waitFor();
+    await page.getByText('**** 1111').waitFor();
     await button(page, '返回').click();
     await page.getByText('1个').waitFor();
 
     // A draw below the minimum is refused; one at it freezes the amount.
     await button(page, '提现').click();
     await heading(page, '申请提现').waitFor();
-    await page.getByLabel('提现账号').selectOption({ label: '小红|622700001111' });
+    await page.getByLabel('提现账号').selectOption({ label: '小红|**** 1111' });
     await page.getByLabel('提现金额').fill('99');
     await page.getByLabel('支付密码').fill('123456');
     await button(page, '确定').click();

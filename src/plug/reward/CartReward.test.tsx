@@ -91,7 +91,11 @@ describe('cart reward row', { timeout: 20_000 }, () => {
 
 describe('settlement reward row', () => {
   it.each([
-    ['the highest step reached, with the favour text', [line(1, '125.00', 2)], '消费满￥200，送积分'],
+    [
+      'the highest step reached, with the favour text',
+      [line(1, '125.00', 2)],
+      '消费满￥200，已减30元，送积分',
+    ],
     ['no step reached: no row', [line(1, '50.00', 1)], null],
   ])('%s', (_n, lines, text) => {
     const group = shop(lines.map((l) => ({ ...l, rewardText: '，送积分' })));

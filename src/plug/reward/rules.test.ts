@@ -103,12 +103,40 @@ describe('settlement row', () => {
       'the highest step reached names the row',
       [step(100, 10), step(200, 30)],
       '250.00',
-      '消费满￥200，送积分',
+      '消费满￥200，已减30元，送积分',
     ],
-    ['only the lower step reached', [step('100.00', 10), step(200, 30)], '150.00', '消费满￥100.00，送积分'],
+    [
+      'only the lower step reached',
+      [step('100.00', 10), step(200, 30)],
+      '150.00',
+      '消费满￥100.00，已减10元，送积分',
+    ],
+    [
+      'a step without money off',
+      [{ orderMoney: 100, favourableJson: {} }],
+      '150.00',
+      '消费满￥100，已满足促销条件，送积分',
+    ],
     ['no steps', [], '500.00', null],
   ])('%s', (_name, steps, price, expected) => {
     const g = group(steps, lines(price));
     expect(settlementRewardText(chooseRule(g)!, g.list)).toBe(expected);
+  });
+});
+
+describe('the cart and the settlement word one rule alike', () => {
+  // One covered line of 250.00 with a gift text, ticked in the cart.
+  const lines = [{ cartId: 1, shopPrice: '250.00', cartNum: 1, isCheck: 1, rewardText: '，赠数据线一条' }];
+  it.each<[string, RewardStep[]]>([
+    ['money off and a gift', [step(200, 20)]],
+    ['the higher of two steps', [step(100, 10), step(200, 30)]],
+    ['a step that gives only the gift', [{ orderMoney: 200, favourableJson: {} }]],
+  ])('%s', (_name, steps) => {
+    const g = group(steps, lines);
+    const rule = chooseRule(g)!;
+    const cart = cartVerdict(rule, g.list).text;
+    const settlement = settlementRewardText(rule, g.list)!;
+    expect(cart).toMatch(/赠数据线一条$/);
+    expect(settlement.endsWith(cart)).toBe(true);
   });
 });

@@ -103,7 +103,7 @@ function highestReached(steps: RewardStep[], sum: number): RewardStep | null {
 }
 
 export interface CartVerdict {
-  /** "已减…元", "已满足促销条件", "还差…元", or "" without steps. */
+  /** "已减…元", "已满足促销条件", "还差…元", or "" without steps; a reached step adds the favour text. */
   text: string;
   /** Yuan taken off; 0 when none. */
   reduction: number;
@@ -114,28 +114,15 @@ function grantsMoney(step: RewardStep): boolean {
   return chk !== undefined && chk !== null && chk !== false && chk !== 0 && chk !== '0' && chk !== '';
 }
 
-/** How the selected covered lines of the cart stand against the promotion. */
-export function cartVerdict(rule: ChosenRule, lines: Line[]): CartVerdict {
-  const steps = stepsOf(rule.data);
-  if (steps.length === 0) return { text: '', reduction: 0 };
-  const sum = coveredCents(rule.ids, lines, isChecked);
-  const step = highestReached(steps, sum);
-  if (!step) {
-    const nearest = Math.min(...steps.map(threshold));
-    return { text: `还差${centsText(nearest - sum)}元`, reduction: 0 };
-  }
-  if (!grantsMoney(step)) return { text: '已满足促销条件', reduction: 0 };
+/** Yuan a step takes off, or null when it grants no money. */
+function moneyOff(step: RewardStep): number | null {
+  if (!grantsMoney(step)) return null;
   const off = Number(step.favourableJson?.chk0val);
-  if (!Number.isFinite(off)) return { text: '已满足促销条件', reduction: 0 };
-  return { text: `已减${off}元`, reduction: Math.round(off * 100) / 100 };
+  return Number.isFinite(off) ? off : null;
 }
 
-/** The settlement's row: the highest step the covered lines reach and the lines' favour text; null hides it. */
-export function settlementRewardText(rule: ChosenRule, lines: Line[]): string | null {
-  const steps = stepsOf(rule.data);
-  const sum = coveredCents(rule.ids, lines, () => true);
-  const step = highestReached(steps, sum);
-  if (!step) return null;
+/** The favour text of the covered lines (the last one given), "" when none carries one. */
+function favourText(rule: ChosenRule, lines: Line[]): string {
   let favour = '';
   for (const id of rule.ids) {
     for (const l of lines) {
@@ -148,5 +135,40 @@ export function settlementRewardText(rule: ChosenRule, lines: Line[]): string | 
         favour = String(l.rewardText);
     }
   }
-  return `消费满￥${String(step.orderMoney)}${favour}`;
+  return favour;
+}
+
+/** What a reached step gives, worded once for the cart and the settlement alike. */
+function givenText(step: RewardStep, favour: string): string {
+  const off = moneyOff(step);
+  return (off === null ? '已满足促销条件' : `已减${off}元`) + favour;
+}
+
+/** How the selected covered lines of the cart stand against the promotion. */
+export function cartVerdict(rule: ChosenRule, lines: Line[]): CartVerdict {
+  const steps = stepsOf(rule.data);
+  if (steps.length === 0) return { text: '', reduction: 0 };
+  const sum = coveredCents(rule.ids, lines, isChecked);
+  const step = highestReached(steps, sum);
+  if (!step) {
+    const nearest = Math.min(...steps.map(threshold));
+    return { text: `还差${centsText(nearest - sum)}元`, reduction: 0 };
+  }
+  const off = moneyOff(step);
+  return {
+    text: givenText(step, favourText(rule, lines)),
+    reduction: off === null ? 0 : Math.round(off * 100) / 100,
+  };
+}
+
+/**
+ * The settlement's row: the highest step the covered lines reach and what it gives, in the cart's words
+ * ("消费满￥200，已减20元，赠数据线一条"); null hides it.
+ */
+export function settlementRewardText(rule: ChosenRule, lines: Line[]): string | null {
+  const steps = stepsOf(rule.data);
+  const sum = coveredCents(rule.ids, lines, () => true);
+  const step = highestReached(steps, sum);
+  if (!step) return null;
+  return `消费满￥${String(step.orderMoney)}，${givenText(step, favourText(rule, lines))}`;
 }
