@@ -109,6 +109,12 @@ describe('the browser table: the user centre, beyond its first screens', () => {
         await button(page, '确定').last().click(T);
         await heading(page, '确认订单').waitFor(T);
         await page.getByLabel(/^应付总金额/).waitFor(T);
+        // Points pay part: the deduction gets its row, like a coupon's.
+        await button(page, /^积分支付/).click(T);
+        await page.getByRole('radio', { name: '是' }).click(T);
+        await button(page, '确定').last().click(T);
+        await page.getByText(/^积分抵扣\(\d+积分\)：$/).waitFor(T);
+        await page.getByText(/^-￥\d+\.\d\d$/).waitFor(T);
       },
     },
   ]);

@@ -20,6 +20,7 @@ function tabScreen(name: keyof typeof made) {
     tapped?: number;
     click: (tab: string) => void;
     refreshCartNum?: () => void;
+    onCartCount?: (lines: number) => void;
     onFirstFloor?: () => void;
   }) {
     useState(() => made[name]++);
@@ -42,6 +43,16 @@ function tabScreen(name: keyof typeof made) {
             onPress={p.refreshCartNum}
           />
         ) : null}
+        {p.onCartCount
+          ? [0, 2].map((n) => (
+              <Pressable
+                key={n}
+                accessibilityRole="button"
+                accessibilityLabel={`cart drew ${n} lines`}
+                onPress={() => p.onCartCount!(n)}
+              />
+            ))
+          : null}
       </>
     );
   };
@@ -338,6 +349,22 @@ describe('Root tab presses', () => {
     press('我的');
     expect(taps()).toBe(first! + 2);
     expect(made.user).toBe(1);
+  });
+});
+
+describe('Root cart badge', () => {
+  it('follows the cart the tab draws, over the count asked at start', async () => {
+    await storeToken('tok');
+    serve();
+    await open();
+    expect(cartBadge()).toBe('3');
+    press('购物车');
+    fireEvent.click(screen.getByRole('button', { name: 'cart drew 0 lines' }));
+    await settle();
+    expect(cartBadge()).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'cart drew 2 lines' }));
+    await settle();
+    expect(cartBadge()).toBe('2');
   });
 });
 

@@ -116,6 +116,11 @@ export function Root(props: SceneProps & RootProps) {
     );
   }, []);
 
+  const takeCartCount = useCallback((lines: number) => {
+    app.cartNum = lines;
+    setCartNum(lines);
+  }, []);
+
   // Token check, once per screen: status 1 confirms the stored login, any other status ends it.
   useEffect(() => {
     if (started.current) return;
@@ -210,6 +215,7 @@ export function Root(props: SceneProps & RootProps) {
         route={route}
         click={changeTab}
         refreshCartNum={refreshCartNum}
+        onCartCount={takeCartCount}
         _handOver={handOver}
       />
     ),

@@ -469,3 +469,39 @@ describe('Cart with the reward plug-in', () => {
     expect(asked.sort()).toEqual(['10', '2']);
   });
 });
+
+describe('Cart count for the badge', () => {
+  const drawn = async (onCartCount: (n: number) => void) => {
+    const view = render(
+      <>
+        <Cart navigator={nav} route={{} as Route} onCartCount={onCartCount} />
+        <PlatformHosts />
+      </>,
+    );
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    return view;
+  };
+
+  it.each<[string, unknown, number[]]>([
+    ['a cart of three lines', cart(), [3]],
+    ['an empty cart', { status: 1, data: [] }, [0]],
+    ['a refused load says nothing of the count', { status: -1, msg: '失败' }, []],
+  ])('%s', async (_what, reply, counts) => {
+    http.on(INDEX, reply as never);
+    const onCartCount = vi.fn();
+    await drawn(onCartCount);
+    await waitFor(() => expect(http.sent(INDEX)).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(onCartCount.mock.calls.map((c) => c[0])).toEqual(counts);
+  });
+
+  it('a load answered after the tab closed tells no count', async () => {
+    const held = http.hold(INDEX);
+    const onCartCount = vi.fn();
+    const view = await drawn(onCartCount);
+    view.unmount();
+    held.release(cart());
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(onCartCount).not.toHaveBeenCalled();
+  });
+});

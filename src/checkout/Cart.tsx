@@ -86,6 +86,8 @@ function listRows(shops: CartShop[]): ListRow[] {
 
 export function Cart(props: Props) {
   const { navigator, click, refreshCartNum } = props;
+  const countRef = useRef(props.onCartCount);
+  countRef.current = props.onCartCount;
   const [cart, setCart] = useState<CartData | null>(null);
   const [loadData, setLoadData] = useState(false);
   const [edit, setEdit] = useState(false);
@@ -144,6 +146,8 @@ export function Cart(props: Props) {
           cartRef.current = null;
           setCart(null);
         }
+        // The badge follows the cart drawn, whatever count was asked before.
+        if (reply.status > 0) countRef.current?.(allLines(cartRef.current).length);
       },
       (err) => {
         if (book === requests.current && book.loadAnswer(seq) !== 'drop') screenRef.current?.onFailure(err);

@@ -125,7 +125,9 @@ describe('QuickSettlement', () => {
     fireEvent.change(screen.getByLabelText('单位名称'), { target: { value: '优选公司' } });
     fireEvent.change(screen.getByLabelText('纳税人识别码'), { target: { value: '91440101MA5' } });
     fireEvent.click(screen.getAllByRole('button', { name: '确定' }).at(-1)!);
-    await waitFor(() => expect(screen.getByRole('button', { name: /^发票信息/ })).toHaveTextContent('优选公司'));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: /^发票信息/ })).toHaveTextContent('优选公司'),
+    );
     await waitFor(() => expect(http.sent(MONEY)).toHaveLength(1));
     fireEvent.click(confirm());
     await waitFor(() => expect(http.sent(SUBMIT)).toHaveLength(1));

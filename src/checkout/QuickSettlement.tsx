@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Image, ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { TextInput } from '../ui/TextInput';
 import { moneyText } from '../core/checkout/money';
 import type { QuickSettlementData } from '../core/checkout/settlement';
@@ -14,8 +14,15 @@ import {
   SettlementTotalBar,
   type ChooserHandle,
 } from '../ui/checkout';
-import { ChoiceRow, MoneyRow, styles } from './Settlement';
-import shopIcon from './img/order_shop.png';
+import { styles } from './Settlement';
+import {
+  ChoiceRow,
+  MoneyRow,
+  PointsDeductionRow,
+  SettlementGoodsLine,
+  SettlementShopHead,
+  settlementStyles,
+} from '../ui/checkout/SettlementViews';
 
 type Props = ScreenProps<'QuickSettlement'>;
 
@@ -55,24 +62,15 @@ export function QuickSettlement(props: Props) {
       <PageHeader initObj={{ backName: ' ', title: '确认订单' }} navigator={navigator} />
       <ScrollView style={styles.scroll}>
         {shop ? (
-          <View style={styles.shop} accessibilityLabel={`店铺 ${shop.shopName}`}>
-            <View style={styles.shopHead}>
-              <Image source={{ uri: shopIcon }} style={styles.shopIcon} />
-              <Text style={styles.shopName}>{shop.shopName}</Text>
-            </View>
+          <View style={settlementStyles.shop} accessibilityLabel={`店铺 ${shop.shopName}`}>
+            <SettlementShopHead name={shop.shopName} />
             {goods ? (
-              <View style={styles.line}>
-                <Image source={{ uri: (data.domain ?? '') + goods.goodsImg }} style={styles.picture} />
-                <View style={styles.flex}>
-                  <Text numberOfLines={2} style={styles.name}>
-                    {goods.goodsName}
-                  </Text>
-                </View>
-                <View style={styles.priceBox}>
-                  <Text style={styles.price}>￥{goods.shopPrice}</Text>
-                  <Text style={styles.num}>x {String(goods.cartNum)}</Text>
-                </View>
-              </View>
+              <SettlementGoodsLine
+                picture={(data.domain ?? '') + goods.goodsImg}
+                name={goods.goodsName}
+                price={goods.shopPrice}
+                num={goods.cartNum}
+              />
             ) : null}
             <MoneyRow title="店铺合计：" text={`￥${moneyText(shop.goodsMoney)}`} />
             <TextInput
@@ -81,15 +79,23 @@ export function QuickSettlement(props: Props) {
               value={String(state[remarkKey] ?? '')}
               onChangeText={(t) => s.setField(remarkKey, t)}
               editable={!s.locked}
-              style={styles.remark}
+              style={settlementStyles.remark}
             />
           </View>
         ) : null}
-        <View style={styles.settings}>
+        <View style={settlementStyles.settings}>
           <ChoiceRow title="支付方式" value={state.payName} onPress={() => payRef.current?.setIsShow(true)} />
           <ChoiceRow title="发票信息" value={String(state.invoiceName)} onPress={open(invoiceRef)} />
           {scoreOn ? (
             <ChoiceRow title="积分支付" value={String(state.scoreName)} onPress={open(scoreRef)} />
+          ) : null}
+          {scoreOn ? (
+            <PointsDeductionRow
+              used={state.isUseScore}
+              points={state.userOrderScore}
+              money={state.userOrderMoney}
+              pending={s.pricing !== 'priced'}
+            />
           ) : null}
         </View>
       </ScrollView>

@@ -445,3 +445,58 @@ describe('Settlement with the coupon plug-in', () => {
     }
   });
 });
+
+describe('Settlement points deduction', () => {
+  const withPoints = () => {
+    const reply = settlement();
+    return { ...reply, data: { ...reply.data, isOpenScorePay: 1, userOrderScore: 500 } };
+  };
+  const pricedWithPoints = (used: boolean) => ({
+    status: 1,
+    data: {
+      shops: { 3: { freight: 8, goodsMoney: '47.80' } },
+      realTotalMoney: used ? '42.80' : '47.80',
+      maxScore: 500,
+      maxScoreMoney: 5,
+    },
+  });
+  const row = () => screen.queryByText('积分抵扣(500积分)：');
+
+  async function choosePoints(answer: '是' | '否') {
+    fireEvent.click(screen.getByRole('button', { name: /^积分支付/ }));
+    fireEvent.click(await screen.findByRole('radio', { name: answer }));
+    fireEvent.click(screen.getAllByRole('button', { name: '确定' }).at(-1)!);
+  }
+
+  it('says what the points take off, with their count, only while they are used', async () => {
+    http.on(LOAD, withPoints()).on(MONEY, pricedWithPoints(false));
+    await show();
+    await waitFor(() => expect(http.sent(MONEY)).toHaveLength(1));
+    expect(row()).toBeNull();
+
+    http.on(MONEY, pricedWithPoints(true));
+    await choosePoints('是');
+    await waitFor(() => expect(row()).not.toBeNull());
+    expect(row()!.parentElement).toHaveTextContent('积分抵扣(500积分)：-￥5.00');
+    expect(screen.getByLabelText(/^应付总金额/)).toHaveTextContent('42.80');
+
+    http.on(MONEY, pricedWithPoints(false));
+    await choosePoints('否');
+    await waitFor(() => expect(row()).toBeNull());
+  });
+
+  it('a pricing that never answers leaves no deduction claimed; a late one for a closed screen draws nothing', async () => {
+    http.on(LOAD, withPoints()).on(MONEY, pricedWithPoints(false));
+    await show();
+    await waitFor(() => expect(http.sent(MONEY)).toHaveLength(1));
+    const held = http.hold(MONEY);
+    await choosePoints('是');
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // No answer yet: the deduction waits with the total, no figure claimed.
+    expect(row()!.parentElement).toHaveTextContent('积分抵扣(500积分)：计算中');
+    cleanup();
+    held.release(pricedWithPoints(true));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(document.body.textContent).not.toContain('积分抵扣');
+  });
+});

@@ -18,44 +18,22 @@ import {
   SettlementTotalBar,
   type ChooserHandle,
 } from '../ui/checkout';
-import shopIcon from './img/order_shop.png';
+import {
+  ChoiceRow,
+  MoneyRow,
+  PointsDeductionRow,
+  SettlementGoodsLine,
+  SettlementShopHead,
+  settlementStyles,
+} from '../ui/checkout/SettlementViews';
 import lineAddress from './img/line_address.png';
-import locationIcon from './img/icon_location.png';
 import arrowIcon from './img/icon_arrow_right.png';
+import locationIcon from './img/icon_location.png';
 import { VrlTheme } from '../core/vrlTheme';
 
 type Props = ScreenProps<'Settlement'>;
 
-/** A settings row: its title, what is chosen, and the chooser it opens. */
-export function ChoiceRow(props: { title: string; value: string; onPress?: () => void }) {
-  const body = (
-    <>
-      <Text style={styles.rowTitle}>{props.title}</Text>
-      <Text style={styles.rowValue}>{props.value}</Text>
-      {props.onPress ? <Image source={{ uri: arrowIcon }} style={styles.arrow} /> : null}
-    </>
-  );
-  if (!props.onPress) return <View style={styles.row}>{body}</View>;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${props.title} ${props.value}`}
-      onPress={props.onPress}
-      style={styles.row}
-    >
-      {body}
-    </Pressable>
-  );
-}
-
-export function MoneyRow({ title, text }: { title: string; text: string }) {
-  return (
-    <View style={styles.moneyRow}>
-      <Text style={styles.moneyTitle}>{title}</Text>
-      <Text style={styles.moneyText}>{text}</Text>
-    </View>
-  );
-}
+export { ChoiceRow, MoneyRow };
 
 export function Settlement(props: Props) {
   const { navigator } = props;
@@ -143,29 +121,19 @@ export function Settlement(props: Props) {
           const coupon = toCents(state[`couponMoney_${id}`]) ?? 0;
           const promotion = toCents(shop.promotionMoney) ?? 0;
           return (
-            <View key={id} style={styles.shop} accessibilityLabel={`店铺 ${shop.shopName}`}>
-              <View style={styles.shopHead}>
-                <Image source={{ uri: shopIcon }} style={styles.shopIcon} />
-                <Text style={styles.shopName}>{shop.shopName}</Text>
-              </View>
+            <View key={id} style={settlementStyles.shop} accessibilityLabel={`店铺 ${shop.shopName}`}>
+              <SettlementShopHead name={shop.shopName} />
               {SettlementReward ? <SettlementReward data={shop} /> : null}
               {shop.list.map((line) => (
-                <View
+                <SettlementGoodsLine
                   key={String(line.cartId)}
-                  style={[styles.line, covered.has(String(line.cartId)) ? styles.covered : null]}
-                >
-                  <Image source={{ uri: domain + line.goodsImg }} style={styles.picture} />
-                  <View style={styles.flex}>
-                    <Text numberOfLines={2} style={styles.name}>
-                      {line.goodsName}
-                    </Text>
-                    {specText(line) ? <Text style={styles.spec}>规格：{specText(line)}</Text> : null}
-                  </View>
-                  <View style={styles.priceBox}>
-                    <Text style={styles.price}>￥{line.shopPrice}</Text>
-                    <Text style={styles.num}>x {String(line.cartNum)}</Text>
-                  </View>
-                </View>
+                  picture={domain + line.goodsImg}
+                  name={line.goodsName}
+                  spec={specText(line)}
+                  price={line.shopPrice}
+                  num={line.cartNum}
+                  covered={covered.has(String(line.cartId))}
+                />
               ))}
               {SettlementCoupon ? (
                 // A reload drops every coupon with its pair, so the row starts again too.
@@ -191,12 +159,12 @@ export function Settlement(props: Props) {
                 value={String(state[`remark_${id}`] ?? '')}
                 onChangeText={(t) => s.setField(`remark_${id}`, t)}
                 editable={!s.locked}
-                style={styles.remark}
+                style={settlementStyles.remark}
               />
             </View>
           );
         })}
-        <View style={styles.settings}>
+        <View style={settlementStyles.settings}>
           <ChoiceRow title="支付方式" value={state.payName} onPress={() => payRef.current?.setIsShow(true)} />
           <ChoiceRow title="配送方式" value={String(state.deliverName)} onPress={open(deliverRef)} />
           <ChoiceRow title="发票信息" value={String(state.invoiceName)} onPress={open(invoiceRef)} />
@@ -224,6 +192,14 @@ export function Settlement(props: Props) {
           ) : null}
           {scoreOn ? (
             <ChoiceRow title="积分支付" value={String(state.scoreName)} onPress={open(scoreRef)} />
+          ) : null}
+          {scoreOn ? (
+            <PointsDeductionRow
+              used={state.isUseScore}
+              points={state.userOrderScore}
+              money={state.userOrderMoney}
+              pending={pending}
+            />
           ) : null}
         </View>
       </ScrollView>
@@ -266,28 +242,6 @@ export const styles = StyleSheet.create({
   location: { width: 16, height: 16, marginRight: 4 },
   addressText: { color: VrlTheme.secondaryTextColor, fontSize: 14, flexShrink: 1 },
   lineAddress: { height: 2, width: '100%' },
-  shop: { backgroundColor: 'white', marginTop: 10 },
-  shopHead: { flexDirection: 'row', alignItems: 'center', padding: 10 },
-  shopIcon: { width: 18, height: 18, marginRight: 6 },
-  shopName: { fontSize: 15, color: VrlTheme.primaryTextColor },
-  line: { flexDirection: 'row', padding: 10, backgroundColor: '#fafafa' },
-  covered: { backgroundColor: '#fff4e8' },
-  picture: { width: 70, height: 70, marginRight: 8 },
-  name: { fontSize: 14, color: VrlTheme.primaryTextColor },
-  spec: { fontSize: 12, color: VrlTheme.defaultTextColor, marginTop: 4 },
-  priceBox: { alignItems: 'flex-end', marginLeft: 6 },
-  price: { color: VrlTheme.primaryTextColor },
-  num: { color: VrlTheme.defaultTextColor, marginTop: 4 },
-  moneyRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-  },
-  moneyTitle: { color: VrlTheme.secondaryTextColor },
-  moneyText: { color: '#e00102' },
-  remark: { margin: 10, height: 36, borderWidth: 1, borderColor: VrlTheme.defaultGray, paddingHorizontal: 8 },
-  settings: { backgroundColor: 'white', marginTop: 10, marginBottom: 10 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -297,7 +251,6 @@ export const styles = StyleSheet.create({
     borderColor: '#f0f0f0',
   },
   rowTitle: { color: VrlTheme.primaryTextColor, fontSize: 15 },
-  rowValue: { flex: 1, textAlign: 'right', color: VrlTheme.secondaryTextColor, marginRight: 6 },
   arrow: { width: 12, height: 16 },
   email: {
     flex: 1,

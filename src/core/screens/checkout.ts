@@ -28,8 +28,11 @@ export interface AddressListOptions {
 }
 
 export interface CheckoutScreens {
-  /** The tab shows it with `click` and `refreshCartNum`; pushed, it stands alone. */
-  Cart: { click?: (tab: string) => void; refreshCartNum?: () => void };
+  /**
+   * The tab shows it with `click` and `refreshCartNum`, and hears the count of every cart it draws
+   * (`onCartCount`: its lines); pushed, it stands alone.
+   */
+  Cart: { click?: (tab: string) => void; refreshCartNum?: () => void; onCartCount?: (lines: number) => void };
   /** The checked lines of the cart; the address list re-creates it with the chosen `addressId`. */
   Settlement: {
     backEvent?: () => void;

@@ -65,7 +65,7 @@ describe('bargain settlement', { timeout: 20_000 }, () => {
     const hold = http.hold(SUBMIT);
     const nav = await show();
     expect(http.sent(LOAD)[0].fields).toEqual({ tokenId: 'tok' });
-    expect(screen.getByText('店铺合计(含运费)：￥258.00')).toBeInTheDocument();
+    expect(screen.getByText('店铺合计(含运费)：').parentElement).toHaveTextContent('店铺合计(含运费)：￥258.00');
     expect(screen.getByLabelText('应付总金额(含运费)：￥258.00')).toBeInTheDocument();
 
     fireEvent.click(screen.getByRole('button', { name: /^积分支付/ }));
@@ -77,7 +77,7 @@ describe('bargain settlement', { timeout: 20_000 }, () => {
     );
     await settle();
     expect(http.sent(MONEY).at(-1)?.fields).toMatchObject({ isUseScore: '1', useScore: '200' });
-    expect(screen.getByText('店铺合计(含运费)：￥256.00')).toBeInTheDocument();
+    expect(screen.getByText('店铺合计(含运费)：').parentElement).toHaveTextContent('店铺合计(含运费)：￥256.00');
     expect(screen.getByLabelText('应付总金额(含运费)：￥256.00')).toBeInTheDocument();
 
     fireEvent.click(confirm());

@@ -59,7 +59,7 @@ describe('group-buy quick settlement', { timeout: 20_000 }, () => {
     expect(http.sent(LOAD)[0].fields).toEqual({ tokenId: 'tok' });
     expect(http.sent(MONEY)).toHaveLength(0);
     expect(screen.queryByText('配送方式')).toBeNull();
-    expect(screen.getByText('店铺合计：￥50.00')).toBeInTheDocument();
+    expect(screen.getByText('店铺合计：').parentElement).toHaveTextContent('店铺合计：￥50.00');
     fireEvent.click(screen.getByRole('button', { name: /^积分支付/ }));
     fireEvent.click(screen.getByRole('radio', { name: '是' }));
     fireEvent.click(

@@ -93,7 +93,7 @@ describe('group-buy settlement', { timeout: 20_000 }, () => {
       useScore: '0',
     });
     expect(screen.getByText('规格：重量:5斤')).toBeInTheDocument();
-    expect(screen.getByText('店铺合计(含运费)：￥108.00')).toBeInTheDocument();
+    expect(screen.getByText('店铺合计(含运费)：').parentElement).toHaveTextContent('店铺合计(含运费)：￥108.00');
     fireEvent.change(screen.getByLabelText('订单备注'), { target: { value: '周末送' } });
     fireEvent.click(confirm());
     fireEvent.click(confirm());

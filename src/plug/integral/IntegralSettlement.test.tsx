@@ -104,7 +104,7 @@ describe('points-mall settlements', { timeout: 20_000 }, () => {
         .map((l) => l.split(' ')[0]);
       expect(rows).toEqual(c.rows);
       expect(screen.getByLabelText(`${c.label}${c.total}`)).toBeInTheDocument();
-      expect(screen.getByText('积分：')).toHaveTextContent('积分：100');
+      expect(screen.getByText('积分：').parentElement).toHaveTextContent('积分：100');
 
       fireEvent.click(confirm());
       await settle();

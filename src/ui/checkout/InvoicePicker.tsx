@@ -290,6 +290,11 @@ const styles = StyleSheet.create({
     borderColor: VrlTheme.secondaryGray,
     paddingHorizontal: 8,
   },
-  heads: { marginHorizontal: 15, borderWidth: 1, borderColor: VrlTheme.defaultGray, backgroundColor: 'white' },
+  heads: {
+    marginHorizontal: 15,
+    borderWidth: 1,
+    borderColor: VrlTheme.defaultGray,
+    backgroundColor: 'white',
+  },
   head: { padding: 10, borderBottomWidth: 1, borderColor: '#f2f2f2' },
 });

@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { TextInput } from '../TextInput';
 import { specText } from '../../core/checkout/cart';
 import { moneyText } from '../../core/checkout/money';
@@ -14,12 +14,18 @@ import type { ChooserHandle } from '../checkout/ChooserSheet';
 import { PENDING_TOTAL, SettlementTotalBar } from '../checkout/SettlementTotalBar';
 import { ChooserRow, PluginAddressRow } from './SettlementRows';
 import {
+  MoneyRow,
+  PointsDeductionRow,
+  SettlementGoodsLine,
+  SettlementShopHead,
+  settlementStyles,
+} from '../checkout/SettlementViews';
+import {
   GrouponDeliverTypePicker,
   GrouponInvoicePicker,
   GrouponScorePicker,
   type PluginChoosers,
 } from './choosers';
-import shopIcon from './img/order_shop.png';
 
 export interface PluginSettlementScreenProps {
   navigator: Navigator;
@@ -97,12 +103,7 @@ export function PluginSettlementScreen({
   const specs = Array.isArray(line?.specNames) ? line.specNames : [];
   const scoreOn = scorePay && Number(data.isOpenScorePay) === 1;
   const spent = points?.(data);
-  const pointsLine =
-    spent === undefined ? null : (
-      <Text style={styles.money}>
-        积分：<Text style={styles.red}>{String(spent ?? '')}</Text>
-      </Text>
-    );
+  const pointsLine = spent === undefined ? null : <MoneyRow title="积分：" text={String(spent ?? '')} />;
   return (
     <View style={styles.page}>
       {header}
@@ -111,39 +112,30 @@ export function PluginSettlementScreen({
           <PluginAddressRow address={address} onPress={s.chooseAddress} disabled={s.locked} />
         )}
         {shop ? (
-          <View style={styles.shop} accessibilityLabel={`店铺 ${shop.shopName ?? ''}`}>
-            <View style={styles.line}>
-              {virtual && !virtualShopIcon ? null : (
-                <Image source={{ uri: shopIcon }} style={styles.shopIcon} />
-              )}
-              <Text>{shop.shopName}</Text>
-            </View>
+          <View style={settlementStyles.shop} accessibilityLabel={`店铺 ${shop.shopName ?? ''}`}>
+            <SettlementShopHead name={shop.shopName} icon={!virtual || !!virtualShopIcon} />
             {line ? (
-              <View style={styles.goods}>
-                <Image source={{ uri: domain + (line.goodsImg ?? '') }} style={styles.picture} />
-                <View style={styles.flex}>
-                  <Text numberOfLines={2}>{line.goodsName}</Text>
-                  {!virtual && specs.length > 0 ? (
-                    <Text style={styles.grey}>{`规格：${specText({ specNames: specs })}`}</Text>
-                  ) : null}
-                </View>
-                <View>
-                  <Text style={styles.red}>{`￥${line.shopPrice ?? ''}`}</Text>
-                  <Text style={styles.grey}>{`x ${line.cartNum ?? ''}`}</Text>
-                </View>
-              </View>
+              <SettlementGoodsLine
+                picture={domain + (line.goodsImg ?? '')}
+                name={line.goodsName}
+                spec={!virtual && specs.length > 0 ? specText({ specNames: specs }) : undefined}
+                price={line.shopPrice}
+                num={line.cartNum}
+              />
             ) : null}
             {pointsLine}
             {virtual ? (
-              <Text style={styles.money}>{`店铺合计：￥${moneyText(shop.goodsMoney)}`}</Text>
+              <MoneyRow title="店铺合计：" text={`￥${moneyText(shop.goodsMoney)}`} />
             ) : (
               <>
-                <Text style={styles.money}>
-                  {`运费：${pending ? PENDING_TOTAL : `￥${moneyText(state[`freight_${id}`])}`}`}
-                </Text>
-                <Text style={styles.money}>
-                  {`店铺合计(含运费)：${pending ? PENDING_TOTAL : `￥${moneyText(state[`goodsMoney_${id}`])}`}`}
-                </Text>
+                <MoneyRow
+                  title="运费："
+                  text={pending ? PENDING_TOTAL : `￥${moneyText(state[`freight_${id}`])}`}
+                />
+                <MoneyRow
+                  title="店铺合计(含运费)："
+                  text={pending ? PENDING_TOTAL : `￥${moneyText(state[`goodsMoney_${id}`])}`}
+                />
               </>
             )}
             <TextInput
@@ -152,11 +144,11 @@ export function PluginSettlementScreen({
               value={String(state[`remark_${id}`] ?? '')}
               onChangeText={(t) => s.setField(`remark_${id}`, t)}
               editable={!s.locked}
-              style={styles.remark}
+              style={settlementStyles.remark}
             />
           </View>
         ) : null}
-        <View style={styles.settings}>
+        <View style={settlementStyles.settings}>
           <ChooserRow title="支付方式" value={state.payName} onPress={() => pay.current?.setIsShow(true)} />
           {virtual ? null : (
             <ChooserRow title="配送方式" value={String(state.deliverName)} onPress={open(deliver)} />
@@ -164,6 +156,13 @@ export function PluginSettlementScreen({
           <ChooserRow title="发票信息" value={String(state.invoiceName)} onPress={open(invoice)} />
           {scoreOn ? (
             <ChooserRow title="积分支付" value={String(state.scoreName)} onPress={open(score)} />
+          ) : null}
+          {scoreOn ? (
+            <PointsDeductionRow
+              used={state.isUseScore}
+              points={data.userOrderScore}
+              money={data.userOrderMoney}
+            />
           ) : null}
         </View>
       </ScrollView>
@@ -209,14 +208,4 @@ export function PluginSettlementScreen({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   flex: { flex: 1 },
-  line: { flexDirection: 'row', alignItems: 'center' },
-  grey: { color: '#666', fontSize: 13, flexShrink: 1 },
-  red: { color: '#d9001b' },
-  shop: { backgroundColor: 'white', marginTop: 10, padding: 10 },
-  shopIcon: { width: 18, height: 18, marginRight: 6 },
-  goods: { flexDirection: 'row', paddingVertical: 8 },
-  picture: { width: 70, height: 70, marginRight: 8, backgroundColor: '#f5f5f5' },
-  money: { textAlign: 'right', color: '#333', paddingVertical: 4 },
-  remark: { height: 36, borderWidth: 1, borderColor: '#eee', paddingHorizontal: 8, marginTop: 6 },
-  settings: { backgroundColor: 'white', marginTop: 10 },
 });

@@ -49,7 +49,15 @@ export function PluginAddressRow({
 }
 
 /** A chooser row: its title, the chosen name and an arrow; a tap opens its sheet. Without `onPress` it is fixed. */
-export function ChooserRow({ title, value, onPress }: { title: string; value: string; onPress?: () => void }) {
+export function ChooserRow({
+  title,
+  value,
+  onPress,
+}: {
+  title: string;
+  value: string;
+  onPress?: () => void;
+}) {
   const body = (
     <>
       <Text style={styles.rowTitle}>{title}</Text>
