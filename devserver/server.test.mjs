@@ -270,8 +270,6 @@ describe('login by phone', () => {
   });
 
   it('logs a known phone in as its own user', async () => {
-    // The first buyer's count tells whose token this is.
-    await control('__control/state', { cartNum: { 1: 3 } });
     const c = client();
     await c.post('app/users/getAutoVcode', { userPhone: '13800138000', smsVerfy: '' });
     const sms = (await fetch(server.url + '__control/sms').then((r) => r.json()))['13800138000'];

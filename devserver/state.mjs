@@ -36,7 +36,7 @@ export function initialState(domain) {
     /** token → userId */
     tokens: /** @type {Record<string, number>} */ ({ [BUYER_TOKEN]: 1, [STAFF_TOKEN]: 2 }),
     /** userId → goods count in the cart */
-    cartNum: /** @type {Record<string, number>} */ ({ 1: 0, 2: 0 }),
+    cartNum: /** @type {Record<string, number>} */ ({ 1: 3, 2: 0 }),
     /**
      * userId → cart lines; every area that adds to or reads the cart uses this one record.
      * @type {Record<string, { cartId: number, goodsId: number, goodsSpecId: number, cartNum: number, isCheck: number }[]>}

@@ -51,7 +51,10 @@ function tileTexts(page: Page): Promise<string[]> {
 
 /** The prices of the tiles in the order shown. */
 async function tilePrices(page: Page): Promise<number[]> {
-  return (await tileTexts(page)).map((t) => Number(/￥(\d+)\.(\d*)/.exec(t)!.slice(1, 3).join('.')));
+  return (await tileTexts(page)).map((t) => {
+    const [, whole, decimals] = /￥(\d+)(?:\.(\d+))?/.exec(t)!;
+    return Number(decimals ? `${whole}.${decimals}` : whole);
+  });
 }
 
 /** The sales counts of the tiles in the order shown. */
@@ -102,7 +105,8 @@ describe('shops', () => {
     await expect.poll(async () => (await tileNames(page))[0]).toBe('平板保护套 26号款');
     expect(sorted(await tilePrices(page), 1)).toBe(true);
     expect(await page.getByRole('button', { name: '平板保护套 26号款' }).textContent()).toContain(
-      '￥12.成交数',
+      // A whole price draws no point.
+      '￥12成交数',
     );
     const sorts = (await requests(app, 'app/shops/getShopGoods')).map((e) => [
       e.fields?.msort,

@@ -260,6 +260,8 @@ export default function register(r) {
   r.post('app/carts/index', (req, ctx) => {
     if (!req.user) return NOT_LOGGED_IN;
     const lines = linesOf(ctx.state, req.user);
+    // Once the cart is drawn, the seeded count gives way to its lines.
+    ctx.state.cartNum[String(req.user.userId)] = lines.length;
     const carts = byShop(lines);
     decorateCart(ctx.state, carts);
     return {
