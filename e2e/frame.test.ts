@@ -50,8 +50,16 @@ describe('login by phone and SMS code', () => {
   });
 
   it('a new user logs in and lands on the main tabs with the cart badge', async () => {
-    // The next new user is user 3; give that user two goods in the cart.
-    app = await openApp({ state: { cartNum: { 3: 2 } } });
+    // The next new user is user 3; give that user two goods in the cart. The badge counts the lines the
+    // cart then draws, so the count and the cart agree.
+    const lines = [301, 302].map((goodsId, i) => ({
+      cartId: 90 + i,
+      goodsId,
+      goodsSpecId: 0,
+      cartNum: 1,
+      isCheck: 1,
+    }));
+    app = await openApp({ state: { carts: { 3: lines } } });
     const { page, server } = app;
     await mainTabs(page);
     expect(await tabName(page, '购物车')).toBe('购物车');
