@@ -52,19 +52,23 @@ export function CashDrawApply({ navigator }: SceneProps) {
   const road = useRoad();
 
   // Back from the error view the form shows at once with what it has, and the setup is asked again.
-  const screen = useScreenLoad(navigator, () => {
-    // Called from the error view, this draw's `connected` is still false.
-    if (!screen.connected) setLoading(false);
-    Util.get(
-      api('app/cashconfigs/pageQuery', { tokenId: app.tokenId }),
-      (reply: ServerReply<DrawSetup>) => {
-        if (!screen.isOpen() || !reply.data || typeof reply.data !== 'object') return;
-        setSetup(reply.data);
-        setLoading(false);
-      },
-      (err) => screen.onFailure(err),
-    );
-  }, { title: '申请提现' });
+  const screen = useScreenLoad(
+    navigator,
+    () => {
+      // Called from the error view, this draw's `connected` is still false.
+      if (!screen.connected) setLoading(false);
+      Util.get(
+        api('app/cashconfigs/pageQuery', { tokenId: app.tokenId }),
+        (reply: ServerReply<DrawSetup>) => {
+          if (!screen.isOpen() || !reply.data || typeof reply.data !== 'object') return;
+          setSetup(reply.data);
+          setLoading(false);
+        },
+        (err) => screen.onFailure(err),
+      );
+    },
+    { title: '申请提现' },
+  );
 
   const accounts = Array.isArray(setup?.list) ? setup.list : [];
   const options = accounts.map((a) => ({ key: a.id, label: `${text(a.accUser)}|${maskedCardNo(a.accNo)}` }));
