@@ -1,7 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { app } from '../core/globals';
-import { api } from '../core/query';
 import { useScreenLoad } from '../core/screenLoad';
 import type { ScreenProps } from '../core/navigation';
 import type { ServerReply } from '../core/types';
@@ -9,6 +7,8 @@ import { Util } from '../core/Util';
 import { PageHeader } from '../ui/PageHeader';
 import { complainTypeText } from './ComplainTypePicker';
 import { VrlTheme } from '../core/vrlTheme';
+import { useRoad } from '../core/road';
+import { complaints } from '../core/api/orders';
 
 type Num = number | string;
 
@@ -67,18 +67,19 @@ const text = (v: unknown) => <Text style={styles.value}>{v == null ? '' : String
 
 /** One complaint with the shop's response and the platform's arbitration. */
 export function ComplainDetail({ navigator, complainId }: ScreenProps<'ComplainDetail'>) {
+  const road = useRoad();
   const [state, setState] = useState<{ domain: string; list: ComplaintDetail | null } | null>(null);
   const screen = useScreenLoad(
     navigator,
     () => {
-      Util.get(
-        api('app/ordercomplains/getComplainDetail', { tokenId: app.tokenId, id: complainId }),
-        screen.whileOpen((reply: ServerReply) => {
+      road.send(
+        complaints.detail(complainId),
+        (reply: ServerReply) => {
           const data = reply?.data as { domain?: string; list?: ComplaintDetail } | undefined;
           const list =
             data && typeof data === 'object' && data.list && typeof data.list === 'object' ? data.list : null;
           setState({ domain: data?.domain ?? '', list });
-        }),
+        },
         (err) => screen.onFailure(err),
       );
     },

@@ -1,9 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { RefreshableFlatList } from '../platform/PullToRefresh';
-import { app } from '../core/globals';
 import { isPagedList, usePagedList, type PageFetch } from '../core/pagedList';
-import { api } from '../core/query';
 import { useScreenLoad } from '../core/screenLoad';
 import type { ScreenProps } from '../core/navigation';
 import type { ServerReply } from '../core/types';
@@ -11,6 +9,8 @@ import { Util } from '../core/Util';
 import { PageHeader } from '../ui/PageHeader';
 import nothingIcon from './img/nothing_complaint.png';
 import { VrlTheme } from '../core/vrlTheme';
+import { useRoad } from '../core/road';
+import { complaints } from '../core/api/orders';
 
 export interface ComplaintRow {
   complainId: number | string;
@@ -24,15 +24,15 @@ const END_THRESHOLD = Util.height > 0 ? 50 / Util.height : 0.1;
 
 /** The buyer's complaints, page by page. */
 export function ComplainList({ navigator }: ScreenProps<'ComplainList'>) {
+  const road = useRoad();
   const failure = useRef<(err: unknown) => void>(() => {});
   const fetchPage = useCallback<PageFetch<ComplaintRow>>((page, done, failed) => {
-    Util.post(
-      api('app/orderComplains/complainByPage'),
-      { tokenId: app.tokenId, page },
+    road.send(
+      complaints.page(page),
       (reply: ServerReply) => done(isPagedList<ComplaintRow>(reply?.data) ? reply.data : null),
       failed,
     );
-  }, []);
+  }, [road]);
   // The page count stays as the last reply told it, also over a refresh.
   const list = usePagedList(fetchPage, { keepPageCount: true, onFailure: (err) => failure.current(err) });
   const screen = useScreenLoad(navigator, list.loadOrRefresh);

@@ -1,9 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from '../ui/TextInput';
-import { app } from '../core/globals';
 import type { OrderGoods } from '../core/orders/types';
-import { api } from '../core/query';
 import { takeRecordOrLeave } from './recordReply';
 import { useScreenLoad } from '../core/screenLoad';
 import type { ScreenProps } from '../core/navigation';
@@ -15,6 +13,8 @@ import { PictureStrip, usePictureAttachments } from '../ui/pictures';
 import shopIcon from './img/order_shop.png';
 import apprIcon from './img/appr_icon.png';
 import { VrlTheme } from '../core/vrlTheme';
+import { useRoad } from '../core/road';
+import { orderAppraises } from '../core/api/orders';
 
 type Num = number | string;
 
@@ -51,6 +51,7 @@ export function appraisalProblem(scores: number[], content: string): string | nu
 
 /** Appraise each goods line of a received order, and see the appraisals given. */
 export function OrderAppraise({ navigator, orderId, refresh }: ScreenProps<'OrderAppraise'>) {
+  const road = useRoad();
   const [list, setList] = useState<AppraiseList | null>(null);
   const [open, setOpen] = useState<Record<string, boolean>>({});
 
@@ -58,18 +59,15 @@ export function OrderAppraise({ navigator, orderId, refresh }: ScreenProps<'Orde
     navigator,
     () => {
       setList(null);
-      Util.post(
-        api('app/orders/orderAppraise'),
-        { tokenId: app.tokenId, oId: orderId },
-        screen.whileOpen(
-          takeRecordOrLeave<AppraiseList>(navigator, (data) => {
-            const lines = Array.isArray(data.data) ? data.data : [];
-            const flags: Record<string, boolean> = {};
-            for (const l of lines) flags[`showApprBox${l.id}`] = notAppraised(l.appraise);
-            setOpen(flags);
-            setList(data);
-          }),
-        ),
+      road.send(
+        orderAppraises.orderAppraise(orderId),
+        takeRecordOrLeave<AppraiseList>(navigator, (data) => {
+          const lines = Array.isArray(data.data) ? data.data : [];
+          const flags: Record<string, boolean> = {};
+          for (const l of lines) flags[`showApprBox${l.id}`] = notAppraised(l.appraise);
+          setOpen(flags);
+          setList(data);
+        }),
         (err) => screen.onFailure(err),
       );
     },
@@ -151,6 +149,7 @@ type Scores = { goodsScore: number; serviceScore: number; timeScore: number };
 
 /** The appraisal of one line: the form until it is appraised, then the appraisal read-only. */
 export function AppraiseBox({ navigator, goodsId, orderId, goodsSpecId, orderGoodsId, goodsName }: BoxProps) {
+  const road = useRoad();
   const [loading, setLoading] = useState(true);
   const [done, setDone] = useState<(Scores & { content: string; images: string[] }) | null>(null);
   const [scores, setScores] = useState<Scores>({ goodsScore: 0, serviceScore: 0, timeScore: 0 });
@@ -162,10 +161,9 @@ export function AppraiseBox({ navigator, goodsId, orderId, goodsSpecId, orderGoo
     navigator,
     () => {
       setLoading(true);
-      Util.post(
-        api('app/goodsappraises/getAppr'),
-        { tokenId: app.tokenId, oId: orderId, gId: goodsId, sId: goodsSpecId },
-        screen.whileOpen((reply: ServerReply) => {
+      road.send(
+        orderAppraises.getAppr(orderId, goodsId, goodsSpecId),
+        (reply: ServerReply) => {
           if (reply?.status !== 1) return;
           const a = (reply.data ?? {}) as Appraisal;
           if (a.createTime !== undefined && a.createTime !== null) {
@@ -178,7 +176,7 @@ export function AppraiseBox({ navigator, goodsId, orderId, goodsSpecId, orderGoo
             });
           }
           setLoading(false);
-        }),
+        },
         (err) => screen.onFailure(err),
       );
     },
@@ -194,10 +192,8 @@ export function AppraiseBox({ navigator, goodsId, orderId, goodsSpecId, orderGoo
     }
     sending.current = true;
     const images = pictures.paths;
-    Util.post(
-      api('app/goodsappraises/add'),
-      {
-        tokenId: app.tokenId,
+    road.send(
+      orderAppraises.add({
         content,
         goodsId,
         goodsSpecId,
@@ -207,7 +203,7 @@ export function AppraiseBox({ navigator, goodsId, orderId, goodsSpecId, orderGoo
         serviceScore: scores.serviceScore,
         images: images.join(','),
         orderGoodsId,
-      },
+      }),
       (reply: ServerReply) => {
         Util.msg(reply?.msg);
         // Sent once: only a refusal lets the form send again.

@@ -1,9 +1,7 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from '../ui/TextInput';
-import { app } from '../core/globals';
 import { isGift, specLines, type OrderGoods } from '../core/orders/types';
-import { api } from '../core/query';
 import { takeRecordOrLeave } from './recordReply';
 import { useScreenLoad } from '../core/screenLoad';
 import type { ScreenProps } from '../core/navigation';
@@ -15,6 +13,8 @@ import { PictureStrip, usePictureAttachments } from '../ui/pictures';
 import { ComplainTypePicker } from './ComplainTypePicker';
 import shopIcon from './img/order_shop.png';
 import { VrlTheme } from '../core/vrlTheme';
+import { useRoad } from '../core/road';
+import { orders, complaints } from '../core/api/orders';
 
 interface OrderSummary {
   domain?: string;
@@ -38,6 +38,7 @@ export function complaintProblem(complainType: number, content: string): string 
 
 /** A complaint against the shop of one order: type, text and up to five pictures. */
 export function OrderComplain({ navigator, orderId, _onRefresh }: ScreenProps<'OrderComplain'>) {
+  const road = useRoad();
   const [order, setOrder] = useState<OrderSummary | null>(null);
   const [complainType, setComplainType] = useState(0);
   const [compTypeName, setCompTypeName] = useState('请选择投诉类型 > ');
@@ -51,10 +52,9 @@ export function OrderComplain({ navigator, orderId, _onRefresh }: ScreenProps<'O
     navigator,
     () => {
       setOrder(null);
-      Util.post(
-        api('app/orders/getDetail'),
-        { tokenId: app.tokenId, id: orderId },
-        screen.whileOpen(takeRecordOrLeave<OrderSummary>(navigator, setOrder)),
+      road.send(
+        orders.summary(orderId),
+        takeRecordOrLeave<OrderSummary>(navigator, setOrder),
         (err) => screen.onFailure(err),
       );
     },
@@ -70,22 +70,15 @@ export function OrderComplain({ navigator, orderId, _onRefresh }: ScreenProps<'O
       return;
     }
     sending.current = true;
-    Util.post(
-      api('app/orderComplains/saveComplain'),
-      {
-        tokenId: app.tokenId,
-        complainType,
-        orderId,
-        complainContent: content,
-        complainAnnex: pictures.images,
-      },
-      screen.whileOpen((reply: ServerReply) => {
+    road.send(
+      complaints.save({ complainType, orderId, complainContent: content, complainAnnex: pictures.images }),
+      (reply: ServerReply) => {
         Util.msg(reply?.msg);
         if (reply?.status === 1) {
           _onRefresh?.();
           navigator.replace({ screen: 'ComplainList' });
         } else sending.current = false;
-      }),
+      },
       () => {
         sending.current = false;
         Util.msg('投诉失败,请稍后重试');

@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { app } from '../core/globals';
 import { isGift, specLines, type OrderGoods } from '../core/orders/types';
-import { api } from '../core/query';
 import { takeRecordOrLeave } from './recordReply';
 import { useScreenLoad } from '../core/screenLoad';
 import type { ScreenProps } from '../core/navigation';
@@ -13,6 +11,8 @@ import parcelIcon from './img/order_addr.png';
 import addressIcon from './img/adress.png';
 import shopIcon from './img/order_shop.png';
 import { VrlTheme } from '../core/vrlTheme';
+import { useRoad } from '../core/road';
+import { orders } from '../core/api/orders';
 
 type Num = number | string;
 
@@ -113,15 +113,15 @@ const above0 = (v: unknown) => Number(v) > 0;
 
 /** One order, read-only: progress, address, goods, cards, facts and money. */
 export function OrderDetail({ navigator, orderId, isShop, isService }: ScreenProps<'OrderDetail'>) {
+  const road = useRoad();
   const [detail, setDetail] = useState<OrderDetailData | null>(null);
   const screen = useScreenLoad(
     navigator,
     () => {
       setDetail(null);
-      Util.post(
-        api('app/orders/getDetail'),
-        { tokenId: app.tokenId, id: orderId, isShop, isService },
-        screen.whileOpen(takeRecordOrLeave<OrderDetailData>(navigator, setDetail)),
+      road.send(
+        orders.getDetail(orderId, isShop, isService),
+        takeRecordOrLeave<OrderDetailData>(navigator, setDetail),
         (err) => screen.onFailure(err),
       );
     },

@@ -1,7 +1,6 @@
 import { useRef, useState, type ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Navigator } from '../core/navigation';
-import { app } from '../core/globals';
 import {
   isGift,
   type Order,
@@ -10,7 +9,6 @@ import {
   type OrderReason,
 } from '../core/orders/types';
 import { pluginMeta, pluginExport } from '../core/PluginRegistry';
-import { api } from '../core/query';
 import { isNetworkFailure, NETWORK_TIMEOUT_TEXT } from '../core/screenLoad';
 import type { ServerReply } from '../core/types';
 import { Util } from '../core/Util';
@@ -19,6 +17,9 @@ import { ConfirmDialog, ReasonDialog, RefundSheet } from './OrderDialogs';
 import { OrderTabRows, useOrderTabList } from './orderTabList';
 import shopIcon from './img/order_shop.png';
 import { VrlTheme } from '../core/vrlTheme';
+import { useRoad } from '../core/road';
+import { orders } from '../core/api/orders';
+import { Call } from '../core/request';
 
 export interface OrderTabProps {
   type: OrderListType;
@@ -48,6 +49,7 @@ function failText(err: unknown): string {
 
 /** One status tab of the buyer's order list: its orders page by page, their buttons and dialogs. */
 export function OrderTab({ type, navigator }: OrderTabProps) {
+  const road = useRoad();
   const [domain, setDomain] = useState('');
   const [reasons, setReasons] = useState<Reasons>({ cancelReason: [], rejectReason: [], refundReason: [] });
   const [dialog, setDialog] = useState<{ kind: DialogKind; orderId: Order['orderId'] } | null>(null);
@@ -80,16 +82,15 @@ export function OrderTab({ type, navigator }: OrderTabProps) {
 
   const closeDialog = () => setDialog(null);
 
-  const act = (path: string, fields: Record<string, unknown>, where: 'top' | 'center') => {
+  const act = (call: Call, where: 'top' | 'center') => {
     const from = shown.current ?? {};
     if (sending.current === from) return;
     sending.current = from;
     const done = () => {
       if (sending.current === from) sending.current = null;
     };
-    Util.post(
-      api(path),
-      { tokenId: app.tokenId, ...fields },
+    road.send(
+      call,
       (reply: ServerReply) => {
         done();
         Util.msg(reply?.msg, where);
@@ -111,9 +112,8 @@ export function OrderTab({ type, navigator }: OrderTabProps) {
   };
 
   const showRefundDialog = (orderId: Order['orderId']) => {
-    Util.post(
-      api('app/orders/getRefund'),
-      { tokenId: app.tokenId, id: orderId },
+    road.send(
+      orders.getRefund(orderId),
       (reply: ServerReply) => {
         if (reply?.status !== 1 || !reply.data) return;
         const d = reply.data as Record<string, unknown>;
@@ -180,13 +180,13 @@ export function OrderTab({ type, navigator }: OrderTabProps) {
         visible={dialog?.kind === 'noticeDeliver'}
         text="你确定要提醒发货吗?"
         onCancel={closeDialog}
-        onConfirm={() => act('app/orders/noticeDeliver', { id: orderId }, 'top')}
+        onConfirm={() => act(orders.noticeDeliver(orderId), 'top')}
       />
       <ConfirmDialog
         visible={dialog?.kind === 'receive'}
         text="你确定已收到货吗?"
         onCancel={closeDialog}
-        onConfirm={() => act('app/orders/receive', { orderId }, 'top')}
+        onConfirm={() => act(orders.receive(orderId), 'top')}
       />
       <ReasonDialog
         visible={dialog?.kind === 'cancel'}
@@ -196,7 +196,7 @@ export function OrderTab({ type, navigator }: OrderTabProps) {
         onConfirm={(input) => {
           const problem = reasonProblem('cancel', input);
           if (problem) return Util.msg(problem);
-          act('app/orders/cancellation', { id: orderId, reason: input.reason }, 'center');
+          act(orders.cancellation(orderId, input.reason), 'center');
         }}
       />
       <ReasonDialog
@@ -207,7 +207,7 @@ export function OrderTab({ type, navigator }: OrderTabProps) {
         onConfirm={(input) => {
           const problem = reasonProblem('reject', input);
           if (problem) return Util.msg(problem);
-          act('app/orders/reject', { id: orderId, reason: input.reason, content: input.remark }, 'center');
+          act(orders.reject(orderId, input.reason, input.remark), 'center');
         }}
       />
       <RefundSheet
@@ -218,11 +218,7 @@ export function OrderTab({ type, navigator }: OrderTabProps) {
         onConfirm={(input) => {
           const problem = reasonProblem('refund', { ...input, canRefundMoney: refund.canRefundMoney });
           if (problem) return Util.msg(problem);
-          act(
-            'app/orderrefunds/refund',
-            { id: orderId, reason: input.reason, content: input.remark, money: input.money.trim() },
-            'center',
-          );
+          act(orders.refund(orderId, input.reason, input.remark, input.money.trim()), 'center');
         }}
       />
     </View>

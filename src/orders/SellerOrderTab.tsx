@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Navigator } from '../core/navigation';
-import { app } from '../core/globals';
 import type {
   ExpressCompany,
   OrderDeliverLine,
@@ -9,7 +8,6 @@ import type {
   RefundInfo,
   SellerOrder,
 } from '../core/orders/types';
-import { api } from '../core/query';
 import { isNetworkFailure, NETWORK_TIMEOUT_TEXT } from '../core/screenLoad';
 import { VrlTheme as T } from '../core/vrlTheme';
 import type { ServerReply } from '../core/types';
@@ -32,6 +30,9 @@ import {
   type SellerAction,
 } from './sellerRules';
 import reminderIcon from './img/nocite_deliver.png';
+import { useRoad } from '../core/road';
+import { sellerOrders } from '../core/api/orders';
+import { Call } from '../core/request';
 
 export interface SellerOrderTabProps {
   type: OrderListType;
@@ -55,6 +56,7 @@ const failText = (err: unknown) => (isNetworkFailure(err) ? NETWORK_TIMEOUT_TEXT
 
 /** One status tab of the seller's orders, with the price, delivery and refund dialogs of its rows. */
 export function SellerOrderTab({ type, navigator }: SellerOrderTabProps) {
+  const road = useRoad();
   const [domain, setDomain] = useState('');
   const [express, setExpress] = useState<ExpressCompany[]>([]);
 
@@ -83,7 +85,6 @@ export function SellerOrderTab({ type, navigator }: SellerOrderTabProps) {
     loginGate: true,
     waitForInteractions: false,
   });
-  const { screen } = tab;
   const onRefresh = tab.reload;
 
   const close = () => {
@@ -93,10 +94,9 @@ export function SellerOrderTab({ type, navigator }: SellerOrderTabProps) {
 
   const loadLines = (id: Id) => {
     const mine = ++opening.current;
-    Util.post(
-      api('app/orders/waitDeliverById'),
-      { id, tokenId: app.tokenId },
-      screen.whileOpen((reply: ServerReply) => {
+    road.send(
+      sellerOrders.waitDeliverById(id),
+      (reply: ServerReply) => {
         if (mine !== opening.current) return;
         const d = reply?.data as { list?: unknown; userAddress?: unknown } | undefined;
         if (!d || typeof d !== 'object') {
@@ -107,10 +107,10 @@ export function SellerOrderTab({ type, navigator }: SellerOrderTabProps) {
         setLines(list);
         setAddress(typeof d.userAddress === 'string' ? d.userAddress : '');
         setDelivery((held) => keepChosenOf(held, list));
-      }),
-      screen.whileOpen(() => {
+      },
+      () => {
         if (mine === opening.current) Util.msg('数据操作失败');
-      }),
+      },
     );
   };
 
@@ -133,48 +133,46 @@ export function SellerOrderTab({ type, navigator }: SellerOrderTabProps) {
   };
 
   const showRefundDialog = (rowRefundId: Id, rowOrderId: Id) => {
-    Util.post(
-      api('app/orders/toShopRefund'),
-      { tokenId: app.tokenId, id: rowRefundId },
-      screen.whileOpen((reply: ServerReply) => {
+    road.send(
+      sellerOrders.toShopRefund(rowRefundId),
+      (reply: ServerReply) => {
         const d = reply?.data as RefundInfo | undefined;
         if (reply?.status !== 1 || !d || typeof d !== 'object') return;
         setRefundId(rowRefundId);
         setRefund({ ...NO_REFUND, ...d });
         if (agree === -1) setRemark('');
         showDialog('refund', d.orderId ?? rowOrderId);
-      }),
+      },
       () => {},
     );
   };
 
   /** Posts one action; `done` runs on status 1, `failed` when the request fails. */
-  const send = (path: string, fields: Record<string, unknown>, done: () => void, failed: () => void) => {
+  const send = (call: Call, done: () => void, failed: () => void) => {
     if (sending.current) return;
     sending.current = true;
-    Util.post(
-      api(path),
-      { tokenId: app.tokenId, ...fields },
-      screen.whileOpen((reply: ServerReply) => {
+    road.send(
+      call,
+      (reply: ServerReply) => {
         sending.current = false;
         Util.msg(reply?.msg);
         if (reply?.status === 1) {
           onRefresh();
           done();
         }
-      }),
-      screen.whileOpen((err: unknown) => {
+      },
+      (err: unknown) => {
         sending.current = false;
         failed();
         Util.msg(failText(err));
-      }),
+      },
     );
   };
 
   const editOrderPrice = () => {
     const problem = priceProblem(price);
     if (problem) return Util.msg(problem);
-    send('app/orders/editOrderMoney', { id: orderId, orderMoney: price.trim() }, close, close);
+    send(sellerOrders.editOrderMoney(orderId, price.trim()), close, close);
   };
 
   const delivered = () => {
@@ -184,12 +182,12 @@ export function SellerOrderTab({ type, navigator }: SellerOrderTabProps) {
 
   const deliverOrder = () => {
     if (dialog === 'confirm') {
-      send('app/orders/deliver', { id: orderId, expressId: 0, expressNo: '' }, delivered, () => {});
+      send(sellerOrders.deliver({ id: orderId, expressId: 0, expressNo: '' }), delivered, () => {});
       return;
     }
     const problem = deliveryProblem(delivery);
     if (problem) return Util.msg(problem);
-    send('app/orders/deliver', deliveryFields(orderId, delivery), delivered, close);
+    send(sellerOrders.deliver(deliveryFields(orderId, delivery)), delivered, close);
   };
 
   const refundOrder = () => {
@@ -201,7 +199,7 @@ export function SellerOrderTab({ type, navigator }: SellerOrderTabProps) {
       setRemark('');
       close();
     };
-    send('app/orderrefunds/shopRefund', { id: refundId, refundStatus: agree, content: remark }, reset, close);
+    send(sellerOrders.shopRefund(refundId, agree, remark), reset, close);
   };
 
   const onButton = (action: SellerAction, o: SellerOrder) => {

@@ -2,15 +2,15 @@ import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { RefreshableFlatList } from '../platform/PullToRefresh';
 import type { Navigator } from '../core/navigation';
-import { app } from '../core/globals';
 import type { OrderListType } from '../core/orders/types';
 import { isPagedList, usePagedList, type PageFetch } from '../core/pagedList';
-import { api } from '../core/query';
 import { useScreenLoad, type ScreenLoad } from '../core/screenLoad';
 import type { PagedList, ServerReply } from '../core/types';
 import { Util } from '../core/Util';
 import { VrlTheme } from '../core/vrlTheme';
 import nothingIcon from './img/nothing_order.png';
+import { useRoad } from '../core/road';
+import { orders } from '../core/api/orders';
 
 export type OrderPage<T> = PagedList<T> & Record<string, unknown>;
 
@@ -43,12 +43,12 @@ export function useOrderTabList<T>(navigator: Navigator, options: OrderTabListOp
   latest.current = options;
   const failure = useRef<(err: unknown) => void>(() => {});
   const notLoggedIn = useRef<(reply: ServerReply) => boolean>(() => false);
+  const road = useRoad();
 
   const fetchPage = useCallback<PageFetch<T>>(
     (page, done, failed) => {
-      Util.post(
-        api(path),
-        { tokenId: app.tokenId, page, type, ...latest.current.fields },
+      road.send(
+        orders.page(path, page, type, latest.current.fields),
         (reply: ServerReply) => {
           const data: unknown = reply?.data;
           if (reply?.status === 1 && isPagedList<T>(data)) {
@@ -71,7 +71,7 @@ export function useOrderTabList<T>(navigator: Navigator, options: OrderTabListOp
         failed,
       );
     },
-    [path, type, loginGate],
+    [path, type, loginGate, road],
   );
   const paged = usePagedList(fetchPage, { onFailure: (err) => failure.current(err) });
   rowsNow.current = paged.rows.length;
