@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TabView } from '../../platform/TabView';
 import type { Navigator, ScreenProps } from '../../core/navigation';
-import { api } from '../../core/query';
 import { useScreenLoad } from '../../core/screenLoad';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
@@ -10,9 +9,10 @@ import { imageUrl } from '../../ui/GoodsCard';
 import { PageHeader } from '../../ui/PageHeader';
 import nothingIcon from '../img/nothing_goods.png';
 import { VrlTheme } from '../../core/vrlTheme';
+import { useRoad } from '../../core/road';
+import { goods } from '../../core/api/goods';
 
-export const BRAND_CATS_PATH = 'app/goodscats/pageQuery';
-export const BRANDS_PATH = 'app/brands/pageQuery';
+export { BRAND_CATS_PATH, BRANDS_PATH } from '../../core/api/goods';
 
 interface BrandCat {
   catId: number | string;
@@ -32,15 +32,16 @@ export function firstTab(defaultPage: unknown): number {
 
 /** The brand street: one tab of brands per goods category. */
 export function Brands({ navigator, defaultPage }: ScreenProps<'Brands'>) {
+  const road = useRoad();
   const [cats, setCats] = useState<BrandCat[] | null>(null);
 
   useEffect(() => {
-    Util.get(
-      api(BRAND_CATS_PATH),
+    road.send(
+      goods.brandCats(),
       (reply: ServerReply) => setCats(Array.isArray(reply?.data) ? (reply.data as BrandCat[]) : []),
       () => {},
     );
-  }, []);
+  }, [road]);
 
   const header = <PageHeader initObj={{ title: '品牌街', backName: '' }} navigator={navigator} />;
   if (cats === null) {
@@ -82,13 +83,13 @@ export interface BrandsTabProps {
 
 /** The brands of one category (the server's first page only), two tiles to a row. */
 export function BrandsTab({ catId, navigator }: BrandsTabProps) {
+  const road = useRoad();
   const [reply, setReply] = useState<{ brands: Brand[]; domain?: string } | null>(null);
   const screen = useScreenLoad(
     navigator,
     () => {
-      Util.post(
-        api(BRANDS_PATH),
-        { id: catId },
+      road.send(
+        goods.brands(catId),
         (r: ServerReply<{ brands?: { data?: Brand[] }; domain?: string }>) => {
           const rows = r?.data?.brands?.data;
           if (Array.isArray(rows)) setReply({ brands: rows, domain: r.data?.domain });

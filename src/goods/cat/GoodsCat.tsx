@@ -4,7 +4,6 @@ import { Carousel } from '../../platform/Carousel';
 import type { ScreenProps } from '../../core/navigation';
 import { useScreenLoad } from '../../core/screenLoad';
 import { cachedReply, Expiry, StoreKey } from '../../core/storeEntries';
-import { api } from '../../core/query';
 import type { Ad, ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { BackArrow } from '../../ui/BackArrow';
@@ -13,11 +12,14 @@ import searchIcon from '../img/goods_search.png';
 import { CatPanes } from './CatPanes';
 import { initialKey, listOf, type GoodsCatTreeData, type TopCat } from './catTree';
 import { VrlTheme } from '../../core/vrlTheme';
+import { useRoad } from '../../core/road';
+import { goods } from '../../core/api/goods';
 
-export const CAT_TREE_PATH = 'app/goodscats/index';
+export { CAT_TREE_PATH } from '../../core/api/goods';
 
 /** The category page: the tree (kept in the store for three days), ads, and the way into the goods lists. */
 export function GoodsCat({ navigator, tabSelected = 0 }: ScreenProps<'GoodsCat'>) {
+  const road = useRoad();
   // (A link or button that names no category opens on the first one, never on an empty right pane.)
   const [data, setData] = useState<GoodsCatTreeData | null>(null);
   const [selected, setSelected] = useState<string | null>(null);
@@ -33,7 +35,8 @@ export function GoodsCat({ navigator, tabSelected = 0 }: ScreenProps<'GoodsCat'>
       {
         key: StoreKey.goodsType,
         expires: Expiry.goodsType,
-        url: api(CAT_TREE_PATH),
+        call: goods.catTree(),
+        road,
         // A refused reply would otherwise stand in for the tree for three days.
         keep: (reply) => Number(reply?.status) === 1,
       },

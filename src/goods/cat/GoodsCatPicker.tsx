@@ -2,14 +2,13 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation';
 import { useScreenLoad } from '../../core/screenLoad';
-import { api } from '../../core/query';
 import type { ServerReply } from '../../core/types';
-import { Util } from '../../core/Util';
 import { PageHeader } from '../../ui/PageHeader';
 import { CatPanes } from './CatPanes';
-import { CAT_TREE_PATH } from './GoodsCat';
 import { initialKey, type GoodsCatTreeData } from './catTree';
 import { VrlTheme } from '../../core/vrlTheme';
+import { useRoad } from '../../core/road';
+import { goods } from '../../core/api/goods';
 
 const LOADING_TEXT = '正在请求数据....';
 const EMPTY_TEXT = '暂无分类数据~';
@@ -19,13 +18,14 @@ const EMPTY_TEXT = '暂无分类数据~';
  * and the picker closes. It asks the server every time and stores nothing.
  */
 export function GoodsCatPicker({ navigator, tabSelected = 0, click }: ScreenProps<'GoodsCatPicker'>) {
+  const road = useRoad();
   const [data, setData] = useState<GoodsCatTreeData | null>(null);
   const [selected, setSelected] = useState<string | null>(null);
   const [status, setStatus] = useState<string | null>(LOADING_TEXT);
 
   const screen = useScreenLoad(navigator, () => {
-    Util.get(
-      api(CAT_TREE_PATH),
+    road.send(
+      goods.catTree(),
       (reply: ServerReply) => {
         if (Number(reply?.status) > 0) {
           const tree = (reply.data ?? null) as GoodsCatTreeData | null;

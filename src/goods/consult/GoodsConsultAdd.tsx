@@ -3,18 +3,17 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from '../../ui/TextInput';
 import { platformName } from '../../platform/device';
 import { OptionPicker, type PickerOption } from '../../platform/OptionPicker';
-import { app } from '../../core/globals';
 import type { Navigator } from '../../core/navigation';
-import { api } from '../../core/query';
 import { useScreenLoad } from '../../core/screenLoad';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { Button } from '../../ui/Button';
 import { PageHeader } from '../../ui/PageHeader';
 import { VrlTheme } from '../../core/vrlTheme';
+import { useRoad } from '../../core/road';
+import { consults } from '../../core/api/goods';
 
-export const CONSULT_TYPES_PATH = 'app/goodsconsult/getConsultType';
-export const CONSULT_ADD_PATH = 'app/goodsconsult/add';
+export { CONSULT_ADD_PATH, CONSULT_TYPES_PATH } from '../../core/api/goods';
 
 interface ConsultType {
   dataVal: number | string;
@@ -29,6 +28,7 @@ export interface GoodsConsultAddProps {
 
 /** The form for asking about a goods. */
 export function GoodsConsultAdd({ navigator, goodsId, refresh }: GoodsConsultAddProps) {
+  const road = useRoad();
   const [types, setTypes] = useState<ConsultType[]>([]);
   const [consultType, setConsultType] = useState<number | string>(0);
   const [label, setLabel] = useState('');
@@ -36,8 +36,8 @@ export function GoodsConsultAdd({ navigator, goodsId, refresh }: GoodsConsultAdd
   const [sending, setSending] = useState(false);
 
   const screen = useScreenLoad(navigator, () => {
-    Util.get(
-      api(CONSULT_TYPES_PATH),
+    road.send(
+      consults.types(),
       (reply: ServerReply) => setTypes(Array.isArray(reply?.data) ? (reply.data as ConsultType[]) : []),
       (err) => screen.onFailure(err),
     );
@@ -48,9 +48,8 @@ export function GoodsConsultAdd({ navigator, goodsId, refresh }: GoodsConsultAdd
     if (!(Number(consultType) > 0)) return Util.msg('请选择咨询类型');
     if (consultContent === '') return Util.msg('请输入商品咨询');
     setSending(true);
-    Util.post(
-      api(CONSULT_ADD_PATH),
-      { tokenId: app.tokenId, consultType, consultContent, goodsId },
+    road.send(
+      consults.add(consultType, consultContent, goodsId),
       (reply: ServerReply) => {
         setSending(false);
         if (reply?.status === 1) {

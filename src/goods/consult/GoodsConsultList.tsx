@@ -2,7 +2,6 @@ import { useCallback, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { RefreshableFlatList } from '../../platform/PullToRefresh';
 import { isPagedList, usePagedList, type PageFetch } from '../../core/pagedList';
-import { api } from '../../core/query';
 import type { ScreenProps } from '../../core/navigation';
 import { useScreenLoad } from '../../core/screenLoad';
 import type { ServerReply } from '../../core/types';
@@ -12,8 +11,10 @@ import addIcon from '../img/icon_adds_users.png';
 import { ConsultQA } from './ConsultQA';
 import { GoodsConsultAdd } from './GoodsConsultAdd';
 import { VrlTheme } from '../../core/vrlTheme';
+import { useRoad } from '../../core/road';
+import { consults } from '../../core/api/goods';
 
-export const CONSULT_LIST_PATH = 'app/goodsconsult/listquery';
+export { CONSULT_LIST_PATH } from '../../core/api/goods';
 export const CONSULT_PAGE_SIZE = 15;
 
 export interface ConsultRow {
@@ -27,17 +28,17 @@ const END_THRESHOLD = Util.height > 0 ? 50 / Util.height : 0.1;
 
 /** Buyers' questions about one goods and the shop's answers. */
 export function GoodsConsultList({ navigator, goodsId, _onRefresh }: ScreenProps<'GoodsConsultList'>) {
+  const road = useRoad();
   const failure = useRef<(err: unknown) => void>(() => {});
   const fetchPage = useCallback<PageFetch<ConsultRow>>(
     (page, done, failed) => {
-      Util.post(
-        api(CONSULT_LIST_PATH),
-        { page, pagesize: CONSULT_PAGE_SIZE, goodsId },
+      road.send(
+        consults.page(page, CONSULT_PAGE_SIZE, goodsId),
         (reply: ServerReply) => done(isPagedList<ConsultRow>(reply?.data) ? reply.data : null),
         failed,
       );
     },
-    [goodsId],
+    [goodsId, road],
   );
   const list = usePagedList(fetchPage, { onFailure: (err) => failure.current(err) });
   const screen = useScreenLoad(navigator, list.loadOrRefresh);

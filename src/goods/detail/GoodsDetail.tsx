@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useRef, useState, type CSSProperties } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { WebFrame } from '../../platform/WebFrame';
-import { app } from '../../core/globals';
 import { recordViewed } from '../../core/goods/history';
 import { goodsInfoOf, type GoodsDetailData } from '../../core/goods/types';
 import type { SceneProps } from '../../core/navigation';
@@ -14,6 +13,8 @@ import { FloatingBack } from '../../ui/FloatingBack';
 import { GoodsShareSheet, type GoodsShareSheetHandle } from '../../ui/goods/GoodsShareSheet';
 import { GoodsDetailBar } from './GoodsDetailBar';
 import shareIcon from './img/detail_share.png';
+import { useRoad } from '../../core/road';
+import { goods as goodsCalls } from '../../core/api/goods';
 
 export interface GoodsDetailProps {
   goodsId: string | number;
@@ -45,21 +46,21 @@ export function GoodsDetail(props: SceneProps & GoodsDetailProps) {
   const [loading, setLoading] = useState(true);
   const [held, setHeld] = useState<Held | null>(null);
   const [pageLoading, setPageLoading] = useState(true);
-  const alive = useRef(true);
+  const road = useRoad();
   const generation = useRef(0);
   const share = useRef<GoodsShareSheetHandle>(null);
   const failure = useRef<(err: unknown) => void>(() => undefined);
 
   const getMainDetail = useCallback(
     (gen: number) => {
-      const mine = () => alive.current && gen === generation.current;
+      const mine = () => gen === generation.current;
       cachedReply(
         {
           key: StoreKey.goods,
           id: goodsId,
           expires: Expiry.goods,
-          url: api('app/goods/index'),
-          form: { goodsId, tokenId: app.tokenId },
+          call: goodsCalls.index(goodsId),
+          road,
           keep: (reply) => mine() && reply.status === 1 && isGoodsRecord(reply.data),
         },
         (reply, fromStore) => {
@@ -74,20 +75,20 @@ export function GoodsDetail(props: SceneProps & GoodsDetailProps) {
         },
       );
     },
-    [goodsId],
+    [goodsId, road],
   );
 
   const getData = useCallback(() => {
     const gen = ++generation.current;
-    const mine = () => alive.current && gen === generation.current;
+    const mine = () => gen === generation.current;
     setLoading(true);
     cachedReply(
       {
         key: StoreKey.pregoods,
         id: goodsId,
         expires: Expiry.pregoods,
-        url: api('app/goods/preloadGoods'),
-        form: { goodsId, tokenId: app.tokenId },
+        call: goodsCalls.preloadGoods(goodsId),
+        road,
         keep: (reply) => mine() && reply.status === 1,
       },
       (reply) => {
@@ -99,18 +100,10 @@ export function GoodsDetail(props: SceneProps & GoodsDetailProps) {
         if (mine()) failure.current(err);
       },
     );
-  }, [goodsId, getMainDetail]);
+  }, [goodsId, getMainDetail, road]);
 
   const load = useScreenLoad(navigator, getData, { title: '' });
   failure.current = load.onFailure;
-
-  // Replies that arrive after the screen has closed change nothing.
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   if (!load.connected) return load.errorView;
 

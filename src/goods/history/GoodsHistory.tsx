@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '../../platform/alert';
-import { app } from '../../core/globals';
-import { api } from '../../core/query';
 import type { ScreenProps } from '../../core/navigation';
 import { useScreenLoad } from '../../core/screenLoad';
 import type { ServerReply } from '../../core/types';
@@ -10,10 +8,12 @@ import { Util } from '../../core/Util';
 import { imageUrl } from '../../ui/GoodsCard';
 import { PageHeader } from '../../ui/PageHeader';
 import nothingIcon from '../img/nothing_history.png';
-import { loadHistory } from '../../core/goods/history';
+import { loadHistory, type GoodsId } from '../../core/goods/history';
 import { VrlTheme } from '../../core/vrlTheme';
+import { useRoad } from '../../core/road';
+import { goods } from '../../core/api/goods';
 
-export const HISTORY_QUERY_PATH = 'app/goods/historyQuery';
+export { HISTORY_QUERY_PATH } from '../../core/api/goods';
 
 interface HistoryRow {
   goodsId: number | string;
@@ -25,24 +25,24 @@ interface HistoryRow {
 
 /** The goods the user has viewed, newest first as stored; the server gives the rows. */
 export function GoodsHistory({ navigator }: ScreenProps<'GoodsHistory'>) {
+  const road = useRoad();
   const [reply, setReply] = useState<{ list: HistoryRow[]; domain?: string } | null>(null);
 
-  const screen = useScreenLoad(
+  useScreenLoad(
     navigator,
     () => {
-      void loadHistory().then((ids) => {
-        Util.get(
-          api(HISTORY_QUERY_PATH, { tokenId: app.tokenId, history: ids.join(',') }),
-          (r: ServerReply<{ list?: HistoryRow[]; domain?: string }>) => {
-            if (!r?.data || !Array.isArray(r.data.list)) throw new Error('no list');
-            setReply({ list: r.data.list, domain: r.data.domain });
-          },
-          // A closed screen keeps its failure to itself.
-          () => {
-            if (screen.isOpen()) showAlert('请求数据失败：');
-          },
-        );
-      });
+      void loadHistory().then(
+        road.bind((ids: GoodsId[]) => {
+          road.send(
+            goods.history(ids.join(',')),
+            (r: ServerReply<{ list?: HistoryRow[]; domain?: string }>) => {
+              if (!r?.data || !Array.isArray(r.data.list)) throw new Error('no list');
+              setReply({ list: r.data.list, domain: r.data.domain });
+            },
+            () => showAlert('请求数据失败：'),
+          );
+        }),
+      );
     },
     { askConnectivity: false },
   );

@@ -3,7 +3,6 @@ import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View }
 import { RefreshableFlatList } from '../../platform/PullToRefresh';
 import { app } from '../../core/globals';
 import { isPagedList, usePagedList, type PageFetch } from '../../core/pagedList';
-import { api } from '../../core/query';
 import type { ScreenProps } from '../../core/navigation';
 import { useScreenLoad } from '../../core/screenLoad';
 import type { GoodsCardData, PagedList, ServerReply } from '../../core/types';
@@ -35,8 +34,10 @@ import {
   type SortKey,
 } from './goodsQuery';
 import { VrlTheme } from '../../core/vrlTheme';
+import { useRoad } from '../../core/road';
+import { goods } from '../../core/api/goods';
 
-export const GOODS_QUERY_PATH = 'app/goods/pageQuery';
+export { GOODS_QUERY_PATH } from '../../core/api/goods';
 
 interface GoodsPageData {
   goodsPage?: PagedList<GoodsCardData>;
@@ -59,6 +60,7 @@ const SORT_BUTTONS: Array<[SortKey, string]> = [
 
 /** The goods of a category, brand, keyword or shop, sorted, filtered and paged. */
 export function GoodsList({ navigator, catId, brandId, shopId, goodsName }: ScreenProps<'GoodsList'>) {
+  const road = useRoad();
   const [sort, setSortState] = useState<Sort>(FIRST_SORT);
   const [marked, setMarked] = useState(false);
   const [rowForm, setRowForm] = useState(false);
@@ -81,9 +83,8 @@ export function GoodsList({ navigator, catId, brandId, shopId, goodsName }: Scre
         page,
       );
       const gen = queryGen.current;
-      Util.post(
-        api(GOODS_QUERY_PATH),
-        form,
+      road.send(
+        goods.pageQuery(form),
         (reply: ServerReply<GoodsPageData>) => {
           const data = reply?.data;
           if (Number(reply?.status) !== 1 || !isPagedList<GoodsCardData>(data?.goodsPage)) return done(null);
@@ -96,7 +97,7 @@ export function GoodsList({ navigator, catId, brandId, shopId, goodsName }: Scre
         failed,
       );
     },
-    [catId, brandId, shopId, goodsName],
+    [catId, brandId, shopId, goodsName, road],
   );
   const list = usePagedList(fetchPage, {
     rowKey: (g) => g.goodsId,

@@ -2,16 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from '../../ui/TextInput';
 import { app } from '../../core/globals';
-import { api } from '../../core/query';
 import type { ScreenProps } from '../../core/navigation';
 import type { ServerReply } from '../../core/types';
-import { Util } from '../../core/Util';
 import { BackArrow } from '../../ui/BackArrow';
 import searchIcon from '../img/goods_search.png';
 import hotIcon from '../img/hot.png';
 import { VrlTheme } from '../../core/vrlTheme';
+import { useRoad } from '../../core/road';
+import { goods } from '../../core/api/goods';
 
-export const SHOP_HOT_WORDS_PATH = 'app/shops/hotwords';
+export { SHOP_HOT_WORDS_PATH } from '../../core/api/goods';
 
 export function hotWordList(text: unknown): string[] {
   return typeof text === 'string' && text !== '' ? text.split(',') : [];
@@ -26,6 +26,7 @@ export function GoodsSearch({
   placeholder,
   searchTitle,
 }: ScreenProps<'GoodsSearch'>) {
+  const road = useRoad();
   const [inputText, setInputText] = useState(initial ?? '');
   const mallWords = app.confInfo ? (app.confInfo.hotWordsSearch ?? '') : '';
   const [hotWords, setHotWords] = useState<string>(mallWords);
@@ -34,13 +35,12 @@ export function GoodsSearch({
   useEffect(() => {
     if (shopId === undefined || asked.current) return;
     asked.current = true;
-    Util.post(
-      api(SHOP_HOT_WORDS_PATH),
-      { shopId },
+    road.send(
+      goods.shopHotWords(shopId),
       (reply: ServerReply) => setHotWords(typeof reply?.data === 'string' ? reply.data : ''),
       () => {},
     );
-  }, [shopId]);
+  }, [shopId, road]);
 
   // The word goes to the list exactly as typed: no trimming, an empty field lists everything.
   const commit = (text: string) => {
