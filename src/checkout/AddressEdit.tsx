@@ -5,8 +5,6 @@ import { platformName } from '../platform/device';
 import { OptionPicker } from '../platform/OptionPicker';
 import { showToast } from '../platform/toast';
 import { areaList, type Area } from '../core/checkout/area';
-import { app } from '../core/globals';
-import { api } from '../core/query';
 import { useScreenLoad } from '../core/screenLoad';
 import type { ScreenProps } from '../core/navigation';
 import type { ServerReply } from '../core/types';
@@ -14,6 +12,9 @@ import { Util } from '../core/Util';
 import { AreaPicker } from '../ui/AreaPicker';
 import { CheckBox, PageHeader } from '../ui';
 import { VrlTheme } from '../core/vrlTheme';
+import { useRoad } from '../core/road';
+import { addresses } from '../core/api/addresses';
+import { areas } from '../core/api/areas';
 
 type Props = ScreenProps<'AddressEdit'>;
 type AreaId = Area['areaId'];
@@ -107,6 +108,7 @@ export function AddressEdit(props: Props) {
   const initial = useRef<Chosen>(NONE);
   const saving = useRef(false);
   const screenRef = useRef<ReturnType<typeof useScreenLoad> | null>(null);
+  const road = useRoad();
 
   const put = (patch: Partial<Chosen>) => {
     current.current = { ...current.current, ...patch };
@@ -114,16 +116,18 @@ export function AddressEdit(props: Props) {
   };
 
   /** The areas under `parentId`, taken only while that parent is still the one chosen. */
-  const listUnder = (parentId: AreaId, stillChosen: () => boolean, take: (list: Area[]) => void) =>
-    Util.post(
-      api('app/Areas/listQuery'),
-      { tokenId: app.tokenId, parentId },
-      (reply: ServerReply) => {
-        if (!screenRef.current?.isOpen() || reply.status !== 1 || !stillChosen()) return;
-        take(areaList(reply.data));
-      },
-      () => {},
-    );
+  const listUnder = useCallback(
+    (parentId: AreaId, stillChosen: () => boolean, take: (list: Area[]) => void) =>
+      road.send(
+        areas.listQuery(parentId),
+        (reply: ServerReply) => {
+          if (reply.status !== 1 || !stillChosen()) return;
+          take(areaList(reply.data));
+        },
+        () => {},
+      ),
+    [road],
+  );
 
   const choseArea2 = useCallback((id: AreaId, cascade = false) => {
     setCounty((l) => ({ ...l, enabled: false }));
@@ -138,7 +142,7 @@ export function AddressEdit(props: Props) {
       () => same(current.current.area2, id),
       (list) => setCounty((l) => ({ list, enabled: true, arrived: l.arrived + 1 })),
     );
-  }, []);
+  }, [listUnder]);
 
   const choseArea1 = useCallback(
     (id: AreaId, cascade = false) => {
@@ -157,7 +161,7 @@ export function AddressEdit(props: Props) {
       if (cascade) choseArea2(current.current.area2, true);
     },
 
-    [choseArea2],
+    [choseArea2, listUnder],
   );
 
   const choseArea3 = useCallback((id: AreaId) => {
@@ -172,12 +176,11 @@ export function AddressEdit(props: Props) {
   };
 
   const load = useCallback(() => {
-    Util.post(
-      api('app/useraddress/getById'),
-      { tokenId: app.tokenId, addressId: props.addressId },
+    road.send(
+      addresses.getById(props.addressId),
       (reply: ServerReply) => {
         const s = screenRef.current;
-        if (!s?.isOpen()) return;
+        if (!s) return;
         if (reply.status !== 1) {
           s.handleStatus(reply);
           return;
@@ -227,18 +230,16 @@ export function AddressEdit(props: Props) {
       return;
     }
     saving.current = true;
-    Util.post(
-      api('app/useraddress/edits'),
-      {
+    road.send(
+      addresses.edits({
         areaId: current.current.area3,
         userName,
         userAddress,
         userPhone,
         isDefault: isDefault ? 1 : 0,
         addressId: props.addressId,
-        tokenId: app.tokenId,
-      },
-      screen.whileOpen((reply: ServerReply) => {
+      }),
+      (reply: ServerReply) => {
         saving.current = false;
         if (reply.status === 1) {
           showToast(String(reply.msg ?? ''), top);
@@ -247,7 +248,7 @@ export function AddressEdit(props: Props) {
         } else if (!screen.handleStatus(reply)) {
           showToast(String(reply.msg ?? ''));
         }
-      }),
+      },
       () => {
         saving.current = false;
         showToast('操作失败,请重试', top);

@@ -4,9 +4,7 @@ import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
 import { windowSize } from '../platform/device';
 import type { UserAddress } from '../core/checkout/settlement';
-import { app } from '../core/globals';
 import { looseRoute, type ScreenProps } from '../core/navigation';
-import { api } from '../core/query';
 import { useScreenLoad } from '../core/screenLoad';
 import type { ServerReply } from '../core/types';
 import { Util } from '../core/Util';
@@ -15,6 +13,9 @@ import emptyIcon from './img/address_empty.png';
 import editIcon from './img/icon_edit.png';
 import deleteIcon from './img/icon_delete.png';
 import plusIcon from './img/icon_plus.png';
+import { useRoad } from '../core/road';
+import { addresses } from '../core/api/addresses';
+import { Call } from '../core/request';
 
 type Props = ScreenProps<'AddressList'>;
 type Shown = 'loading' | 'list' | 'empty';
@@ -34,37 +35,35 @@ export function AddressList(props: Props) {
   const choosing = Number(props.type) === 1;
 
   const screenRef = useRef<ReturnType<typeof useScreenLoad> | null>(null);
+  const road = useRoad();
   const load = useCallback(() => {
-    Util.post(
-      api('app/useraddress/index'),
-      { tokenId: app.tokenId },
+    road.send(
+      addresses.index(),
       (reply: ServerReply) => {
-        if (!screenRef.current?.isOpen()) return;
         const list = reply.status === 1 ? rowsOf(reply.data) : [];
         setRows(list);
         setShown(list.length > 0 ? 'list' : 'empty');
       },
       (err) => screenRef.current?.onFailure(err),
     );
-  }, []);
+  }, [road]);
   const screen = useScreenLoad(navigator, load, { title: '我的地址' });
   screenRef.current = screen;
 
-  const change = (path: string, id: UserAddress['addressId']) =>
-    Util.post(
-      api(path),
-      { tokenId: app.tokenId, id },
-      screen.whileOpen((reply: ServerReply) => {
+  const change = (call: Call) =>
+    road.send(
+      call,
+      (reply: ServerReply) => {
         if (reply.msg) showToast(String(reply.msg));
         if (reply.status === 1) load();
         else setRedraw((n) => n + 1);
-      }),
-      screen.whileOpen(() => setRedraw((n) => n + 1)),
+      },
+      () => setRedraw((n) => n + 1),
     );
 
   const remove = (a: UserAddress) =>
     showAlert('提示', '确定要删除该地址么', [
-      { text: '确定', onPress: () => change('app/useraddress/del', a.addressId) },
+      { text: '确定', onPress: () => change(addresses.del(a.addressId)) },
       { text: '取消', style: 'cancel' },
     ]);
 
@@ -168,7 +167,7 @@ export function AddressList(props: Props) {
                 <CheckBox
                   label="设为默认"
                   checked={Number(a.isDefault) === 1}
-                  onChange={() => change('app/useraddress/setDefault', a.addressId)}
+                  onChange={() => change(addresses.setDefault(a.addressId))}
                 />
                 {choosing ? (
                   // The blank between the tick and the operations chooses the address too; the lines above
