@@ -9,6 +9,7 @@ export const GOODS_QUERY_PATH = 'app/goods/pageQuery';
 export const BRAND_CATS_PATH = 'app/goodscats/pageQuery';
 export const BRANDS_PATH = 'app/brands/pageQuery';
 export const CAT_TREE_PATH = 'app/goodscats/index';
+export const LATEST_CONSULT_PATH = 'app/goods/getGoodsConsult';
 
 export const goods = {
   /** A goods' record, for the detail. */
@@ -34,6 +35,8 @@ export const appraises = {
 };
 
 export const consults = {
+  /** The newest question about a goods, with its answer. */
+  latest: (goodsId: unknown) => postCall(LATEST_CONSULT_PATH, { goodsId }),
   page: (page: number, pagesize: number, goodsId: unknown) =>
     postCall(CONSULT_LIST_PATH, { page, pagesize, goodsId }),
   types: () => getCall(CONSULT_TYPES_PATH),

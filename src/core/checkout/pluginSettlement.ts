@@ -16,6 +16,7 @@ import {
   type UserAddress,
 } from './settlement';
 import type { SettlementConfig } from './useSettlement';
+import { sessionToken } from '../session';
 
 /** The one-shop settlement answer of the activity plug-ins. */
 export interface PluginSettlement {
@@ -146,7 +147,7 @@ function withoutScore(state: SettlementState): SettlementState {
 
 /** The order of a plug-in without points payment: the state and the members every order carries. */
 export function noScoreForm(state: SettlementState): Record<string, unknown> {
-  return { ...state, orderSrc: app._platfrom ?? 'android', tokenId: app.tokenId };
+  return { ...state, orderSrc: app._platfrom ?? 'android', tokenId: sessionToken() };
 }
 
 /** A choice of points is no choice where there is no points payment. */

@@ -93,13 +93,11 @@ export function usePluginList<Row>(navigator: Navigator, options: PluginListOpti
     list.loadMore();
   });
 
-
   const reload = useCallback(() => {
-    const go = () => {
-      if (!screen.isOpen()) return;
+    const go = road.bind(() => {
       if (started.current) list.refresh();
       else screen.loadNow();
-    };
+    });
     if (platformName() === 'ios') {
       go();
       return;
@@ -107,7 +105,7 @@ export function usePluginList<Row>(navigator: Navigator, options: PluginListOpti
     isConnected().then((online) => {
       if (online) go();
     }, go);
-  }, [list, screen]);
+  }, [list, screen, road]);
 
   const commit = useCallback(
     (part: Partial<PluginListFilter>) => {

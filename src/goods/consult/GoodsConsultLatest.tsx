@@ -1,31 +1,33 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { api } from '../../core/query';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { ConsultQA } from './ConsultQA';
 import { VrlTheme } from '../../core/vrlTheme';
+import { useRoad } from '../../core/road';
+import { consults } from '../../core/api/goods';
 
-export const LATEST_CONSULT_PATH = 'app/goods/getGoodsConsult';
+export { LATEST_CONSULT_PATH } from '../../core/api/goods';
 
 /** The newest question about a goods and its answer, for the goods detail to show. */
 export function GoodsConsultLatest({ goodsId }: { goodsId: number | string }) {
   const [consult, setConsult] = useState<{ consultContent?: string; reply?: string } | null>(null);
+  const road = useRoad();
   useEffect(() => {
-    let alive = true;
-    Util.post(
-      api(LATEST_CONSULT_PATH),
-      { goodsId },
+    // Only the answer for the goods shown now is drawn.
+    let current = true;
+    road.send(
+      consults.latest(goodsId),
       (reply: ServerReply) => {
-        if (alive && reply?.status === 1 && reply.data && typeof reply.data === 'object')
+        if (current && reply?.status === 1 && reply.data && typeof reply.data === 'object')
           setConsult(reply.data);
       },
       () => {},
     );
     return () => {
-      alive = false;
+      current = false;
     };
-  }, [goodsId]);
+  }, [goodsId, road]);
   if (!consult) {
     return (
       <View style={styles.none}>

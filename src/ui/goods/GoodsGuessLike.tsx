@@ -35,25 +35,25 @@ export function GoodsGuessLike({ catId, navigator }: GoodsGuessLikeProps) {
 
   useEffect(() => {
     // Only the answer for the category shown now is drawn.
-    let alive = true;
+    let current = true;
     const stop = () => {
-      if (alive) setLoading(false);
+      if (current) setLoading(false);
     };
     void loadHistory().then((ids) => {
-      if (!alive) return;
+      if (!current) return;
       if (ids.length === 0) return stop();
       road.send(
         goodsCalls.getGuess(catId, ids.join(',')),
         (reply: ServerReply<{ goods?: GuessGoods[]; domain?: string }>) => {
           const goods = reply.status === 1 && Array.isArray(reply.data?.goods) ? reply.data.goods : [];
-          if (alive && goods.length > 0) setFound({ goods, domain: reply.data?.domain ?? '' });
+          if (current && goods.length > 0) setFound({ goods, domain: reply.data?.domain ?? '' });
           stop();
         },
         stop,
       );
     });
     return () => {
-      alive = false;
+      current = false;
     };
   }, [catId, road]);
 

@@ -62,12 +62,12 @@ export function GoodsShareSheet({ goodsId, ref }: GoodsShareSheetProps) {
 
   useEffect(() => {
     // Only the record of the goods shown now is kept.
-    let alive = true;
+    let current = true;
     road.send(
       goods.preloadGoods(goodsId),
       (reply: ServerReply) => {
         const got = reply.status === 1 ? shareInfoOf(reply.data) : null;
-        if (alive && got) info.current = got;
+        if (current && got) info.current = got;
       },
       () => {
         // The stored record is shared by every user of the phone: its sharer is not this user.
@@ -75,13 +75,13 @@ export function GoodsShareSheet({ goodsId, ref }: GoodsShareSheetProps) {
           .load({ key: StoreKey.pregoods, id: goodsId })
           .then((stored) => {
             const got = shareInfoOf((stored as ServerReply | null)?.data);
-            if (alive && got) info.current = { ...got, shareUserId: undefined };
+            if (current && got) info.current = { ...got, shareUserId: undefined };
           })
           .catch(() => undefined);
       },
     );
     return () => {
-      alive = false;
+      current = false;
     };
   }, [goodsId, road]);
 

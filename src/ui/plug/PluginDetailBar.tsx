@@ -60,15 +60,15 @@ export function PluginDetailBar(props: PluginDetailBarProps) {
 
   useEffect(() => {
     if (!props.checkFavorite) return undefined;
-    let alive = true;
+    let current = true;
     askFavorite(road, goodsId, (id) => {
-      if (!alive || id === null) return;
+      if (!current || id === null) return;
       known.current = true;
       // Status 1 without an id leaves what the detail said.
       if (id > 0) setFId(id);
     });
     return () => {
-      alive = false;
+      current = false;
     };
     // Asked once, when the bar is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
