@@ -89,3 +89,41 @@ describe('an upload is timed by what it sends', () => {
     expect(app.errors()).toEqual([]);
   });
 });
+
+describe('a reply belongs to the screen that asked', () => {
+  it('a recharge left before its Alipay order text lands pays nothing and says nothing over 我的资金', async () => {
+    app = await openApp({ token: 'test-token-buyer2' });
+    const { page, server } = app;
+    // The order text comes 2.5 s late.
+    let asked = 0;
+    await page.route('**/app/payments/alipay*', async (route) => {
+      asked += 1;
+      await sleep(2_500);
+      await route.continue();
+    });
+    const tab = page.getByRole('tablist').getByRole('tab', { name: /^我的/ });
+    await tab.waitFor({ timeout: 10_000 });
+    await tab.click();
+    await button(page, '我的余额').click();
+    await heading(page, '我的资金').waitFor();
+    await button(page, '充值').click();
+    await page.getByRole('radio', { name: '充值100元 送10元', checked: true }).waitFor();
+    await button(page, '确认支付').click();
+    await expect.poll(() => asked).toBe(1);
+    await server.clearLog();
+    // Back at once, with the order text still on its way.
+    await page.goBack();
+    await heading(page, '我的资金').waitFor();
+    await sleep(3_500);
+    for (const text of ['充值失败', '充值成功', '支付失败']) {
+      expect(await page.getByText(text, { exact: true }).count(), text).toBe(0);
+    }
+    // The recharge's end asks the balance again: a recharge that ended nothing asks nothing.
+    const after = (await server.log()).map((e) => e.path);
+    expect(after.filter((p) => p === 'app/payments/alipay')).toHaveLength(1);
+    expect(after.filter((p) => p === 'app/logmoneys/record')).toHaveLength(0);
+    await heading(page, '我的资金').waitFor();
+    await app.screenshot('road-closed-recharge');
+    expect(app.errors()).toEqual([]);
+  });
+});

@@ -24,11 +24,9 @@ import {
   type CartShop,
 } from '../core/checkout/cart';
 import { moneyText } from '../core/checkout/money';
-import { app } from '../core/globals';
 import { useHandOver, type ScreenProps } from '../core/navigation';
 import { useLoginGate } from '../core/loginGate';
 import { pluginExport } from '../core/PluginRegistry';
-import { api } from '../core/query';
 import { isNetworkFailure, NETWORK_TIMEOUT_TEXT, useScreenLoad } from '../core/screenLoad';
 import { onLogout } from '../core/session';
 import type { ServerReply } from '../core/types';
@@ -38,6 +36,8 @@ import shopIcon from './img/order_shop.png';
 import emptyIcon from './img/cart_empty.png';
 import deleteIcon from './img/icon_delete.png';
 import { VrlTheme } from '../core/vrlTheme';
+import { useRoad } from '../core/road';
+import { carts } from '../core/api/carts';
 
 type Props = ScreenProps<'Cart'>;
 
@@ -120,14 +120,14 @@ export function Cart(props: Props) {
   };
 
   const screenRef = useRef<ReturnType<typeof useScreenLoad> | null>(null);
+  const road = useRoad();
   const load = useCallback(() => {
     const book = requests.current;
     const seq = book.load();
-    Util.post(
-      api('app/carts/index'),
-      { tokenId: app.tokenId },
+    road.send(
+      carts.index(),
       (reply: ServerReply<CartData>) => {
-        if (book !== requests.current || !screenRef.current?.isOpen()) return;
+        if (book !== requests.current) return;
         // A newer load answers for this one; a change sent meanwhile may not be in this answer.
         const use = book.loadAnswer(seq);
         if (use === 'drop') return;
@@ -153,7 +153,7 @@ export function Cart(props: Props) {
         if (book === requests.current && book.loadAnswer(seq) !== 'drop') screenRef.current?.onFailure(err);
       },
     );
-  }, []);
+  }, [road]);
 
   const gate = useLoginGate(navigator, () => (click ? click('home') : navigator.pop()));
   const start = useCallback(() => {
@@ -204,14 +204,13 @@ export function Cart(props: Props) {
   ) => {
     const book = requests.current;
     changed(shops);
-    const mine = () => book === requests.current && !!screenRef.current?.isOpen();
+    const mine = () => book === requests.current;
     const undo = () => {
       book.failed(change);
       changed(shops);
     };
-    Util.post(
-      api(path),
-      { tokenId: app.tokenId, ...form },
+    road.send(
+      carts.change(path, form),
       (reply: ServerReply<Totals>) => {
         if (!mine()) return;
         if (reply.status === 1) {
@@ -318,17 +317,13 @@ export function Cart(props: Props) {
   };
 
   const del = (ids: string, rewardRedraw: boolean) => {
-    Util.post(
-      api('app/carts/delCart'),
-      { tokenId: app.tokenId, id: ids },
+    road.send(
+      carts.delCart(ids),
       (reply: ServerReply) => {
-        if (!screenRef.current?.isOpen()) return;
         if (reply.status === 1) afterDelete(rewardRedraw);
         else showToast('删除失败');
       },
-      () => {
-        if (screenRef.current?.isOpen()) showToast('删除失败');
-      },
+      () => showToast('删除失败'),
     );
   };
 

@@ -2,12 +2,9 @@ import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
-import { app } from '../core/globals';
 import type { SceneProps } from '../core/navigation';
-import { api } from '../core/query';
 import { endSession } from '../core/session';
 import { clearCache } from '../core/storeEntries';
-import { Util } from '../core/Util';
 import { Button } from '../ui/Button';
 import { PageHeader } from '../ui/PageHeader';
 import { UserAbout } from './UserAbout';
@@ -17,6 +14,8 @@ import aboutIcon from './img/icon_user_about.png';
 import cleanIcon from './img/icon_user_clean.png';
 import chevron from './img/arrow_right.png';
 import { VrlTheme } from '../core/vrlTheme';
+import { useRoad } from '../core/road';
+import { users } from '../core/api/users';
 
 export const LOGOUT_FAILED = '退出失败，请检查网络';
 
@@ -26,15 +25,15 @@ export interface UserSettingsProps extends SceneProps {
 
 /** "设置": account, security, about, clear cache and logout. */
 export function UserSettings({ navigator, click }: UserSettingsProps) {
+  const road = useRoad();
   const clearing = useRef(false);
   const leaving = useRef(false);
 
   const logout = () => {
     if (leaving.current) return;
     leaving.current = true;
-    Util.post(
-      api('app/users/logout'),
-      { tokenId: app.tokenId },
+    road.send(
+      users.logout(),
       // Any JSON answer ends the login here, an already invalid token included.
       () => {
         void endSession();
@@ -46,6 +45,8 @@ export function UserSettings({ navigator, click }: UserSettingsProps) {
         leaving.current = false;
         showToast(LOGOUT_FAILED);
       },
+      // The server has ended the login: it ends here too, though the user has left the page.
+      { closed: () => void endSession() },
     );
   };
 

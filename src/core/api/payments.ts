@@ -12,4 +12,11 @@ export const payments = {
     asMoney(getCall(path ?? 'app/payments/alipay', { tokenId: TOKEN, ...fields })),
   weixinPay: <D>(path: string | undefined, fields: Fields) =>
     asMoney(postCall<D>(path ?? 'app/payments/weixinPay', { tokenId: TOKEN, ...fields })),
+  /** What a wallet payment page pays: a GET of the page's path with its query beside the token. */
+  walletSummary: <D>(path: string, query: Fields) => getCall<D>(path, { tokenId: TOKEN, ...query }),
+  /** The wallet payment itself, by GET (the fields in the query) or POST, the token first. */
+  walletPay: (method: 'get' | 'post', path: string, fields: Fields) =>
+    asMoney(
+      method === 'get' ? getCall(path, { tokenId: TOKEN, ...fields }) : postCall(path, { tokenId: TOKEN, ...fields }),
+    ),
 };

@@ -1,5 +1,6 @@
 import { app } from '../globals';
 import type { CartShop } from './cart';
+import { sessionToken } from '../session';
 
 // The settlement as plain steps over its state. The state is the order form: the submission posts it
 // whole, so member names are the server's. The screens and the plug-in checkouts configure these steps
@@ -337,7 +338,7 @@ export function orderForm(
     ...state,
     orderSrc: app._platfrom ?? 'android',
     useScore: pointsUsed(state, data),
-    tokenId: app.tokenId,
+    tokenId: sessionToken(),
   };
 }
 

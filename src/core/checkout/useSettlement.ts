@@ -1,13 +1,10 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
 import { showToast } from '../../platform/toast';
-import { app } from '../globals';
 import { useHandOver, useIsFocused, type Navigator } from '../navigation';
 import { asMoney, isUnknownResult, postCall } from '../request';
 import { useRoad } from '../road';
-import { api } from '../query';
 import { useScreenLoad, type ScreenLoad } from '../screenLoad';
 import type { ServerReply } from '../types';
-import { Util } from '../Util';
 import { isFree, toCents } from './money';
 import {
   alipays,
@@ -43,6 +40,7 @@ import {
   type SettlementData,
   type SettlementState,
 } from './settlement';
+import { settlements } from '../api/settlements';
 
 /** How one checkout differs from another: its paths, its steps, its extra fields and its ends. */
 export interface SettlementConfig<D> {
@@ -228,10 +226,9 @@ export function useSettlement<D extends { userOrderScore?: unknown }>(
     if (!c.paths.money || !c.moneyFields || !c.applyMoney) return;
     const gen = ++priceGen.current;
     setPricing('pending');
-    const current = () => gen === priceGen.current && isOpen();
-    Util.post(
-      api(c.paths.money),
-      { tokenId: app.tokenId, ...c.moneyFields(s, d) },
+    const current = () => gen === priceGen.current;
+    road.send(
+      settlements.money(c.paths.money, c.moneyFields(s, d)),
       (reply: ServerReply<CartMoney>) => {
         if (!current()) return;
         // A refusal, or an answer without a payable total, prices nothing: a missing total must not read as free.
@@ -249,7 +246,7 @@ export function useSettlement<D extends { userOrderScore?: unknown }>(
         showToast(latest.current.config.moneyFailure ?? '出错了');
       },
     );
-  }, []);
+  }, [road]);
 
   const load = useCallback(() => {
     const { config: c, props: p } = latest.current;
@@ -258,11 +255,10 @@ export function useSettlement<D extends { userOrderScore?: unknown }>(
     loadOut.current = true;
     priceGen.current++;
     setPricing('pending');
-    Util.post(
-      api(c.paths.load),
-      { tokenId: app.tokenId, ...(c.loadFields ? c.loadFields(p) : {}) },
+    road.send(
+      settlements.load(c.paths.load, c.loadFields ? c.loadFields(p) : {}),
       (reply: ServerReply<D>) => {
-        if (!isOpen() || gen !== loadGen.current) return;
+        if (gen !== loadGen.current) return;
         loadOut.current = false;
         // Any refusal, -999 included, says why and leaves: no login screen over the settlement.
         if (reply.status !== 1 || !reply.data || typeof reply.data !== 'object') {
@@ -307,7 +303,7 @@ export function useSettlement<D extends { userOrderScore?: unknown }>(
         screenRef.current?.onFailure(err);
       },
     );
-  }, [price]);
+  }, [price, road]);
 
   const screen = useScreenLoad(navigator, load, { title: '确认订单' });
   screenRef.current = screen;

@@ -29,6 +29,7 @@ import followOn from './img/follow_on.png';
 import followOff from './img/follow_off.png';
 import phoneIcon from './img/phone.png';
 import { VrlTheme } from '../../core/vrlTheme';
+import { useRoad } from '../../core/road';
 
 export interface GoodsDetailBarProps {
   navigator: Navigator;
@@ -93,20 +94,27 @@ export function GoodsDetailBar(props: GoodsDetailBarProps) {
   const [type, setType] = useState<BuyType>('');
   const num = useRef(1);
   const following = useRef(false);
+  const road = useRoad();
   const chooser = useRef<SpecChooserHandle>(null);
   const contact = useRef<ShopContactSheetHandle>(null);
 
   useEffect(() => {
-    let alive = true;
-    checkFavorite(goods.goodsId, app.tokenId, (id) => {
-      if (!alive) return;
-      setFavorite(id > 0);
-      setFId(id);
-    });
+    // Only the answer for the goods shown now is drawn.
+    let current = true;
+    checkFavorite(
+      goods.goodsId,
+      undefined,
+      (id) => {
+        if (!current) return;
+        setFavorite(id > 0);
+        setFId(id);
+      },
+      road,
+    );
     return () => {
-      alive = false;
+      current = false;
     };
-  }, [goods.goodsId]);
+  }, [goods.goodsId, road]);
 
   const favorite = () => {
     if (following.current) return;
@@ -119,7 +127,7 @@ export function GoodsDetailBar(props: GoodsDetailBarProps) {
       showToast(FOLLOW_FAILED);
     };
     loadToken().then(
-      (token) => {
+      road.bind((token: string) => {
         if (isFavorite) {
           cancelFavorite(
             FavoriteType.goods,
@@ -134,6 +142,7 @@ export function GoodsDetailBar(props: GoodsDetailBarProps) {
               } else showToast(String(reply.msg ?? ''));
             },
             failed,
+            road,
           );
         } else {
           addFavorite(
@@ -149,13 +158,14 @@ export function GoodsDetailBar(props: GoodsDetailBarProps) {
               } else showToast(String(reply.msg ?? ''));
             },
             failed,
+            road,
           );
         }
-      },
-      () => {
+      }),
+      road.bind(() => {
         done();
         navigator.push({ screen: 'Login' });
-      },
+      }),
     );
   };
 

@@ -3,6 +3,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { setAlipay, type AlipayBridge, type AlipayResult } from '../../platform/alipay';
 import { FakePicturePicker } from '../../platform/testing';
+import { WalletRecharge } from '../../users/wallet/WalletRecharge';
 import { fixtureServer, openScreen, type ScreenCase } from '../hostile';
 import { closeThenLand, tap, timingActs } from '../timingSuite';
 
@@ -49,11 +50,22 @@ class HeldAlipay implements AlipayBridge {
   }
 }
 
-const BRIDGE_ROWS: { name: string; open: ScreenCase; act(): void }[] = [
+const BRIDGE_ROWS: { name: string; open: ScreenCase; act(): Promise<void> }[] = [
   {
     name: 'order payment by Alipay',
     open: { screen: 'OrderPay', props: { orderNo: '1001' } as never },
-    act: () => tap('支付宝'),
+    act: async () => {
+      await screen.findAllByRole('button', { name: '支付宝' });
+      tap('支付宝');
+    },
+  },
+  {
+    name: 'recharge by Alipay',
+    open: { screen: 'WalletHome', component: WalletRecharge },
+    act: async () => {
+      fireEvent.click(await screen.findByRole('radio', { name: /支付宝/ }));
+      tap('确认支付');
+    },
   },
 ];
 
@@ -72,8 +84,7 @@ describe('a payment bridge answering after back', () => {
         const opened = await openScreen(fixture.server, row.open, undefined, { under: true });
         try {
           await opened.settle();
-          await screen.findAllByRole('button', { name: '支付宝' });
-          row.act();
+          await row.act();
           for (let i = 0; i < 100 && alipay.calls.length === 0; i++) await act(() => sleep(20));
           expect(alipay.calls, `${row.name}: the order never reached the bridge`).toHaveLength(1);
           await closeThenLand(opened, () => alipay.answer(status), `${row.name}, ${status}`);

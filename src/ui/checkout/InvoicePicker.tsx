@@ -2,10 +2,7 @@ import { useEffect, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from '../TextInput';
 import { showAlert } from '../../platform/alert';
-import { app } from '../../core/globals';
-import { api } from '../../core/query';
 import type { ServerReply } from '../../core/types';
-import { Util } from '../../core/Util';
 import {
   ChooserSheet,
   OptionRow,
@@ -15,6 +12,8 @@ import {
   type Commit,
 } from './ChooserSheet';
 import { VrlTheme } from '../../core/vrlTheme';
+import { useRoad } from '../../core/road';
+import { invoices } from '../../core/api/invoices';
 
 export interface InvoiceHead {
   id: number | string;
@@ -126,12 +125,12 @@ export function InvoicePicker({
   };
   const blurTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pathsRef = useRef(paths);
+  const road = useRoad();
 
   // The saved heads are asked once per chooser, not on every draw of the settlement.
   useEffect(() => {
-    Util.post(
-      api(pathsRef.current.list),
-      { tokenId: app.tokenId },
+    road.send(
+      invoices.list(pathsRef.current.list),
       (reply: ServerReply<InvoiceHead[]>) => {
         if (Array.isArray(reply.data)) setHeads(reply.data);
       },
@@ -140,7 +139,7 @@ export function InvoicePicker({
     return () => {
       if (blurTimer.current) clearTimeout(blurTimer.current);
     };
-  }, []);
+  }, [road]);
 
   const done = (value: InvoiceChoice) => {
     commit(type, nameOf(value), value);
@@ -158,9 +157,8 @@ export function InvoicePicker({
     if (!company) return done(value);
     const adding = Number(invoiceId) === 0;
     setSaving(true);
-    Util.post(
-      api(adding ? paths.add : paths.edit),
-      { tokenId: app.tokenId, invoiceCode, invoiceHead: invoiceClient, id: adding ? 0 : invoiceId },
+    road.send(
+      invoices.save(adding ? paths.add : paths.edit, invoiceCode, invoiceClient, adding ? 0 : invoiceId),
       (reply: ServerReply<{ id?: number | string }>) => {
         setSaving(false);
         if (reply.status !== 1) {

@@ -3,11 +3,9 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { TextInput } from '../TextInput';
 import { showToast } from '../../platform/toast';
 import { priceText, sentAmount } from '../../core/checkout/money';
-import { app } from '../../core/globals';
 import type { Navigator } from '../../core/navigation';
 import { PAY_RESULT_UNKNOWN } from '../../core/checkout/payment';
-import { api } from '../../core/query';
-import { asMoney, getCall, isUnknownResult, postCall } from '../../core/request';
+import { isUnknownResult } from '../../core/request';
 import { useRoad } from '../../core/road';
 import { useScreenLoad } from '../../core/screenLoad';
 import type { ServerReply } from '../../core/types';
@@ -16,6 +14,7 @@ import { PAY_PWD_LENGTH, typedPayPwd } from '../../core/users/wallet';
 import { LoadingModal, type LoadingModalHandle } from '../LoadingModal';
 import { PageHeader } from '../PageHeader';
 import { VrlTheme } from '../../core/vrlTheme';
+import { payments } from '../../core/api/payments';
 
 export const EMPTY_PASSWORD = '支付密码不能为空';
 export const WALLET_PAY_FAILED = '订单支付失败,请重试';
@@ -105,11 +104,9 @@ export function WalletPayBase<D extends object>({ navigator, options }: WalletPa
 
   const load = useCallback(() => {
     const { path, query } = latest.current.summary;
-    Util.get(
-      api(path, { tokenId: app.tokenId, ...query }),
+    road.send(
+      payments.walletSummary<D>(path, query),
       (reply: ServerReply<D>) => {
-        const s = screenRef.current;
-        if (!s?.isOpen()) return;
         if (reply.status === 1 && reply.data && typeof reply.data === 'object') {
           setRecord(reply.data);
           return;
@@ -140,7 +137,7 @@ export function WalletPayBase<D extends object>({ navigator, options }: WalletPa
     paying.current = true;
     block(true);
     const req = latest.current.payment(payPwd);
-    const answered = screen.whileOpen((reply: ServerReply) => {
+    const answered = (reply: ServerReply) => {
       block(false);
       // Any refusal, -999 included, says its message at the centre and keeps the page: no login over it.
       if (reply.msg) showToast(String(reply.msg), { position: 'center' });
@@ -150,8 +147,8 @@ export function WalletPayBase<D extends object>({ navigator, options }: WalletPa
       }
       setPayPwd('');
       latest.current.paid(navigator);
-    });
-    const failed = screen.whileOpen((err: unknown) => {
+    };
+    const failed = (err: unknown) => {
       block(false);
       if (isUnknownResult(err)) {
         showToast(PAY_RESULT_UNKNOWN, { position: 'center' });
@@ -161,13 +158,8 @@ export function WalletPayBase<D extends object>({ navigator, options }: WalletPa
       }
       paying.current = false;
       showToast(WALLET_PAY_FAILED, { position: 'center' });
-    });
-    const fields = { tokenId: app.tokenId, ...req.fields };
-    road.send(
-      asMoney(req.method === 'get' ? getCall(req.path, fields) : postCall(req.path, fields)),
-      answered,
-      failed,
-    );
+    };
+    road.send(payments.walletPay(req.method, req.path, req.fields), answered, failed);
   };
 
   if (!screen.connected) return screen.errorView;

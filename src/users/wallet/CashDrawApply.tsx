@@ -1,12 +1,10 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from '../../ui/TextInput';
-import { app } from '../../core/globals';
 import type { SceneProps } from '../../core/navigation';
-import { api } from '../../core/query';
 import { useScreenLoad } from '../../core/screenLoad';
 import type { ServerReply } from '../../core/types';
-import { cashDraws } from '../../core/api/wallet';
+import { cashAccounts, cashDraws } from '../../core/api/wallet';
 import { isUnknownResult } from '../../core/request';
 import { useRoad } from '../../core/road';
 import {
@@ -42,6 +40,7 @@ export const DRAW_UNKNOWN = '提现结果未知,请在提现记录中查看';
 
 /** "申请提现": an account, a whole amount and the payment password; the server decides. */
 export function CashDrawApply({ navigator }: SceneProps) {
+  const road = useRoad();
   const [selectedValue, setSelected] = useState<string | number>(0);
   const [amount, setAmount] = useState(NO_AMOUNT);
   const money = amount.text;
@@ -49,7 +48,6 @@ export function CashDrawApply({ navigator }: SceneProps) {
   const [setup, setSetup] = useState<DrawSetup | null>(null);
   const [loading, setLoading] = useState(true);
   const sending = useRef(false);
-  const road = useRoad();
 
   // Back from the error view the form shows at once with what it has, and the setup is asked again.
   const screen = useScreenLoad(
@@ -57,10 +55,10 @@ export function CashDrawApply({ navigator }: SceneProps) {
     () => {
       // Called from the error view, this draw's `connected` is still false.
       if (!screen.connected) setLoading(false);
-      Util.get(
-        api('app/cashconfigs/pageQuery', { tokenId: app.tokenId }),
+      road.send(
+        cashAccounts.pageQuery(),
         (reply: ServerReply<DrawSetup>) => {
-          if (!screen.isOpen() || !reply.data || typeof reply.data !== 'object') return;
+          if (!reply.data || typeof reply.data !== 'object') return;
           setSetup(reply.data);
           setLoading(false);
         },

@@ -9,10 +9,7 @@ import {
   weixinpays,
   type PaymentEnds,
 } from '../../core/checkout/payment';
-import { app } from '../../core/globals';
 import type { SceneProps } from '../../core/navigation';
-import { api } from '../../core/query';
-import { useScreenOpen } from '../../core/screenLoad';
 import type { ServerReply } from '../../core/types';
 import { isZeroAmount, NO_AMOUNT, rechargeFailureText, typeWhole } from '../../core/users/wallet';
 import { Util } from '../../core/Util';
@@ -26,6 +23,8 @@ import markOn from '../../ui/checkout/img/radio_on.png';
 import markOff from '../../ui/checkout/img/radio_off.png';
 import tipsIcon from '../img/recharge_tips.png';
 import { text } from './rows';
+import { useRoad } from '../../core/road';
+import { wallet } from '../../core/api/wallet';
 
 export interface ChargeItem {
   id: number | string;
@@ -58,23 +57,23 @@ export function WalletRecharge({ navigator }: SceneProps) {
   const overlay = useRef<LoadingModalHandle>(null);
   // One recharge order at a time: further taps wait for the answer of the first.
   const paying = useRef(false);
-  const { isOpen } = useScreenOpen();
+  const road = useRoad();
 
   const getUserMoney = () =>
-    Util.get(
-      api('app/logmoneys/record', { tokenId: app.tokenId }),
+    road.send(
+      wallet.record(),
       (reply: ServerReply<{ userMoney?: unknown }>) => {
-        if (reply.status === 1 && reply.data && isOpen()) setUserMoney(reply.data.userMoney);
+        if (reply.status === 1 && reply.data) setUserMoney(reply.data.userMoney);
       },
       () => {},
     );
 
   useEffect(() => {
     getUserMoney();
-    Util.get(
-      api('app/logmoneys/toRecharge', { tokenId: app.tokenId }),
+    road.send(
+      wallet.toRecharge(),
       (reply: ServerReply<{ chargeItems?: ChargeItem[]; payments?: RechargePayment[] }>) => {
-        if (reply.status !== 1 || !reply.data || !isOpen()) return;
+        if (reply.status !== 1 || !reply.data) return;
         const list = Array.isArray(reply.data.chargeItems) ? reply.data.chargeItems : [];
         const pays = Array.isArray(reply.data.payments) ? reply.data.payments : [];
         setItems(list);
@@ -144,10 +143,10 @@ export function WalletRecharge({ navigator }: SceneProps) {
     const fields = { payObj: 'recharge', needPay: amount || '0', itemId };
     if (payType === 'app_weixinpays') {
       paying.current = true;
-      weixinpays({ fields }, ends, overlay.current);
+      weixinpays({ fields }, ends, overlay.current, road);
     } else if (payType === 'alipays') {
       paying.current = true;
-      alipays({ fields }, ends);
+      alipays({ fields }, ends, road);
     } else Util.msg('支付方式错误,请联系管理员');
   };
 
