@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { platformName } from '../platform/device';
 import { isConnected } from '../platform/interactions';
 import { RefreshableScrollView } from '../platform/PullToRefresh';
-import { app } from '../core/globals';
+import { isLoggedIn } from '../core/session';
 import type { SceneProps } from '../core/navigation';
-import { api } from '../core/query';
+import { shops } from '../core/api/shops';
+import { useRoad } from '../core/road';
 import { useScreenLoad } from '../core/screenLoad';
 import type { ShopsScreens } from '../core/screens/shops';
 import { useShopFollow } from '../core/shops/follow';
@@ -35,42 +36,32 @@ export function SelfShop({ navigator }: SelfShopProps) {
   const [floors, setFloors] = useState<ShopFloor[]>([]);
   const [refreshing, setRefreshing] = useState(true);
   const paging = useRef(new FloorPaging());
-  const alive = useRef(true);
+  const road = useRoad();
   const follow = useShopFollow(navigator, SELF_FOLLOW_TEXTS);
   const screenRef = useRef<ReturnType<typeof useScreenLoad> | null>(null);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const getFloorData = () => {
     const ask = paging.current.next();
     if (!ask) return;
-    Util.post(
-      api('app/shops/getFloorData'),
-      { page: ask.page },
+    road.send(
+      shops.getFloorData(ask.page),
       (reply: ServerReply<ShopFloor>) => {
         const floor = reply?.data && typeof reply.data === 'object' ? reply.data : null;
-        if (!alive.current || !paging.current.settle(ask.generation, floor)) return;
+        if (!paging.current.settle(ask.generation, floor)) return;
         setRefreshing(false);
         if (floor) setFloors((shown) => shown.concat(floor));
       },
       () => {
-        if (!alive.current || !paging.current.settle(ask.generation, null)) return;
+        if (!paging.current.settle(ask.generation, null)) return;
         setRefreshing(false);
       },
     );
   };
 
   const getData = () => {
-    const url = app.isLogin ? api('app/shops/selfshop', { tokenId: app.tokenId }) : api('app/shops/selfshop');
-    Util.get(
-      url,
+    road.send(
+      shops.selfShop(isLoggedIn()),
       (reply: ServerReply<SelfShopData>) => {
-        if (!alive.current) return;
         if (reply?.status !== 1 || !reply.data?.shop) {
           // Nothing else would ever stop the spinner.
           setRefreshing(false);
@@ -81,7 +72,6 @@ export function SelfShop({ navigator }: SelfShopProps) {
         getFloorData();
       },
       (err) => {
-        if (!alive.current) return;
         setRefreshing(false);
         screenRef.current?.onFailure(err);
       },
@@ -92,13 +82,13 @@ export function SelfShop({ navigator }: SelfShopProps) {
   screenRef.current = screen;
 
   const onRefresh = () => {
-    const go = () => {
-      if (!alive.current) return;
+    // The connection's answer may come after the shop was left.
+    const go = road.bind(() => {
       paging.current.restart();
       setFloors([]);
       setRefreshing(true);
       screen.loadNow();
-    };
+    });
     if (platformName() === 'ios') return go();
     isConnected().then((online) => (online ? go() : screen.reload()), go);
   };

@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useHeaderFocus } from '../core/headerFocus';
 import type { SceneProps } from '../core/navigation';
-import { api } from '../core/query';
+import { shops } from '../core/api/shops';
+import { useRoad } from '../core/road';
 import { useScreenLoad } from '../core/screenLoad';
 import type { ShopsScreens } from '../core/screens/shops';
 import type { ServerReply } from '../core/types';
-import { Util } from '../core/Util';
 import { NetworkErrorView } from '../core/NetworkErrorView';
 import { PageHeader } from '../ui/PageHeader';
 import arrowRight from './img/arrow_right.png';
@@ -38,24 +38,16 @@ export function ShopCatPicker({ navigator, shopId, click }: ShopCatPickerProps) 
   const [cats, setCats] = useState<ShopCat[] | null>(null);
   const [chosen, setChosen] = useState(0);
   const [loadStatus, setLoadStatus] = useState('正在请求数据....');
-  const alive = useRef(true);
+  const road = useRoad();
   const title = useRef<HTMLElement | null>(null);
   useHeaderFocus(() => title.current);
   const screenRef = useRef<ReturnType<typeof useScreenLoad> | null>(null);
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
   const getTypeData = () => {
     setLoadStatus('正在请求数据....');
-    Util.get(
-      api('app/shops/getShopCats', { shopId }),
+    road.send(
+      shops.getShopCats(shopId),
       (reply: ServerReply) => {
-        if (!alive.current) return;
         // Any positive status is a list of categories.
         if (Number(reply?.status) > 0) {
           setCats(shopCatsOf(reply.data));
@@ -64,9 +56,7 @@ export function ShopCatPicker({ navigator, shopId, click }: ShopCatPickerProps) 
           setLoadStatus('暂无分类数据~');
         }
       },
-      (err) => {
-        if (alive.current) screenRef.current?.onFailure(err);
-      },
+      (err) => screenRef.current?.onFailure(err),
     );
   };
 

@@ -3,9 +3,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { platformName } from '../platform/device';
 import { isConnected, runAfterInteractions } from '../platform/interactions';
 import { RefreshableScrollView } from '../platform/PullToRefresh';
-import { app } from '../core/globals';
 import type { SceneProps } from '../core/navigation';
-import { api } from '../core/query';
+import { shops } from '../core/api/shops';
+import { useRoad } from '../core/road';
 import { useScreenLoad } from '../core/screenLoad';
 import type { ShopsScreens } from '../core/screens/shops';
 import { useShopFollow } from '../core/shops/follow';
@@ -70,16 +70,9 @@ function ShopFront(props: ShopHomeProps) {
   const [shopData, setShopData] = useState<ShopHomeData | null>(null);
   const [sections, setSections] = useState<ShopSections | null>(null);
   const [tab, setTab] = useState<0 | 1>(0);
-  const alive = useRef(true);
+  const road = useRoad();
   const handedOver = useRef(false);
   const follow = useShopFollow(navigator, SHOP_FOLLOW_TEXTS);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const goods = useShopGoods({
     fields: () => ({
@@ -92,15 +85,13 @@ function ShopFront(props: ShopHomeProps) {
   });
 
   const screenRef = useRef<ReturnType<typeof useScreenLoad> | null>(null);
-  const failed = (err: unknown) => {
-    if (alive.current) screenRef.current?.onFailure(err);
-  };
+  const failed = (err: unknown) => screenRef.current?.onFailure(err);
 
   const getData = () => {
-    Util.get(
-      api('app/shops/home', { shopId, tokenId: app.tokenId }),
+    road.send(
+      shops.home(shopId),
       (reply: ServerReply<ShopHomeData>) => {
-        if (!alive.current || reply?.status !== 1 || !reply.data?.shop) return;
+        if (reply?.status !== 1 || !reply.data?.shop) return;
         if (String(reply.data.shop.shopId) === '1') {
           if (!handedOver.current) {
             handedOver.current = true;
@@ -116,11 +107,10 @@ function ShopFront(props: ShopHomeProps) {
   };
 
   const getIndexData = () => {
-    Util.post(
-      api('app/shops/listShopGoods'),
-      { shopId, tokenId: app.tokenId },
+    road.send(
+      shops.listShopGoods(shopId),
       (reply: ServerReply<ShopSections>) => {
-        if (alive.current && reply?.status === 1 && reply.data) setSections(reply.data);
+        if (reply?.status === 1 && reply.data) setSections(reply.data);
       },
       failed,
     );
@@ -136,9 +126,8 @@ function ShopFront(props: ShopHomeProps) {
   screenRef.current = screen;
 
   const onRefresh = () => {
-    const go = () => {
-      if (alive.current) screen.loadNow();
-    };
+    // The screen-load helper loads nothing for a closed scene.
+    const go = () => screen.loadNow();
     runAfterInteractions(() => {
       if (platformName() === 'ios') return go();
       isConnected().then((online) => (online ? go() : screen.reload()), go);

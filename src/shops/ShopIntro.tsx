@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { canOpenURL, openURL } from '../platform/linking';
 import { app } from '../core/globals';
 import type { SceneProps } from '../core/navigation';
-import { api } from '../core/query';
+import { shops } from '../core/api/shops';
+import { useRoad } from '../core/road';
 import { useScreenLoad } from '../core/screenLoad';
 import type { ShopsScreens } from '../core/screens/shops';
 import { useShopFollow } from '../core/shops/follow';
@@ -49,29 +50,20 @@ export function invoiceText(d: Pick<ShopIntroData, 'isInvoice' | 'invoiceRemarks
 /** The shop's introduction: picture, scores, contact lines and the QR code of its mobile page. */
 export function ShopIntro({ navigator, shopId }: ShopIntroProps) {
   const [data, setData] = useState<ShopIntroData | null>(null);
-  const alive = useRef(true);
+  const road = useRoad();
   const follow = useShopFollow(navigator, INTRO_FOLLOW_TEXTS);
   const screenRef = useRef<ReturnType<typeof useScreenLoad> | null>(null);
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
   const getData = () => {
     setData(null);
-    Util.get(
-      api('app/shops/index', { shopId, tokenId: app.tokenId }),
+    road.send(
+      shops.index(shopId),
       (reply: ServerReply<ShopIntroData>) => {
-        if (!alive.current || reply?.status !== 1 || !reply.data || typeof reply.data !== 'object') return;
+        if (reply?.status !== 1 || !reply.data || typeof reply.data !== 'object') return;
         setData(reply.data);
         follow.take({ shopId: reply.data.shopId ?? shopId, isfollow: reply.data.isfollow });
       },
-      (err) => {
-        if (alive.current) screenRef.current?.onFailure(err);
-      },
+      (err) => screenRef.current?.onFailure(err),
     );
   };
 

@@ -1,38 +1,33 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { platformName } from '../platform/device';
 import { isConnected, runAfterInteractions } from '../platform/interactions';
 import type { SceneProps } from '../core/navigation';
-import { api } from '../core/query';
+import { shops } from '../core/api/shops';
+import { useRoad } from '../core/road';
 import { screenComponent } from '../core/screenRegistry';
 import { NetworkErrorView } from '../core/NetworkErrorView';
 import { PageHeader } from '../ui/PageHeader';
 
-export const SHOP_STREET_PAGE = 'mobile/Shops/shopStreet1.html';
-
 /** The mall's directory of shops: the server's page, whatever a link carried. */
 export function ShopStreet({ navigator, route }: SceneProps) {
   const [connected, setConnected] = useState(true);
-  const alive = useRef(true);
+  const road = useRoad();
   // The one web page screen, with its framing rules, shows the street.
   const [Page] = useState(() => screenComponent('WebPage'));
 
   const ask = () => {
     isConnected().then(
-      (online) => {
-        if (alive.current) setConnected(online || platformName() === 'ios');
-      },
+      road.bind((online: boolean) => setConnected(online || platformName() === 'ios')),
       () => {},
     );
   };
 
   useEffect(() => {
-    alive.current = true;
     const pending = runAfterInteractions(ask);
-    return () => {
-      alive.current = false;
-      pending.cancel();
-    };
+    return () => pending.cancel();
+    // Mount only: later asks come from the error view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   if (!connected) {
@@ -43,7 +38,7 @@ export function ShopStreet({ navigator, route }: SceneProps) {
       </View>
     );
   }
-  return <Page navigator={navigator} route={route} url={api(SHOP_STREET_PAGE)} title="店铺街" floatingBack />;
+  return <Page navigator={navigator} route={route} url={shops.streetAddress()} title="店铺街" floatingBack />;
 }
 
 const styles = StyleSheet.create({
