@@ -17,7 +17,8 @@ import { isConnected } from '../platform/interactions';
 import { RefreshableScrollView } from '../platform/RefreshableScrollView';
 import { storage } from '../core/globals';
 import { useIsFocused, type Navigator } from '../core/navigation';
-import { api } from '../core/query';
+import { homePage } from '../core/api/home';
+import { useRoad } from '../core/road';
 import { applyPage, FIRST_PAGE_COUNT, nextPageNumber } from '../core/pagedList';
 import { useScreenLoad } from '../core/screenLoad';
 import { cachedReply, Expiry, StoreKey } from '../core/storeEntries';
@@ -25,7 +26,6 @@ import type { Ad, GoodsCardData, PagedList, ServerReply } from '../core/types';
 import { Util } from '../core/Util';
 import { NetworkErrorView } from '../core/NetworkErrorView';
 import { ScrollTopButton, type ScrollTopButtonHandle } from '../ui/ScrollTopButton';
-import { app } from '../core/globals';
 import { GoodsCard, imageUrl } from '../ui/GoodsCard';
 import { IndexButtons } from './IndexButtons';
 import { HEADER_HEIGHT, IndexHeader, START_OPACITY, type IndexHeaderHandle } from './IndexHeader';
@@ -141,7 +141,7 @@ export function Index(props: IndexProps) {
     replaceRows: false,
     topReady: false,
   });
-  const alive = useRef(true);
+  const road = useRoad();
   const header = useRef<IndexHeaderHandle>(null);
   const scrollTop = useRef<ScrollTopButtonHandle>(null);
   const scroller = useRef<ComponentRef<typeof ScrollView>>(null);
@@ -154,13 +154,6 @@ export function Index(props: IndexProps) {
     firstFloorShown.current = true;
     onFirstFloor.current?.();
   }, [floors.length]);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const setUnderWay = (v: boolean) => {
     paging.current.underWay = v;
@@ -178,10 +171,9 @@ export function Index(props: IndexProps) {
     // Raised for the first page too, so a scroll near the end cannot ask the same page twice.
     setUnderWay(true);
     const generation = p.generation;
-    const stale = () => !alive.current || generation !== paging.current.generation;
-    Util.post(
-      api('app/index/pageQuery'),
-      { page: asked },
+    const stale = () => generation !== paging.current.generation;
+    road.send(
+      homePage.pageQuery(asked),
       (reply) => {
         if (stale()) return;
         if (reply.status === 1 && reply.data && typeof reply.data === 'object') {
@@ -223,12 +215,13 @@ export function Index(props: IndexProps) {
 
   const getData = () => {
     const generation = paging.current.generation;
-    const stale = () => !alive.current || generation !== paging.current.generation;
+    const stale = () => generation !== paging.current.generation;
     cachedReply(
       {
         key: StoreKey.indexData,
         expires: Expiry.indexData,
-        url: api('app/index/getIndexData'),
+        call: homePage.getIndexData(),
+        road,
         keep: usableIndexData,
       },
       (reply) => {
@@ -267,8 +260,8 @@ export function Index(props: IndexProps) {
       /* no store: nothing to remove */
     }
     setTopGeneration((g) => g + 1);
-    const restart = () => {
-      if (!alive.current) return;
+    // The connection's answer may come after the page was left.
+    const restart = road.bind(() => {
       const p = paging.current;
       p.generation++;
       p.current = 0;
@@ -281,23 +274,26 @@ export function Index(props: IndexProps) {
       setRefreshing(true);
       // The connection was asked just now; back from the error view this loads at once.
       screen.loadNow();
-    };
+    });
     if (platformName() === 'ios') {
       restart();
       return;
     }
-    isConnected().then((online) => {
-      if (online) restart();
-      else if (alive.current) Util.msg('当前无网络连接');
-    }, restart);
+    isConnected().then(
+      road.bind((online: boolean) => {
+        if (online) restart();
+        else Util.msg('当前无网络连接');
+      }),
+      restart,
+    );
   };
 
   // Only the newest answer counts: one that comes in after a newer count was shown is dropped.
   const msgAsk = useRef({ asked: 0, shown: 0 });
   const getSysMsgs = () => {
     const ask = ++msgAsk.current.asked;
-    Util.get(
-      api('app/index/getSysMsgs', { tokenId: app.tokenId }),
+    road.send(
+      homePage.getSysMsgs(),
       (reply) => {
         if (ask < msgAsk.current.shown) return;
         msgAsk.current.shown = ask;

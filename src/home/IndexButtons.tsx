@@ -5,7 +5,8 @@ import { useWindowSize } from '../platform/device';
 import { app } from '../core/globals';
 import { looseRoute, type Navigator } from '../core/navigation';
 import { needsLogin, pageFor, pageParams } from '../core/pageTable';
-import { api } from '../core/query';
+import { homePage } from '../core/api/home';
+import { useRoad } from '../core/road';
 import { Util } from '../core/Util';
 import { imageUrl } from '../ui/GoodsCard';
 import { VrlTheme } from '../core/vrlTheme';
@@ -39,21 +40,18 @@ export function buttonProps(params: unknown): Record<string, unknown> | undefine
 export function IndexButtons({ navigator }: { navigator: Navigator }) {
   const [data, setData] = useState<ButtonsData | null>(null);
   const column = useWindowSize();
+  const road = useRoad();
 
   useEffect(() => {
-    let alive = true;
-    Util.get(
-      api('app/index/getBtns'),
+    road.send(
+      homePage.getBtns(),
       (reply) => {
         // Without data the spinner stays: nothing is asked again while the block lives.
-        if (alive && reply.data && typeof reply.data === 'object') setData(reply.data as ButtonsData);
+        if (reply.data && typeof reply.data === 'object') setData(reply.data as ButtonsData);
       },
       () => {},
     );
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [road]);
 
   const side = column.width / 5;
   // The room of two rows (ten buttons, the usual set), so the blocks below barely move when they come.

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TabView } from '../platform/TabView';
 import type { SceneProps } from '../core/navigation';
-import { api } from '../core/query';
+import { news } from '../core/api/news';
+import { useRoad } from '../core/road';
 import { useScreenLoad } from '../core/screenLoad';
 import type { ServerReply } from '../core/types';
 import { Util } from '../core/Util';
@@ -28,13 +29,14 @@ interface Loaded {
 /** The mall's news, one tab per category; every list is built, and asks for its first page, at once. */
 export function NewsCenter({ navigator, defaultPage }: NewsCenterProps) {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const road = useRoad();
 
   // No connectivity question and no error view here: a network failure only toasts, the spinner stays.
   const { onFailure } = useScreenLoad(
     navigator,
     () => {
-      Util.get(
-        api('app/news/getChild'),
+      road.send(
+        news.getChild(),
         (reply: ServerReply) => {
           if (!Array.isArray(reply?.data)) return;
           setLoaded({

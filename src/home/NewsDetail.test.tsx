@@ -27,7 +27,7 @@ beforeEach(() => {
 afterEach(() => resetPlatformForTests());
 
 function show() {
-  render(<NewsDetail navigator={fakeNavigator()} route={{} as Route} articleId={7} />);
+  return render(<NewsDetail navigator={fakeNavigator()} route={{} as Route} articleId={7} />);
 }
 
 const likeButton = () => screen.findByRole('button', { name: '点赞' });
@@ -200,5 +200,23 @@ describe('NewsDetail like', () => {
     await waitFor(() => expect(currentToast()?.text).toBe('您已点赞'));
     expect(http.sent(LIKE)).toHaveLength(1);
     expect(screen.getByText('6')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['taken', { status: 1 }, true],
+    ['refused', { status: 0, msg: '点赞失败' }, false],
+    ['failed', new TypeError('Network request failed'), false],
+  ])('a like %s after the page closed shows nothing; a taken one keeps its marker: %s', async (_how, reply, kept) => {
+    http.on(NEWS, { status: 1, data: article(5) }).on(LIKE, reply);
+    const held = http.hold(LIKE);
+    const page = show();
+    fireEvent.click(await likeButton());
+    await waitFor(() => expect(http.sent(LIKE)).toHaveLength(1));
+    page.unmount();
+    held.release();
+    await settle();
+    expect(currentToast()).toBeNull();
+    if (kept) await expect(marker()).resolves.toEqual({ id: 7 });
+    else await expect(marker()).rejects.toThrow();
   });
 });

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { WebFrame, type FramedDocument } from '../platform/WebFrame';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { app, storage } from '../core/globals';
 import type { SceneProps } from '../core/navigation';
-import { api } from '../core/query';
+import { news } from '../core/api/news';
+import { useRoad } from '../core/road';
 import { useScreenLoad } from '../core/screenLoad';
 import { Expiry, newsKey } from '../core/storeEntries';
 import type { ServerReply } from '../core/types';
@@ -29,6 +30,15 @@ export function likeStatus(articleId: NewsArticle['articleId']): Promise<boolean
     );
 }
 
+/** The like marker, for a day; a store that cannot save goes unnoticed, the like itself went through. */
+async function keepLike(id: NewsArticle['articleId']): Promise<void> {
+  try {
+    await storage().save({ key: newsKey(id), data: { id }, expires: Expiry.news });
+  } catch {
+    /* not kept */
+  }
+}
+
 function wholeNumber(v: unknown): number {
   const n = Number.parseInt(String(v), 10);
   return Number.isNaN(n) ? 0 : n;
@@ -39,24 +49,18 @@ export function NewsDetail({ navigator, articleId }: NewsDetailProps) {
   const [article, setArticle] = useState<NewsArticle | null>(null);
   const [liked, setLiked] = useState(false);
   const [likeCount, setLikeCount] = useState<NewsArticle['likeNum'] | ''>('');
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const road = useRoad();
 
   const screen = useScreenLoad(navigator, () => {
-    Util.get(
-      api('app/news/getNews', { id: articleId }),
+    road.send(
+      news.getNews(articleId),
       (reply: ServerReply<NewsArticle>) => {
         const data = reply?.data;
         // Without an article the page stays blank under its title bar.
         if (typeof data !== 'object' || data === null) return;
         setArticle(data);
         setLikeCount(data.likeNum ?? '');
-        void likeStatus(data.articleId).then((on) => alive.current && setLiked(on));
+        void likeStatus(data.articleId).then(road.bind((on: boolean) => setLiked(on)));
       },
       (err) => screen.onFailure(err),
     );
@@ -64,33 +68,40 @@ export function NewsDetail({ navigator, articleId }: NewsDetailProps) {
 
   // One like request at a time, however fast the presses come.
   const liking = useRef(false);
-  const like = useCallback(async (id: NewsArticle['articleId']) => {
-    if (liking.current) return;
-    liking.current = true;
-    try {
-      if (await likeStatus(id)) {
-        Util.msg('您已点赞');
-        return;
-      }
-      const reply = await new Promise<ServerReply | null>((resolve) =>
-        Util.post(api('app/news/like'), { id }, resolve, () => resolve(null)),
-      );
-      if (!reply) {
-        Util.msg('点赞失败,请重试~');
-        return;
-      }
-      if (reply.status !== 1) return;
-      if (alive.current) {
+  const like = useCallback(
+    async (id: NewsArticle['articleId']) => {
+      if (liking.current) return;
+      liking.current = true;
+      try {
+        if (await likeStatus(id)) {
+          Util.msg('您已点赞');
+          return;
+        }
+        // A like the server took after the page was left still keeps its marker, so the same phone
+        // cannot like the article twice in a day; nothing is shown.
+        const reply = await new Promise<ServerReply | null>((resolve) =>
+          road.send(news.like(id), resolve, () => resolve(null), {
+            closed: (late) => {
+              if (late.status === 1) void keepLike(id);
+            },
+          }),
+        );
+        if (!reply) {
+          Util.msg('点赞失败,请重试~');
+          return;
+        }
+        if (reply.status !== 1) return;
         setLiked(true);
         setLikeCount((count) => wholeNumber(count) + 1);
+        await keepLike(id);
+      } catch {
+        // A store that cannot be read leaves the article as it was.
+      } finally {
+        liking.current = false;
       }
-      await storage().save({ key: newsKey(id), data: { id }, expires: Expiry.news });
-    } catch {
-      // A store that cannot save goes unnoticed; the like itself went through.
-    } finally {
-      liking.current = false;
-    }
-  }, []);
+    },
+    [road],
+  );
 
   const header = <PageHeader initObj={{ backName: '', title: '商城快讯' }} navigator={navigator} />;
   if (!screen.connected) {
@@ -112,7 +123,7 @@ export function NewsDetail({ navigator, articleId }: NewsDetailProps) {
           {article.articleTitle}
         </Text>
         <Text style={styles.time}>{article.createTime}</Text>
-        <ArticleBody url={api('app/news/geturlNews', { id })} title={article.articleTitle} />
+        <ArticleBody url={news.articleAddress(id)} title={article.articleTitle} />
         <View style={styles.likeRow}>
           <Pressable
             accessibilityRole="button"

@@ -3,7 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { RefreshableFlatList } from '../platform/PullToRefresh';
 import type { Navigator } from '../core/navigation';
 import { isPagedList, usePagedList, type PageFetch } from '../core/pagedList';
-import { api } from '../core/query';
+import { news } from '../core/api/news';
+import { useRoad } from '../core/road';
 import { useScreenLoad } from '../core/screenLoad';
 import type { ServerReply } from '../core/types';
 import { Util } from '../core/Util';
@@ -28,17 +29,17 @@ const END_THRESHOLD = Util.height > 0 ? 50 / Util.height : 0.1;
 /** The articles of one news category, paged. */
 export function NewsList({ navigator, catId, domain = '' }: NewsListProps) {
   const failure = useRef<(err: unknown) => void>(() => {});
+  const road = useRoad();
 
   const fetchPage = useCallback<PageFetch<NewsArticle>>(
     (page, done, failed) => {
-      Util.post(
-        api('app/news/getNewsList'),
-        { page, catId },
+      road.send(
+        news.getNewsList(page, catId),
         (reply: ServerReply) => done(isPagedList<NewsArticle>(reply?.data) ? reply.data : null),
         failed,
       );
     },
-    [catId],
+    [catId, road],
   );
   // The page count stays as the server last said, also over a refresh.
   const list = usePagedList(fetchPage, { keepPageCount: true, onFailure: (err) => failure.current(err) });
