@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { app } from '../../core/globals';
 import { pluginMeta } from '../../core/PluginRegistry';
-import { api } from '../../core/query';
+import { useRoad } from '../../core/road';
 import type { ScreenProps } from '../../core/navigation';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
+import { logistics } from './api';
 import { PageHeader } from '../../ui/PageHeader';
 import { VrlTheme } from '../../core/vrlTheme';
 
@@ -41,6 +41,7 @@ export default function Logistics({ navigator, orderId }: ScreenProps<'Logistics
   const [info, setInfo] = useState<LogisticsInfo | null>(null);
   const [shown, setShown] = useState(0);
   const enabled = trackingEnabled();
+  const road = useRoad();
 
   useEffect(() => {
     // Switched off for this build: the page leaves at once.
@@ -48,18 +49,13 @@ export default function Logistics({ navigator, orderId }: ScreenProps<'Logistics
       navigator.pop();
       return;
     }
-    let alive = true;
-    Util.post(
-      api('app/orders/getLogistics'),
-      { tokenId: app.tokenId, orderId },
+    road.send(
+      logistics.getLogistics(orderId),
       (reply: ServerReply) => {
-        if (alive && reply?.status === 1 && reply.data && typeof reply.data === 'object') setInfo(reply.data);
+        if (reply?.status === 1 && reply.data && typeof reply.data === 'object') setInfo(reply.data);
       },
       () => {},
     );
-    return () => {
-      alive = false;
-    };
     // Loads once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

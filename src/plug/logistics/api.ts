@@ -1,0 +1,7 @@
+import { postCall, TOKEN } from '../../core/request';
+
+// Parcel tracking: the server keeps it under the orders.
+
+export const logistics = {
+  getLogistics: (orderId: unknown) => postCall('app/orders/getLogistics', { tokenId: TOKEN, orderId }),
+};
