@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { api } from '../../core/query';
-import { useScreenOpen } from '../../core/screenLoad';
+import { useRoad } from '../../core/road';
 import type { ServerReply } from '../../core/types';
-import { Util } from '../../core/Util';
+import { reward } from './api';
 import { RewardLabel } from './RewardLabel';
 import { VrlTheme } from '../../core/vrlTheme';
 
@@ -17,17 +16,16 @@ export default function DetailReward({
 }) {
   const [promo, setPromo] = useState<{ title: string; desc: string } | null>(null);
   const [isShow, setIsShow] = useState(false);
-  const open = useScreenOpen();
+  const road = useRoad();
   useEffect(() => {
-    Util.post(
-      api('addon/reward-apis-goodsPromotionDetail'),
-      { goodsId, shopId },
-      open.whileOpen((reply: ServerReply<{ rewardTitle?: string; rewardDesc?: string }>) => {
+    road.send(
+      reward.goodsPromotionDetail(goodsId, shopId),
+      (reply: ServerReply<{ rewardTitle?: string; rewardDesc?: string }>) => {
         if (reply?.status !== 1 || !reply.data || typeof reply.data !== 'object') return;
         setPromo({ title: String(reply.data.rewardTitle ?? ''), desc: String(reply.data.rewardDesc ?? '') });
-      }),
+      },
     );
-  }, [goodsId, shopId, open]);
+  }, [goodsId, shopId, road]);
   if (!promo) return null;
   return (
     <Pressable

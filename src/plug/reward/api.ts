@@ -1,0 +1,8 @@
+import { postCall } from '../../core/request';
+
+// The full-reward promotion of a goods.
+
+export const reward = {
+  goodsPromotionDetail: (goodsId: unknown, shopId: unknown) =>
+    postCall('addon/reward-apis-goodsPromotionDetail', { goodsId, shopId }),
+};
