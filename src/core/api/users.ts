@@ -30,6 +30,10 @@ export const users = {
   backPayCode: () => (smsVerfy: string) => postCall('app/users/backpayCode', { tokenId: TOKEN, smsVerfy }),
   uploadPic: (uri: string, dir: string) =>
     uploadCall('app/users/uploadPic', { tokenId: TOKEN, dir }, { uri, field: 'images', fileName: 'app.jpg' }),
+
+  // Asked by the plug-ins' own screens.
+  /** The same record as `getById`, asked by GET (the team-buy list's banner). */
+  profile: () => getCall('app/users/getById', { tokenId: TOKEN }),
 };
 
 export const scores = {

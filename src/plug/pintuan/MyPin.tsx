@@ -1,13 +1,14 @@
 import type { Navigator } from '../../core/navigation';
 import { ProbeTile } from '../../ui/plug/ProbeTile';
 import icon from './img/pintuan2.png';
+import { pinTuanPaths } from './api';
 
 /** The user centre's tile "我的拼团". */
 export default function MyPin({ navigator }: { navigator: Navigator }) {
   return (
     <ProbeTile
       navigator={navigator}
-      probe="addon/pintuan-apis-index"
+      probe={pinTuanPaths.index}
       icon={icon}
       label="我的拼团"
       screen="PinTuanOrderList"

@@ -8,6 +8,7 @@ import { priceParts, shown, soldText, type PinTuanGoods } from './pintuan';
 import { PinTuanPrice } from './PinTuanPrice';
 import { PluginListScreen } from '../../ui/plug/PluginListScreen';
 import { VrlTheme } from '../../core/vrlTheme';
+import { pinTuanPaths } from './api';
 
 export interface PinListProps {
   navigator: Navigator;
@@ -19,7 +20,7 @@ const cell = Util.width / 2;
 /** The running team-buy goods in two columns, searchable by name and category. */
 export default function PinList({ navigator }: PinListProps) {
   const list = usePluginList<PinTuanGoods>(navigator, {
-    path: 'addon/pintuan-apis-pintuanListQuery',
+    path: pinTuanPaths.list,
     rowKey,
   });
   const header = (

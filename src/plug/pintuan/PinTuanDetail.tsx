@@ -24,6 +24,7 @@ import { PinTuanGuessLike } from './PinTuanGuessLike';
 import { PinTuanPrice } from './PinTuanPrice';
 import { PinTuanShareSheet } from './PinTuanShareSheet';
 import { VrlTheme } from '../../core/vrlTheme';
+import { pinTuanPaths } from './api';
 
 type Detail = PinTuanGoodsDetail & PluginDetailCommon;
 
@@ -44,7 +45,7 @@ export function openShop(navigator: SceneProps['navigator'], shopId: unknown) {
 export default function PinTuanDetail({ navigator, id, goodsId }: SceneProps & PinTuanDetailProps) {
   const { data, screen, reloading } = usePluginDetail<Detail>(
     navigator,
-    'addon/pintuan-apis-getPinTuanDetail',
+    pinTuanPaths.detail,
     id,
   );
   const [isShowShare, setShowShare] = useState(false);

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Navigator } from '../../core/navigation';
-import { api } from '../../core/query';
-import { useScreenOpen } from '../../core/screenLoad';
+import { useRoad } from '../../core/road';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { shown, type PinTuanGoods } from './pintuan';
+import { pinTuan } from './api';
 import { VrlTheme } from '../../core/vrlTheme';
 import { RuledHeading } from '../../ui/RuledHeading';
 
@@ -23,13 +23,12 @@ export function PinTuanGuessLike({ navigator, catId }: PinTuanGuessLikeProps) {
   const [rows, setRows] = useState<PinTuanGoods[]>([]);
   const [domain, setDomain] = useState('');
   const [loading, setLoading] = useState(true);
-  const open = useScreenOpen();
+  const road = useRoad();
 
   useEffect(() => {
-    Util.post(
-      api('addon/pintuan-apis-pintuanListQuery'),
-      { catId },
-      open.whileOpen((reply: ServerReply<{ data?: unknown; domain?: string }>) => {
+    road.send(
+      pinTuan.guessLike(catId),
+      (reply: ServerReply<{ data?: unknown; domain?: string }>) => {
         const list =
           reply.status === 1 && reply.data && Array.isArray(reply.data.data) ? reply.data.data : [];
         if (list.length > 0) {
@@ -37,8 +36,8 @@ export function PinTuanGuessLike({ navigator, catId }: PinTuanGuessLikeProps) {
           setDomain(String(reply.data?.domain ?? ''));
         }
         setLoading(false);
-      }),
-      open.whileOpen(() => setLoading(false)),
+      },
+      () => setLoading(false),
     );
     // The category is the one of the goods on show, fixed for the block's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -2,10 +2,9 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { runAfterInteractions } from '../../platform/interactions';
 import { showToast } from '../../platform/toast';
-import { app } from '../../core/globals';
 import type { ScreenProps } from '../../core/navigation';
-import { api } from '../../core/query';
-import { useScreenOpen } from '../../core/screenLoad';
+import { users } from '../../core/api/users';
+import { useRoad } from '../../core/road';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { PageHeader } from '../../ui';
@@ -32,13 +31,13 @@ interface Profile {
 /** " 我的拼团": the user over five tabs of team-buy records; every team-buy checkout lands here. */
 export default function PinTuanOrderList({ navigator, defaultPage }: ScreenProps<'PinTuanOrderList'>) {
   const [user, setUser] = useState<{ name: string; photo: string } | null>(null);
-  const open = useScreenOpen();
+  const road = useRoad();
 
   useEffect(() => {
     const pending = runAfterInteractions(() => {
-      Util.get(
-        api('app/users/getById', { tokenId: app.tokenId }),
-        open.whileOpen((reply: ServerReply<Profile>) => {
+      road.send(
+        users.profile(),
+        (reply: ServerReply<Profile>) => {
           if (reply?.status === 1 && reply.data && typeof reply.data === 'object') {
             const d = reply.data;
             setUser({
@@ -49,8 +48,8 @@ export default function PinTuanOrderList({ navigator, defaultPage }: ScreenProps
           }
           if (reply?.msg) showToast(String(reply.msg));
           navigator.pop();
-        }),
-        open.whileOpen(() => navigator.pop()),
+        },
+        () => navigator.pop(),
       );
     });
     return () => pending.cancel();

@@ -1,5 +1,6 @@
 import type { ScreenProps } from '../../core/navigation';
 import { OrderPayBase } from '../../ui/checkout/OrderPayBase';
+import { pinTuanPaths } from './api';
 
 /** Pays one unpaid team by its team number; an app payment ends on the opener, reloaded. */
 export default function PinTuanOrderPay(props: ScreenProps<'PinTuanOrderPay'>) {
@@ -9,8 +10,8 @@ export default function PinTuanOrderPay(props: ScreenProps<'PinTuanOrderPay'>) {
       navigator={navigator}
       options={{
         hasOrder: !!orderNo,
-        weixin: { path: 'addon/pintuan-Weixinpaysapi-toPay', fields: { orderNo } },
-        alipay: { path: 'addon/pintuan-alipaysapi-alipay', fields: { orderNo }, json: true },
+        weixin: { path: pinTuanPaths.weixinPay, fields: { orderNo } },
+        alipay: { path: pinTuanPaths.alipay, fields: { orderNo }, json: true },
         // The wallet page asks for its own summary: no request here.
         wallet: (nav) => nav.replace({ screen: 'PinTuanWalletPay', passProps: { orderNo } }),
         // A refused WeChat request also goes back to the opener, which shows the team afresh.

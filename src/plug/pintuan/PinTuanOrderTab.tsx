@@ -3,15 +3,15 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Overlay } from '../../platform/modalLayer';
 import { RefreshableFlatList } from '../../platform/PullToRefresh';
 import { showToast } from '../../platform/toast';
-import { app } from '../../core/globals';
 import type { Navigator } from '../../core/navigation';
 import { isPagedList, usePagedList, type PageFetch } from '../../core/pagedList';
-import { api } from '../../core/query';
+import { useRoad } from '../../core/road';
 import { useScreenLoad } from '../../core/screenLoad';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import nothingPicture from './img/nothing_order.png';
 import { RECORD_STATES, shown as text } from './pintuan';
+import { pinTuan } from './api';
 import { VrlTheme } from '../../core/vrlTheme';
 
 /** One record of my team buys, as the server sends it. */
@@ -46,12 +46,12 @@ export function PinTuanOrderTab({ type, navigator }: PinTuanOrderTabProps) {
   const [cancelShow, setCancelShow] = useState(false);
   const held = useRef<PinTuanRecord[]>([]);
   const cancelling = useRef(false);
+  const road = useRoad();
 
   const fetchPage = useCallback<PageFetch<PinTuanRecord>>(
     (page, done, failed) => {
-      Util.post(
-        api('addon/pintuan-apis-pageQuery'),
-        { tokenId: app.tokenId, page, ftype: type },
+      road.send(
+        pinTuan.pageQuery(page, type),
         (reply: ServerReply) => {
           const d: unknown = reply?.data;
           if (reply?.status === 1 && isPagedList<PinTuanRecord>(d) && d.data.length > 0) {
@@ -67,7 +67,7 @@ export function PinTuanOrderTab({ type, navigator }: PinTuanOrderTabProps) {
         failed,
       );
     },
-    [type],
+    [type, road],
   );
   const screenRef = useRef<ReturnType<typeof useScreenLoad> | null>(null);
   const list = usePagedList(fetchPage, {
@@ -87,10 +87,9 @@ export function PinTuanOrderTab({ type, navigator }: PinTuanOrderTabProps) {
   const cancel = () => {
     if (cancelling.current) return;
     cancelling.current = true;
-    Util.post(
-      api('addon/pintuan-apis-toCancel'),
-      { tokenId: app.tokenId, id: orderId },
-      screen.whileOpen((reply: ServerReply) => {
+    road.send(
+      pinTuan.toCancel(orderId),
+      (reply: ServerReply) => {
         cancelling.current = false;
         if (reply?.msg) showToast(String(reply.msg), { position: 'center' });
         if (reply?.status === 1) {
@@ -98,11 +97,11 @@ export function PinTuanOrderTab({ type, navigator }: PinTuanOrderTabProps) {
           setCancelShow(false);
           reload();
         }
-      }),
-      screen.whileOpen(() => {
+      },
+      () => {
         cancelling.current = false;
         setCancelShow(false);
-      }),
+      },
     );
   };
 

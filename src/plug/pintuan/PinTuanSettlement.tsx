@@ -3,6 +3,7 @@ import type { Navigator, ScreenProps } from '../../core/navigation';
 import { PluginSettlementScreen } from '../../ui/plug/PluginSettlementScreen';
 import { PinTuanAddressList } from './address';
 import { PinTuanPayTypePicker } from './PinTuanPayTypePicker';
+import { pinTuanPaths } from './api';
 
 /** A submitted team-buy order paid from the wallet: the settlement's batch, on team buy's own wallet page. */
 export const pinTuanWalletPay = (navigator: Navigator, orderNo: string) =>
@@ -19,8 +20,8 @@ const base = pluginSettlement({
 /** The team-buy settlement of physical goods: its own payment requests, which take the order number alone. */
 export const pinTuanSettlement = {
   ...base,
-  weixin: { path: 'addon/pintuan-Weixinpaysapi-toPay', fields: (orderNo: string) => ({ orderNo }) },
-  alipay: { path: 'addon/pintuan-alipaysapi-alipay', json: true, fields: (orderNo: string) => ({ orderNo }) },
+  weixin: { path: pinTuanPaths.weixinPay, fields: (orderNo: string) => ({ orderNo }) },
+  alipay: { path: pinTuanPaths.alipay, json: true, fields: (orderNo: string) => ({ orderNo }) },
   ends: { ...base.ends, walletPay: pinTuanWalletPay },
 };
 

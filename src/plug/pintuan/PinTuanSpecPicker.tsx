@@ -5,6 +5,7 @@ import type { BuyType, SpecChooserHandle } from '../../ui/goods/SpecChooser';
 import { ActivitySpecChooser, type ActivityBuying } from '../../ui/plug/ActivitySpecChooser';
 import type { Ref } from 'react';
 import { VrlTheme } from '../../core/vrlTheme';
+import { pinTuanPaths } from './api';
 
 export interface PinTuanSpecPickerProps {
   navigator: Navigator;
@@ -44,7 +45,7 @@ export function PinTuanSpecPicker(props: PinTuanSpecPickerProps) {
         t === 'cart'
           ? { form: { id: goods.tuanId, ...common, goodsId: goods.goodsId } }
           : {
-              path: 'addon/pintuan-apis-addcart',
+              path: pinTuanPaths.addCart,
               form: { id: goods.tuanId, ...common, tuanType: 1, tuanNo },
             }
       }

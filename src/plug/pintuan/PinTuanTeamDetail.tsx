@@ -2,9 +2,8 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Overlay } from '../../platform/modalLayer';
 import { showToast } from '../../platform/toast';
-import { app } from '../../core/globals';
 import type { SceneProps } from '../../core/navigation';
-import { api } from '../../core/query';
+import { useRoad } from '../../core/road';
 import { useScreenLoad } from '../../core/screenLoad';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
@@ -17,6 +16,7 @@ import { PinTuanCountDown } from './PinTuanCountDown';
 import { PinTuanGuessLike } from './PinTuanGuessLike';
 import { PinTuanShareSheet } from './PinTuanShareSheet';
 import { PinTuanSpecPicker } from './PinTuanSpecPicker';
+import { pinTuan } from './api';
 import { VrlTheme } from '../../core/vrlTheme';
 
 export interface PinTuanTeamDetailProps {
@@ -44,14 +44,12 @@ export default function PinTuanTeamDetail({ navigator, tuanNo }: SceneProps & Pi
   const screenRef = useRef<ReturnType<typeof useScreenLoad> | null>(null);
   // The countdown's end may come with every reload that still answers the same deadline: once each.
   const endedAt = useRef<string | null>(null);
+  const road = useRoad();
 
   const load = () => {
-    Util.post(
-      api('addon/pintuan-apis-tuanDetail'),
-      { tokenId: app.tokenId, tuanNo },
+    road.send(
+      pinTuan.tuanDetail(tuanNo),
       (reply: ServerReply) => {
-        const s = screenRef.current;
-        if (!s?.isOpen()) return;
         if (reply?.status === 1) {
           if (isTeam(reply.data)) setRecord(reply.data);
           return;
@@ -59,7 +57,7 @@ export default function PinTuanTeamDetail({ navigator, tuanNo }: SceneProps & Pi
         showToast(String(reply?.msg ?? ''), { position: 'top' });
         navigator.pop();
       },
-      (err) => screenRef.current?.isOpen() && screenRef.current.onFailure(err),
+      (err) => screenRef.current?.onFailure(err),
     );
   };
   const screen = useScreenLoad(navigator, load, { title: ' 拼团详情', waitForInteractions: false });

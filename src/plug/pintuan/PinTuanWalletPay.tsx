@@ -7,6 +7,7 @@ import {
   WalletPayBase,
   walletPayStyles as s,
 } from '../../ui/checkout/WalletPayBase';
+import { pinTuanPaths } from './api';
 
 /** The `data` of the team-buy payment summary, shown as the server sends it. */
 export interface PinTuanPayOrderInfo {
@@ -56,11 +57,11 @@ export default function PinTuanWalletPay(props: ScreenProps<'PinTuanWalletPay'>)
     <WalletPayBase<PinTuanPayOrderInfo>
       navigator={navigator}
       options={{
-        summary: { path: 'addon/pintuan-apis-payment', query: { orderNo } },
+        summary: { path: pinTuanPaths.payment, query: { orderNo } },
         // From the method page `isBatch` is absent and goes as a member without a value.
         payment: (payPwd) => ({
           method: 'post',
-          path: 'addon/pintuan-apis-payByWallet',
+          path: pinTuanPaths.payByWallet,
           fields: { orderNo, isBatch, payPwd },
         }),
         render: (info) => <Summary info={info} />,
