@@ -1,14 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Overlay } from '../../platform/modalLayer';
 import { pictureCameraOffered } from '../../platform/picturePicker';
 import { loadHistory } from '../../core/goods/history';
-import { app } from '../../core/globals';
-import { api } from '../../core/query';
+import { useRoad } from '../../core/road';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import closeIcon from './img/pop_close.png';
 import { VrlTheme } from '../../core/vrlTheme';
+import { chat } from './api';
 
 type Id = string | number;
 
@@ -69,14 +69,11 @@ export function ChatOrderPicker(props: {
   _clickOrderItem: (orderId: Id, orderNo: string) => void;
 }) {
   const [s, setS] = useState<ChooserRows<OrderRow>>({ loading: true, rows: [], domain: '' });
-  const live = useRef(true);
+  const road = useRoad();
   useEffect(() => {
-    live.current = true;
-    Util.post(
-      api('addon/vrlim-apis-getOrderList'),
-      { shopId: props.shopId, tokenId: app.tokenId },
+    road.send(
+      chat.getOrderList(props.shopId),
       (reply: ServerReply) => {
-        if (!live.current) return;
         const data = reply?.data as { data?: unknown; domain?: string } | undefined;
         if (typeof data !== 'object' || data === null) {
           Util.msg('获取订单数据失败');
@@ -84,12 +81,9 @@ export function ChatOrderPicker(props: {
         }
         setS({ loading: false, rows: rowsOf<OrderRow>(data.data), domain: data.domain ?? '' });
       },
-      () => live.current && Util.msg('获取订单数据失败'),
+      () => Util.msg('获取订单数据失败'),
     );
-    return () => {
-      live.current = false;
-    };
-  }, [props.shopId]);
+  }, [road, props.shopId]);
   const side = 0.2 * (Util.width - 20) - 15;
   return (
     <Sheet title="请选择您要咨询的订单" isShow={props.isShow} onClose={props.onClose} loading={s.loading}>
@@ -134,37 +128,32 @@ export function ChatGoodsPicker(props: {
   _clickGoodsItem: (goodsId: Id, goodsName: string) => void;
 }) {
   const [s, setS] = useState<ChooserRows<GoodsRow>>({ loading: true, rows: [], domain: '' });
-  const live = useRef(true);
+  const road = useRoad();
   useEffect(() => {
-    live.current = true;
+    // The stored history answers on its own time: only an open page goes on to ask the server.
+    const asked = road.bind((ids: Id[]) => {
+      if (ids.length === 0) {
+        setS({ loading: false, rows: [], domain: '' });
+        return;
+      }
+      road.send(
+        chat.getHistory(props.shopId, ids.join(',')),
+        (reply: ServerReply) => {
+          const data = reply?.data as { goods?: unknown; domain?: string } | undefined;
+          if (reply?.status === 1 && (typeof data !== 'object' || data === null || !Array.isArray(data.goods))) {
+            Util.msg('获取浏览历史失败');
+            return;
+          }
+          const rows = reply?.status === 1 && data ? rowsOf<GoodsRow>(data.goods) : [];
+          setS({ loading: false, rows, domain: data?.domain ?? '' });
+        },
+        () => Util.msg('获取浏览历史失败'),
+      );
+    });
     void loadHistory()
       .catch(() => [])
-      .then((ids) => {
-        if (!live.current) return;
-        if (ids.length === 0) {
-          setS({ loading: false, rows: [], domain: '' });
-          return;
-        }
-        Util.post(
-          api('addon/vrlim-apis-getHistory'),
-          { shopId: props.shopId, tokenId: app.tokenId, goodsIds: ids.join(',') },
-          (reply: ServerReply) => {
-            if (!live.current) return;
-            const data = reply?.data as { goods?: unknown; domain?: string } | undefined;
-            if (reply?.status === 1 && (typeof data !== 'object' || data === null || !Array.isArray(data.goods))) {
-              Util.msg('获取浏览历史失败');
-              return;
-            }
-            const rows = reply?.status === 1 && data ? rowsOf<GoodsRow>(data.goods) : [];
-            setS({ loading: false, rows, domain: data?.domain ?? '' });
-          },
-          () => live.current && Util.msg('获取浏览历史失败'),
-        );
-      });
-    return () => {
-      live.current = false;
-    };
-  }, [props.shopId]);
+      .then(asked);
+  }, [road, props.shopId]);
   const side = 0.2 * (Util.width - 20) - 15;
   return (
     <Sheet title="请选择您要咨询的商品" isShow={props.isShow} onClose={props.onClose} loading={s.loading}>

@@ -1,12 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { app } from '../../core/globals';
 import { useHandOver, type Navigator, type SceneProps } from '../../core/navigation';
-import { api } from '../../core/query';
+import { useRoad } from '../../core/road';
+import { sessionToken } from '../../core/session';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { PageHeader } from '../../ui/PageHeader';
 import nothingIcon from './img/nothing_message.png';
+import { chat } from './api';
 import { VrlTheme } from '../../core/vrlTheme';
 
 export interface ChatConversation {
@@ -78,15 +79,15 @@ export default function ChatList({ navigator, _handOver }: SceneProps) {
   const [hasData, setHasData] = useState(false);
   const [rows, setRows] = useState<ChatConversation[]>([]);
   const [domain, setDomain] = useState('');
-  const live = useRef(true);
+  const road = useRoad();
 
   const load = useCallback(() => {
-    const asked = app.tokenId;
-    Util.get(
-      api('addon/vrlim-apis-chatList', { tokenId: app.tokenId }),
+    const asked = sessionToken();
+    road.send(
+      chat.chatList(),
       (reply: ServerReply) => {
         // A reply for a user who has since logged out is not shown to the next.
-        if (!live.current || app.tokenId !== asked) return;
+        if (sessionToken() !== asked) return;
         if (reply?.status === 1) {
           const data = (reply.data ?? {}) as { chatList?: unknown; domain?: string };
           const list = Array.isArray(data.chatList) ? (data.chatList as ChatConversation[]) : [];
@@ -99,17 +100,11 @@ export default function ChatList({ navigator, _handOver }: SceneProps) {
           navigator.pop();
         }
       },
-      () => live.current && Util.msg('获取对话列表失败~'),
+      () => Util.msg('获取对话列表失败~'),
     );
-  }, [navigator]);
+  }, [navigator, road]);
 
-  useEffect(() => {
-    live.current = true;
-    load();
-    return () => {
-      live.current = false;
-    };
-  }, [load]);
+  useEffect(() => load(), [load]);
   useHandOver(_handOver, load);
 
   return (

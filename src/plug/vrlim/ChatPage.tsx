@@ -2,9 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Overlay } from '../../platform/modalLayer';
 import type { SocketLike } from '../../platform/socket';
-import { app } from '../../core/globals';
 import type { SceneProps } from '../../core/navigation';
-import { api } from '../../core/query';
+import { useRoad } from '../../core/road';
 import type { PlugScreens } from '../../core/screens/plug';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
@@ -18,6 +17,7 @@ import { ChatComposer, ChatPictureViewer, ChatTool } from './ChatTool';
 import historyIcon from './img/chat_history.png';
 import orderIcon from './img/chat_order.png';
 import photoIcon from './img/chat_photo.png';
+import { chat } from './api';
 import { useConversation, type HistoryPage } from './conversation';
 import { closeChatSocket, isOpen, openChatSocket, releaseToListener, sendOn } from './sockets';
 import {
@@ -66,7 +66,7 @@ export default function ChatPage({ navigator, shopId, goodsInfo }: Props) {
   // A typed left message is on its way.
   const leaving = useRef(false);
   const socket = useRef<SocketLike | null>(null);
-  const mounted = useRef(true);
+  const road = useRoad();
   // A copy taken once: the card and the visit frames never share members with each other.
   const goods = useRef(goodsInfo ? { ...goodsInfo } : null);
   const visitAdded = useRef(false);
@@ -79,13 +79,12 @@ export default function ChatPage({ navigator, shopId, goodsInfo }: Props) {
   );
 
   const setRead = useCallback(() => {
-    Util.post(
-      api('addon/vrlim-apis-setRead'),
-      { tokenId: app.tokenId, shopId },
+    road.send(
+      chat.setRead(shopId),
       () => {},
       () => {},
     );
-  }, [shopId]);
+  }, [road, shopId]);
 
   const onFrame = useCallback(
     (data: unknown) => {
@@ -128,11 +127,9 @@ export default function ChatPage({ navigator, shopId, goodsInfo }: Props) {
   const getChatRecord = useCallback(() => {
     const page = nextPage();
     if (page === null) return;
-    Util.post(
-      api('addon/vrlim-apis-pagequery'),
-      { tokenId: app.tokenId, receiveId: shopId, page },
+    road.send(
+      chat.pageQuery(shopId, page),
       (reply: ServerReply) => {
-        if (!mounted.current) return;
         const data = reply?.data as HistoryPage | undefined;
         if (typeof data !== 'object' || data === null) {
           historyFailed();
@@ -153,17 +150,14 @@ export default function ChatPage({ navigator, shopId, goodsInfo }: Props) {
         }
         putHistory(data, extra);
       },
-      () => mounted.current && historyFailed(),
+      () => historyFailed(),
     );
-  }, [nextPage, putHistory, historyFailed, shopId]);
+  }, [road, nextPage, putHistory, historyFailed, shopId]);
 
   useEffect(() => {
-    mounted.current = true;
-    Util.post(
-      api('addon/vrlim-apis-userIndex'),
-      { tokenId: app.tokenId, shopId },
+    road.send(
+      chat.userIndex(shopId),
       (reply: ServerReply) => {
-        if (!mounted.current) return;
         if (reply?.status === 1 && typeof reply.data === 'object' && reply.data !== null) {
           const idx = reply.data as ChatUserIndex;
           infoRef.current = idx;
@@ -179,13 +173,11 @@ export default function ChatPage({ navigator, shopId, goodsInfo }: Props) {
         }
       },
       () => {
-        if (!mounted.current) return;
         Util.msg('发送未知错误，请联系商城管理员');
         navigator.pop();
       },
     );
     return () => {
-      mounted.current = false;
       closeChatSocket(socket.current);
       socket.current = null;
       releaseToListener();
@@ -204,12 +196,10 @@ export default function ChatPage({ navigator, shopId, goodsInfo }: Props) {
       const done = () => {
         if (typed) leaving.current = false;
       };
-      Util.post(
-        api('addon/vrlim-apis-sendMsg'),
-        { tokenId: app.tokenId, content, type: 'message', to: shopId },
+      road.send(
+        chat.sendMsg(content, shopId),
         (reply: ServerReply) => {
           done();
-          if (!mounted.current) return;
           if (reply?.status === 1) {
             // The echo row holds the message, never the form's token.
             appendMessage({ type: 'say', content, from: infoRef.current.userId }, false);
@@ -218,17 +208,17 @@ export default function ChatPage({ navigator, shopId, goodsInfo }: Props) {
         },
         () => {
           done();
-          if (mounted.current) Util.msg('发送留言失败~');
+          Util.msg('发送留言失败~');
         },
       );
     },
-    [appendMessage, draftRef, setDraft, shopId],
+    [road, appendMessage, draftRef, setDraft, shopId],
   );
 
   const send = useCallback(
     (kind: MessageKind, content: string) => {
-      const road = messageRoad(kind, offline.current, isOpen(socket.current));
-      if (road === 'say' && sendOn(socket.current, buyerSay(content, receiver.current as string | number)))
+      const way = messageRoad(kind, offline.current, isOpen(socket.current));
+      if (way === 'say' && sendOn(socket.current, buyerSay(content, receiver.current as string | number)))
         return true;
       sendOffline(content, kind === 'text');
       return false;
@@ -261,12 +251,11 @@ export default function ChatPage({ navigator, shopId, goodsInfo }: Props) {
     pickAndUpload(
       'users',
       {
+        road,
         onStart: () => uploading.current?.setRequesting(true),
         onEnd: () => uploading.current?.setRequesting(false),
         onFailed: () => Util.msg('图片上传失败'),
-        onUploaded: (path) => {
-          if (mounted.current) send('picture', imageContent(path));
-        },
+        onUploaded: (path) => send('picture', imageContent(path)),
       },
       PICKER_OPTIONS,
       source,

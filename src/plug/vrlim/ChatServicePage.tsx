@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SocketLike } from '../../platform/socket';
-import { app } from '../../core/globals';
 import type { SceneProps } from '../../core/navigation';
-import { api } from '../../core/query';
+import { useRoad } from '../../core/road';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { LoadingModal, type LoadingModalHandle } from '../../ui/LoadingModal';
@@ -14,6 +13,7 @@ import { ChatPhotoPicker } from './ChatChoosers';
 import { ChatMessageList } from './ChatMessageList';
 import { ChatComposer, ChatPictureViewer, ChatTool } from './ChatTool';
 import photoIcon from './img/chat_photo.png';
+import { chat } from './api';
 import { useConversation, type HistoryPage } from './conversation';
 import { isOpen, sendOn } from './sockets';
 import { staffHub } from './staffHub';
@@ -39,18 +39,16 @@ export function ChatServicePage(props: SceneProps & ChatServicePageProps) {
   const { appendMessage, nextPage, putHistory, historyFailed, draftRef, setDraft } = conv;
   const uploading = useRef<LoadingModalHandle>(null);
   const [photoSheet, setPhotoSheet] = useState(false);
-  const mounted = useRef(true);
+  const road = useRoad();
   // An offline message typed and out: one per tap.
   const leaving = useRef(false);
 
   const getChatRecord = useCallback(() => {
     const page = nextPage();
     if (page === null) return;
-    Util.post(
-      api('addon/vrlim-apis-shoppagequery'),
-      { tokenId: app.tokenId, userId, page },
+    road.send(
+      chat.shopPageQuery(userId, page),
       (reply: ServerReply) => {
-        if (!mounted.current) return;
         if (reply?.status === 1 && typeof reply.data === 'object' && reply.data !== null) {
           putHistory(reply.data as HistoryPage);
         } else {
@@ -59,16 +57,14 @@ export function ChatServicePage(props: SceneProps & ChatServicePageProps) {
         }
       },
       () => {
-        if (!mounted.current) return;
         historyFailed();
         Util.msg('聊天页出错，请联系管理员');
         navigator.pop();
       },
     );
-  }, [nextPage, putHistory, historyFailed, navigator, userId]);
+  }, [road, nextPage, putHistory, historyFailed, navigator, userId]);
 
   useEffect(() => {
-    mounted.current = true;
     const mine = {
       _doSendMsg: (m: ChatMessage) => appendMessage(m, false),
       _receiveMsg: (m: ChatMessage) => appendMessage(m, false),
@@ -79,7 +75,6 @@ export function ChatServicePage(props: SceneProps & ChatServicePageProps) {
     props._setRead(userId);
     getChatRecord();
     return () => {
-      mounted.current = false;
       if (staffHub.shopChatPage === mine) staffHub.shopChatPage = undefined;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -94,12 +89,10 @@ export function ChatServicePage(props: SceneProps & ChatServicePageProps) {
     const done = () => {
       if (typed) leaving.current = false;
     };
-    Util.post(
-      api('addon/vrlim-apis-sendShopMsg'),
-      { tokenId: app.tokenId, content, type: 'message', shopId: props.shopId, userId },
+    road.send(
+      chat.sendShopMsg(content, props.shopId, userId),
       (reply: ServerReply) => {
         done();
-        if (!mounted.current) return;
         if (reply?.status === 1) {
           appendMessage({ type: 'say', content }, false);
           if (typed && draftRef.current === content) setDraft('');
@@ -107,7 +100,7 @@ export function ChatServicePage(props: SceneProps & ChatServicePageProps) {
       },
       () => {
         done();
-        if (mounted.current) Util.msg('发送留言失败~');
+        Util.msg('发送留言失败~');
       },
     );
   };
@@ -133,10 +126,11 @@ export function ChatServicePage(props: SceneProps & ChatServicePageProps) {
     pickAndUpload(
       'users',
       {
+        road,
         onStart: () => uploading.current?.setRequesting(true),
         onEnd: () => uploading.current?.setRequesting(false),
         onFailed: () => Util.msg('图片上传失败'),
-        onUploaded: (path) => mounted.current && send('picture', imageContent(path)),
+        onUploaded: (path) => send('picture', imageContent(path)),
       },
       PICKER_OPTIONS,
       source,

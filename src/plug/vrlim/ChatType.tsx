@@ -3,7 +3,8 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import type { SocketLike } from '../../platform/socket';
 import { app, type UnreadCounts } from '../../core/globals';
 import type { Navigator, SceneProps } from '../../core/navigation';
-import { api } from '../../core/query';
+import { useRoad } from '../../core/road';
+import { sessionToken } from '../../core/session';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { PageHeader } from '../../ui/PageHeader';
@@ -14,6 +15,7 @@ import { customerActivity, markRead, mergeCustomerList, type CustomerRow } from 
 import { staffHub } from './staffHub';
 import { chatSocketAddress, previewText, readFrame, sameId, staffLogin, type ChatMessage } from './wire';
 import { VrlTheme } from '../../core/vrlTheme';
+import { chat } from './api';
 
 interface ChatShopIndex {
   domain?: string;
@@ -33,7 +35,7 @@ export function ChatServiceList({ navigator, _refresh }: { navigator: Navigator;
   const [domain, setDomain] = useState('');
   const shop = useRef<ChatShopIndex>({});
   const socket = useRef<SocketLike | null>(null);
-  const live = useRef(true);
+  const road = useRoad();
   const popped = useRef(false);
 
   const refused = useCallback(
@@ -47,14 +49,16 @@ export function ChatServiceList({ navigator, _refresh }: { navigator: Navigator;
     [navigator],
   );
 
-  const setRead = useCallback((userId: string) => {
-    Util.post(
-      api('addon/vrlim-apis-setReadForService'),
-      { tokenId: app.tokenId, from: userId },
-      () => live.current && setCustomers((rows) => markRead(rows, userId)),
-      () => {},
-    );
-  }, []);
+  const setRead = useCallback(
+    (userId: string) => {
+      road.send(
+        chat.setReadForService(userId),
+        () => setCustomers((rows) => markRead(rows, userId)),
+        () => {},
+      );
+    },
+    [road],
+  );
 
   const workerLogin = useCallback(() => {
     const s = shop.current;
@@ -87,13 +91,13 @@ export function ChatServiceList({ navigator, _refresh }: { navigator: Navigator;
   );
 
   useEffect(() => {
-    live.current = true;
     staffHub.shopChatPage = {};
-    const asked = app.tokenId;
-    Util.get(
-      api('addon/vrlim-apis-chatList', { tokenId: app.tokenId }),
+    // A reply for a worker who has since logged out is not shown to the next user.
+    const asked = sessionToken();
+    road.send(
+      chat.chatList(),
       (reply: ServerReply) => {
-        if (!live.current || app.tokenId !== asked) return;
+        if (sessionToken() !== asked) return;
         if (reply?.status !== 1) return refused(reply?.msg);
         const d = (reply.data ?? {}) as { chatList?: unknown; domain?: string };
         if (d.domain !== undefined) setDomain(d.domain);
@@ -101,12 +105,12 @@ export function ChatServiceList({ navigator, _refresh }: { navigator: Navigator;
         setLoading(false);
         setHasData(true);
       },
-      () => live.current && Util.msg('获取对话列表失败~'),
+      () => Util.msg('获取对话列表失败~'),
     );
-    Util.get(
-      api('addon/vrlim-apis-shopindex', { tokenId: app.tokenId }),
+    road.send(
+      chat.shopIndex(),
       (reply: ServerReply) => {
-        if (!live.current || app.tokenId !== asked) return;
+        if (sessionToken() !== asked) return;
         if (reply?.status !== 1 || typeof reply.data !== 'object' || reply.data === null) return refused(reply?.msg);
         const s = reply.data as ChatShopIndex;
         shop.current = s;
@@ -122,10 +126,9 @@ export function ChatServiceList({ navigator, _refresh }: { navigator: Navigator;
           if (staffHub.shopChatPage) staffHub.shopChatPage.offline = true;
         };
       },
-      () => live.current && Util.msg('获取对话列表失败~'),
+      () => Util.msg('获取对话列表失败~'),
     );
     return () => {
-      live.current = false;
       staffHub.shopChatPage = undefined;
       closeChatSocket(socket.current);
       socket.current = null;
