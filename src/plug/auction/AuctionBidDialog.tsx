@@ -2,14 +2,14 @@ import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Overlay } from '../../platform/modalLayer';
 import { showToast } from '../../platform/toast';
-import { app } from '../../core/globals';
 import { centsText, toCents } from '../../core/checkout/money';
 import type { Navigator } from '../../core/navigation';
-import { api } from '../../core/query';
+import { useRoad } from '../../core/road';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { AuctionSpinner } from './AuctionSpinner';
 import type { BidGoods } from './types';
+import { auctions } from './api';
 import { VrlTheme } from '../../core/vrlTheme';
 
 export interface AuctionBidDialogHandle {
@@ -47,9 +47,10 @@ export function AuctionBidDialog(props: AuctionBidDialogProps) {
     bid = amount(props.num);
     setHeld({ handed: props.handed, bid });
   }
+  const road = useRoad();
   const sending = useRef(false);
-  const latest = useRef({ props, bid });
-  latest.current = { props, bid };
+  const latest = useRef({ props, bid, road });
+  latest.current = { props, bid, road };
 
   const commit = () => {
     // One bid at a time: a second tap before the answer sends nothing.
@@ -57,9 +58,8 @@ export function AuctionBidDialog(props: AuctionBidDialogProps) {
     sending.current = true;
     const { props: p, bid: b } = latest.current;
     const auctionId = p.goods.auctionId;
-    Util.post(
-      api('addon/auction-apis-addAcution'),
-      { tokenId: app.tokenId, id: auctionId, payPrice: b.toFixed(2) },
+    latest.current.road.send(
+      auctions.bid(auctionId, b.toFixed(2)),
       (reply: ServerReply) => {
         sending.current = false;
         showToast(String(reply.msg ?? ''), { position: 'center' });

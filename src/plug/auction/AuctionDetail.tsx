@@ -5,7 +5,7 @@ import { WebFrame } from '../../platform/WebFrame';
 import { app } from '../../core/globals';
 import type { ScreenProps } from '../../core/navigation';
 import { createDeadlineWatch, startDeadline } from '../../core/plug/deadlines';
-import { api } from '../../core/query';
+import { useRoad } from '../../core/road';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { usePluginDetail } from '../../ui/plug/usePluginDetail';
@@ -16,6 +16,7 @@ import { badgeOf, barState, introHeight, minimumBid } from './auction';
 import { AuctionBidDialog, type AuctionBidDialogHandle } from './AuctionBidDialog';
 import flowPicture from './img/luicheng.png';
 import phoneIcon from './img/icon_phone.png';
+import { auctions } from './api';
 import type { AuctionGoodsDetail, AuctionInfo, BidGoods, HotAuction } from './types';
 import { VrlTheme } from '../../core/vrlTheme';
 
@@ -53,6 +54,7 @@ export default function AuctionDetail({ navigator, id }: ScreenProps<'AuctionDet
   const [scrolledPast, setScrolledPast] = useState(false);
   const sheet = useRef<AuctionBidDialogHandle>(null);
   const watch = useMemo(() => createDeadlineWatch(), []);
+  const road = useRoad();
   const { screen, load } = usePluginDetail<AuctionGoodsDetail>(
     navigator,
     'addon/auction-apis-getAuctionDetail',
@@ -73,9 +75,9 @@ export default function AuctionDetail({ navigator, id }: ScreenProps<'AuctionDet
   );
 
   const refresh = (auctionId: number | string) => {
-    Util.get(
-      api('addon/auction-apis-getAuctionInfo', { id: auctionId }),
-      screen.whileOpen((reply: ServerReply<AuctionInfo>) => {
+    road.send(
+      auctions.info(auctionId),
+      (reply: ServerReply<AuctionInfo>) => {
         const info = reply?.data;
         if (reply?.status !== 1 || !info || typeof info !== 'object') return;
         setShown((s) =>
@@ -95,7 +97,7 @@ export default function AuctionDetail({ navigator, id }: ScreenProps<'AuctionDet
               }
             : s,
         );
-      }),
+      },
       () => undefined,
     );
   };
@@ -259,7 +261,7 @@ export default function AuctionDetail({ navigator, id }: ScreenProps<'AuctionDet
         <Heading>拍卖介绍</Heading>
         <View style={height === undefined ? styles.noHeight : { height }} testID="auction-intro">
           <WebFrame
-            url={api('addon/auction-apis-getAuctionIntro', { id })}
+            url={auctions.introAddress(id)}
             mode="document"
             label="拍卖介绍"
             scrolling="no"

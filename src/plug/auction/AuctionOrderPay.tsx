@@ -1,10 +1,9 @@
 import { showToast } from '../../platform/toast';
-import { app } from '../../core/globals';
 import type { ScreenProps } from '../../core/navigation';
-import { api } from '../../core/query';
+import { useRoad } from '../../core/road';
 import type { ServerReply } from '../../core/types';
-import { Util } from '../../core/Util';
 import { OrderPayBase } from '../../ui/checkout/OrderPayBase';
+import { auctions } from './api';
 
 export const WALLET_KEY_FAILED = '无法发起余额支付,请稍后再试';
 
@@ -14,6 +13,7 @@ export const WALLET_KEY_FAILED = '无法发起余额支付,请稍后再试';
  */
 export default function AuctionOrderPay(props: ScreenProps<'AuctionOrderPay'>) {
   const { navigator, auctionId, payObj, refresh, _type } = props;
+  const road = useRoad();
   return (
     <OrderPayBase
       navigator={navigator}
@@ -28,9 +28,8 @@ export default function AuctionOrderPay(props: ScreenProps<'AuctionOrderPay'>) {
         },
         wallet: (nav, blocker, stay) => {
           blocker.setRequesting(true);
-          Util.post(
-            api('addon/auction-apis-getWalletsUrl'),
-            { tokenId: app.tokenId, payObj, auctionId },
+          road.send(
+            auctions.walletKey(payObj, auctionId),
             (reply: ServerReply) => {
               blocker.setRequesting(false);
               if (reply.status === 1 && reply.key !== undefined && reply.key !== null) {

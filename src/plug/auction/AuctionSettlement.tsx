@@ -7,7 +7,8 @@ import { pluginCommit } from '../../core/checkout/pluginSettlement';
 import { NO_INVOICE, type SettlementState } from '../../core/checkout/settlement';
 import { useSettlement, type SettlementConfig } from '../../core/checkout/useSettlement';
 import type { Navigator, ScreenProps } from '../../core/navigation';
-import { api } from '../../core/query';
+import { useRoad } from '../../core/road';
+import { TOKEN } from '../../core/request';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { LoadingModal, type LoadingModalHandle } from '../../ui/LoadingModal';
@@ -16,6 +17,7 @@ import type { ChooserHandle } from '../../ui/checkout/ChooserSheet';
 import { SettlementTotalBar } from '../../ui/checkout/SettlementTotalBar';
 import { BargainDeliverTypePicker, GrouponInvoicePicker } from '../../ui/plug/choosers';
 import { ChooserRow, PluginAddressRow } from '../../ui/plug/SettlementRows';
+import { auctions } from './api';
 import type { AuctionGoodsDetail, AuctionPayStatus } from './types';
 
 /** The state of the page, which is also the order form. */
@@ -48,7 +50,7 @@ const ENGINE_ONLY = ['payType', 'payCode', 'totalMoney', 'isUseScore'];
 export function auctionForm(state: SettlementState, id: string | number): Record<string, unknown> {
   const form: Record<string, unknown> = { ...state };
   for (const k of ENGINE_ONLY) delete form[k];
-  return { ...form, orderSrc: app._platfrom ?? 'android', tokenId: app.tokenId, auctionId: id };
+  return { ...form, orderSrc: app._platfrom ?? 'android', tokenId: TOKEN, auctionId: id };
 }
 
 function addressOf(data: AuctionPayStatus | null | undefined) {
@@ -134,16 +136,16 @@ interface Lot {
 }
 
 /** The won lot, asked from the auction's detail; a lot that cannot be read is simply not drawn. */
-function useLot(id: string | number, ready: boolean, isOpen: () => boolean): Lot | null {
+function useLot(id: string | number, ready: boolean): Lot | null {
   const [lot, setLot] = useState<Lot | null>(null);
+  const road = useRoad();
   useEffect(() => {
     if (!ready) return;
-    Util.post(
-      api('addon/auction-apis-getAuctionDetail'),
-      { tokenId: app.tokenId, id },
+    road.send(
+      auctions.detail(id),
       (reply: ServerReply<AuctionGoodsDetail>) => {
         const d = reply.status === 1 ? reply.data : undefined;
-        if (!isOpen() || !d || typeof d !== 'object' || typeof d.goodsName !== 'string') return;
+        if (!d || typeof d !== 'object' || typeof d.goodsName !== 'string') return;
         setLot({ picture: `${d.domain ?? ''}${d.goodsImg ?? ''}`, name: d.goodsName });
       },
       () => undefined,
@@ -167,7 +169,7 @@ export default function AuctionSettlement(props: ScreenProps<'AuctionSettlement'
     overlay,
   );
   const { state, data } = s;
-  const lot = useLot(id, s.ready, s.screen.isOpen);
+  const lot = useLot(id, s.ready);
   const header = <PageHeader initObj={{ backName: ' ', title: '确认订单' }} navigator={navigator} />;
 
   if (!s.screen.connected) return s.screen.errorView;
