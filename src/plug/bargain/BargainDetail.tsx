@@ -1,10 +1,9 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Carousel } from '../../platform/Carousel';
-import { app } from '../../core/globals';
 import type { ScreenProps } from '../../core/navigation';
 import { countDownDate, createDeadlineWatch } from '../../core/plug/deadlines';
-import { api } from '../../core/query';
+import { useRoad } from '../../core/road';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { usePluginDetail } from '../../ui/plug/usePluginDetail';
@@ -19,6 +18,7 @@ import {
   type BarButton,
   type BarModel,
 } from './bargain';
+import { bargains } from './api';
 import { BargainCountDown } from './BargainCountDown';
 import { BargainDetailTabs } from './BargainDetailTabs';
 import { BargainShareSheet } from './BargainShareSheet';
@@ -69,6 +69,7 @@ export default function BargainDetail({ navigator, id }: ScreenProps<'BargainDet
   const watch = useMemo(() => createDeadlineWatch(), []);
   const busy = useRef({ knife: false, order: false });
   const [shareOpen, setShareOpen] = useState(false);
+  const road = useRoad();
   // A refusal, not logged in included, closes the screen with its word.
   const { data, screen, load } = usePluginDetail<BargainGoodsDetail>(
     navigator,
@@ -88,9 +89,9 @@ export default function BargainDetail({ navigator, id }: ScreenProps<'BargainDet
     const done = () => {
       busy.current.knife = false;
     };
-    Util.get(
-      api('addon/bargain-apis-firstKnife', { id, tokenId: app.tokenId }),
-      screen.whileOpen((reply: ServerReply) => {
+    road.send(
+      bargains.firstKnife(id),
+      (reply: ServerReply) => {
         done();
         if (reply?.status === 1) {
           Util.msg(`恭喜！成功砍价${String(reply.data ?? '')}元！`, 'top');
@@ -98,11 +99,11 @@ export default function BargainDetail({ navigator, id }: ScreenProps<'BargainDet
         } else if (!screen.handleStatus(reply)) {
           Util.msg(String(reply?.msg ?? ''), 'top');
         }
-      }),
-      screen.whileOpen(() => {
+      },
+      () => {
         done();
         Util.msg('参与失败，请重试', 'top');
-      }),
+      },
     );
   };
 
@@ -112,10 +113,9 @@ export default function BargainDetail({ navigator, id }: ScreenProps<'BargainDet
     const done = () => {
       busy.current.order = false;
     };
-    Util.post(
-      api('addon/bargain-apis-addcart'),
-      { id, buyNum: 1, tokenId: app.tokenId },
-      screen.whileOpen((reply: ServerReply) => {
+    road.send(
+      bargains.addCart(id),
+      (reply: ServerReply) => {
         done();
         if (reply?.status === 1) {
           navigator.push({ screen: 'BargainSettlement' });
@@ -123,11 +123,11 @@ export default function BargainDetail({ navigator, id }: ScreenProps<'BargainDet
         }
         Util.msg(String(reply?.msg ?? ''), 'center');
         screen.handleStatus(reply);
-      }),
-      screen.whileOpen(() => {
+      },
+      () => {
         done();
         Util.msg('下单失败，请重试', 'top');
-      }),
+      },
     );
   };
 

@@ -1,11 +1,9 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { WebFrame } from '../../platform/WebFrame';
-import { app } from '../../core/globals';
-import { api } from '../../core/query';
-import { useScreenOpen } from '../../core/screenLoad';
+import { useRoad } from '../../core/road';
 import type { ServerReply } from '../../core/types';
-import { Util } from '../../core/Util';
+import { bargains } from './api';
 import { shown } from './bargain';
 import type { BargainHelper } from './types';
 import { VrlTheme } from '../../core/vrlTheme';
@@ -40,18 +38,18 @@ export function BargainDetailTabs({ id }: BargainDetailTabsProps) {
   const [showDesc, setShowDesc] = useState(true);
   const [height, setHeight] = useState(0);
   const [helpers, setHelpers] = useState<BargainHelper[]>([]);
-  const open = useScreenOpen();
-  const [url] = useState(() => api('addon/bargain-apis-getBargainIntro', { id }));
+  const road = useRoad();
+  const [url] = useState(() => bargains.introAddress(id));
 
   useEffect(() => {
     // Asked once, when the tabs are made; a failure leaves the tab empty.
-    Util.get(
-      api('addon/bargain-apis-helpsList', { tokenId: app.tokenId, id }),
-      open.whileOpen((reply: ServerReply) => setHelpers(rowsOf(reply))),
+    road.send(
+      bargains.helpsList(id),
+      (reply: ServerReply) => setHelpers(rowsOf(reply)),
       () => undefined,
     );
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [open]);
+  }, [road]);
 
   const tab = (title: string, desc: boolean) => {
     const active = showDesc === desc;
