@@ -1,12 +1,11 @@
 import { useRef, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { showToast } from '../../platform/toast';
-import { app } from '../../core/globals';
 import type { Navigator } from '../../core/navigation';
-import { api } from '../../core/query';
+import { useRoad } from '../../core/road';
 import { pushLoginOnce } from '../../core/screenLoad';
 import type { ServerReply } from '../../core/types';
-import { Util } from '../../core/Util';
+import { coupons } from './api';
 import { receiveButton, type CouponItem } from './coupon';
 import { CouponTicket, ticketStyles as s } from './CouponTicket';
 
@@ -26,13 +25,13 @@ export const RECEIVE_FAILED = '领取失败，请重试';
 export function CouponCard({ data, navigator, closeModal }: CouponCardProps) {
   const [taken, setTaken] = useState(false);
   const sending = useRef(false);
+  const road = useRoad();
   const button = receiveButton(taken ? { ...data, isReceive: 1 } : data);
   const reveive = () => {
     if (sending.current) return;
     sending.current = true;
-    Util.post(
-      api('addon/coupon-apis-receive'),
-      { tokenId: app.tokenId, couponId: data.couponId },
+    road.send(
+      coupons.receive(data.couponId),
       (reply: ServerReply) => {
         sending.current = false;
         if (reply.status === 1) setTaken(true);

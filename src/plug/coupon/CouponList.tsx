@@ -5,13 +5,14 @@ import { TabView, type TabViewHandle } from '../../platform/TabView';
 import { showToast } from '../../platform/toast';
 import { useCloseOnce } from '../../core/closeOnce';
 import type { Navigator, ScreenProps } from '../../core/navigation';
-import { api } from '../../core/query';
-import { useScreenOpen } from '../../core/screenLoad';
+import { goodsCats } from '../../core/api/goods';
+import { useRoad } from '../../core/road';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { PageHeader } from '../../ui/PageHeader';
 import { CouponCard } from './CouponCard';
 import { CouponCatPicker, type CouponCat } from './CouponCatPicker';
+import { coupons } from './api';
 import { CouponPageList, failureToasts } from './CouponPageList';
 import typeIcon from './img/goods_type.png';
 
@@ -38,8 +39,7 @@ export function CouponCatList(props: {
   return (
     <CouponPageList
       navigator={props.navigator}
-      path="addon/coupon-apis-pageCouponQuery"
-      fields={{ catId: props.catId }}
+      page={(page) => coupons.centrePage(page, props.catId)}
       testID={`coupon-list-${props.catId}`}
       renderCard={(item) => <CouponCard data={item} navigator={props.navigator} />}
       emptyView={<Text style={styles.empty}>暂无相关记录~</Text>}
@@ -53,21 +53,21 @@ export default function CouponList(props: ScreenProps<'CouponList'>) {
   const { navigator } = props;
   const [cats, setCats] = useState<CouponCat[] | null>(null);
   const close = useCloseOnce(navigator);
-  const open = useScreenOpen();
+  const road = useRoad();
   const tabs = useRef<TabViewHandle | null>(null);
   const first = Math.max(0, Math.trunc(Number(props.defaultPage)) || 0);
   const shown = useRef(first);
 
   useEffect(() => {
     const pending = runAfterInteractions(() =>
-      Util.get(
-        api('app/goodscats/getGoodsCats'),
-        open.whileOpen((reply: ServerReply) => setCats(catsOf(reply?.data))),
-        open.whileOpen(() => close(() => showToast(CATS_FAILED))),
+      road.send(
+        goodsCats.index(),
+        (reply: ServerReply) => setCats(catsOf(reply?.data)),
+        () => close(() => showToast(CATS_FAILED)),
       ),
     );
     return () => pending.cancel();
-  }, [open, close]);
+  }, [road, close]);
 
   // Every tab fails alike while the plug-in is off: one toast, one close.
   const tabFailed = (err: unknown) => close(() => failureToasts(NOT_STARTED, err));

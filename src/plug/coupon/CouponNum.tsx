@@ -1,12 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { app } from '../../core/globals';
 import type { Navigator } from '../../core/navigation';
-import { api } from '../../core/query';
-import { useScreenOpen } from '../../core/screenLoad';
+import { useRoad } from '../../core/road';
 import { onLogout } from '../../core/session';
 import type { ServerReply } from '../../core/types';
-import { Util } from '../../core/Util';
+import { coupons } from './api';
 
 export interface CouponNumProps {
   navigator: Navigator;
@@ -22,7 +20,7 @@ export default function CouponNum({ navigator, shownAgain }: CouponNumProps) {
   const inFlight = useRef(false);
   // Grows at logout: a count asked for the previous user is dropped when it lands.
   const session = useRef(0);
-  const open = useScreenOpen();
+  const road = useRoad();
 
   useEffect(
     () =>
@@ -38,13 +36,13 @@ export default function CouponNum({ navigator, shownAgain }: CouponNumProps) {
     if (inFlight.current) return;
     inFlight.current = true;
     const asked = session.current;
-    const mine = () => asked === session.current && open.isOpen();
+    const mine = () => asked === session.current;
     const done = () => {
       if (asked === session.current) inFlight.current = false;
     };
     // The server reads the token from the address; it goes there encoded like every query value.
-    Util.get(
-      api('addon/coupon-apis-getUserCouponNum', { tokenId: app.tokenId }),
+    road.send(
+      coupons.userCouponNum(),
       (reply: ServerReply) => {
         done();
         if (mine() && reply?.status === 1) setNum({ shown: true, num: reply.num });
@@ -54,7 +52,7 @@ export default function CouponNum({ navigator, shownAgain }: CouponNumProps) {
         if (mine()) setNum((n) => ({ ...n, shown: false }));
       },
     );
-  }, [shownAgain, open]);
+  }, [shownAgain, road]);
 
   if (!num.shown) return null;
   // Only a number or a text is a count; anything else the server sends shows no figure.

@@ -2,10 +2,10 @@ import { useCallback, useRef, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { RefreshableFlatList } from '../../platform/PullToRefresh';
 import { showToast } from '../../platform/toast';
-import { app } from '../../core/globals';
 import type { Navigator } from '../../core/navigation';
 import { usePagedList, type PageFetch } from '../../core/pagedList';
-import { api } from '../../core/query';
+import { useRoad } from '../../core/road';
+import type { Call } from '../../core/request';
 import { isNetworkFailure, NETWORK_TIMEOUT_TEXT, useScreenLoad } from '../../core/screenLoad';
 import type { PagedList, ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
@@ -13,9 +13,8 @@ import type { CouponItem } from './coupon';
 
 export interface CouponPageListProps {
   navigator: Navigator;
-  path: string;
-  /** The tab's own field beside the token and the page (`catId`, `status`). */
-  fields: Record<string, unknown>;
+  /** The tab's request for one page (from the coupon module). */
+  page: (page: number) => Call;
   renderCard: (item: CouponItem) => ReactElement;
   emptyView: ReactNode;
   /** Any failed page: the screen's toast and its one close. */
@@ -41,15 +40,17 @@ export function failureToasts(text: string, err: unknown): void {
 export function CouponPageList(props: CouponPageListProps) {
   const latest = useRef(props);
   latest.current = props;
-  const fetchPage = useCallback<PageFetch<CouponItem>>((page, done, failed) => {
-    const p = latest.current;
-    Util.post(
-      api(p.path),
-      { tokenId: app.tokenId, page, ...p.fields },
-      (reply: ServerReply) => done(reply?.status === 1 && isPage(reply.data) ? reply.data : null),
-      failed,
-    );
-  }, []);
+  const road = useRoad();
+  const fetchPage = useCallback<PageFetch<CouponItem>>(
+    (page, done, failed) => {
+      road.send(
+        latest.current.page(page),
+        (reply: ServerReply) => done(reply?.status === 1 && isPage(reply.data) ? reply.data : null),
+        failed,
+      );
+    },
+    [road],
+  );
   // A pull leaves the cards until page 1 replaces them: a refused refresh keeps them, never an empty line.
   const list = usePagedList(fetchPage, { holdRows: true, onFailure: (err) => latest.current.onFailure(err) });
 

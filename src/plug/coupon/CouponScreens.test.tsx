@@ -14,7 +14,7 @@ import DetailCoupon from './DetailCoupon';
 import MyCoupon from './MyCoupon';
 import { CouponCentreEntry } from './CouponCentreEntry';
 import { Users } from '../../users/Users';
-import { FocusScope } from '../../core/navigation';
+import { FocusScope, NavigatorContext } from '../../core/navigation';
 import type { CouponItem } from './coupon';
 
 const CATS = 'app/goodscats/getGoodsCats';
@@ -100,15 +100,32 @@ describe('CouponCard receiving', () => {
     }
   });
 
-  it('two taps before the answer send one request; an answer after the card is gone changes nothing', async () => {
+  // The card lives in a scene: a sheet closed over an open scene still hears the server's word, a closed
+  // scene hears nothing.
+  it.each([
+    ['the card is gone but its scene is open: the server\'s word is shown', true, '领取成功'],
+    ['its scene has closed: nothing is shown', false, null],
+  ])('two taps before the answer send one request; %s', async (_n, sceneOpen, toast) => {
     const hold = http.hold(RECEIVE);
-    const view = render(withHosts(<CouponCard data={coupon(3)} navigator={nav} />));
+    const view = render(
+      withHosts(
+        <NavigatorContext.Provider value={nav}>
+          <CouponCard data={coupon(3)} navigator={nav} />
+        </NavigatorContext.Provider>,
+      ),
+    );
     fireEvent.click(screen.getByRole('button', { name: '立即领取' }));
     fireEvent.click(screen.getByRole('button', { name: '立即领取' }));
     expect(http.sent(RECEIVE)).toHaveLength(1);
-    view.unmount();
+    view.rerender(withHosts(<NavigatorContext.Provider value={nav}>{null}</NavigatorContext.Provider>));
+    nav.isOpen.mockReturnValue(sceneOpen);
     hold.release({ status: 1, msg: '领取成功' });
-    await waitFor(() => expect(currentToast()?.text).toBe('领取成功'));
+    if (toast) await waitFor(() => expect(currentToast()?.text).toBe(toast));
+    else {
+      await act(() => new Promise((ok) => setTimeout(ok, 50)));
+      expect(currentToast()).toBeNull();
+    }
+    expect(nav.push).not.toHaveBeenCalled();
   });
 });
 

@@ -3,12 +3,10 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { windowSize } from '../../platform/device';
 import { runAfterInteractions } from '../../platform/interactions';
 import { Overlay } from '../../platform/modalLayer';
-import { app } from '../../core/globals';
 import type { Navigator } from '../../core/navigation';
-import { api } from '../../core/query';
-import { useScreenOpen } from '../../core/screenLoad';
+import { useRoad } from '../../core/road';
 import type { ServerReply } from '../../core/types';
-import { Util } from '../../core/Util';
+import { coupons as couponCalls } from './api';
 import { COUPON_RED, couponTexts, type CouponItem } from './coupon';
 import { CouponCard } from './CouponCard';
 import { VrlTheme } from '../../core/vrlTheme';
@@ -23,24 +21,20 @@ export default function DetailCoupon({
 }) {
   const [coupons, setCoupons] = useState<CouponItem[] | null>(null);
   const [modalVisible, setModalVisible] = useState(false);
-  const open = useScreenOpen();
+  const road = useRoad();
 
   useEffect(() => {
     const pending = runAfterInteractions(() =>
-      Util.post(
-        api('addon/coupon-apis-getCouponsByGoods'),
-        { tokenId: app.tokenId, goodsId },
-        open.whileOpen((reply: ServerReply) => {
-          // Taken whatever the status, as long as it carries a list.
-          if (Array.isArray(reply?.data)) setCoupons(reply.data as CouponItem[]);
-        }),
-      ),
+      road.send(couponCalls.byGoods(goodsId), (reply: ServerReply) => {
+        // Taken whatever the status, as long as it carries a list.
+        if (Array.isArray(reply?.data)) setCoupons(reply.data as CouponItem[]);
+      }),
     );
     return () => pending.cancel();
-  }, [goodsId, open]);
+  }, [goodsId, road]);
 
   if (!coupons) return null;
-  const showList = () => runAfterInteractions(open.whileOpen(() => setModalVisible(true)));
+  const showList = () => runAfterInteractions(road.bind(() => setModalVisible(true)));
   const closeModal = () => setModalVisible(false);
   return (
     <>

@@ -4,6 +4,7 @@ import { useCloseOnce } from '../../core/closeOnce';
 import type { Navigator, ScreenProps } from '../../core/navigation';
 import { TabbedPage } from '../../ui/TabbedPage';
 import { MY_COUPON_TABS, myCouponLook, type CouponItem } from './coupon';
+import { coupons } from './api';
 import { CouponPageList, failureToasts } from './CouponPageList';
 import { CouponTicket, ticketStyles as s } from './CouponTicket';
 import nothingIcon from './img/nothing_coupon.png';
@@ -48,8 +49,7 @@ export function MyCouponTab(props: TabProps & { onFailure: (err: unknown) => voi
   return (
     <CouponPageList
       navigator={props.navigator}
-      path="addon/coupon-apis-pageQueryByUser"
-      fields={{ status: props.status }}
+      page={(page) => coupons.userPage(page, props.status)}
       testID={`my-coupons-${props.status}`}
       renderCard={(item) => <MyCouponCard {...tab} data={item} />}
       emptyView={
