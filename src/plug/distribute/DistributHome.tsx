@@ -2,14 +2,13 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showToast } from '../../platform/toast';
 import { useCloseOnce } from '../../core/closeOnce';
-import { app } from '../../core/globals';
-import { api } from '../../core/query';
-import { useScreenOpen } from '../../core/screenLoad';
+import { useRoad } from '../../core/road';
 import type { ScreenProps } from '../../core/navigation';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { Button } from '../../ui/Button';
 import { PageHeader } from '../../ui/PageHeader';
+import { distribut } from './api';
 import { DistributQrCode } from './DistributQrCode';
 import { DistributShare } from './DistributShare';
 import type { DistributHomeData } from './distribute';
@@ -26,19 +25,18 @@ export default function DistributHome(props: ScreenProps<'DistributHome'>) {
   const [isShowShare, setShowShare] = useState(false);
   const [isShowQrCode, setShowQrCode] = useState(false);
   const close = useCloseOnce(navigator);
-  const open = useScreenOpen();
+  const road = useRoad();
 
   useEffect(() => {
-    Util.post(
-      api('addon/distribut-apis-distributHome'),
-      { tokenId: app.tokenId },
-      open.whileOpen((reply: ServerReply<DistributHomeData>) => {
+    road.send(
+      distribut.home(),
+      (reply: ServerReply<DistributHomeData>) => {
         if (reply?.status === 1 && reply.data && typeof reply.data === 'object') setData(reply.data);
         else close(() => showToast(String(reply?.msg ?? HOME_FAILED_TEXT)));
-      }),
-      open.whileOpen(() => close(() => showToast(HOME_FAILED_TEXT))),
+      },
+      () => close(() => showToast(HOME_FAILED_TEXT)),
     );
-  }, [open, close]);
+  }, [road, close]);
 
   const header = <PageHeader initObj={{ backName: '', title: '我的分销' }} navigator={navigator} />;
   if (!data) {

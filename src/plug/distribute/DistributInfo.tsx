@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { app } from '../../core/globals';
 import { useIsFocused, type Navigator } from '../../core/navigation';
-import { api } from '../../core/query';
-import { onLogout } from '../../core/session';
+import { useRoad } from '../../core/road';
+import { onLogout, sessionToken } from '../../core/session';
 import type { ServerReply } from '../../core/types';
-import { Util } from '../../core/Util';
 import { Button } from '../../ui/Button';
+import { distribut } from './api';
 import type { DistributSummary } from './distribute';
 
 /** The user centre's commission card: total commission, promoted users, and the way to the distribution home. */
@@ -14,11 +13,15 @@ export default function DistributInfo({ navigator }: { navigator: Navigator }) {
   const [summary, setSummary] = useState<DistributSummary | null>(null);
   // Set at logout: the next user's figures are asked the next time the card is shown.
   const stale = useRef(true);
+  // Grows at logout: figures asked for the previous user are dropped when they land.
+  const session = useRef(0);
   const focused = useIsFocused();
+  const road = useRoad();
 
   useEffect(
     () =>
       onLogout(() => {
+        session.current++;
         stale.current = true;
         setSummary(null);
       }),
@@ -26,22 +29,19 @@ export default function DistributInfo({ navigator }: { navigator: Navigator }) {
   );
 
   useEffect(() => {
-    if (!focused || !stale.current || !app.tokenId) return;
+    if (!focused || !stale.current || !sessionToken()) return;
     stale.current = false;
-    let alive = true;
-    Util.post(
-      api('addon/distribut-apis-userIndex'),
-      { tokenId: app.tokenId },
+    const asked = session.current;
+    // Asked once per user: an answer that lands after the tab was left is still this user's figures.
+    road.send(
+      distribut.userIndex(),
       (reply: ServerReply<DistributSummary>) => {
-        if (!alive) return;
+        if (asked !== session.current) return;
         if (reply?.status === 1 && reply.data && typeof reply.data === 'object') setSummary(reply.data);
       },
       () => undefined,
     );
-    return () => {
-      alive = false;
-    };
-  }, [focused]);
+  }, [focused, road]);
 
   if (!summary) return null;
   const money = summary.distributMoney ?? 0;

@@ -211,6 +211,30 @@ describe('commission card', { timeout: 20_000 }, () => {
     expect(nav.push).toHaveBeenCalledWith({ screen: 'DistributHome' });
   });
 
+  // The card asks once per user: what lands late belongs to the user who asked, wherever the tab is.
+  it.each([
+    ['lands after the tab was left: the figures are there when it is shown again', 'leave', '12.30'],
+    ['lands after a logout: the previous user\'s figures never show', 'logout', null],
+  ])('the answer %s', async (_n, between, shown) => {
+    const hold = http.hold(SUMMARY);
+    const card = (focused: boolean) => (
+      <FocusScope focused={focused}>
+        <DistributInfo navigator={nav} />
+      </FocusScope>
+    );
+    const { rerender } = render(card(true));
+    await waitFor(() => expect(http.sent(SUMMARY)).toHaveLength(1));
+    if (between === 'leave') rerender(card(false));
+    else await act(() => endSession());
+    await act(async () => hold.release({ status: 1, data: { distributMoney: '12.30', userCnt: 4 } }));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    rerender(card(true));
+    if (shown) expect(await screen.findByText(shown)).toBeInTheDocument();
+    else expect(screen.queryByText('12.30')).toBeNull();
+    // Logged out, nothing is asked for nobody.
+    expect(http.sent(SUMMARY)).toHaveLength(1);
+  });
+
   it("a logout takes the figures away, and the next user's are asked when the card is shown again", async () => {
     http.on(SUMMARY, { status: 1, data: { distributMoney: '12.30', userCnt: 4 } });
     const card = (focused: boolean) => (

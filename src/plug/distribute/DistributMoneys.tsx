@@ -3,6 +3,7 @@ import { showToast } from '../../platform/toast';
 import { useCloseOnce } from '../../core/closeOnce';
 import type { Navigator, ScreenProps } from '../../core/navigation';
 import { TabbedPage } from '../../ui/TabbedPage';
+import { distribut } from './api';
 import { DistributPagedList } from './DistributPagedList';
 import { VrlTheme } from '../../core/vrlTheme';
 
@@ -33,8 +34,7 @@ export function DistributMoneyTab(props: DistributMoneyTabProps) {
   return (
     <DistributPagedList<DistributMoneyRecord>
       navigator={props.navigator}
-      path="addon/distribut-apis-queryDistributMoneys"
-      fields={{ type: props.type }}
+      page={(page) => distribut.moneys(page, props.type)}
       testID={`distribut-moneys-${props.type}`}
       onLoggedOut={props.onLoggedOut}
       keyOf={(row, i) => `${String(row.moneyId)}-${i}`}

@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { windowSize } from '../../platform/device';
-import { app } from '../../core/globals';
 import type { Navigator } from '../../core/navigation';
 import { usePagedList, type PageFetch } from '../../core/pagedList';
-import { api } from '../../core/query';
+import { useRoad } from '../../core/road';
+import type { Call } from '../../core/request';
 import { useScreenLoad } from '../../core/screenLoad';
 import type { PagedList, ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
@@ -14,9 +14,8 @@ export type DistributPage<Row> = PagedList<Row> & Record<string, unknown>;
 
 export interface DistributPagedListProps<Row> {
   navigator: Navigator;
-  path: string;
-  /** Sent beside the token and the page (the commission kind). */
-  fields?: Record<string, unknown>;
+  /** The list's request for one page (from the distribution module). */
+  page: (page: number) => Call;
   /** The screen's one close for a -999 reply: the server's text in the centre, then the screen goes. */
   onLoggedOut: (msg: string) => void;
   renderRow: (row: Row, page: DistributPage<Row>) => ReactElement;
@@ -40,28 +39,31 @@ export function DistributPagedList<Row>(props: DistributPagedListProps<Row>) {
   const [last, setLast] = useState<DistributPage<Row> | null>(null);
   const screenRef = useRef<ReturnType<typeof useScreenLoad> | null>(null);
 
-  const fetchPage = useCallback<PageFetch<Row>>((page, done, failed) => {
-    const p = latest.current;
-    Util.post(
-      api(p.path),
-      { tokenId: app.tokenId, page, ...p.fields },
-      (reply: ServerReply) => {
-        const status = Number(reply?.status);
-        if (status === -999) {
+  const road = useRoad();
+
+  const fetchPage = useCallback<PageFetch<Row>>(
+    (page, done, failed) => {
+      road.send(
+        latest.current.page(page),
+        (reply: ServerReply) => {
+          const status = Number(reply?.status);
+          if (status === -999) {
+            done(null);
+            latest.current.onLoggedOut(String(reply.msg ?? ''));
+            return;
+          }
+          if (status > 0 && isPage(reply.data)) {
+            setLast(reply.data as DistributPage<Row>);
+            done(reply.data as DistributPage<Row>);
+            return;
+          }
           done(null);
-          latest.current.onLoggedOut(String(reply.msg ?? ''));
-          return;
-        }
-        if (status > 0 && isPage(reply.data)) {
-          setLast(reply.data as DistributPage<Row>);
-          done(reply.data as DistributPage<Row>);
-          return;
-        }
-        done(null);
-      },
-      failed,
-    );
-  }, []);
+        },
+        failed,
+      );
+    },
+    [road],
+  );
 
   const list = usePagedList(fetchPage, {
     // A pull leaves the rows until page 1 replaces them: a refused refresh keeps them and their total.

@@ -4,6 +4,7 @@ import { useCloseOnce } from '../../core/closeOnce';
 import type { ScreenProps } from '../../core/navigation';
 import { Util } from '../../core/Util';
 import { PageHeader } from '../../ui/PageHeader';
+import { distribut } from './api';
 import { DistributPagedList } from './DistributPagedList';
 import { VrlTheme } from '../../core/vrlTheme';
 
@@ -24,7 +25,7 @@ export default function DistributUsers(props: ScreenProps<'DistributUsers'>) {
       <PageHeader initObj={{ backName: '', title: '用户列表' }} navigator={navigator} />
       <DistributPagedList<DistributUser>
         navigator={navigator}
-        path="addon/distribut-apis-queryDistributUsers"
+        page={distribut.users}
         testID="distribut-users"
         onLoggedOut={(msg) => close(() => showToast(msg, { position: 'center' }))}
         keyOf={(row, i) => `${String(row.userId)}-${i}`}
