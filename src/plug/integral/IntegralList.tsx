@@ -1,8 +1,10 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { app } from '../../core/globals';
 import { useHandOver, type SceneProps } from '../../core/navigation';
 import { usePluginList } from '../../core/plug/pluginList';
+import { TOKEN } from '../../core/request';
+import { useRoad } from '../../core/road';
+import { isLoggedIn } from '../../core/session';
 import { loadToken } from '../../core/storeEntries';
 import { Util } from '../../core/Util';
 import { IntegralSearchHeader } from '../../ui/plug/PluginSearchHeader';
@@ -23,15 +25,16 @@ interface Balances {
 export default function IntegralList({ navigator, _handOver }: SceneProps) {
   const [loginStatus, setLoginStatus] = useState(false);
   const [balances, setBalances] = useState<Balances>({ userScore: 0, userMoney: 0 });
+  const road = useRoad();
   const list = usePluginList<IntegralGoods>(navigator, {
     path: 'addon/integral-apis-integralListQuery',
     rowKey,
-    fields: () => ({ tokenId: app.tokenId }),
-    // The stored token only tells whether to show the buyer's side; the request sends the global one.
+    fields: () => ({ tokenId: TOKEN }),
+    // The stored token only tells whether to show the buyer's side; the road sends the session's.
     onRequest: () => {
       loadToken().then(
-        () => setLoginStatus(true),
-        () => setLoginStatus(false),
+        road.bind(() => setLoginStatus(true)),
+        road.bind(() => setLoginStatus(false)),
       );
     },
     onPage: (page) => setBalances({ userScore: page.userScore, userMoney: page.userMoney }),
@@ -39,7 +42,7 @@ export default function IntegralList({ navigator, _handOver }: SceneProps) {
 
   // Back from the login screen: show the buyer's side at once.
   useHandOver(_handOver as number | undefined, () => {
-    if (app.isLogin && !loginStatus) {
+    if (isLoggedIn() && !loginStatus) {
       setLoginStatus(true);
       list.reload();
     }
