@@ -3,6 +3,7 @@ import { Dimensions } from 'react-native';
 import { app } from '../../core/globals';
 import { setConnectedForTests } from '../../platform/interactions';
 import { FakeHttp, PlatformHosts, currentToast } from '../../platform/testing';
+import { NavigatorContext } from '../../core/navigation';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import AuctionDetail from './AuctionDetail';
 import { BID_FAILED } from './AuctionBidDialog';
@@ -266,6 +267,35 @@ describe('bidding from the detail', { timeout: 20_000 }, () => {
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await settle();
     expect(http.sent(BID)).toHaveLength(2);
+  });
+
+  // The detail in its scene: the user bids, then goes back before the server answers.
+  it.each([
+    ['taken', { status: 1, msg: '出价成功' }],
+    ['refused', { status: -1, msg: '出价不能低于最低出价￥13.30' }],
+    ['a network failure', new TypeError('Network request failed')],
+  ])('a bid answered (%s) after the detail has closed says nothing and asks nothing', async (_n, answer) => {
+    http.on(DETAIL, detail());
+    const navigator = fakeNavigator();
+    render(
+      <NavigatorContext.Provider value={navigator}>
+        <PlatformHosts />
+        <AuctionDetail navigator={navigator} route={{}} id={7} />
+      </NavigatorContext.Provider>,
+    );
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: '我要出价' }));
+    const hold = http.hold(BID);
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await settle();
+    expect(http.sent(BID)).toHaveLength(1);
+    navigator.isOpen.mockReturnValue(false);
+    hold.release(answer);
+    await settle();
+    expect(currentToast()).toBeNull();
+    expect(http.sent(INFO)).toHaveLength(0);
+    expect(navigator.push).not.toHaveBeenCalled();
+    expect(navigator.pop).not.toHaveBeenCalled();
   });
 
   it('100.00 and 10.00 start at 110; the floor is 2, not the minimum', async () => {
