@@ -5,7 +5,7 @@ import { TabView, type TabViewHandle } from '../../platform/TabView';
 import { showToast } from '../../platform/toast';
 import { useCloseOnce } from '../../core/closeOnce';
 import type { Navigator, ScreenProps } from '../../core/navigation';
-import { goodsCats } from '../../core/api/goods';
+import { goodsCats } from '../../core/api/goodsCats';
 import { useRoad } from '../../core/road';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
