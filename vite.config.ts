@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
@@ -15,7 +16,8 @@ if (requestTimeout && !/^[1-9][0-9]*$/.test(requestTimeout)) {
 export default defineConfig({
   plugins: [react()],
   resolve: {
-    alias: { 'react-native': 'react-native-web' },
+    // react-native-web with the app's one change (src/platform/reactNative.ts).
+    alias: { 'react-native': fileURLToPath(new URL('./src/platform/reactNative.ts', import.meta.url)) },
     extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.mjs', '.js', '.json'],
   },
   define: {

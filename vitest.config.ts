@@ -1,8 +1,10 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
   resolve: {
-    alias: { 'react-native': 'react-native-web' },
+    // react-native-web with the app's one change (src/platform/reactNative.ts).
+    alias: { 'react-native': fileURLToPath(new URL('./src/platform/reactNative.ts', import.meta.url)) },
     extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.mjs', '.js', '.json'],
   },
   define: {

@@ -5,7 +5,7 @@ import { Storage, memoryBacking } from '../platform/storage';
 import { currentToast, FakeHttp, resetPlatformForTests, type Reply } from '../platform/testing';
 import { app } from '../core/globals';
 import { FocusScope } from '../core/navigation';
-import { Index, type IndexFloor } from './Index';
+import { BUTTONS_WAIT_MS, Index, type IndexFloor } from './Index';
 import { fakeNavigator } from '../test/fakeNavigator';
 
 // Every price drawn, so a test can tell how often the goods cards drew.
@@ -596,5 +596,40 @@ describe('first floor signal', () => {
     await pullToRefresh();
     expect(pagesAsked()).toEqual(['1', '2', '1']);
     expect(onFirstFloor).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the blocks below the shortcut buttons', () => {
+  const BUTTONS = {
+    status: 1,
+    data: { domain: '', btns: [{ id: 1, btnUrl: 'vrl://Brands', btnImg: 'b.png', btnName: '品牌街' }] },
+  };
+  // Drawn before the buttons, the news and the floors would be pushed down when their rows come.
+  it.each([
+    { what: 'come with the buttons', answer: BUTTONS as Reply | Error, waits: 0 },
+    {
+      what: 'come when the buttons cannot be had',
+      answer: new TypeError('Network request failed'),
+      waits: 0,
+    },
+    { what: 'come when the buttons answer without data', answer: { status: -1 } as Reply, waits: 0 },
+    { what: 'come after a moment when the buttons never answer', answer: null, waits: BUTTONS_WAIT_MS },
+  ])('$what', async ({ answer, waits }) => {
+    const buttons = http.hold('app/index/getBtns');
+    await open();
+    // The top part and the first floors are in: only the carousel and the buttons' place are drawn.
+    expect(screen.getByLabelText('轮播图1')).toBeInTheDocument();
+    expect(screen.queryByText('春季大促火热进行中')).toBeNull();
+    expect(screen.queryByText('楼层1')).toBeNull();
+    if (answer) {
+      await act(async () => buttons.release(answer));
+      await settle();
+    } else {
+      await act(() => new Promise((r) => setTimeout(r, waits - 50)));
+      expect(screen.queryByText('楼层1')).toBeNull();
+      await act(() => new Promise((r) => setTimeout(r, 100)));
+    }
+    expect(screen.getAllByText('春季大促火热进行中').length).toBeGreaterThan(0);
+    expect(screen.getByText('楼层1')).toBeInTheDocument();
   });
 });

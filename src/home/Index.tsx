@@ -118,6 +118,11 @@ const TICKER_MS = 3000;
  * is drawn as it is reached, not all at once while the user waits to tap.
  */
 export const FLOORS_STEP = 2;
+/**
+ * What lies below the shortcut buttons waits for them this long at most after the top part is in: their
+ * rows are known only once they come, and blocks drawn before would be pushed down.
+ */
+export const BUTTONS_WAIT_MS = 1000;
 
 export function Index(props: IndexProps) {
   const { navigator } = props;
@@ -131,6 +136,13 @@ export function Index(props: IndexProps) {
   const [ended, setEnded] = useState(false);
   // Grows on every refresh: the built top blocks are dropped and built again.
   const [topGeneration, setTopGeneration] = useState(0);
+  const [buttonsIn, setButtonsIn] = useState(false);
+  const onButtons = useCallback(() => setButtonsIn(true), []);
+  useEffect(() => {
+    if (buttonsIn || !indexData) return;
+    const wait = setTimeout(() => setButtonsIn(true), BUTTONS_WAIT_MS);
+    return () => clearTimeout(wait);
+  }, [buttonsIn, indexData]);
 
   // Read and written inside one event, so these live outside the render state.
   const paging = useRef({
@@ -150,10 +162,10 @@ export function Index(props: IndexProps) {
   onFirstFloor.current = props.onFirstFloor;
   const firstFloorShown = useRef(false);
   useEffect(() => {
-    if (floors.length === 0 || firstFloorShown.current) return;
+    if (floors.length === 0 || !buttonsIn || firstFloorShown.current) return;
     firstFloorShown.current = true;
     onFirstFloor.current?.();
-  }, [floors.length]);
+  }, [floors.length, buttonsIn]);
 
   const setUnderWay = (v: boolean) => {
     paging.current.underWay = v;
@@ -415,16 +427,18 @@ export function Index(props: IndexProps) {
         scrollEventThrottle={16}
       >
         {swiper ?? <View style={{ width, height: blockHeight(width, CAROUSEL_SHARE) }} />}
-        <IndexButtons navigator={navigator} />
-        {newsAndAds}
-        {floorList}
+        <IndexButtons navigator={navigator} onSettled={onButtons} />
+        {buttonsIn ? newsAndAds : null}
+        {buttonsIn ? floorList : null}
         {/* A new footer for every page that lands: the floors take the place of its loading row, which
             is not pushed down below them. */}
-        <FloorFooter
-          key={floors.length}
-          ended={ended && floors.length > 0 && drawn >= floors.length}
-          loading={loadingFloor}
-        />
+        {buttonsIn ? (
+          <FloorFooter
+            key={floors.length}
+            ended={ended && floors.length > 0 && drawn >= floors.length}
+            loading={loadingFloor}
+          />
+        ) : null}
       </RefreshableScrollView>
       <IndexHeader ref={header} navigator={navigator} />
       <ScrollTopButton ref={scrollTop} onPress={() => scrollToTop(scroller.current)} />

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Picture } from '../platform/Picture';
 import { useWindowSize } from '../platform/device';
@@ -37,10 +37,19 @@ export function buttonProps(params: unknown): Record<string, unknown> | undefine
 }
 
 /** The shortcut buttons under the home carousel, five a row, as the server lists them. */
-export function IndexButtons({ navigator }: { navigator: Navigator }) {
+export function IndexButtons({
+  navigator,
+  onSettled,
+}: {
+  navigator: Navigator;
+  /** Called once the block has its final size: the buttons are in, or they will not come. */
+  onSettled?: () => void;
+}) {
   const [data, setData] = useState<ButtonsData | null>(null);
   const column = useWindowSize();
   const road = useRoad();
+  const settled = useRef(onSettled);
+  settled.current = onSettled;
 
   useEffect(() => {
     road.send(
@@ -48,8 +57,9 @@ export function IndexButtons({ navigator }: { navigator: Navigator }) {
       (reply) => {
         // Without data the spinner stays: nothing is asked again while the block lives.
         if (reply.data && typeof reply.data === 'object') setData(reply.data as ButtonsData);
+        settled.current?.();
       },
-      () => {},
+      () => settled.current?.(),
     );
   }, [road]);
 
