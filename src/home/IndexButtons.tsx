@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Picture } from '../platform/Picture';
 import { useWindowSize } from '../platform/device';
@@ -36,8 +36,11 @@ export function buttonProps(params: unknown): Record<string, unknown> | undefine
   return Object.fromEntries(Object.entries(params).filter(([name]) => !SCENE_OWN.has(name)));
 }
 
-/** The shortcut buttons under the home carousel, five a row, as the server lists them. */
-export function IndexButtons({
+/**
+ * The shortcut buttons under the home carousel, five a row, as the server lists them. Drawn again only for
+ * its own reply and a new column width, not for every drawing of the home page around it.
+ */
+export const IndexButtons = memo(function IndexButtons({
   navigator,
   onSettled,
 }: {
@@ -99,7 +102,7 @@ export function IndexButtons({
         ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   waiting: { justifyContent: 'center', backgroundColor: 'white' },

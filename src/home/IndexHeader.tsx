@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { memo, type Ref, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Picture } from '../platform/Picture';
 import { app } from '../core/globals';
@@ -31,8 +31,11 @@ export function badgeCount(n: unknown): number {
   return Number.isFinite(v) && v > 0 ? v : 0;
 }
 
-/** The bar over the home page: categories, the search box and the messages with their badge. */
-export function IndexHeader({ navigator, ref }: IndexHeaderProps) {
+/**
+ * The bar over the home page: categories, the search box and the messages with their badge. Its fade and
+ * badge go through its handle, so the home page's own drawings leave it alone.
+ */
+export const IndexHeader = memo(function IndexHeader({ navigator, ref }: IndexHeaderProps) {
   const [opacity, setOpacity] = useState(START_OPACITY);
   const [msgNum, setMsgNum] = useState<unknown>(0);
   const current = useRef(START_OPACITY);
@@ -92,7 +95,7 @@ export function IndexHeader({ navigator, ref }: IndexHeaderProps) {
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {
