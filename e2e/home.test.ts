@@ -184,24 +184,35 @@ describe('cold start', () => {
   it.each([
     { what: 'a new user on a phone four times slower, nothing stored', slowdown: 4, stored: false },
     { what: 'the top part stored from the last opening', slowdown: 1, stored: true },
-  ])('nothing drawn on the home page moves while it loads: $what', async ({ slowdown, stored }) => {
-    app = await openApp({ beforeLoad: (page) => watchShifts(page, slowdown) });
-    const { page } = app;
-    if (stored) {
-      await homeReady(page);
-      await page.reload();
-    }
-    await homeReady(page);
-    await page.getByRole('button', { name: FIRST_GOODS }).waitFor({ timeout: 8000 });
-    await page.waitForFunction(() => [...document.images].every((i) => i.complete && i.naturalWidth > 0));
-    // The first floors are in; the ticker and the carousel turn on their own without moving the page.
-    await page.waitForTimeout(1500);
-    await app.screenshot(stored ? 'home-warm-start' : 'home-cold-start');
-    const shifts = await page.evaluate(() => (window as unknown as { __shifts: Shift[] }).__shifts);
-    const total = shifts.reduce((sum, s) => sum + s.value, 0);
-    expect(total, JSON.stringify(shifts)).toBeLessThanOrEqual(0.1);
-    expect(app.errors().join('\n')).toBe('');
-  });
+  ])(
+    'nothing drawn on the home page moves while it loads: $what',
+    async ({ slowdown, stored }) => {
+      app = await openApp({ beforeLoad: (page) => watchShifts(page, slowdown) });
+      const { page } = app;
+      // A slowed phone on a busy machine takes its time; what is measured is movement, not speed.
+      const slow = { timeout: 40_000 };
+      const ready = () => page.getByRole('button', { name: '手机数码', exact: true }).waitFor(slow);
+      if (stored) {
+        await ready();
+        await page.reload();
+      }
+      await ready();
+      await page.getByRole('button', { name: FIRST_GOODS }).waitFor(slow);
+      await page.waitForFunction(
+        () => [...document.images].every((i) => i.complete && i.naturalWidth > 0),
+        undefined,
+        slow,
+      );
+      // The first floors are in; the ticker and the carousel turn on their own without moving the page.
+      await page.waitForTimeout(1500);
+      await app.screenshot(stored ? 'home-warm-start' : 'home-cold-start');
+      const shifts = await page.evaluate(() => (window as unknown as { __shifts: Shift[] }).__shifts);
+      const total = shifts.reduce((sum, s) => sum + s.value, 0);
+      expect(total, JSON.stringify(shifts)).toBeLessThanOrEqual(0.1);
+      expect(app.errors().join('\n')).toBe('');
+    },
+    120_000,
+  );
 });
 
 describe('a desktop window', () => {
