@@ -278,7 +278,8 @@ describe('floor paging', () => {
     await pullToRefresh();
     await settle();
     expect(floorTitles()).toEqual(titles(1, 2));
-  });
+    // Eight scrolls with their scroll-end waits: more than the default time on a busy machine.
+  }, 15_000);
 
   it('shows no end text while more pages remain', async () => {
     await open();

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { StyleSheet } from './reactNative';
 
 const rules = () => StyleSheet.getSheet().textContent;
 
