@@ -3,6 +3,8 @@
 // (routes/coupons.mjs) seed state.couponDefs, state.userCoupons and state.rewardRules; with none seeded
 // every answer here is "no promotion", so the cart paths work the same without them.
 
+import { chinaText } from './plugCheckout.mjs';
+
 /** Cents of a money text. @param {unknown} v */
 const cents = (v) => Math.round(Number(v) * 100) || 0;
 
@@ -29,6 +31,7 @@ export function decorateCart(state, carts) {
     if (own && shop.list.length > 0) {
       shop.promotion = promotionOf(own);
       shop.list[0].rewardCartIds = shop.list.map((/** @type {any} */ l) => l.cartId);
+      if (own.rewardText) for (const l of shop.list) l.rewardText = own.rewardText;
       continue;
     }
     for (const line of shop.list) {
@@ -38,6 +41,7 @@ export function decorateCart(state, carts) {
       line.rewardCartIds = shop.list
         .filter((/** @type {any} */ l) => String(l.goodsId) === String(line.goodsId))
         .map((/** @type {any} */ l) => l.cartId);
+      if (rule.rewardText) line.rewardText = rule.rewardText;
     }
   }
 }
@@ -90,6 +94,7 @@ export function usableCoupons(state, user, shopId, goodsCents) {
     .filter(
       (c) =>
         c &&
+        String(c.endDate ?? '') >= chinaText(Date.now()).slice(0, 10) &&
         String(c.shopId) === String(shopId) &&
         (Number(c.useCondition) === 0 || cents(c.useMoney) <= goodsCents),
     );

@@ -66,10 +66,14 @@ describe('bargain fixtures', () => {
     ]);
   });
 
-  it('cutting stops at the floor price', async () => {
+  it('the first cut leaves room for friends, and cutting stops at the floor price', async () => {
     await get(`addon/bargain-apis-firstKnife?id=2&tokenId=${BUYER}`);
-    expect((await detail(2)).data.user.bargain.currPrice).toBe('39.80');
-    await setState({ bargain: { helpers: { '1-2': [{ userName: '阿强', minusMoney: '6.00' }] } } });
-    expect((await detail(2)).data.user.bargain.currPrice).toBe('39.80');
+    expect((await detail(2)).data.user.bargain.currPrice).toBe('46.80');
+    const helpers = [
+      { userName: '阿强', minusMoney: '6.00' },
+      { userName: '小红', minusMoney: '4.00' },
+    ];
+    await setState({ bargain: { helpers: { '1-2': helpers } } });
+    expect((await detail(2)).data.user.bargain).toMatchObject({ currPrice: '39.80', helpNum: 2 });
   });
 });

@@ -499,7 +499,11 @@ export default function register(r) {
       msg: '',
       data: {
         domain: ctx.domain,
-        list: orders.map(({ order: o }) => ({ orderId: o.orderId, orderNo: o.orderNo, deliverMoney: o.deliverMoney })),
+        list: orders.map(({ order: o }) => ({
+          orderId: o.orderId,
+          orderNo: o.orderNo,
+          deliverMoney: o.deliverMoney,
+        })),
         goods,
         userMoney: balanceOf(ctx.state, req.user.userId),
         totalMoney: yuan(orders.reduce((s, { order }) => s + cents(order.realTotalMoney), 0)),

@@ -75,7 +75,11 @@ describe('checkout fixtures', () => {
     await seed([line(1, 301, 1, 1), line(2, 303, 1, 1)]);
     const pointsBefore = JSON.parse(await get(`app/userscores/index?tokenId=${TOKEN}`)).data.userScore;
     const moneyBefore = JSON.parse(await get(`app/logmoneys/record?tokenId=${TOKEN}`)).data.userMoney;
-    const priced = await post('app/carts/getCartMoney', { deliverType: 0, isUseScore: 1, couponIds: '2:0,3:0' });
+    const priced = await post('app/carts/getCartMoney', {
+      deliverType: 0,
+      isUseScore: 1,
+      couponIds: '2:0,3:0',
+    });
     // 455.70 less 500 points (5.00)
     expect(priced.data.realTotalMoney).toBe(450.7);
     const reply = await post('app/orders/submit', {
@@ -89,13 +93,17 @@ describe('checkout fixtures', () => {
       await fetch(`${server.url}app/wallets/payment?tokenId=${TOKEN}&orderNo=${reply.data}&isBatch=1`)
     ).json();
     expect(record.data.totalMoney).toBe(450.7);
-    expect((await post('app/wallets/payByWallet', { orderNo: reply.data, isBatch: 1, payPwd: '123456' })).status).toBe(1);
+    expect(
+      (await post('app/wallets/payByWallet', { orderNo: reply.data, isBatch: 1, payPwd: '123456' })).status,
+    ).toBe(1);
 
     const after = JSON.parse(await get(`app/logmoneys/record?tokenId=${TOKEN}`)).data.userMoney;
     expect(Math.round((Number(moneyBefore) - Number(after)) * 100)).toBe(45070);
     const log = (await post('app/logmoneys/pageQuery', { page: 1 })).data.data;
     expect(log[0]).toMatchObject({ remark: '订单支付', moneyType: 0, money: '450.70' });
-    expect(JSON.parse(await get(`app/userscores/index?tokenId=${TOKEN}`)).data.userScore).toBe(pointsBefore - 500);
+    expect(JSON.parse(await get(`app/userscores/index?tokenId=${TOKEN}`)).data.userScore).toBe(
+      pointsBefore - 500,
+    );
     const points = (await post('app/userscores/pageQuery', {})).data.list;
     expect(points[0]).toMatchObject({ dataRemarks: '积分抵扣', scoreType: 0, score: 500 });
     // The points are taken once, by one order of the batch.

@@ -4,6 +4,7 @@
 // 2 expired }); full-reduction rules in state.rewardRules by shop and by goods. The cart and settlement
 // routes read the same records through ../promotions.mjs.
 import { catalog, goodsOf, shopOf } from '../catalog.mjs';
+import { chinaText } from '../plugCheckout.mjs';
 import { couponDef } from '../promotions.mjs';
 
 const NOT_LOGGED_IN = { status: -999, msg: '请先登录' };
@@ -25,7 +26,7 @@ const def = (couponId, shopId, catId, more) => ({
 function seedCoupons() {
   return [
     def(1, 2, 5, { couponValue: 10, useMoney: 100, goodsIds: [701, 702, 703] }),
-    def(2, 2, 5, { couponValue: '5.00', useCondition: 0, useMoney: 0, goodsIds: [701, 702, 703] }),
+    def(2, 2, 5, { couponValue: 5, useCondition: 0, useMoney: 0, goodsIds: [701, 702, 703] }),
     def(3, 3, 7, { couponValue: 5, useMoney: 50, goodsIds: [12, 15] }),
     def(4, 1, 6, { couponValue: 20, useMoney: 200, left: 0, goodsIds: [7, 10] }),
     def(5, 5, 7, { couponValue: 15, useMoney: 150, goodsIds: [711, 712] }),
@@ -38,6 +39,16 @@ function seedCoupons() {
       goodsIds: [22],
     }),
   ];
+}
+
+/** The coupon's last day has passed (China time). @param {any} c */
+export function expired(c) {
+  return String(c.endDate ?? '') < chinaText(Date.now()).slice(0, 10);
+}
+
+/** What a held coupon is now: an unused one past its last day has expired. @param {any} held @param {any} c */
+export function heldStatus(held, c) {
+  return held.status === 0 && c && expired(c) ? 2 : held.status;
 }
 
 /** The record as the lists send it. @param {any} c @param {any} user @param {any} state */
@@ -131,7 +142,7 @@ export default function register(r) {
   r.post('addon/coupon-apis-pageCouponQuery', (req, ctx) => {
     const catId = Number(req.fields.catId) || 0;
     const rows = ctx.state.couponDefs
-      .filter((/** @type {any} */ c) => catId === 0 || c.catId === catId)
+      .filter((/** @type {any} */ c) => (catId === 0 || c.catId === catId) && !expired(c))
       .map((/** @type {any} */ c) => listed(c, req.user, ctx.state));
     return { status: 1, msg: '', data: paged(rows, req.fields.page), domain: ctx.domain };
   });
@@ -144,6 +155,7 @@ export default function register(r) {
     const held = (ctx.state.userCoupons[key] ??= []);
     if (held.some((/** @type {any} */ h) => h.couponId === c.couponId))
       return { status: -1, msg: '您已领取过该优惠券' };
+    if (expired(c)) return { status: -1, msg: '优惠券已过期' };
     if (!(c.left > 0)) return { status: -1, msg: '优惠券已领完' };
     c.left -= 1;
     held.push({ couponId: c.couponId, status: 0 });
@@ -153,14 +165,17 @@ export default function register(r) {
   r.get('addon/coupon-apis-getUserCouponNum', (req, ctx) => {
     if (!req.user) return NOT_LOGGED_IN;
     const held = ctx.state.userCoupons[String(req.user.userId)] ?? [];
-    return { status: 1, msg: '', num: held.filter((/** @type {any} */ h) => h.status === 0).length };
+    const unused = held.filter(
+      (/** @type {any} */ h) => heldStatus(h, couponDef(ctx.state, h.couponId)) === 0,
+    );
+    return { status: 1, msg: '', num: unused.length };
   });
 
   r.post('addon/coupon-apis-pageQueryByUser', (req, ctx) => {
     if (!req.user) return NOT_LOGGED_IN;
     const status = Number(req.fields.status) || 0;
     const rows = (ctx.state.userCoupons[String(req.user.userId)] ?? [])
-      .filter((/** @type {any} */ h) => h.status === status)
+      .filter((/** @type {any} */ h) => heldStatus(h, couponDef(ctx.state, h.couponId)) === status)
       .map((/** @type {any} */ h) => couponDef(ctx.state, h.couponId))
       .filter(Boolean)
       .map((/** @type {any} */ c) => listed(c, req.user, ctx.state));
@@ -188,7 +203,7 @@ export default function register(r) {
   r.post('addon/coupon-apis-getCouponsByGoods', (req, ctx) => {
     const id = Number(req.fields.goodsId);
     const rows = ctx.state.couponDefs
-      .filter((/** @type {any} */ c) => c.goodsIds.includes(id))
+      .filter((/** @type {any} */ c) => c.goodsIds.includes(id) && !expired(c))
       .map((/** @type {any} */ c) => listed(c, req.user, ctx.state));
     return { status: 1, msg: '', data: rows };
   });

@@ -51,8 +51,12 @@ export default function register(/** @type {any} */ r) {
   /** @param {any} ctx @param {any} user */
   const recordOf = (ctx, user) => {
     const all = ctx.state.distribut;
+    // Buyers promote and earn; a shop's worker starts with nothing of theirs.
     if (!Object.hasOwn(all, user.userId))
-      all[user.userId] = seedRecord(user.userId, ctx.fixtures('distribute/distribut'));
+      all[user.userId] =
+        Number(user.shopId) > 0
+          ? { users: [], moneys: { 1: [], 2: [] } }
+          : seedRecord(user.userId, ctx.fixtures('distribute/distribut'));
     const rec = all[user.userId];
     return { users: rec.users ?? [], moneys: { 1: rec.moneys?.[1] ?? [], 2: rec.moneys?.[2] ?? [] } };
   };

@@ -46,7 +46,11 @@ describe('distribution fixtures', () => {
   it("gives a user's summary, home and lists the same figures, both commission kinds paged", async () => {
     const summary = (await post('addon/distribut-apis-userIndex')).data;
     const home = (await post('addon/distribut-apis-distributHome')).data;
-    expect(home).toMatchObject({ userId: 1, userCnt: summary.userCnt, distributMoney: summary.distributMoney });
+    expect(home).toMatchObject({
+      userId: 1,
+      userCnt: summary.userCnt,
+      distributMoney: summary.distributMoney,
+    });
     expect(home.shareInfo.link).toContain(server.url);
     const users = (await post('addon/distribut-apis-queryDistributUsers', { page: 3 })).data;
     expect(users).toMatchObject({ current_page: 3, last_page: 3, Total: summary.userCnt });

@@ -99,12 +99,18 @@ export default function register(r) {
   });
 
   // The goods page the goods detail frames, and the description page the activity details frame.
-  const goodsPage = (/** @type {any} */ req) => {
+  /** @param {boolean} figures the goods' own price and sales (the plain detail's page); an activity's detail shows its own */
+  const goodsPage = (figures) => (/** @type {any} */ req, /** @type {any} */ ctx) => {
     const g = /^\d+$/.test(req.query.goodsId ?? '') ? goodsOf(req.query.goodsId) : null;
+    const desc = g ? (detailFixture(ctx).desc[String(g.goodsId)] ?? '') : '';
     const body = g
       ? `<img src="/${escapeHtml(g.goodsImg)}" alt="" style="width:100%">
-<h1>${escapeHtml(g.goodsName)}</h1><p class="price">￥${escapeHtml(g.shopPrice)}</p>
+<h1>${escapeHtml(g.goodsName)}</h1>${
+          figures
+            ? `<p class="price">￥${escapeHtml(g.shopPrice)}</p>
 <p class="sold">已售 ${escapeHtml(g.saleNum)} 件</p>`
+            : ''
+        }${desc ? `<p>${escapeHtml(desc)}</p>` : ''}`
       : '<p>商品不存在或已下架</p>';
     return {
       raw: `<!doctype html>
@@ -115,8 +121,8 @@ export default function register(r) {
       type: 'text/html; charset=utf-8',
     };
   };
-  r.get('mobile/goods/detail2', goodsPage);
-  r.get('app/goods/goodsDetail', goodsPage);
+  r.get('mobile/goods/detail2', goodsPage(true));
+  r.get('app/goods/goodsDetail', goodsPage(false));
 
   r.post('app/goods/preloadGoods', (req, ctx) => {
     const g = goodsOf(req.fields.goodsId);

@@ -62,11 +62,14 @@ describe('goods fixtures', () => {
     expect((await add(5, 0)).msg).toBe('库存不足');
   });
 
-  it.each(['mobile/goods/detail2', 'app/goods/goodsDetail'])('%s is a web page of the goods', async (path) => {
-    const res = await fetch(`${server.url}${path}?goodsId=2`);
-    expect(res.headers.get('content-type')).toMatch(/^text\/html/);
-    expect(await res.text()).toContain('<h1>');
-  });
+  it.each(['mobile/goods/detail2', 'app/goods/goodsDetail'])(
+    '%s is a web page of the goods',
+    async (path) => {
+      const res = await fetch(`${server.url}${path}?goodsId=2`);
+      expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+      expect(await res.text()).toContain('<h1>');
+    },
+  );
 
   it('follows, checks and unfollows a goods; a check without a favourite answers no id', async () => {
     const fav = await post('app/favorites/add', { type: 0, id: 2, tokenId: BUYER });

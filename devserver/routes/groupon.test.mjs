@@ -46,7 +46,11 @@ describe('group-buy fixtures', () => {
     const points = async () =>
       (await (await fetch(`${server.url}app/userscores/index?tokenId=${BUYER}`)).json()).data.userScore;
     const before = await points();
-    const m = await post('addon/groupon-apis-getCartMoney', { tokenId: BUYER, deliverType: 0, isUseScore: 1 });
+    const m = await post('addon/groupon-apis-getCartMoney', {
+      tokenId: BUYER,
+      deliverType: 0,
+      isUseScore: 1,
+    });
     const sub = await post('addon/groupon-apis-submit', {
       tokenId: BUYER,
       payType: 1,

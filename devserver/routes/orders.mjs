@@ -238,7 +238,11 @@ export function full(o) {
     deliverMoney: text(o.deliverMoney ?? '0.00'),
     scoreMoney: text(o.scoreMoney ?? '0.00'),
     orderStatus: status,
-    status: STATUS_TEXT[String(status)] ?? '未知状态',
+    // A refund asked and not yet settled is what the buyer waits on.
+    status:
+      o.refundMoney !== undefined && !num(o.isRefund)
+        ? '退款中'
+        : (STATUS_TEXT[String(status)] ?? '未知状态'),
     shopName: o.shopName ?? shopOf(o.shopId)?.shopName ?? '',
     list: lines,
     goodsMoney: text(goodsMoney),

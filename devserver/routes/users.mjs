@@ -23,8 +23,7 @@ function chinaDay(now = Date.now()) {
 /** The user centre's own record of a user, laid on first use for users who log in later. */
 function centreOf(/** @type {any} */ state, /** @type {any} */ user) {
   const c = state.userCentre;
-  if (!Object.hasOwn(c, user.userId))
-    c[user.userId] = { userSex: 0, userPhoto: '', signedOn: '' };
+  if (!Object.hasOwn(c, user.userId)) c[user.userId] = { userSex: 0, userPhoto: '', signedOn: '' };
   return c[user.userId];
 }
 

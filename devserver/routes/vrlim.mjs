@@ -3,6 +3,8 @@
 // goods choosers), the buyer's conversation list and the worker's side. Conversations live in
 // state.vrlim.messages by "<userId>:<shopId>", oldest first; the live frames are the chat socket's (chatSockets.mjs).
 import { goodsOf, shopOf } from '../catalog.mjs';
+import { chinaText } from '../plugCheckout.mjs';
+import { full } from './orders.mjs';
 
 const NOT_LOGGED_IN = { status: -999, msg: '您还未登录' };
 const PAGE_SIZE = 10;
@@ -23,8 +25,9 @@ function pageOf(rows, p) {
   return { current_page: page, last_page: last, data };
 }
 
+// Chat moments read in China time, as the orders' do.
 function stamp() {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
+  return chinaText(Date.now());
 }
 
 /** @param {any} state @param {any} user @param {string | number} shopId @param {string} content @param {boolean} fromBuyer */
@@ -49,11 +52,41 @@ export default function register(r) {
       nextId: 1,
       messages: {
         '1:3': [
-          { id: 1, dialogId: '1_3', from: 'shop3', content: '您好，有什么可以帮您？', type: 'say', createTime: '2026-12-28 10:00:00' },
-          { id: 2, dialogId: '1_3', from: 1, content: '请问什么时候发货', type: 'say', createTime: '2026-12-28 10:01:00' },
-          { id: 3, dialogId: '1_3', from: 'shop3', content: '今天就发', type: 'say', createTime: '2026-12-28 10:02:00' },
+          {
+            id: 1,
+            dialogId: '1_3',
+            from: 'shop3',
+            content: '您好，有什么可以帮您？',
+            type: 'say',
+            createTime: '2026-12-28 10:00:00',
+          },
+          {
+            id: 2,
+            dialogId: '1_3',
+            from: 1,
+            content: '请问什么时候发货',
+            type: 'say',
+            createTime: '2026-12-28 10:01:00',
+          },
+          {
+            id: 3,
+            dialogId: '1_3',
+            from: 'shop3',
+            content: '今天就发',
+            type: 'say',
+            createTime: '2026-12-28 10:02:00',
+          },
         ],
-        '1:2': [{ id: 4, dialogId: '1_2', from: 'shop2', content: '新品到货啦', type: 'say', createTime: '2026-12-29 09:00:00' }],
+        '1:2': [
+          {
+            id: 4,
+            dialogId: '1_2',
+            from: 'shop2',
+            content: '新品到货啦',
+            type: 'say',
+            createTime: '2026-12-29 09:00:00',
+          },
+        ],
       },
       /** "<userId>:<shopId>" → messages the buyer has not read */
       unread: { '1:3': 0, '1:2': 1 },
@@ -85,7 +118,11 @@ export default function register(r) {
 
   r.post('addon/vrlim-apis-pagequery', (req, ctx) => {
     if (!req.user) return NOT_LOGGED_IN;
-    return { status: 1, msg: '', data: pageOf(talk(ctx.state, req.user.userId, req.fields.receiveId), req.fields.page) };
+    return {
+      status: 1,
+      msg: '',
+      data: pageOf(talk(ctx.state, req.user.userId, req.fields.receiveId), req.fields.page),
+    };
   });
 
   r.post('addon/vrlim-apis-setRead', (req, ctx) => {
@@ -97,7 +134,8 @@ export default function register(r) {
   r.post('addon/vrlim-apis-sendMsg', (req, ctx) => {
     if (!req.user) return NOT_LOGGED_IN;
     if (!req.fields.content) return { status: -1, msg: '留言内容不能为空' };
-    if (!store(ctx.state, req.user, req.fields.to, req.fields.content, true)) return { status: -1, msg: '店铺不存在' };
+    if (!store(ctx.state, req.user, req.fields.to, req.fields.content, true))
+      return { status: -1, msg: '店铺不存在' };
     return { status: 1, msg: '留言成功' };
   });
 
@@ -109,10 +147,15 @@ export default function register(r) {
         orderId: o.orderId,
         orderNo: String(o.orderNo ?? o.orderId),
         createTime: o.createTime ?? '',
-        realTotalMoney: o.realTotalMoney ?? '0.00',
+        // The order's own total, as the order list prints it.
+        realTotalMoney: full(o).realTotalMoney,
         list: (o.list ?? []).map((/** @type {any} */ l, /** @type {number} */ i) => {
           const g = goodsOf(l.goodsId);
-          return { id: l.id ?? i, goodsImg: l.goodsImg ?? g?.goodsImg ?? '', goodsName: l.goodsName ?? g?.goodsName ?? '' };
+          return {
+            id: l.id ?? i,
+            goodsImg: l.goodsImg ?? g?.goodsImg ?? '',
+            goodsName: l.goodsName ?? g?.goodsName ?? '',
+          };
         }),
       }));
     return { status: 1, msg: '', data: { data: rows, domain: ctx.domain } };
@@ -124,7 +167,12 @@ export default function register(r) {
       .split(',')
       .map((id) => goodsOf(id))
       .filter((g) => g && String(g.shopId) === String(req.fields.shopId))
-      .map((g) => ({ goodsId: g.goodsId, goodsName: g.goodsName, goodsImg: g.goodsImg, shopPrice: g.shopPrice }));
+      .map((g) => ({
+        goodsId: g.goodsId,
+        goodsName: g.goodsName,
+        goodsImg: g.goodsImg,
+        shopPrice: g.shopPrice,
+      }));
     return { status: 1, msg: '', data: { goods, domain: ctx.domain } };
   });
 
@@ -176,7 +224,11 @@ export default function register(r) {
 
   r.post('addon/vrlim-apis-shoppagequery', (req, ctx) => {
     if (!req.user?.isService) return NOT_LOGGED_IN;
-    return { status: 1, msg: '', data: pageOf(talk(ctx.state, req.fields.userId, req.user.shopId), req.fields.page) };
+    return {
+      status: 1,
+      msg: '',
+      data: pageOf(talk(ctx.state, req.fields.userId, req.user.shopId), req.fields.page),
+    };
   });
 
   r.post('addon/vrlim-apis-sendShopMsg', (req, ctx) => {

@@ -6,6 +6,7 @@ import { loadHistory } from '../../core/goods/history';
 import { useRoad } from '../../core/road';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
+import { Price } from '../../ui/Price';
 import closeIcon from './img/pop_close.png';
 import { VrlTheme } from '../../core/vrlTheme';
 import { chat } from './api';
@@ -37,14 +38,25 @@ function rowsOf<R>(v: unknown): R[] {
   return Array.isArray(v) ? (v.filter((r) => typeof r === 'object' && r !== null) as R[]) : [];
 }
 
-function Sheet(props: { title: string; isShow: boolean; onClose: () => void; loading: boolean; children: React.ReactNode }) {
+function Sheet(props: {
+  title: string;
+  isShow: boolean;
+  onClose: () => void;
+  loading: boolean;
+  children: React.ReactNode;
+}) {
   return (
     <Overlay visible={props.isShow} transparent animationType="fade" onRequestClose={props.onClose}>
       <View style={styles.dim}>
         <View style={styles.sheet} accessibilityLabel={props.title}>
           <View style={styles.head}>
             <Text style={styles.title}>{props.title}</Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="关闭" style={styles.close} onPress={props.onClose}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="关闭"
+              style={styles.close}
+              onPress={props.onClose}
+            >
               <Image source={{ uri: closeIcon }} style={styles.closeIcon} />
             </Pressable>
           </View>
@@ -104,12 +116,16 @@ export function ChatOrderPicker(props: {
             </View>
             <View style={styles.cardBody}>
               {lines.map((l, i) => (
-                <Image key={String(l.id ?? i)} source={{ uri: s.domain + (l.goodsImg ?? '') }} style={{ width: side, height: side, marginRight: 6 }} />
+                <Image
+                  key={String(l.id ?? i)}
+                  source={{ uri: s.domain + (l.goodsImg ?? '') }}
+                  style={{ width: side, height: side, marginRight: 6 }}
+                />
               ))}
               {lines.length === 1 ? (
                 <View style={styles.flex}>
                   <Text numberOfLines={2}>{lines[0].goodsName ?? ''}</Text>
-                  <Text style={styles.red}>￥{String(o.realTotalMoney ?? '')}</Text>
+                  <Price price={String(o.realTotalMoney ?? '')} size={14} style={styles.price} />
                 </View>
               ) : null}
             </View>
@@ -140,7 +156,10 @@ export function ChatGoodsPicker(props: {
         chat.getHistory(props.shopId, ids.join(',')),
         (reply: ServerReply) => {
           const data = reply?.data as { goods?: unknown; domain?: string } | undefined;
-          if (reply?.status === 1 && (typeof data !== 'object' || data === null || !Array.isArray(data.goods))) {
+          if (
+            reply?.status === 1 &&
+            (typeof data !== 'object' || data === null || !Array.isArray(data.goods))
+          ) {
             Util.msg('获取浏览历史失败');
             return;
           }
@@ -166,10 +185,13 @@ export function ChatGoodsPicker(props: {
           style={[styles.card, styles.cardBody]}
           onPress={() => props._clickGoodsItem(g.goodsId, g.goodsName)}
         >
-          <Image source={{ uri: s.domain + (g.goodsImg ?? '') }} style={{ width: side, height: side, marginRight: 6 }} />
+          <Image
+            source={{ uri: s.domain + (g.goodsImg ?? '') }}
+            style={{ width: side, height: side, marginRight: 6 }}
+          />
           <View style={styles.flex}>
             <Text numberOfLines={2}>{g.goodsName}</Text>
-            <Text style={styles.red}>￥{String(g.shopPrice ?? '')}</Text>
+            <Price price={String(g.shopPrice ?? '')} size={14} style={styles.price} />
           </View>
         </Pressable>
       ))}
@@ -195,7 +217,12 @@ export function ChatPhotoPicker(props: {
         <View style={styles.photoSheet}>
           <View style={styles.photoBox}>
             {camera ? (
-              <Pressable accessibilityRole="button" accessibilityLabel="拍照" style={styles.photoRow} onPress={props.openCamera}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="拍照"
+                style={styles.photoRow}
+                onPress={props.openCamera}
+              >
                 <Text style={styles.photoText}>拍照</Text>
               </Pressable>
             ) : null}
@@ -225,7 +252,12 @@ export function ChatPhotoPicker(props: {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 10, borderTopRightRadius: 10, paddingHorizontal: 10 },
+  sheet: {
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    paddingHorizontal: 10,
+  },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 10 },
   title: { fontSize: 15, color: '#333' },
   close: { padding: 6 },
@@ -235,7 +267,7 @@ const styles = StyleSheet.create({
   cardHead: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
   cardBody: { flexDirection: 'row', alignItems: 'center' },
   grey: { color: VrlTheme.defaultTextColor, fontSize: 12 },
-  red: { color: '#d4282d', marginTop: 4 },
+  price: { marginTop: 4 },
   photoSheet: { backgroundColor: '#f2f2f2', borderTopLeftRadius: 10, borderTopRightRadius: 10, padding: 10 },
   photoBox: { backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
   photoRow: { paddingVertical: 14, alignItems: 'center' },
