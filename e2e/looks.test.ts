@@ -33,6 +33,11 @@ describe('关注 with the chat off', () => {
     await app.server.hostile('app/favorites/listGoodsQuery', null);
     await mainTab(page, '关注').click(T);
     await heading(page, '关注商品').waitFor(T);
+    await page
+      .getByRole('progressbar')
+      .or(page.getByLabel('正在加载'))
+      .first()
+      .waitFor({ state: 'hidden', ...T });
     await app.screenshot('looks-followed-goods');
     await button(page, '返回').first().click(T);
     await expect.poll(() => mainTab(page, '我的').getAttribute('aria-selected')).toBe('true');
