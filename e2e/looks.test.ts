@@ -20,27 +20,23 @@ describe('关注 with the chat off', () => {
     await mainTab(page, '我的').click(T);
     await page.getByText('小明', { exact: true }).waitFor(T);
 
-    // Back pressed while the screen is still loading: the tabs come back with 我的 chosen.
-    await app.server.hostile('app/favorites/listGoodsQuery', 'never');
+    // Loaded, then left by the title bar's arrow.
     await mainTab(page, '关注').click(T);
     await heading(page, '关注商品').waitFor(T);
     expect(await page.getByRole('tablist').first().isVisible()).toBe(false);
-    await page.goBack();
-    await expect.poll(() => mainTab(page, '我的').getAttribute('aria-selected')).toBe('true');
-    await page.getByText('小明', { exact: true }).waitFor(T);
-
-    // Loaded, then left by the title bar's arrow.
-    await app.server.hostile('app/favorites/listGoodsQuery', null);
-    await mainTab(page, '关注').click(T);
-    await heading(page, '关注商品').waitFor(T);
-    await page
-      .getByRole('progressbar')
-      .or(page.getByLabel('正在加载'))
-      .first()
-      .waitFor({ state: 'hidden', ...T });
+    await page.getByLabel('正在加载').waitFor({ state: 'hidden', ...T });
     await app.screenshot('looks-followed-goods');
     await button(page, '返回').first().click(T);
     await expect.poll(() => mainTab(page, '我的').getAttribute('aria-selected')).toBe('true');
+    expect(await heading(page, '关注商品').count()).toBe(0);
+
+    // Back pressed while the list is still loading: the tabs come back with 我的 chosen.
+    await app.server.hostile('app/favorites/listGoodsQuery', 'never');
+    await mainTab(page, '关注').click(T);
+    await heading(page, '关注商品').waitFor(T);
+    await page.goBack();
+    await expect.poll(() => mainTab(page, '我的').getAttribute('aria-selected')).toBe('true');
+    await page.getByText('小明', { exact: true }).waitFor(T);
     expect(await heading(page, '关注商品').count()).toBe(0);
     expect(app.errors()).toEqual([]);
   });
