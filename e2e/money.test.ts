@@ -121,7 +121,7 @@ describe('amounts typed key by key', () => {
     await heading(page, '我的资金').waitFor();
     await button(page, '提现').click();
     await heading(page, '申请提现').waitFor();
-    await page.getByLabel('提现账号').selectOption({ label: '小明|6222020000000001' });
+    await page.getByLabel('提现账号').selectOption({ label: '小明|**** 0001' });
     const amount = page.getByLabel('提现金额');
     expect(await typeKeys(amount, '150.50')).toEqual(['1', '15', '150', '150', '150', '150']);
     await typeKeys(page.getByLabel('支付密码'), '123456');
@@ -141,7 +141,7 @@ describe('answers after the time limit', () => {
     await openWallet(app);
     await button(page, '提现').click();
     await heading(page, '申请提现').waitFor();
-    await page.getByLabel('提现账号').selectOption({ label: '小明|6222020000000001' });
+    await page.getByLabel('提现账号').selectOption({ label: '小明|**** 0001' });
     await typeKeys(page.getByLabel('提现金额'), '1000');
     await typeKeys(page.getByLabel('支付密码'), '123456');
     const late = await holdAnswer(page, '**/app/cashdraws/drawMoney');
