@@ -20,7 +20,6 @@ import { showToast } from '../platform/toast';
 import { linkedGoodsId } from '../core/deepLink';
 import { HeaderFocusScope } from '../core/headerFocus';
 import { FocusScope, NavigatorContext, type Navigator, type Route } from '../core/navigation';
-import { setShownScene } from '../core/sceneScope';
 import { screenComponent } from '../core/screenRegistry';
 import { SceneErrorBoundary } from '../ui/SceneErrorBoundary';
 import { Util } from '../core/Util';
@@ -86,7 +85,6 @@ export function AppNavigator({ component, passProps, navigatorRef }: AppNavigato
     const commit = (next: Entry[], refocus = true) => {
       stackRef.current = next;
       setStack(next);
-      publish();
       if (refocus) focus(next[next.length - 1]);
     };
     const entryOf = (route: Route): Entry => ({
@@ -182,12 +180,10 @@ export function AppNavigator({ component, passProps, navigatorRef }: AppNavigato
       bound.set(key, nav);
       return nav;
     };
-    // Requests sent now belong to the scene on top (core/sceneScope.ts).
-    const publish = () => setShownScene(sceneNavigator(stackRef.current[stackRef.current.length - 1].key));
     const forget = (keys: Set<number>) => {
       for (const k of bound.keys()) if (!keys.has(k)) bound.delete(k);
     };
-    return { shell, sceneNavigator, forget, publish };
+    return { shell, sceneNavigator, forget };
   }, [iphoneX, setBg]);
   const navigator = stack$.shell;
 
@@ -195,11 +191,6 @@ export function AppNavigator({ component, passProps, navigatorRef }: AppNavigato
   useEffect(() => {
     stack$.forget(new Set(stack.map((e) => e.key)));
   }, [stack, stack$]);
-
-  useLayoutEffect(() => {
-    stack$.publish();
-    return () => setShownScene(null);
-  }, [stack$]);
 
   // Mounted with the stack: from here on links are the shell's to open.
   useLayoutEffect(() => {

@@ -6,16 +6,11 @@ import { showAlert } from '../platform/alert';
 import { shownText } from '../platform/quiet';
 import { showToast, type ToastPosition } from '../platform/toast';
 import { getConnectInfo, VRLWebSocket } from './chatListener';
-import { asMoney, asText, getCall, transmit, urlCall } from './request';
-import { appRoad, type Road } from './road';
-import { users } from './api/users';
+import { getCall, transmit } from './request';
 import { setConfInfo } from './confInfo';
 import { app } from './globals';
 import { textForm } from './query';
-import { ownReply } from './sceneScope';
-import type { ConfInfo, ServerReply, UploadReply } from './types';
-
-type Fail = (err: unknown) => void;
+import type { ConfInfo } from './types';
 
 function toastPosition(p: unknown): ToastPosition {
   return p === 'center' || p === 'bottom' ? p : 'top';
@@ -58,26 +53,6 @@ export const Util = {
   },
   get height(): number {
     return windowSize().height;
-  },
-
-  // The old road by whole address, for code not yet on a scene's road (`useRoad` with a resource module):
-  // it guesses the scene from the one on top, and a closed scene's reply runs quietly.
-  get(url: string, ok: (reply: ServerReply) => void, fail?: Fail): void {
-    transmit(urlCall(url), ownReply(ok), ownReply(fail));
-  },
-
-  post(url: string, params: Record<string, unknown>, ok: (reply: ServerReply) => void, fail?: Fail): void {
-    transmit(urlCall(url, params), ownReply(ok), ownReply(fail));
-  },
-
-  /** For answers that are raw text (Alipay order strings), not JSON: a payment's preparation. */
-  orderPay(url: string, ok: (text: string) => void, fail?: Fail): void {
-    transmit(asMoney(asText(urlCall(url))), ownReply(ok), ownReply(fail));
-  },
-
-  /** A picture upload on the given scene's road, timed by its progress. */
-  uploadImg(uri: string, dir: string, ok: (reply: UploadReply) => void, fail?: Fail, road: Road = appRoad): void {
-    road.send(users.uploadPic(uri, dir), ok, fail);
   },
 
   msg(text: unknown, position?: string, duration?: number, onHidden?: unknown): void {

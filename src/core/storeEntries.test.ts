@@ -14,6 +14,7 @@ import {
   saveToken,
   StoreKey,
 } from './storeEntries';
+import { appRoad } from './road';
 import type { ServerReply } from './types';
 
 const settle = () => new Promise<void>((r) => setTimeout(r, 0));
@@ -36,6 +37,7 @@ function ask(opts: Partial<Parameters<typeof cachedReply>[0]> = {}) {
   const fail = vi.fn();
   cachedReply(
     {
+      road: appRoad,
       key: StoreKey.goods,
       id: 12,
       expires: Expiry.goods,
@@ -118,7 +120,7 @@ describe('cachedReply', () => {
     http.on('app/goods/index', GOODS);
     const fail = vi.fn();
     cachedReply(
-      { key: 'goods', id: 12, expires: Expiry.goods, url: api('app/goods/index'), keep: () => true },
+      { road: appRoad, key: 'goods', id: 12, expires: Expiry.goods, url: api('app/goods/index'), keep: () => true },
       () => {
         throw new Error('render failed');
       },

@@ -3,7 +3,6 @@ import { TOKEN_STORE_KEY } from './session';
 import type { ServerReply } from './types';
 import { urlCall, type Call } from './request';
 import type { Road } from './road';
-import { guessedRoad } from './sceneScope';
 
 /** The store's key names. */
 export const StoreKey = {
@@ -43,8 +42,8 @@ export interface CachedReplyOptions {
   expires?: number | null;
   /** The request, sent on `road` (the asking scene's). */
   call?: Call;
-  road?: Road;
-  /** The old form by whole address, on the guessed scene's road. */
+  road: Road;
+  /** Or the request by whole address. */
   url?: string;
   /** When given, the request is a POST of these fields instead of a GET. */
   form?: Record<string, unknown>;
@@ -66,7 +65,7 @@ export function cachedReply(
   fail: (err: unknown) => void,
 ): void {
   const where = entry(opts.key, opts.id);
-  const road = opts.road ?? guessedRoad;
+  const road = opts.road;
   const call = opts.call ?? urlCall(opts.url ?? '', opts.form);
   const ask = (): void => {
     road.send(

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { mountInLayer, Overlay } from './modalLayer';
-import { isQuiet, shownText } from './quiet';
+import { shownText } from './quiet';
 
 export interface AlertButton {
   text: string;
@@ -46,7 +46,6 @@ function AlertDialog({ title, message, buttons, onChoose }: DialogProps) {
 
 /** A system-style dialog in the modal layer; a button closes it, then runs its onPress. */
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  if (isQuiet()) return;
   const list = buttons && buttons.length > 0 ? buttons : [{ text: '确定' }];
   let done = false;
   const entry = mountInLayer(

@@ -1,21 +1,3 @@
-// Replies that land for a screen the user has left run quietly: their toasts and alerts show nothing.
-
-let depth = 0;
-
-/** Runs `fn` with toasts and alerts silenced; what it returns or throws passes through. */
-export function runQuietly<T>(fn: () => T): T {
-  depth += 1;
-  try {
-    return fn();
-  } finally {
-    depth -= 1;
-  }
-}
-
-export function isQuiet(): boolean {
-  return depth > 0;
-}
-
 /**
  * What a toast or an alert draws for a value from a reply: text as it is, a number or a flag as text,
  * anything else (an object, a list) as its JSON, never a React child that could throw. Nothing for none.

@@ -1,6 +1,6 @@
 import { useSyncExternalStore, type JSX } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { isQuiet, shownText } from './quiet';
+import { shownText } from './quiet';
 
 export type ToastPosition = 'top' | 'center' | 'bottom';
 
@@ -41,7 +41,6 @@ function hide(t: Shown): void {
 
 /** One toast at a time: a new one takes the place of the one on screen, whose onHidden still runs. */
 export function showToast(text: string, opts?: ToastOptions): void {
-  if (isQuiet()) return;
   const position: ToastPosition =
     opts?.position === 'center' || opts?.position === 'bottom' ? opts.position : 'top';
   const duration = typeof opts?.duration === 'number' && opts.duration >= 0 ? opts.duration : TOAST_SHORT;

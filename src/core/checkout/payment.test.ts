@@ -3,6 +3,7 @@ import { FakeAlipay, FakeHttp, FakeWeChat, currentToast } from '../../platform/t
 import { clearToastsForTests } from '../../platform/toast';
 import { setRequestTimeoutForTests } from '../../platform/config';
 import { app } from '../globals';
+import { appRoad } from '../road';
 import { alipays, parseAlipayResult, payRoad, weixinParams, weixinpays, type PaymentEnds } from './payment';
 
 function ends(withStay = false) {
@@ -40,7 +41,7 @@ describe('the Alipay result', () => {
         return Promise.resolve(shape as never);
       };
       const { e, calls } = ends();
-      alipays({ fields: { isBatch: 1, orderNo: 'B7' } }, e);
+      alipays({ fields: { isBatch: 1, orderNo: 'B7' } }, e, appRoad);
       await waitFor(() => expect(calls).toEqual([end]));
       expect(alipay.calls).toEqual(['signed&text']);
     }
@@ -69,12 +70,12 @@ describe('the Alipay result', () => {
     new FakeHttp().install().on('app/payments/alipay', 'x');
     new FakeAlipay().install().onPay(new Error('no app'));
     const a = ends();
-    alipays({ fields: { isBatch: 1, orderNo: 'B1' } }, a.e);
+    alipays({ fields: { isBatch: 1, orderNo: 'B1' } }, a.e, appRoad);
     await waitFor(() => expect(a.calls).toEqual(['fail:支付失败']));
 
     new FakeHttp().install().onNetworkFailure('app/payments/alipay');
     const b = ends();
-    alipays({ fields: { isBatch: 1, orderNo: 'B1' } }, b.e);
+    alipays({ fields: { isBatch: 1, orderNo: 'B1' } }, b.e, appRoad);
     await waitFor(() => expect(b.calls).toEqual(['fail:支付失败']));
   });
 });
@@ -105,7 +106,7 @@ describe('WeChat Pay', () => {
     new FakeWeChat().setInstalled(false).install();
     const shown: boolean[] = [];
     const { e, calls } = ends();
-    weixinpays({ fields: { isBatch: 1, orderNo: 'B1' } }, e, { setRequesting: (v) => shown.push(v) });
+    weixinpays({ fields: { isBatch: 1, orderNo: 'B1' } }, e, { setRequesting: (v) => shown.push(v) }, appRoad);
     await waitFor(() => expect(calls).toEqual(['fail:未安装微信,无法进行微信支付']));
     expect(shown).toEqual([true, false]);
     // The caller shows the reason: nothing of the module's own is left under its text.
@@ -125,7 +126,7 @@ describe('WeChat Pay', () => {
     const http = new FakeHttp().install().on('app/payments/weixinPay', { status: 1, data: [params] });
     const wx = new FakeWeChat().onPay(outcome).install();
     const { e, calls } = ends();
-    weixinpays({ fields: { isBatch: 1, orderNo: 'B1' } }, e, null);
+    weixinpays({ fields: { isBatch: 1, orderNo: 'B1' } }, e, null, appRoad);
     await waitFor(() => expect(calls).toEqual([end]));
     expect(currentToast()?.text ?? null).toBe(toast);
     expect(http.sent('app/payments/weixinPay')[0].fields).toEqual({
@@ -146,7 +147,7 @@ describe('WeChat Pay', () => {
         new FakeHttp().install().on('app/payments/weixinPay', reply);
         new FakeWeChat().install();
         const { e, calls } = ends(withStay);
-        weixinpays({ fields: {} }, e, null);
+        weixinpays({ fields: {} }, e, null, appRoad);
         await waitFor(() => expect(calls).toEqual([withStay ? 'stay' : `fail:${text}`]));
         expect(currentToast()?.text ?? null).toBe(withStay ? text : null);
       }
@@ -178,16 +179,16 @@ describe('a preparation answered after its time limit', () => {
   // The server may have opened the payment: the result is unknown, and even a caller that stays for
   // another try is ended, not invited to pay the same money again.
   it.each([
-    ['the Alipay order text', 'app/payments/alipay', (e: PaymentEnds) => alipays({ fields: { orderNo: 'B1' } }, e)],
+    ['the Alipay order text', 'app/payments/alipay', (e: PaymentEnds) => alipays({ fields: { orderNo: 'B1' } }, e, appRoad)],
     [
       'the Alipay order text as JSON',
       'app/payments/alipay',
-      (e: PaymentEnds) => alipays({ fields: { orderNo: 'B1' }, json: true }, e),
+      (e: PaymentEnds) => alipays({ fields: { orderNo: 'B1' }, json: true }, e, appRoad),
     ],
     [
       'the WeChat parameters',
       'app/payments/weixinPay',
-      (e: PaymentEnds) => weixinpays({ fields: { orderNo: 'B1' } }, e, null),
+      (e: PaymentEnds) => weixinpays({ fields: { orderNo: 'B1' } }, e, null, appRoad),
     ],
   ])('%s: "支付结果未知", no bridge asked', async (_what, path, pay) => {
     app.tokenId = 'tok';

@@ -6,7 +6,6 @@ import type { Navigator } from '../navigation';
 import type { ServerReply } from '../types';
 import { isFree } from './money';
 import { payments } from '../api/payments';
-import { guessedRoad } from '../sceneScope';
 import { Road } from '../road';
 
 // The one payment module: the order payment, the wallet recharge and every settlement call these with
@@ -105,7 +104,7 @@ function preparationFailure(err: unknown, failed: string): string {
 }
 
 /** Hands a signed order text to the Alipay app and ends by its result. No overlay. */
-export function alipays(req: AlipayRequest, ends: PaymentEnds, road: Road = guessedRoad): void {
+export function alipays(req: AlipayRequest, ends: PaymentEnds, road: Road): void {
   // The bridge's answer belongs to the scene that paid: a closed one hears nothing of it.
   const pay = (orderString: string) => {
     getAlipay()
@@ -193,7 +192,7 @@ export function weixinpays(
   req: WeixinRequest,
   ends: PaymentEnds,
   blocker: Blocker | null | undefined,
-  road: Road = guessedRoad,
+  road: Road,
 ): void {
   blocker?.setRequesting(true);
   const notInstalled = () => {

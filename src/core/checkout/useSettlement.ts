@@ -366,15 +366,15 @@ export function useSettlement<D extends { userOrderScore?: unknown }>(
         toOrders();
         return;
       }
-      const road = payRoad(s);
-      if (road !== 'orderList' && orderNo === null) {
+      const way = payRoad(s);
+      if (way !== 'orderList' && orderNo === null) {
         // Made, but with no number to pay it by: the order list has it.
         showToast(SUBMITTED_NO_ORDER);
         toOrders();
         return;
       }
       const no = orderNo ?? '';
-      switch (road) {
+      switch (way) {
         case 'alipay':
           alipays(
             {
@@ -383,6 +383,7 @@ export function useSettlement<D extends { userOrderScore?: unknown }>(
               fields: c.alipay?.fields?.(no) ?? { isBatch: 1, orderNo: no },
             },
             ends,
+            road,
           );
           break;
         case 'weixin':
@@ -390,6 +391,7 @@ export function useSettlement<D extends { userOrderScore?: unknown }>(
             { path: c.weixin?.path, fields: c.weixin?.fields?.(no) ?? { isBatch: 1, orderNo: no } },
             ends,
             blocker.current,
+            road,
           );
           break;
         case 'wallet':
@@ -403,9 +405,9 @@ export function useSettlement<D extends { userOrderScore?: unknown }>(
           break;
       }
       const say = c.acceptedMessage ?? 'always';
-      if (msg && (say === 'always' || (say === 'offline' && road === 'orderList'))) showToast(String(msg));
+      if (msg && (say === 'always' || (say === 'offline' && way === 'orderList'))) showToast(String(msg));
     },
-    [blocker, leave],
+    [blocker, leave, road],
   );
 
   const orderSubmit = useCallback(() => {

@@ -1,6 +1,5 @@
 import { carts } from '../api/carts';
 import type { Road } from '../road';
-import { guessedRoad } from '../sceneScope';
 import type { ServerReply } from '../types';
 
 export interface AddCartForm {
@@ -19,8 +18,8 @@ export interface AddCartForm {
 export function addToCart(
   form: AddCartForm,
   ok: (reply: ServerReply) => void,
-  fail?: (err: unknown) => void,
-  road: Road = guessedRoad,
+  fail: ((err: unknown) => void) | undefined,
+  road: Road,
 ): void {
   const fields: Record<string, unknown> = {
     goodsId: form.goodsId,

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHttp } from '../../platform/testing';
+import { appRoad } from '../road';
 import { addFavorite, cancelFavorite, checkFavorite, favoriteIdOf, FavoriteType } from './follow';
 
 const settle = () => new Promise<void>((r) => setTimeout(r, 0));
@@ -27,8 +28,8 @@ describe('follow requests', () => {
   it('a goods follow sends type 0 and the goods id; a shop follow type 1 and the shop id', async () => {
     http.on('app/favorites/add', { status: 1, data: { fId: 9 } });
     const ok = vi.fn();
-    addFavorite(FavoriteType.goods, 101, 'tok', ok);
-    addFavorite(FavoriteType.shop, 3, 'tok', ok);
+    addFavorite(FavoriteType.goods, 101, 'tok', ok, undefined, appRoad);
+    addFavorite(FavoriteType.shop, 3, 'tok', ok, undefined, appRoad);
     await settle();
     expect(http.sent('app/favorites/add').map((r) => r.fields)).toEqual([
       { type: '0', id: '101', tokenId: 'tok' },
@@ -39,7 +40,7 @@ describe('follow requests', () => {
 
   it('a cancel of several favourites joins their ids with ","', async () => {
     http.on('app/favorites/cancel', { status: 1 });
-    cancelFavorite(FavoriteType.shop, [4, 7], 'tok', vi.fn());
+    cancelFavorite(FavoriteType.shop, [4, 7], 'tok', vi.fn(), undefined, appRoad);
     await settle();
     expect(http.sent('app/favorites/cancel')[0].fields).toEqual({ type: '1', id: '4,7', tokenId: 'tok' });
   });
@@ -52,7 +53,7 @@ describe('follow requests', () => {
   ])('the goods check: %s', async (_name, reply, id) => {
     http.on('app/favorites/checkFavorite', reply);
     const ok = vi.fn();
-    checkFavorite(101, 'tok', ok);
+    checkFavorite(101, 'tok', ok, appRoad);
     await settle();
     expect(ok).toHaveBeenCalledExactlyOnceWith(id);
     expect(http.sent('app/favorites/checkFavorite')[0].fields).toEqual({ tokenId: 'tok', id: '101' });

@@ -1,7 +1,6 @@
 import { favorites } from '../api/favorites';
 import { postCall } from '../request';
 import type { Road } from '../road';
-import { guessedRoad } from '../sceneScope';
 import type { ServerReply } from '../types';
 
 /** What a favourite follows: a goods or a shop. */
@@ -34,8 +33,8 @@ export function addFavorite(
   id: Id,
   tokenId: string | undefined,
   ok: (reply: ServerReply) => void,
-  fail?: Fail,
-  road: Road = guessedRoad,
+  fail: Fail | undefined,
+  road: Road,
 ): void {
   road.send(followCall('app/favorites/add', kind, id, tokenId), ok, fail);
 }
@@ -46,8 +45,8 @@ export function cancelFavorite(
   favoriteIds: Id | Id[],
   tokenId: string | undefined,
   ok: (reply: ServerReply) => void,
-  fail?: Fail,
-  road: Road = guessedRoad,
+  fail: Fail | undefined,
+  road: Road,
 ): void {
   const id = Array.isArray(favoriteIds) ? favoriteIds.join(',') : favoriteIds;
   road.send(followCall('app/favorites/cancel', kind, id, tokenId), ok, fail);
@@ -61,7 +60,7 @@ export function checkFavorite(
   goodsId: Id,
   tokenId: string | false | undefined,
   ok: (favoriteId: number) => void,
-  road: Road = guessedRoad,
+  road: Road,
 ): void {
   road.send(
     tokenId === undefined ? favorites.checkFavorite(goodsId) : postCall('app/favorites/checkFavorite', { tokenId, id: goodsId }),
