@@ -38,6 +38,12 @@ describe('关注 with the chat off', () => {
     await expect.poll(() => mainTab(page, '我的').getAttribute('aria-selected')).toBe('true');
     await page.getByText('小明', { exact: true }).waitFor(T);
     expect(await heading(page, '关注商品').count()).toBe(0);
+
+    // Opened again once the server answers: asked anew and drawn at once, not held behind the unanswered one.
+    await app.server.hostile('app/favorites/listGoodsQuery', null);
+    await mainTab(page, '关注').click(T);
+    await heading(page, '关注商品').waitFor(T);
+    await page.getByLabel('正在加载').waitFor({ state: 'hidden', ...T });
     expect(app.errors()).toEqual([]);
   });
 });

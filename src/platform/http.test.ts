@@ -69,7 +69,7 @@ describe('fetchTransport', () => {
       await fetchTransport.send({ method: 'GET', url: 'http://mall.test/app/index/confInfo' });
       const [url, init] = fetch.mock.calls[0];
       expect(url).toBe('http://mall.test/app/index/confInfo');
-      expect(init).toMatchObject({ method: 'GET', credentials: 'include' });
+      expect(init).toMatchObject({ method: 'GET', credentials: 'include', cache: 'no-store' });
       expect(init.body).toBeUndefined();
       expect(init.headers).toEqual({});
     });

@@ -114,6 +114,9 @@ export const fetchTransport: HttpTransport = {
         // mall server is on another origin (MALL_BASE_URL); that server must allow the app's origin with
         // credentials.
         credentials: 'include',
+        // Every reply is read fresh. The browser's cache would also hold a second GET of the same address
+        // behind one still unanswered (a screen left mid-load and opened again waits for the first).
+        cache: 'no-store',
         signal: req.signal,
       });
     } catch {
