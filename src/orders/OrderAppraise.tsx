@@ -9,7 +9,7 @@ import type { ServerReply } from '../core/types';
 import { Util } from '../core/Util';
 import { Button } from '../ui/Button';
 import { PageHeader } from '../ui/PageHeader';
-import { PictureStrip, usePictureAttachments } from '../ui/pictures';
+import { PictureStrip, UploadButton, usePictureAttachments } from '../ui/pictures';
 import shopIcon from './img/order_shop.png';
 import apprIcon from './img/appr_icon.png';
 import { VrlTheme } from '../core/vrlTheme';
@@ -254,12 +254,7 @@ export function AppraiseBox({ navigator, goodsId, orderId, goodsSpecId, orderGoo
         style={styles.content}
       />
       <PictureStrip base={Util.domain} paths={pictures.paths} onRemove={pictures.remove} size={60} />
-      <Button
-        text="上传图片(最多5张)"
-        onPress={pictures.add}
-        style={styles.upload}
-        textStyle={styles.uploadText}
-      />
+      <UploadButton text="上传图片(最多5张)" onPress={pictures.add} />
       <Button text="评价" onPress={commitAppr} style={styles.submit} textStyle={styles.submitText} />
       {pictures.overlay}
     </View>
@@ -341,14 +336,6 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
     marginTop: 6,
   },
-  upload: {
-    marginTop: 8,
-    paddingVertical: 8,
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: VrlTheme.priceTextColor,
-  },
-  uploadText: { color: VrlTheme.priceTextColor },
   submit: {
     marginTop: 8,
     paddingVertical: 10,

@@ -143,3 +143,13 @@ describe('order complaint', () => {
     await waitFor(() => expect(nav.replace).toHaveBeenCalled());
   });
 });
+
+describe('the attachment button', () => {
+  it('is outlined, unlike the solid 投诉 beside it, so the two never read as one kind of button', async () => {
+    await show();
+    const bg = (name: string) => getComputedStyle(screen.getByRole('button', { name })).backgroundColor;
+    const border = (name: string) => getComputedStyle(screen.getByRole('button', { name })).borderTopWidth;
+    expect(bg('上传附件(最多5张)')).not.toBe(bg('投诉'));
+    expect(border('上传附件(最多5张)')).toBe('1px');
+  });
+});

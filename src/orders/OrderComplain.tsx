@@ -9,7 +9,7 @@ import type { ServerReply } from '../core/types';
 import { Util } from '../core/Util';
 import { Button } from '../ui/Button';
 import { PageHeader } from '../ui/PageHeader';
-import { PictureStrip, usePictureAttachments } from '../ui/pictures';
+import { PictureStrip, UploadButton, usePictureAttachments } from '../ui/pictures';
 import { ComplainTypePicker } from './ComplainTypePicker';
 import shopIcon from './img/order_shop.png';
 import { VrlTheme } from '../core/vrlTheme';
@@ -161,12 +161,7 @@ export function OrderComplain({ navigator, orderId, _onRefresh }: ScreenProps<'O
             onRemove={pictures.remove}
             size={Math.round(Util.height * 0.107)}
           />
-          <Button
-            text="上传附件(最多5张)"
-            onPress={pictures.add}
-            style={styles.button}
-            textStyle={styles.buttonText}
-          />
+          <UploadButton text="上传附件(最多5张)" onPress={pictures.add} />
           <Button text="投诉" onPress={commitComp} style={styles.button} textStyle={styles.buttonText} />
         </View>
       </ScrollView>

@@ -15,3 +15,4 @@ export {
   type PictureDir,
 } from './pictureAttachments';
 export { PictureStrip, type PictureStripProps } from './PictureStrip';
+export { UploadButton } from './UploadButton';
