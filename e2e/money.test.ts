@@ -186,8 +186,9 @@ describe('answers after the time limit', () => {
 
     // Back on the cart: the settled lines are gone on the server, the other shop stays.
     await page.goBack();
+    // Shown again, the cart asks anew: the lines drawn before go once the answer is in.
     await page.getByText('鲜果时光生活馆', { exact: true }).waitFor();
-    expect(await page.getByText(SHOP_2, { exact: true }).count()).toBe(0);
+    await poll(() => page.getByText(SHOP_2, { exact: true }).count()).toBe(0);
     expect(await logOf(app, 'app/orders/submit')).toHaveLength(1);
   });
 });
