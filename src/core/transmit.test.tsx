@@ -8,13 +8,6 @@ import { appRoad } from './road';
 import { users } from './api/users';
 import { isNetworkFailure } from './screenLoad';
 
-const win = vi.hoisted(() => ({ width: 360, height: 640 }));
-vi.mock('../platform/device', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../platform/device')>()),
-  windowSize: () => ({ width: win.width, height: win.height }),
-  displaySize: () => ({ width: win.width, height: win.height }),
-}));
-
 // The request road under every call: sending, reading, the time limit and each body kind.
 
 // Lets every pending reply and callback run.
