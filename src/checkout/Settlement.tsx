@@ -169,8 +169,8 @@ export function Settlement(props: Props) {
           <ChoiceRow title="配送方式" value={String(state.deliverName)} onPress={open(deliverRef)} />
           <ChoiceRow title="发票信息" value={String(state.invoiceName)} onPress={open(invoiceRef)} />
           {state.invoiceName !== NO_INVOICE ? (
-            <View style={styles.row}>
-              <Text style={styles.rowTitle}>开票邮箱</Text>
+            <View style={settlementStyles.row}>
+              <Text style={settlementStyles.rowTitle}>开票邮箱</Text>
               <TextInput
                 accessibilityLabel="开票邮箱"
                 placeholder="请填写开票邮箱"
@@ -242,15 +242,6 @@ export const styles = StyleSheet.create({
   location: { width: 16, height: 16, marginRight: 4 },
   addressText: { color: VrlTheme.secondaryTextColor, fontSize: 14, flexShrink: 1 },
   lineAddress: { height: 2, width: '100%' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 46,
-    paddingHorizontal: 10,
-    borderBottomWidth: 1,
-    borderColor: '#f0f0f0',
-  },
-  rowTitle: { color: VrlTheme.primaryTextColor, fontSize: 15 },
   arrow: { width: 12, height: 16 },
   email: {
     flex: 1,

@@ -88,18 +88,18 @@ export function PointsDeductionRow({
 export function ChoiceRow(props: { title: string; value: string; onPress?: () => void }) {
   const body = (
     <>
-      <Text style={styles.rowTitle}>{props.title}</Text>
+      <Text style={settlementStyles.rowTitle}>{props.title}</Text>
       <Text style={styles.rowValue}>{props.value}</Text>
       {props.onPress ? <Image source={{ uri: arrowIcon }} style={styles.arrow} /> : null}
     </>
   );
-  if (!props.onPress) return <View style={styles.row}>{body}</View>;
+  if (!props.onPress) return <View style={settlementStyles.row}>{body}</View>;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${props.title} ${props.value}`}
       onPress={props.onPress}
-      style={styles.row}
+      style={settlementStyles.row}
     >
       {body}
     </Pressable>
@@ -110,6 +110,16 @@ export const settlementStyles = StyleSheet.create({
   shop: { backgroundColor: 'white', marginTop: 10 },
   remark: { margin: 10, height: 36, borderWidth: 1, borderColor: VrlTheme.defaultGray, paddingHorizontal: 8 },
   settings: { backgroundColor: 'white', marginTop: 10, marginBottom: 10 },
+  // A row of the settings block; a screen's own field row (the invoice email) takes the same.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 46,
+    paddingHorizontal: 10,
+    borderBottomWidth: 1,
+    borderColor: '#f0f0f0',
+  },
+  rowTitle: { color: VrlTheme.primaryTextColor, fontSize: 15 },
 });
 
 const styles = StyleSheet.create({
@@ -134,15 +144,6 @@ const styles = StyleSheet.create({
   },
   moneyTitle: { color: VrlTheme.secondaryTextColor, flexShrink: 1 },
   moneyText: { color: '#e00102' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 46,
-    paddingHorizontal: 10,
-    borderBottomWidth: 1,
-    borderColor: '#f0f0f0',
-  },
-  rowTitle: { color: VrlTheme.primaryTextColor, fontSize: 15 },
   rowValue: { flex: 1, textAlign: 'right', color: VrlTheme.secondaryTextColor, marginRight: 6 },
   arrow: { width: 12, height: 16 },
 });
