@@ -66,12 +66,20 @@ describe('the wallet, as a new user meets it', () => {
     await button(page, '提现').click();
     await heading(page, '申请提现').waitFor();
     await page.getByLabel('提现账号').selectOption({ label: '小红|**** 1111' });
-    await page.getByLabel('提现金额').fill('99');
-    await page.getByLabel('支付密码').fill('123456');
+    const amount = page.getByLabel('提现金额');
+    await amount.click();
+    await amount.pressSequentially('99', { delay: 20 });
+    await page.getByLabel('支付密码').click();
+    await page.getByLabel('支付密码').pressSequentially('123456', { delay: 20 });
     await button(page, '确定').click();
     await toast(page, '提现金额不能低于100').waitFor();
     expect((await server.log()).filter((e) => e.path === 'app/cashdraws/drawMoney')).toHaveLength(0);
-    await page.getByLabel('提现金额').fill('100');
+    // Corrected as a person does: the old figure deleted key by key, the new one typed.
+    await amount.click();
+    await amount.press('End');
+    await amount.press('Backspace');
+    await amount.press('Backspace');
+    await amount.pressSequentially('100', { delay: 20 });
     await button(page, '确定').click();
     await page.getByText('冻结资金:￥100.00').waitFor();
     await page.getByText('可用资金:￥200.00').waitFor();
