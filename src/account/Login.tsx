@@ -10,7 +10,7 @@ import type { ServerReply } from '../core/types';
 import { Util } from '../core/Util';
 import { Button } from '../ui/Button';
 import { CheckBox } from '../ui/CheckBox';
-import { PageHeader } from '../ui/PageHeader';
+import { PageHeader } from '../core/PageHeader';
 import { VrlTheme } from '../core/vrlTheme';
 import { SmsSendButton, verifyAddress } from '../ui/SmsBlock';
 import { users } from '../core/api/users';

@@ -12,7 +12,7 @@ import { AppNavigator } from './AppNavigator';
 import { FocusScope, useIsFocused, type Navigator, type SceneProps } from '../core/navigation';
 import { useScreenLoad, type ScreenLoad } from '../core/screenLoad';
 import { Util } from '../core/Util';
-import { PageHeader } from '../ui/PageHeader';
+import { PageHeader } from '../core/PageHeader';
 
 // These tests are about which screen opens and with what: the goods detail stands in as its placeholder.
 vi.mock('../goods/screens', async () => {

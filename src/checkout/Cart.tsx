@@ -31,7 +31,9 @@ import { isNetworkFailure, NETWORK_TIMEOUT_TEXT, useScreenLoad } from '../core/s
 import { onLogout } from '../core/session';
 import type { ServerReply } from '../core/types';
 import { Util } from '../core/Util';
-import { CheckBox, PageHeader, Spinner } from '../ui';
+import { CheckBox } from '../ui/CheckBox';
+import { PageHeader } from '../core/PageHeader';
+import { Spinner } from '../ui/Spinner';
 import shopIcon from './img/order_shop.png';
 import emptyIcon from './img/cart_empty.png';
 import deleteIcon from './img/icon_delete.png';

@@ -6,7 +6,8 @@ import type { QuickSettlementData } from '../core/checkout/settlement';
 import { quickSettlement, useSettlement } from '../core/checkout/useSettlement';
 import type { ScreenProps } from '../core/navigation';
 import { Util } from '../core/Util';
-import { LoadingModal, PageHeader, type LoadingModalHandle } from '../ui';
+import { LoadingModal, type LoadingModalHandle } from '../ui/LoadingModal';
+import { PageHeader } from '../core/PageHeader';
 import {
   InvoicePicker,
   PayTypePicker,

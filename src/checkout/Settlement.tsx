@@ -8,7 +8,8 @@ import { coreSettlement, useSettlement } from '../core/checkout/useSettlement';
 import { pluginExport } from '../core/PluginRegistry';
 import type { ScreenProps } from '../core/navigation';
 import { Util } from '../core/Util';
-import { LoadingModal, PageHeader, type LoadingModalHandle } from '../ui';
+import { LoadingModal, type LoadingModalHandle } from '../ui/LoadingModal';
+import { PageHeader } from '../core/PageHeader';
 import {
   DeliverTypePicker,
   InvoicePicker,

@@ -58,10 +58,6 @@ export function pluginMeta(key: PluginKey, name: string): unknown {
   return entry && Object.hasOwn(entry.meta, name) ? entry.meta[name] : undefined;
 }
 
-export function hasPlugin(key: PluginKey): boolean {
-  return registry.has(key);
-}
-
 /** Tests plug in a fake plug-in, and take it out again with the returned function. */
 export function registerPluginForTests(key: PluginKey, def: PluginDefinition): () => void {
   register(key, def);

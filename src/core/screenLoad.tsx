@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type JSX, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { isConnected, runAfterInteractions } from '../platform/interactions';
 import { platformName } from '../platform/device';
 import { showToast } from '../platform/toast';
 import type { Navigator } from './navigation';
 import { NetworkErrorView } from './NetworkErrorView';
-import { PageHeader } from '../ui/PageHeader';
+import { PageHeader } from './PageHeader';
 import { useRoad } from './road';
 
 export interface ScreenLoad {
@@ -13,8 +13,6 @@ export interface ScreenLoad {
   connected: boolean;
   /** The network-error view, under the screen's header when the options name one; null while connected. */
   errorView: JSX.Element | null;
-  /** A large spinner, under the screen's header when the options name one. */
-  loadingView: JSX.Element;
   /** Asks for the connection again and loads when there is one. */
   reload(): void;
   /** Loads at once, back from the error view, for a caller that has asked about the connection itself. */
@@ -170,9 +168,6 @@ export function useScreenLoad(navigator: Navigator, load: () => void, opts?: Scr
     get errorView() {
       return connected ? null : headed(<NetworkErrorView refresh={askAndLoad} />);
     },
-    get loadingView() {
-      return headed(<ActivityIndicator size="large" style={styles.spinner} />);
-    },
     reload: askAndLoad,
     loadNow,
     onFailure,
@@ -184,5 +179,4 @@ export function useScreenLoad(navigator: Navigator, load: () => void, opts?: Scr
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

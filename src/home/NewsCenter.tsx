@@ -7,7 +7,7 @@ import { useRoad } from '../core/road';
 import { useScreenLoad } from '../core/screenLoad';
 import type { ServerReply } from '../core/types';
 import { Util } from '../core/Util';
-import { PageHeader } from '../ui/PageHeader';
+import { PageHeader } from '../core/PageHeader';
 import { NewsList } from './NewsList';
 
 /** A news category, one tab of the news centre. */

@@ -9,7 +9,7 @@ import { useScreenLoad } from '../core/screenLoad';
 import { Expiry, newsKey } from '../core/storeEntries';
 import type { ServerReply } from '../core/types';
 import { Util } from '../core/Util';
-import { PageHeader } from '../ui/PageHeader';
+import { PageHeader } from '../core/PageHeader';
 import likeIcon from './img/icon_like1.png';
 import likedIcon from './img/icon_like2.png';
 import type { NewsArticle } from './newsTypes';

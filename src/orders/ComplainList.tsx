@@ -6,7 +6,7 @@ import { useScreenLoad } from '../core/screenLoad';
 import type { ScreenProps } from '../core/navigation';
 import type { ServerReply } from '../core/types';
 import { Util } from '../core/Util';
-import { PageHeader } from '../ui/PageHeader';
+import { PageHeader } from '../core/PageHeader';
 import nothingIcon from './img/nothing_complaint.png';
 import { VrlTheme } from '../core/vrlTheme';
 import { useRoad } from '../core/road';

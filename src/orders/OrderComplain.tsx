@@ -8,7 +8,7 @@ import type { ScreenProps } from '../core/navigation';
 import type { ServerReply } from '../core/types';
 import { Util } from '../core/Util';
 import { Button } from '../ui/Button';
-import { PageHeader } from '../ui/PageHeader';
+import { PageHeader } from '../core/PageHeader';
 import { PictureStrip, UploadButton, usePictureAttachments } from '../ui/pictures';
 import { ComplainTypePicker } from './ComplainTypePicker';
 import shopIcon from './img/order_shop.png';

@@ -5,7 +5,7 @@ import { takeRecordOrLeave } from './recordReply';
 import { useScreenLoad } from '../core/screenLoad';
 import type { ScreenProps } from '../core/navigation';
 import { Util } from '../core/Util';
-import { PageHeader } from '../ui/PageHeader';
+import { PageHeader } from '../core/PageHeader';
 import okIcon from './img/order_ok.png';
 import parcelIcon from './img/order_addr.png';
 import addressIcon from './img/adress.png';

@@ -6,7 +6,7 @@ import { DropDownList } from '../platform/DropDownList';
 import { Overlay } from '../platform/modalLayer';
 import { SelectPicker } from '../platform/SelectPicker';
 import { OTHER_REASON, type OrderReason } from '../core/orders/types';
-import { PageHeader } from '../ui/PageHeader';
+import { PageHeader } from '../core/PageHeader';
 import { reasonByText, type ReasonInput, type ReasonKind } from './orderRules';
 import stepOn from '../ui/img/btn_select_s.png';
 import stepOff from './img/btn_select_s2.png';

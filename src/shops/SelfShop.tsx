@@ -15,7 +15,7 @@ import type { GoodsCardData, ServerReply } from '../core/types';
 import { Util } from '../core/Util';
 import { imageUrl } from '../ui/GoodsCard';
 import { NetworkErrorView } from '../core/NetworkErrorView';
-import { PageHeader } from '../ui/PageHeader';
+import { PageHeader } from '../core/PageHeader';
 import { atBottom, floorColor, FloorPaging, type ShopFloor } from './floors';
 import { ShopAds, ShopBanner } from './ShopBanner';
 import { ShopGoodsTiles } from './ShopGoodsTiles';

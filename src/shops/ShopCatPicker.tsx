@@ -8,7 +8,7 @@ import { useScreenLoad } from '../core/screenLoad';
 import type { ShopsScreens } from '../core/screens/shops';
 import type { ServerReply } from '../core/types';
 import { NetworkErrorView } from '../core/NetworkErrorView';
-import { PageHeader } from '../ui/PageHeader';
+import { PageHeader } from '../core/PageHeader';
 import arrowRight from './img/arrow_right.png';
 import closeIcon from './img/close.png';
 import { VrlTheme } from '../core/vrlTheme';

@@ -13,7 +13,7 @@ import { isSelfShopId, type ShopHomeData } from '../core/shops/shop';
 import type { GoodsCardData, ServerReply } from '../core/types';
 import { Util } from '../core/Util';
 import { NetworkErrorView } from '../core/NetworkErrorView';
-import { PageHeader } from '../ui/PageHeader';
+import { PageHeader } from '../core/PageHeader';
 import { SortBar } from '../ui/shops/SortBar';
 import { useShopGoods } from '../ui/shops/useShopGoods';
 import { ShopAds, ShopBanner } from './ShopBanner';

@@ -4,7 +4,7 @@ import { useHeaderFocus } from '../core/headerFocus';
 import type { Navigator } from '../core/navigation';
 import { openChosenCategory } from '../ui/shops/ShopSearchHeader';
 import { Util } from '../core/Util';
-import { BackArrow } from '../ui/BackArrow';
+import { BackArrow } from '../core/BackArrow';
 import { SearchEntry } from '../ui/SearchEntry';
 import searchIcon from './img/goods_search.png';
 import moreIcon from './img/news_more.png';

@@ -13,7 +13,7 @@ import type { ServerReply } from '../core/types';
 import { Util } from '../core/Util';
 import { imageUrl } from '../ui/GoodsCard';
 import { NetworkErrorView } from '../core/NetworkErrorView';
-import { PageHeader } from '../ui/PageHeader';
+import { PageHeader } from '../core/PageHeader';
 import { QrCode } from '../ui/QrCode';
 import defaultBg from './img/img_dpbg.png';
 import heartOff from './img/heart_off.png';

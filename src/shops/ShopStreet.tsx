@@ -7,7 +7,7 @@ import { shops } from '../core/api/shops';
 import { useRoad } from '../core/road';
 import { screenComponent } from '../core/screenRegistry';
 import { NetworkErrorView } from '../core/NetworkErrorView';
-import { PageHeader } from '../ui/PageHeader';
+import { PageHeader } from '../core/PageHeader';
 
 /** The mall's directory of shops: the server's page, whatever a link carried. */
 export function ShopStreet({ navigator, route }: SceneProps) {

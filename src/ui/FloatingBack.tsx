@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useHeaderFocus } from '../core/headerFocus';
-import { BackArrow } from './BackArrow';
+import { BackArrow } from '../core/BackArrow';
 
 /** Height of the white band the arrow sits on once text would pass under it. */
 export const BACK_BAND_HEIGHT = 48;

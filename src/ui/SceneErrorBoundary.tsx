@@ -2,7 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Navigator } from '../core/navigation';
 import { Button } from './Button';
-import { PageHeader } from './PageHeader';
+import { PageHeader } from '../core/PageHeader';
 import { VrlTheme } from '../core/vrlTheme';
 
 export const SCENE_ERROR_TEXT = '页面出错了';

@@ -4,7 +4,7 @@ import { TextInput } from './TextInput';
 import { useHeaderFocus } from '../core/headerFocus';
 import type { Navigator } from '../core/navigation';
 import { VrlTheme } from '../core/vrlTheme';
-import { BackArrow } from './BackArrow';
+import { BackArrow } from '../core/BackArrow';
 import searchIcon from './img/search.png';
 
 export interface SearchHeaderProps {

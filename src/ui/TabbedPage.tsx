@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { runAfterInteractions } from '../platform/interactions';
 import { TabView, type TabViewProps } from '../platform/TabView';
 import type { Navigator } from '../core/navigation';
-import { PageHeader } from './PageHeader';
+import { PageHeader } from '../core/PageHeader';
 
 export interface TabbedPageProps extends TabViewProps {
   navigator: Navigator;

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { SceneProps } from '../core/navigation';
-import { PageHeader } from './PageHeader';
+import { PageHeader } from '../core/PageHeader';
 import { VrlTheme } from '../core/vrlTheme';
 
 /**

@@ -17,7 +17,7 @@ import {
 import { Util } from '../core/Util';
 import { CheckBox } from '../ui/CheckBox';
 import { CheckListBar } from '../ui/CheckListBar';
-import { PageHeader } from '../ui/PageHeader';
+import { PageHeader } from '../core/PageHeader';
 import nothingGoods from './img/nothing_follow_goods.png';
 import nothingShops from './img/nothing_follow_shps.png';
 import cartIcon from './img/icon_gzspcart.png';

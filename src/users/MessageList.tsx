@@ -9,7 +9,7 @@ import type { PagedList, ServerReply } from '../core/types';
 import { Util } from '../core/Util';
 import { CheckBox } from '../ui/CheckBox';
 import { CheckListBar } from '../ui/CheckListBar';
-import { PageHeader } from '../ui/PageHeader';
+import { PageHeader } from '../core/PageHeader';
 import unreadIcon from './img/info_icon_01.png';
 import readIcon from './img/info_icon_02.png';
 import nothingIcon from './img/nothing_message.png';

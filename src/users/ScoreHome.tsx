@@ -7,7 +7,7 @@ import { useScreenLoad } from '../core/screenLoad';
 import type { ServerReply } from '../core/types';
 import { Util } from '../core/Util';
 import { VrlTheme } from '../core/vrlTheme';
-import { PageHeader } from '../ui/PageHeader';
+import { PageHeader } from '../core/PageHeader';
 import banner from './img/icon_userscores.svg?no-inline';
 import nothingIcon from './img/nothing_relevant.png';
 import scoreIcon from './img/score_left.png';

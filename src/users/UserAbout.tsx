@@ -3,7 +3,7 @@ import { app } from '../core/globals';
 import type { SceneProps } from '../core/navigation';
 import type { ConfInfo } from '../core/types';
 import { Util } from '../core/Util';
-import { PageHeader } from '../ui/PageHeader';
+import { PageHeader } from '../core/PageHeader';
 import logo from './img/logo.png';
 import telIcon from './img/about_tel.png';
 import qqIcon from './img/about_qq.png';

@@ -9,7 +9,7 @@ import type { PickerOptions } from '../platform/picturePicker';
 import type { ServerReply } from '../core/types';
 import { USER_SEX_NAMES, type UserProfile } from '../core/users/profile';
 import { Util } from '../core/Util';
-import { PageHeader } from '../ui/PageHeader';
+import { PageHeader } from '../core/PageHeader';
 import { pickAndUpload, PICKER_OPTIONS } from '../ui/pictures';
 import { UserNameEdit } from './UserNameEdit';
 import { UserSexEdit } from './UserSexEdit';

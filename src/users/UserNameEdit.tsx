@@ -7,7 +7,7 @@ import { useRoad } from '../core/road';
 import type { ServerReply } from '../core/types';
 import { Util } from '../core/Util';
 import { Button } from '../ui/Button';
-import { PageHeader } from '../ui/PageHeader';
+import { PageHeader } from '../core/PageHeader';
 import { VrlTheme } from '../core/vrlTheme';
 
 /** "修改昵称": the typed nickname is sent as typed; only the empty text is refused. */

@@ -6,7 +6,7 @@ import type { SceneProps } from '../core/navigation';
 import { endSession } from '../core/session';
 import { clearCache } from '../core/storeEntries';
 import { Button } from '../ui/Button';
-import { PageHeader } from '../ui/PageHeader';
+import { PageHeader } from '../core/PageHeader';
 import { UserAbout } from './UserAbout';
 import infoIcon from './img/icon_user_info.png';
 import safetyIcon from './img/icon_user_safety.png';

@@ -5,7 +5,7 @@ import type { SceneProps } from '../core/navigation';
 import { useRoad } from '../core/road';
 import type { ServerReply } from '../core/types';
 import { Util } from '../core/Util';
-import { PageHeader } from '../ui/PageHeader';
+import { PageHeader } from '../core/PageHeader';
 import { VrlTheme } from '../core/vrlTheme';
 
 export interface UserSexEditProps extends SceneProps {

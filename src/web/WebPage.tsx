@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { SceneProps } from '../core/navigation';
 import { Util } from '../core/Util';
 import { BACK_BAND_HEIGHT, FloatingBack } from '../ui/FloatingBack';
-import { PageHeader } from '../ui/PageHeader';
+import { PageHeader } from '../core/PageHeader';
 import { VrlTheme } from '../core/vrlTheme';
 
 export interface WebPageProps {

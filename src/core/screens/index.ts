@@ -42,10 +42,6 @@ export const screenHomes: Record<ScreenName, CoreArea | PluginKey> = {
   ...plugScreenNames,
 };
 
-export function isScreenName(name: unknown): name is ScreenName {
-  return typeof name === 'string' && Object.hasOwn(screenHomes, name);
-}
-
 export type {
   AccountScreens,
   CheckoutScreens,

@@ -6,7 +6,7 @@ import { useScreenLoad } from '../../core/screenLoad';
 import { cachedReply, Expiry, StoreKey } from '../../core/storeEntries';
 import type { Ad, ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
-import { BackArrow } from '../../ui/BackArrow';
+import { BackArrow } from '../../core/BackArrow';
 import { imageUrl } from '../../ui/GoodsCard';
 import searchIcon from '../img/goods_search.png';
 import { CatPanes } from './CatPanes';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation';
 import { useScreenLoad } from '../../core/screenLoad';
 import type { ServerReply } from '../../core/types';
-import { PageHeader } from '../../ui/PageHeader';
+import { PageHeader } from '../../core/PageHeader';
 import { CatPanes } from './CatPanes';
 import { initialKey, type GoodsCatTreeData } from './catTree';
 import { VrlTheme } from '../../core/vrlTheme';

@@ -8,7 +8,7 @@ import { useScreenLoad } from '../../core/screenLoad';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { Button } from '../../ui/Button';
-import { PageHeader } from '../../ui/PageHeader';
+import { PageHeader } from '../../core/PageHeader';
 import { VrlTheme } from '../../core/vrlTheme';
 import { useRoad } from '../../core/road';
 import { consults } from '../../core/api/goods';

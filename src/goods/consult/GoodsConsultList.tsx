@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../core/navigation';
 import { useScreenLoad } from '../../core/screenLoad';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
-import { PageHeader } from '../../ui/PageHeader';
+import { PageHeader } from '../../core/PageHeader';
 import addIcon from '../img/icon_adds_users.png';
 import { ConsultQA } from './ConsultQA';
 import { GoodsConsultAdd } from './GoodsConsultAdd';

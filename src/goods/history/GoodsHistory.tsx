@@ -6,7 +6,7 @@ import { useScreenLoad } from '../../core/screenLoad';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { imageUrl } from '../../ui/GoodsCard';
-import { PageHeader } from '../../ui/PageHeader';
+import { PageHeader } from '../../core/PageHeader';
 import nothingIcon from '../img/nothing_history.png';
 import { loadHistory, type GoodsId } from '../../core/goods/history';
 import { VrlTheme } from '../../core/vrlTheme';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Navigator } from '../../core/navigation';
-import { BackArrow } from '../../ui/BackArrow';
+import { BackArrow } from '../../core/BackArrow';
 import searchIcon from '../img/goods_search.png';
 import { VrlTheme } from '../../core/vrlTheme';
 

@@ -4,7 +4,7 @@ import { TextInput } from '../../ui/TextInput';
 import { app } from '../../core/globals';
 import type { ScreenProps } from '../../core/navigation';
 import type { ServerReply } from '../../core/types';
-import { BackArrow } from '../../ui/BackArrow';
+import { BackArrow } from '../../core/BackArrow';
 import searchIcon from '../img/goods_search.png';
 import hotIcon from '../img/hot.png';
 import { VrlTheme } from '../../core/vrlTheme';

@@ -3,7 +3,7 @@ import { RefreshableFlatList } from '../../platform/PullToRefresh';
 import type { ScreenProps } from '../../core/navigation';
 import { useMyActivityPages } from '../../core/plug/myActivityPages';
 import { Util } from '../../core/Util';
-import { PageHeader } from '../../ui/PageHeader';
+import { PageHeader } from '../../core/PageHeader';
 import type { AuctionRecord } from './types';
 import { VrlTheme } from '../../core/vrlTheme';
 

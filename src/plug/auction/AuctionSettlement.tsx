@@ -12,7 +12,7 @@ import { TOKEN } from '../../core/request';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { LoadingModal, type LoadingModalHandle } from '../../ui/LoadingModal';
-import { PageHeader } from '../../ui/PageHeader';
+import { PageHeader } from '../../core/PageHeader';
 import type { ChooserHandle } from '../../ui/checkout/ChooserSheet';
 import { SettlementTotalBar } from '../../ui/checkout/SettlementTotalBar';
 import { BargainDeliverTypePicker, GrouponInvoicePicker } from '../../ui/plug/choosers';

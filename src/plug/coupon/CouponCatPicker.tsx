@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { runAfterInteractions } from '../../platform/interactions';
 import type { SceneProps } from '../../core/navigation';
 import { Util } from '../../core/Util';
-import { PageHeader } from '../../ui/PageHeader';
+import { PageHeader } from '../../core/PageHeader';
 
 export interface CouponCat {
   catId: number | string;

@@ -9,7 +9,7 @@ import { goodsCats } from '../../core/api/goodsCats';
 import { useRoad } from '../../core/road';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
-import { PageHeader } from '../../ui/PageHeader';
+import { PageHeader } from '../../core/PageHeader';
 import { CouponCard } from './CouponCard';
 import { CouponCatPicker, type CouponCat } from './CouponCatPicker';
 import { coupons } from './api';

@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../core/navigation';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { Button } from '../../ui/Button';
-import { PageHeader } from '../../ui/PageHeader';
+import { PageHeader } from '../../core/PageHeader';
 import { distribut } from './api';
 import { DistributQrCode } from './DistributQrCode';
 import { DistributShare } from './DistributShare';

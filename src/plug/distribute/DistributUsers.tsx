@@ -3,7 +3,7 @@ import { showToast } from '../../platform/toast';
 import { useCloseOnce } from '../../core/closeOnce';
 import type { ScreenProps } from '../../core/navigation';
 import { Util } from '../../core/Util';
-import { PageHeader } from '../../ui/PageHeader';
+import { PageHeader } from '../../core/PageHeader';
 import { distribut } from './api';
 import { DistributPagedList } from './DistributPagedList';
 import { VrlTheme } from '../../core/vrlTheme';

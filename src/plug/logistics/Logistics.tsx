@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../core/navigation';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { logistics } from './api';
-import { PageHeader } from '../../ui/PageHeader';
+import { PageHeader } from '../../core/PageHeader';
 import { VrlTheme } from '../../core/vrlTheme';
 
 export interface ParcelInfo {

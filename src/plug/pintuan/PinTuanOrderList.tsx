@@ -7,7 +7,7 @@ import { users } from '../../core/api/users';
 import { useRoad } from '../../core/road';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
-import { PageHeader } from '../../ui';
+import { PageHeader } from '../../core/PageHeader';
 import { TabbedPage } from '../../ui/TabbedPage';
 import { PinTuanOrderTab } from './PinTuanOrderTab';
 import { VrlTheme } from '../../core/vrlTheme';

@@ -7,7 +7,7 @@ import { useRoad } from '../../core/road';
 import { useScreenLoad } from '../../core/screenLoad';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
-import { PageHeader } from '../../ui';
+import { PageHeader } from '../../core/PageHeader';
 import type { BuyType, SpecChooserHandle } from '../../ui/goods/SpecChooser';
 import { QrCode } from '../../ui/QrCode';
 import seatPicture from './img/team_seat.png';

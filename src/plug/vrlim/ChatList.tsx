@@ -5,7 +5,7 @@ import { useRoad } from '../../core/road';
 import { sessionToken } from '../../core/session';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
-import { PageHeader } from '../../ui/PageHeader';
+import { PageHeader } from '../../core/PageHeader';
 import nothingIcon from './img/nothing_message.png';
 import { chat } from './api';
 import { VrlTheme } from '../../core/vrlTheme';

@@ -6,7 +6,7 @@ import { useRoad } from '../../core/road';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { LoadingModal, type LoadingModalHandle } from '../../ui/LoadingModal';
-import { PageHeader } from '../../ui/PageHeader';
+import { PageHeader } from '../../core/PageHeader';
 import type { PictureSource } from '../../platform/picturePicker';
 import { pickAndUpload, PICKER_OPTIONS } from '../../ui/pictures/pictureAttachments';
 import { ChatPhotoPicker } from './ChatChoosers';

@@ -7,7 +7,7 @@ import { useRoad } from '../../core/road';
 import { sessionToken } from '../../core/session';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
-import { PageHeader } from '../../ui/PageHeader';
+import { PageHeader } from '../../core/PageHeader';
 import { ChatServicePage } from './ChatServicePage';
 import { Badge, ConversationRow, NoConversations, type ChatConversation } from './ChatList';
 import { closeChatSocket, openChatSocket, releaseToListener, sendOn } from './sockets';

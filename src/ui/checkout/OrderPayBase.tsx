@@ -16,7 +16,7 @@ import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { VrlTheme } from '../../core/vrlTheme';
 import { LoadingModal, type LoadingModalHandle } from '../LoadingModal';
-import { PageHeader } from '../PageHeader';
+import { PageHeader } from '../../core/PageHeader';
 import { PAY_ICONS } from './PayTypePicker';
 import arrowIcon from '../plug/img/icon_arrow_right.png';
 import { payments } from '../../core/api/payments';

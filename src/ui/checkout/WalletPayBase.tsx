@@ -12,7 +12,7 @@ import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { PAY_PWD_LENGTH, typedPayPwd } from '../../core/users/wallet';
 import { LoadingModal, type LoadingModalHandle } from '../LoadingModal';
-import { PageHeader } from '../PageHeader';
+import { PageHeader } from '../../core/PageHeader';
 import { VrlTheme } from '../../core/vrlTheme';
 import { payments } from '../../core/api/payments';
 

@@ -2,7 +2,7 @@ import { useRef, type ComponentProps, type ReactNode } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Navigator } from '../../core/navigation';
 import { Util } from '../../core/Util';
-import { BackArrow } from '../BackArrow';
+import { BackArrow } from '../../core/BackArrow';
 import cartPicture from './img/cart.png';
 import shareGlyph from './img/share.png';
 import { GoodsShareSheet, type GoodsShareSheetHandle } from './GoodsShareSheet';

@@ -7,7 +7,7 @@ import { useHandOver, type Navigator } from '../../core/navigation';
 import { useMyActivityPages } from '../../core/plug/myActivityPages';
 import { isNetworkFailure, NETWORK_TIMEOUT_TEXT } from '../../core/screenLoad';
 import { Util } from '../../core/Util';
-import { PageHeader } from '../PageHeader';
+import { PageHeader } from '../../core/PageHeader';
 import { TOKEN } from '../../core/request';
 
 /** What a "my …" list of an activity says at the top as it closes on a failed page. */

@@ -9,7 +9,7 @@ import { useSettlement, type SettlementConfig } from '../../core/checkout/useSet
 import type { Navigator } from '../../core/navigation';
 import { Util } from '../../core/Util';
 import { LoadingModal, type LoadingModalHandle } from '../LoadingModal';
-import { PageHeader } from '../PageHeader';
+import { PageHeader } from '../../core/PageHeader';
 import type { ChooserHandle } from '../checkout/ChooserSheet';
 import { PENDING_TOTAL, SettlementTotalBar } from '../checkout/SettlementTotalBar';
 import { ChooserRow, PluginAddressRow } from './SettlementRows';

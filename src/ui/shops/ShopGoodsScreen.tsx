@@ -6,7 +6,7 @@ import type { Navigator } from '../../core/navigation';
 import { NetworkErrorView } from '../../core/NetworkErrorView';
 import { isNetworkFailure, useScreenLoad, type ScreenLoad } from '../../core/screenLoad';
 import { Util } from '../../core/Util';
-import { PageHeader } from '../PageHeader';
+import { PageHeader } from '../../core/PageHeader';
 import { ShopGoodsGrid } from './ShopGoodsGrid';
 import { useShopGoods, type ShopGoodsOptions } from './useShopGoods';
 

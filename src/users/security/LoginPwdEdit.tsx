@@ -4,7 +4,7 @@ import type { SceneProps } from '../../core/navigation';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { Button } from '../../ui/Button';
-import { PageHeader } from '../../ui/PageHeader';
+import { PageHeader } from '../../core/PageHeader';
 import { formStyles, SecretField } from './form';
 import { users } from '../../core/api/users';
 import { useRoad } from '../../core/road';

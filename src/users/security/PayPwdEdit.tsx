@@ -11,7 +11,7 @@ import {
 } from '../../core/users/wallet';
 import { Util } from '../../core/Util';
 import { Button } from '../../ui/Button';
-import { PageHeader } from '../../ui/PageHeader';
+import { PageHeader } from '../../core/PageHeader';
 import { formStyles, SecretField } from './form';
 import { users } from '../../core/api/users';
 import { useRoad } from '../../core/road';

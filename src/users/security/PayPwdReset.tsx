@@ -5,7 +5,7 @@ import type { ServerReply } from '../../core/types';
 import { isPayPwd, payPwdInput, PAY_PWD_LENGTH, PAY_PWD_RULE_TEXT } from '../../core/users/wallet';
 import { Util } from '../../core/Util';
 import { Button } from '../../ui/Button';
-import { PageHeader } from '../../ui/PageHeader';
+import { PageHeader } from '../../core/PageHeader';
 import { formStyles, SecretField } from './form';
 import { users } from '../../core/api/users';
 import { useRoad } from '../../core/road';

@@ -5,7 +5,7 @@ import type { SceneProps } from '../../core/navigation';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { Button } from '../../ui/Button';
-import { PageHeader } from '../../ui/PageHeader';
+import { PageHeader } from '../../core/PageHeader';
 import { SmsBlock } from '../../ui/SmsBlock';
 import { formStyles } from './form';
 import { useSmsForm } from './useSmsForm';

@@ -4,7 +4,7 @@ import type { SceneProps } from '../../core/navigation';
 import { useScreenLoad } from '../../core/screenLoad';
 import type { ServerReply } from '../../core/types';
 import { VrlTheme } from '../../core/vrlTheme';
-import { PageHeader } from '../../ui/PageHeader';
+import { PageHeader } from '../../core/PageHeader';
 import chevron from '../img/arrow_right.png';
 import passwordIcon from '../img/icon_zhanghuanquan_01.png';
 import phoneIcon from '../img/icon_zhanghuanquan_02.png';

@@ -12,7 +12,7 @@ import { Util } from '../../core/Util';
 import { VrlTheme } from '../../core/vrlTheme';
 import { AreaPicker } from '../../ui/AreaPicker';
 import { Button } from '../../ui/Button';
-import { PageHeader } from '../../ui/PageHeader';
+import { PageHeader } from '../../core/PageHeader';
 import { listKey, PlatformSelect } from './ListSelect';
 import { cashAccounts } from '../../core/api/wallet';
 import { areas } from '../../core/api/areas';

@@ -8,7 +8,7 @@ import { loadToken } from '../../core/storeEntries';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { VrlTheme } from '../../core/vrlTheme';
-import { PageHeader } from '../../ui/PageHeader';
+import { PageHeader } from '../../core/PageHeader';
 import deleteIcon from '../img/icon_delete.png';
 import { CashAccountEdit } from './CashAccountEdit';
 import type { CashAccount } from './CashDrawApply';

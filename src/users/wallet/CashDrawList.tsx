@@ -6,7 +6,7 @@ import { usePagedList, type PageFetch } from '../../core/pagedList';
 import { useScreenLoad } from '../../core/screenLoad';
 import type { PagedList, ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
-import { PageHeader } from '../../ui/PageHeader';
+import { PageHeader } from '../../core/PageHeader';
 import { EmptyState, rowStyles, text } from './rows';
 import { cashDraws } from '../../core/api/wallet';
 import { useRoad } from '../../core/road';

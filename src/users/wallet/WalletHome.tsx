@@ -8,7 +8,7 @@ import type { ServerReply } from '../../core/types';
 import { hasPayPwd, PAY_PWD_LENGTH, typedPayPwd } from '../../core/users/wallet';
 import { Util } from '../../core/Util';
 import { VrlTheme } from '../../core/vrlTheme';
-import { PageHeader } from '../../ui/PageHeader';
+import { PageHeader } from '../../core/PageHeader';
 import chevron from '../img/arrow_right.png';
 import purse from '../img/wallet_purse.svg?no-inline';
 import { CashAccountList } from './CashAccountList';

@@ -16,7 +16,7 @@ import { Util } from '../../core/Util';
 import { VrlTheme } from '../../core/vrlTheme';
 import { Button } from '../../ui/Button';
 import { LoadingModal, type LoadingModalHandle } from '../../ui/LoadingModal';
-import { PageHeader } from '../../ui/PageHeader';
+import { PageHeader } from '../../core/PageHeader';
 import payAli from '../../ui/checkout/img/pays_ali.png';
 import payWeixin from '../../ui/checkout/img/pays_weixin.png';
 import markOn from '../../ui/checkout/img/radio_on.png';

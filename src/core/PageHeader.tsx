@@ -1,7 +1,7 @@
 import { useRef, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useHeaderFocus } from '../core/headerFocus';
-import type { Navigator } from '../core/navigation';
+import { useHeaderFocus } from './headerFocus';
+import type { Navigator } from './navigation';
 import { BackArrow } from './BackArrow';
 
 type TextStyleProp = ComponentProps<typeof Text>['style'];
