@@ -4,7 +4,8 @@ import { setPlatformNameForTests } from '../platform/device';
 import { app } from '../core/globals';
 import type { Route } from '../core/navigation';
 import { fakeNavigator } from '../test/fakeNavigator';
-import { useImperativeHandle, type Ref } from 'react';
+import { useEffect } from 'react';
+import type { CartRewardSlot } from '../core/checkout/cart';
 import { registerPluginForTests } from '../core/PluginRegistry';
 import { endSession } from '../core/session';
 import { Cart } from './Cart';
@@ -423,50 +424,68 @@ describe('Cart under real timing', () => {
 });
 
 describe('Cart with the reward plug-in', () => {
-  // A reward row that reports what the test tells it, and counts how often the cart asks it again.
-  const asked: string[] = [];
-  let report: Record<string, (n: number) => void> = {};
-  function FakeReward(props: {
-    data: { shopId: number };
-    rewardSetMoney: (n: number) => void;
-    ref?: Ref<{ _checkReward(): void }>;
-  }) {
-    useImperativeHandle(props.ref, () => {
-      // Known to the test once the row is on screen and answers the cart.
-      report[String(props.data.shopId)] = props.rewardSetMoney;
-      return { _checkReward: () => asked.push(String(props.data.shopId)) };
-    });
+  // A reward row whose rule gives each shop the reduction the test sets, and notes what it was asked.
+  const asked: { shop: string; ticked: string[] }[] = [];
+  let off: Record<string, number> = {};
+  let rows = 0;
+  function FakeReward({ rewardRule }: CartRewardSlot) {
+    useEffect(() => {
+      rows++;
+      rewardRule((group) => {
+        const shop = String(group.shopId);
+        asked.push({ shop, ticked: group.list.filter((l) => l.isCheck === true).map((l) => l.goodsName) });
+        return off[shop] ?? 0;
+      });
+    }, [rewardRule]);
     return null;
   }
   let remove: () => void;
   beforeEach(() => {
     asked.length = 0;
-    report = {};
+    off = {};
+    rows = 0;
     remove = registerPluginForTests('Reward', {
       exports: { CartReward: () => Promise.resolve({ default: FakeReward }) },
     });
   });
   afterEach(() => remove());
 
-  it('takes each shop’s latest reduction off the server total once, never below zero', async () => {
+  // Edit mode on and off: a drawing with no server reply, after which the shops report again.
+  const drawAgain = () => {
+    fireEvent.click(screen.getByRole('button', { name: '编辑' }));
+    fireEvent.click(screen.getByRole('button', { name: '完成' }));
+  };
+
+  it('takes each shop’s latest reduction off the server total once, never below zero, 500 ms after', async () => {
     http.on(INDEX, { ...cart(), data: { ...cart().data, goodsTotalMoney: '100.00' } });
     await show();
-    await waitFor(() => expect(Object.keys(report).sort()).toEqual(['10', '2']));
-    act(() => report['2'](10));
-    act(() => report['2'](10));
+    await waitFor(() => expect(asked.length).toBeGreaterThan(0));
+    // Each row is drawn once, in its shop's head.
+    expect(rows).toBe(2);
+    off = { 2: 10 };
+    drawAgain();
+    expect(screen.getByLabelText('合计：￥100.00')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByLabelText('合计：￥90.00')).toBeInTheDocument());
+    drawAgain();
+    await act(() => new Promise((r) => setTimeout(r, 600)));
     expect(screen.getByLabelText('合计：￥90.00')).toBeInTheDocument();
-    act(() => report['10'](0.3));
-    expect(screen.getByLabelText('合计：￥89.70')).toBeInTheDocument();
-    act(() => report['10'](120));
+    off = { 2: 10, 10: 0.3 };
+    drawAgain();
+    await waitFor(() => expect(screen.getByLabelText('合计：￥89.70')).toBeInTheDocument());
+    off = { 2: 10, 10: 120 };
+    drawAgain();
+    await act(() => new Promise((r) => setTimeout(r, 600)));
     expect(screen.getByLabelText('合计：￥89.70')).toBeInTheDocument();
   });
 
-  it('asks every shop’s row again after a check, before the request is answered', async () => {
-    http.on(CHANGE, { status: 1, data: { goodsTotalMoney: '20.00' } });
+  it('evaluates every shop again after a check, with the tick, before the request is answered', async () => {
+    http.hold(CHANGE);
     await show();
-    await waitFor(() => expect(Object.keys(report)).toHaveLength(2));
+    await waitFor(() => expect(asked.length).toBeGreaterThan(0));
+    asked.length = 0;
     fireEvent.click(box('选择乙一'));
-    expect(asked.sort()).toEqual(['10', '2']);
+    expect(asked.map((a) => a.shop).sort()).toEqual(['10', '2']);
+    expect(asked.find((a) => a.shop === '10')?.ticked).toEqual(['乙一']);
   });
 });
 

@@ -9,9 +9,15 @@ import {
   shopAllChecked,
   shopsOf,
   totalAfterReductions,
+  withLineValues,
   type CartData,
   type CartGoods,
+  type LineValues,
 } from './cart';
+
+/** The cart with the values given to those lines, as the screen draws a change at once. */
+const shown = (cart: CartData, lines: CartGoods[], values: LineValues) =>
+  withLineValues(cart, new Map(lines.map((l) => [String(l.cartId), values])))!;
 
 function line(cartId: number, isCheck: CartGoods['isCheck'] = 0): CartGoods {
   return {
@@ -39,24 +45,26 @@ function twoShops(): CartData {
 
 describe('cart check rules', () => {
   it('shows shops in ascending id, and a shop box changes exactly that shop’s lines', () => {
-    const cart = twoShops();
-    const [a, b] = shopsOf(cart);
+    const before = twoShops();
+    const [a, b] = shopsOf(before);
     expect([a.shopId, b.shopId]).toEqual([3, 12]);
-    new CartRequests().change(b.list, { isCheck: true });
+    const cart = shown(before, b.list, { isCheck: true });
     expect(allLines(cart).map(isChecked)).toEqual([false, true, true]);
+    // The records drawn before stay as they were; the untouched shop is the same record.
+    expect(allLines(before).map(isChecked)).toEqual([false, false, false]);
+    expect(shopsOf(cart)[0]).toBe(a);
     expect(idsOf(b.list)).toBe('12,13');
     expect(checkedIds(cart)).toBe('12,13');
   });
 
   it('a shop checked whole, one line off and on again, is checked whole again', () => {
-    const cart = twoShops();
-    const shop = shopsOf(cart)[1];
-    const book = new CartRequests();
-    book.change(shop.list, { isCheck: true });
-    book.change([shop.list[0]], { isCheck: false });
-    expect(shopAllChecked(shop)).toBe(false);
-    book.change([shop.list[0]], { isCheck: true });
-    expect(shopAllChecked(shop)).toBe(true);
+    let cart = twoShops();
+    const shop = () => shopsOf(cart)[1];
+    cart = shown(cart, shop().list, { isCheck: true });
+    cart = shown(cart, [shop().list[0]], { isCheck: false });
+    expect(shopAllChecked(shop())).toBe(false);
+    cart = shown(cart, [shop().list[0]], { isCheck: true });
+    expect(shopAllChecked(shop())).toBe(true);
   });
 
   it('select-all shows ticked exactly when every line is, and counts the ticked pieces', () => {
@@ -120,15 +128,27 @@ describe('cart requests in flight', () => {
       { isCheck: true, cartNum: 1 },
     ],
   ])('%s', (_what, steps, after) => {
-    const l = line(1);
+    let l = line(1);
     const book = new CartRequests();
     const sent: ReturnType<CartRequests['change']>[] = [];
     for (const s of steps) {
-      if ('send' in s) sent.push(book.change([l], s.send));
-      else if (s.ok) book.accepted(sent[s.answer]);
-      else book.failed(sent[s.answer]);
+      if ('send' in s) {
+        sent.push(book.change([l], s.send));
+        l = { ...l, ...s.send };
+      } else {
+        const settled = s.ok ? book.accepted(sent[s.answer]) : book.failed(sent[s.answer]);
+        l = { ...l, ...settled.get('1') };
+      }
     }
     expect({ isCheck: l.isCheck, cartNum: l.cartNum }).toEqual(after);
+  });
+
+  it('a reply about lines that a newer load replaced puts nothing back', () => {
+    const book = new CartRequests();
+    const change = book.change([line(1)], { cartNum: 2 });
+    book.drawn();
+    expect(book.failed(change).size).toBe(0);
+    expect(book.accepted(change).size).toBe(0);
   });
 
   it('shows a total only when no newer request’s total is on screen', () => {

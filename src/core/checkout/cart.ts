@@ -1,7 +1,7 @@
 import { centsText, toCents } from './money';
 
-// The cart grouped by shop, and the check rules over it. The records are changed in place on purpose:
-// the reward rows of the plug-in read the same records to work out each shop's reduction.
+// The cart grouped by shop, and the check rules over it. Records are never changed: a tick or a quantity
+// makes new records for the lines it touches (`withLineValues`), and the screen draws those.
 
 export interface SpecName {
   catName: string;
@@ -107,7 +107,33 @@ export function checkedPieces(cart: CartData | null | undefined): number {
 }
 
 type LineField = 'isCheck' | 'cartNum';
-type LineValues = Partial<Pick<CartGoods, LineField>>;
+export type LineValues = Partial<Pick<CartGoods, LineField>>;
+
+/** The line of that cart id, or undefined. */
+export function lineOf(cart: CartData | null | undefined, cartId: string): CartGoods | undefined {
+  return allLines(cart).find((l) => String(l.cartId) === cartId);
+}
+
+/** The cart with some lines' values replaced (by cart id): new records for what changed, the rest kept. */
+export function withLineValues(
+  cart: CartData | null,
+  values: ReadonlyMap<string, LineValues>,
+): CartData | null {
+  if (!cart || values.size === 0 || !cart.carts || typeof cart.carts !== 'object') return cart;
+  let carts: Record<string, CartShop> | null = null;
+  for (const [key, shop] of Object.entries(cart.carts)) {
+    if (!shop || !Array.isArray(shop.list) || !shop.list.some((l) => values.has(String(l.cartId)))) continue;
+    carts ??= { ...cart.carts };
+    carts[key] = {
+      ...shop,
+      list: shop.list.map((l) => {
+        const v = values.get(String(l.cartId));
+        return v ? { ...l, ...v } : l;
+      }),
+    };
+  }
+  return carts ? { ...cart, carts } : cart;
+}
 
 interface Held<F extends LineField> {
   value: CartGoods[F];
@@ -122,30 +148,34 @@ interface LineBook {
   cartNum: Held<'cartNum'>;
 }
 
-/** One request about some lines: what it sent for each. */
+/** One request about some lines (by cart id): what it sent for each, and the load whose lines it changed. */
 export interface CartChange {
   seq: number;
-  lines: { line: CartGoods; sent: LineValues }[];
+  drawn: number;
+  lines: { id: string; sent: LineValues }[];
 }
 
 /**
  * The cart's requests in flight. Several checks and quantities can be out at once and their replies can
  * come in any order, so each line remembers the last value the server accepted, and a refused or failed
  * request puts that back once nothing newer about the line is still out. A total is shown only when no
- * newer request's total is on screen.
+ * newer request's total is on screen. The books hold for the lines of one drawn load: a reply about
+ * lines a newer load replaced puts nothing back.
  */
 export class CartRequests {
   private last = 0;
   private shownTotal = 0;
   private lastLoad = 0;
   private lastChange = 0;
-  private books = new WeakMap<CartGoods, LineBook>();
+  private drawnLoads = 0;
+  private books = new Map<string, LineBook>();
 
   private book(line: CartGoods): LineBook {
-    let b = this.books.get(line);
+    const id = String(line.cartId);
+    let b = this.books.get(id);
     if (!b) {
       b = { open: 0, isCheck: { value: line.isCheck, seq: 0 }, cartNum: { value: line.cartNum, seq: 0 } };
-      this.books.set(line, b);
+      this.books.set(id, b);
     }
     return b;
   }
@@ -169,40 +199,60 @@ export class CartRequests {
     return this.lastChange > seq ? 'again' : 'draw';
   }
 
-  /** Gives the lines the new values at once (the reward rows read the records) and opens a request. */
+  /** A load's lines are drawn: the books start again from them. */
+  drawn(): void {
+    this.drawnLoads++;
+    this.books = new Map();
+  }
+
+  /** Opens a request giving the lines (as they stand before it) the new values; the caller shows them. */
   change(lines: CartGoods[], values: LineValues): CartChange {
     const seq = this.next();
     this.lastChange = seq;
     return {
       seq,
+      drawn: this.drawnLoads,
       lines: lines.map((line) => {
         this.book(line).open++;
-        Object.assign(line, values);
-        return { line, sent: values };
+        return { id: String(line.cartId), sent: values };
       }),
     };
   }
 
-  /** The server took the change: its values are the lines' own unless a newer accepted one is known. */
-  accepted(c: CartChange): void {
-    for (const { line, sent } of c.lines) {
-      const b = this.book(line);
-      if (sent.isCheck !== undefined && c.seq > b.isCheck.seq) b.isCheck = { value: sent.isCheck, seq: c.seq };
-      if (sent.cartNum !== undefined && c.seq > b.cartNum.seq) b.cartNum = { value: sent.cartNum, seq: c.seq };
-      this.settle(line, b);
+  /**
+   * The server took the change: its values are the lines' own unless a newer accepted one is known.
+   * Answers the values to show on lines with nothing newer out.
+   */
+  accepted(c: CartChange): Map<string, LineValues> {
+    const settled = new Map<string, LineValues>();
+    if (c.drawn !== this.drawnLoads) return settled;
+    for (const { id, sent } of c.lines) {
+      const b = this.books.get(id);
+      if (!b) continue;
+      if (sent.isCheck !== undefined && c.seq > b.isCheck.seq)
+        b.isCheck = { value: sent.isCheck, seq: c.seq };
+      if (sent.cartNum !== undefined && c.seq > b.cartNum.seq)
+        b.cartNum = { value: sent.cartNum, seq: c.seq };
+      this.settle(id, b, settled);
     }
+    return settled;
   }
 
-  /** Refused or failed: the lines go back to what the server holds once nothing newer is out. */
-  failed(c: CartChange): void {
-    for (const { line } of c.lines) this.settle(line, this.book(line));
+  /** Refused or failed: the values the server holds, for lines with nothing newer out. */
+  failed(c: CartChange): Map<string, LineValues> {
+    const settled = new Map<string, LineValues>();
+    if (c.drawn !== this.drawnLoads) return settled;
+    for (const { id } of c.lines) {
+      const b = this.books.get(id);
+      if (b) this.settle(id, b, settled);
+    }
+    return settled;
   }
 
-  private settle(line: CartGoods, b: LineBook): void {
+  private settle(id: string, b: LineBook, settled: Map<string, LineValues>): void {
     b.open = Math.max(0, b.open - 1);
     if (b.open > 0) return;
-    line.isCheck = b.isCheck.value;
-    line.cartNum = b.cartNum.value;
+    settled.set(id, { isCheck: b.isCheck.value, cartNum: b.cartNum.value });
   }
 
   /** True (and from now on the total on screen) when no newer request's total is shown. */
@@ -211,6 +261,24 @@ export class CartRequests {
     this.shownTotal = seq;
     return true;
   }
+}
+
+/** A total the server answered; each is a new record, so reductions reported against an older one drop. */
+export interface ServerTotal {
+  money: number | string;
+}
+
+/** The reduction (yuan) the reward plug-in's rule gives a shop group as it stands: ticks and quantities. */
+export type CartRewardRule = (group: CartShop) => number;
+
+/** What the cart hands each shop's reward row, and what the row hands back. */
+export interface CartRewardSlot {
+  /** The shop group as loaded: its promotion and the ids it covers. Only a new load is new data to the row. */
+  data: CartShop;
+  /** The group's lines as they stand on screen, read as the row draws. */
+  lines(): CartGoods[];
+  /** The row, once loaded, hands over its rule: the cart evaluates every shop, in the list's window or not. */
+  rewardRule(rule: CartRewardRule): void;
 }
 
 /**

@@ -1,12 +1,14 @@
-import { createRef } from 'react';
+import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { FakeHttp, PlatformHosts } from '../../platform/testing';
 import { setPlatformNameForTests } from '../../platform/device';
 import { app } from '../../core/globals';
 import type { Route } from '../../core/navigation';
 import { fakeNavigator } from '../../test/fakeNavigator';
+import type { CartShop, ServerTotal } from '../../core/checkout/cart';
 import { Cart } from '../../checkout/Cart';
-import CartReward, { type CartRewardHandle } from './CartReward';
+import { useCartRewards } from '../../checkout/useCartRewards';
+import CartReward from './CartReward';
 import SettlementReward from './SettlementReward';
 
 const steps = [
@@ -38,31 +40,41 @@ describe('cart reward row', { timeout: 20_000 }, () => {
 
   it('reports once per 500 ms, the amount of the last evaluation, and nothing once removed', () => {
     vi.useFakeTimers();
-    const report = vi.fn();
-    const group = shop([line(1, '60.00', 1)]);
-    const ref = createRef<CartRewardHandle>();
-    const { unmount } = render(<CartReward ref={ref} data={group} carJson={group} rewardSetMoney={report} />);
+    const total: ServerTotal = { money: '500.00' };
+    // The cart's reward plumbing around the row: the row drawn once, the total it leaves.
+    function Shop({ group }: { group: CartShop }) {
+      const rewards = useCartRewards([group], null, total);
+      return (
+        <>
+          <CartReward {...rewards.slot(group)} />
+          <Text accessibilityLabel="合计">{rewards.shown}</Text>
+        </>
+      );
+    }
+    const group = shop([line(1, '60.00', 1)]) as unknown as CartShop;
+    const withNum = (n: number): CartShop => ({ ...group, list: [{ ...group.list[0], cartNum: n }] });
+    const shown = () => screen.getByLabelText('合计').textContent;
+    const { rerender, unmount } = render(<Shop group={group} />);
     expect(screen.getByText('满100减10，满200减30，还差40.00元')).toBeInTheDocument();
     for (const n of [2, 3, 4]) {
-      group.list[0].cartNum = n;
-      act(() => ref.current!._checkReward());
+      rerender(<Shop group={withNum(n)} />);
       act(() => vi.advanceTimersByTime(100));
     }
     expect(screen.getByText('满100减10，满200减30，已减30元')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(300));
-    expect(report.mock.calls).toEqual([[30]]);
+    expect(shown()).toBe('500.00');
+    act(() => vi.advanceTimersByTime(200));
+    // One report, 500 ms after the first evaluation that reached a step, with the last amount.
+    expect(shown()).toBe('470.00');
 
-    group.list[0].cartNum = 1;
-    act(() => ref.current!._checkReward());
+    // A reduction of 0 is never reported: the last report stands.
+    rerender(<Shop group={withNum(1)} />);
     act(() => vi.advanceTimersByTime(600));
-    // A reduction of 0 is never reported.
-    expect(report).toHaveBeenCalledTimes(1);
+    expect(shown()).toBe('470.00');
 
-    group.list[0].cartNum = 2;
-    act(() => ref.current!._checkReward());
+    rerender(<Shop group={withNum(2)} />);
     unmount();
     act(() => vi.advanceTimersByTime(600));
-    expect(report).toHaveBeenCalledTimes(1);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('in the cart, lines that reach the second step show its amount and the total drops by it', async () => {

@@ -1,54 +1,23 @@
-import { forwardRef, useEffect, useImperativeHandle, useReducer, useRef } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import type { CartRewardRule, CartRewardSlot } from '../../core/checkout/cart';
 import { cartVerdict, chooseRule } from './rules';
 import { RewardLabel } from './RewardLabel';
 
-export const REPORT_DELAY = 500;
-
-export interface CartRewardProps {
-  /** The shop group whose promotion is shown. */
-  data: { promotion?: unknown; list?: unknown[] };
-  /** The shop group whose lines are summed; the cart changes its records in place. */
-  carJson: { list?: unknown[] };
-  /** Takes the reduction (yuan) off the cart's total. */
-  rewardSetMoney: (amount: number) => void;
-}
-
-export interface CartRewardHandle {
-  _checkReward(): void;
-}
+/** The reduction a shop group's ticked covered lines earn, as the cart reports it. */
+const reduction: CartRewardRule = (group) => {
+  const rule = chooseRule(group);
+  return rule ? cartVerdict(rule, group.list).reduction : 0;
+};
 
 /**
- * The cart's full-reduction row. It evaluates the lines each time it is drawn, and reports a reduction
- * above 0 once, 500 ms later, with the amount of the last evaluation; closing the row drops the report.
+ * The cart's full-reduction row: the verdict of the shop's lines as they stand, drawn each time the cart
+ * draws it. It hands the cart its rule once loaded; the cart evaluates and reports every shop with it.
  */
-const CartReward = forwardRef<CartRewardHandle, CartRewardProps>(function CartReward(props, ref) {
-  const [, evaluate] = useReducer((n: number) => n + 1, 0);
-  useImperativeHandle(ref, () => ({ _checkReward: evaluate }), []);
-  const rule = chooseRule(props.data as never);
-  const lines = (Array.isArray(props.carJson?.list) ? props.carJson.list : []) as never[];
-  const verdict = rule ? cartVerdict(rule, lines) : null;
-
-  const reduction = useRef(0);
-  reduction.current = verdict?.reduction ?? 0;
-  const report = useRef(props.rewardSetMoney);
-  report.current = props.rewardSetMoney;
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(() => {
-    if (reduction.current <= 0 || timer.current) return;
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      if (reduction.current > 0) report.current(reduction.current);
-    }, REPORT_DELAY);
-  });
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-
+export default function CartReward({ data, lines, rewardRule }: CartRewardSlot) {
+  useEffect(() => rewardRule(reduction), [rewardRule]);
+  const rule = chooseRule(data);
+  const verdict = rule ? cartVerdict(rule, lines()) : null;
   if (!rule || !verdict) return null;
   return (
     <View style={styles.row}>
@@ -58,9 +27,7 @@ const CartReward = forwardRef<CartRewardHandle, CartRewardProps>(function CartRe
       </Text>
     </View>
   );
-});
-
-export default CartReward;
+}
 
 const styles = StyleSheet.create({
   row: {
