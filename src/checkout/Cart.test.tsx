@@ -478,6 +478,27 @@ describe('Cart with the reward plug-in', () => {
     expect(screen.getByLabelText('合计：￥89.70')).toBeInTheDocument();
   });
 
+  it('a shop whose head is out of the list’s window still has its reduction taken off', async () => {
+    const many = Array.from({ length: 40 }, (_, i) => goods(100 + i, `货${i}`));
+    http.on(INDEX, {
+      status: 1,
+      data: {
+        carts: {
+          1: { shopId: 1, shopName: '大店', list: many },
+          9: { shopId: 9, shopName: '远店', list: [goods(9, '远一', 1)] },
+        },
+        goodsTotalMoney: '50.00',
+        goodsTotalNum: 1,
+      },
+    });
+    off = { 9: 5 };
+    render(<Cart navigator={nav} route={{} as Route} />);
+    await screen.findByText('大店');
+    expect(screen.queryByText('远店')).toBeNull();
+    await waitFor(() => expect(screen.getByLabelText('合计：￥45.00')).toBeInTheDocument());
+    expect(rows).toBe(1);
+  });
+
   it('evaluates every shop again after a check, with the tick, before the request is answered', async () => {
     http.hold(CHANGE);
     await show();

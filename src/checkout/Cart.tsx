@@ -69,6 +69,13 @@ function EmptyCart() {
   );
 }
 
+function confirm(question: string, yes: () => void) {
+  showAlert('提示', question, [
+    { text: '确定', onPress: yes },
+    { text: '取消', style: 'cancel' },
+  ]);
+}
+
 export function Cart(props: Props) {
   const { navigator, click, refreshCartNum } = props;
   const lines = useCartLines({ onCartCount: props.onCartCount, refreshCartNum });
@@ -89,27 +96,16 @@ export function Cart(props: Props) {
   useHandOver(props._handOver, start);
 
   const askDelete = (line: CartGoods) =>
-    showAlert('提示', '确定要删除该商品么', [
-      // The shops are evaluated again once the reload is drawn.
-      {
-        text: '确定',
-        onPress: () => lines.del(String(line.cartId), CartReward ? rewards.evaluateLater : undefined),
-      },
-      { text: '取消', style: 'cancel' },
-    ]);
-
+    // The shops are evaluated again once the reload is drawn.
+    confirm('确定要删除该商品么', () =>
+      lines.del(String(line.cartId), CartReward ? rewards.evaluateLater : undefined),
+    );
   const askBatchDelete = () =>
-    showAlert('提示', '确定要删除选中的商品么', [
-      {
-        text: '确定',
-        onPress: () => {
-          const ids = checkedIds(cartRef.current);
-          if (!ids) showToast('请选择要删除的商品');
-          else lines.del(ids);
-        },
-      },
-      { text: '取消', style: 'cancel' },
-    ]);
+    confirm('确定要删除选中的商品么', () => {
+      const ids = checkedIds(cartRef.current);
+      if (!ids) showToast('请选择要删除的商品');
+      else lines.del(ids);
+    });
 
   const settle = () => {
     if (anyChecked(cartRef.current)) navigator.push({ screen: 'Settlement' });
