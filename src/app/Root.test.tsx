@@ -160,7 +160,7 @@ describe('Root tab set', () => {
     await open();
     expect(tabTitles()).toContain('关注');
     app._addonCfg = { Vrlim: 1 };
-    act(() => app._setUnReadNum!(1));
+    act(() => app._setUnReadNum.emit(1));
     expect(tabTitles()).toEqual(['首页', '分类', '消息', '购物车', '我的']);
   });
 
@@ -489,15 +489,15 @@ describe('Root chat badge', () => {
     serve();
     const { unmount } = await open();
     expect(chatBadge()).toBeNull();
-    act(() => app._setUnReadNum!());
-    act(() => app._setUnReadNum!());
+    act(() => app._setUnReadNum.emit());
+    act(() => app._setUnReadNum.emit());
     expect(chatBadge()).toBe('2');
-    act(() => app._setUnReadNum!(7));
+    act(() => app._setUnReadNum.emit(7));
     expect(chatBadge()).toBe('7');
-    act(() => app._setUnReadNum!(0));
+    act(() => app._setUnReadNum.emit(0));
     expect(chatBadge()).toBeNull();
     unmount();
-    expect(app._setUnReadNum).toBeUndefined();
+    expect(app._setUnReadNum.size).toBe(0);
   });
 });
 
@@ -516,7 +516,7 @@ describe('Root cold start', () => {
     else expect(navigator.push).not.toHaveBeenCalled();
     // Configuration and badge setter either way.
     expect(http.sent('app/index/confInfo')).toHaveLength(1);
-    expect(app._setUnReadNum).toBeTypeOf('function');
+    expect(app._setUnReadNum.size).toBe(1);
   });
 
   it('pushes the goods detail once, however often Root is handed its properties', async () => {

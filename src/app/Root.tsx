@@ -155,15 +155,14 @@ export function Root(props: SceneProps & RootProps) {
     appRoad.send(site.confInfo(), (reply) => {
       setConfInfo(reply.status === 1 && reply.data ? reply.data : false);
     });
-    const setter = (count?: number) => setUnReadNum((n) => (typeof count === 'number' ? count : n + 1));
-    app._setUnReadNum = setter;
+    const leave = app._setUnReadNum.subscribe((count) =>
+      setUnReadNum((n) => (typeof count === 'number' ? count : n + 1)),
+    );
     if (!mounted.current) {
       mounted.current = true;
       if (Number(goodsId) > 0) navigator.push({ screen: 'GoodsDetail', passProps: { goodsId: goodsId! } });
     }
-    return () => {
-      if (app._setUnReadNum === setter) delete app._setUnReadNum;
-    };
+    return leave;
     // Mount only: a new goods id later is the shell's to open.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -130,8 +130,8 @@ describe('unread notices', () => {
   function installCallOuts() {
     const badge = vi.fn();
     const chatType = vi.fn();
-    app._setUnReadNum = badge;
-    app._chatTypePageNum = chatType;
+    app._setUnReadNum.subscribe(badge);
+    app._chatTypePageNum.subscribe(chatType);
     return { badge, chatType };
   }
 
@@ -196,10 +196,10 @@ describe('unread notices', () => {
   });
 
   it('hands the chat type screen its counters even when the badge setter throws', () => {
-    const { chatType } = installCallOuts();
-    app._setUnReadNum = () => {
+    app._setUnReadNum.subscribe(() => {
       throw new Error('badge gone');
-    };
+    });
+    const { chatType } = installCallOuts();
     openListener().receive({ type: 'newMsg', _object: 'user' });
     expect(chatType).toHaveBeenCalledWith({ userUnRead: 1, serviceUnRead: 0 });
   });

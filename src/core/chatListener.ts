@@ -35,14 +35,6 @@ function wholeNumber(v: unknown): number {
 }
 
 // A screen's call-out that fails must not stop the listener's other work.
-function callOut(fn: () => void): void {
-  try {
-    fn();
-  } catch {
-    /* ignored */
-  }
-}
-
 function detach(ws: SocketLike): void {
   ws.onopen = null;
   ws.onmessage = null;
@@ -80,15 +72,15 @@ function onMessage(data: unknown): void {
     if (frame._object === 'user') app.userUnRead += 1;
     else if (frame._object === 'service') app.serviceUnRead += 1;
     // Without a number the badge goes up by one, whoever the message was for.
-    callOut(() => app._setUnReadNum?.());
+    app._setUnReadNum.emit();
     const counts: UnreadCounts = { userUnRead: app.userUnRead, serviceUnRead: app.serviceUnRead };
-    callOut(() => app._chatTypePageNum?.(counts));
+    app._chatTypePageNum.emit(counts);
   } else if (frame.type === 'unReadMsgNum') {
     app.userUnRead = wholeNumber(frame.userUnRead);
     app.serviceUnRead = wholeNumber(frame.serviceUnRead);
     const sum = app.userUnRead + app.serviceUnRead;
-    callOut(() => app._setUnReadNum?.(sum));
-    callOut(() => app._chatTypePageNum?.(frame as unknown as UnreadCounts));
+    app._setUnReadNum.emit(sum);
+    app._chatTypePageNum.emit(frame as unknown as UnreadCounts);
   }
 }
 

@@ -1,6 +1,7 @@
 import type { Storage } from '../platform/storage';
 import type { SocketLike } from '../platform/socket';
 import type { AddonCfg, ConfInfo, ConnectInfo } from './types';
+import { listenerSet, type ListenerSet } from './listenerSet';
 
 export interface UnreadCounts {
   userUnRead: number;
@@ -19,14 +20,23 @@ export interface AppGlobals {
   ws?: SocketLike;
   userUnRead: number;
   serviceUnRead: number;
-  _setUnReadNum?: (count?: number) => void;
-  _chatTypePageNum?: (counts: UnreadCounts) => void;
+  /** The chat badge's setters: a count sets it, none adds one (the main tab screen listens). */
+  _setUnReadNum: ListenerSet<[count?: number]>;
+  /** The two unread counters, for the staff's conversation page while it is shown. */
+  _chatTypePageNum: ListenerSet<[counts: UnreadCounts]>;
   _platfrom?: 'android' | 'ios';
   storage?: Storage;
 }
 
 function initial(): AppGlobals {
-  return { isLogin: false, _addonCfg: {}, userUnRead: 0, serviceUnRead: 0 };
+  return {
+    isLogin: false,
+    _addonCfg: {},
+    userUnRead: 0,
+    serviceUnRead: 0,
+    _setUnReadNum: listenerSet(),
+    _chatTypePageNum: listenerSet(),
+  };
 }
 
 export const app: AppGlobals = initial();

@@ -34,8 +34,8 @@ describe('endSession', () => {
     const socket = await loggedIn();
     const badge = vi.fn();
     const chatType = vi.fn();
-    app._setUnReadNum = badge;
-    app._chatTypePageNum = chatType;
+    app._setUnReadNum.subscribe(badge);
+    app._chatTypePageNum.subscribe(chatType);
     expect([app.userUnRead, app.serviceUnRead]).toEqual([3, 2]);
 
     await endSession();
@@ -63,9 +63,9 @@ describe('endSession', () => {
 
   it('calls every registered logout handler, past one that throws, and not those taken out', async () => {
     app.storage = new Storage(memoryBacking());
-    app._setUnReadNum = () => {
+    app._setUnReadNum.subscribe(() => {
       throw new Error('badge gone');
-    };
+    });
     const calls: string[] = [];
     onLogout(() => {
       throw new Error('broken');

@@ -97,8 +97,8 @@ export function endSession(): Promise<void> {
   app.tokenId = false;
   app.isService = false;
   app.cartNum = 0;
-  quietly(() => app._setUnReadNum?.(0));
-  quietly(() => app._chatTypePageNum?.({ userUnRead: 0, serviceUnRead: 0 }));
+  app._setUnReadNum.emit(0);
+  app._chatTypePageNum.emit({ userUnRead: 0, serviceUnRead: 0 });
   for (const fn of [...handlers]) quietly(fn);
   return removed;
 }

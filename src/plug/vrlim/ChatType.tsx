@@ -203,11 +203,9 @@ export function ChatServiceList({ navigator, _refresh }: { navigator: Navigator;
 export default function ChatType({ navigator }: SceneProps) {
   const [, setCounts] = useState<UnreadCounts>({ userUnRead: app.userUnRead, serviceUnRead: app.serviceUnRead });
   useEffect(() => {
-    const take = (c: UnreadCounts) => setCounts({ userUnRead: c.userUnRead, serviceUnRead: c.serviceUnRead });
-    app._chatTypePageNum = take;
-    return () => {
-      if (app._chatTypePageNum === take) app._chatTypePageNum = undefined;
-    };
+    return app._chatTypePageNum.subscribe((c) =>
+      setCounts({ userUnRead: c.userUnRead, serviceUnRead: c.serviceUnRead }),
+    );
   }, []);
   return (
     <View style={styles.page}>
