@@ -5,7 +5,7 @@ import { showAlert } from '../platform/alert';
 import { encode } from '../platform/encode';
 import { onConfInfo } from '../core/confInfo';
 import { app } from '../core/globals';
-import type { SceneProps } from '../core/navigation';
+import type { ScreenProps } from '../core/navigation';
 import type { ServerReply } from '../core/types';
 import { Util } from '../core/Util';
 import { Button } from '../ui/Button';
@@ -40,7 +40,7 @@ function serverText(msg: unknown): string {
 }
 
 /** The one login screen: phone and, when the site sends SMS codes, the code sent to it. */
-export function Login(props: SceneProps) {
+export function Login(props: ScreenProps<'Login'>) {
   const { navigator } = props;
   const [{ smsMode, smsImageCode }, setMode] = useState(formMode);
   const road = useRoad();

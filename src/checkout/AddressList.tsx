@@ -18,7 +18,6 @@ import { useRoad } from '../core/road';
 import { addresses } from '../core/api/addresses';
 import { Call } from '../core/request';
 
-type Props = ScreenProps<'AddressList'>;
 type Shown = 'loading' | 'list' | 'empty';
 
 /** Only records: a reply row that is not one cannot be drawn or chosen. */
@@ -27,7 +26,7 @@ function rowsOf(data: unknown): UserAddress[] {
   return Array.isArray(list) ? list.filter((a): a is UserAddress => !!a && typeof a === 'object') : [];
 }
 
-export function AddressList(props: Props) {
+export function AddressList(props: ScreenProps<'AddressList'>) {
   const { navigator } = props;
   const [shown, setShown] = useState<Shown>('loading');
   const [rows, setRows] = useState<UserAddress[]>([]);

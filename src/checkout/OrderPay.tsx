@@ -1,10 +1,8 @@
 import type { ScreenProps } from '../core/navigation';
 import { OrderPayBase } from '../ui/checkout/OrderPayBase';
 
-type Props = ScreenProps<'OrderPay'>;
-
 /** Pays an older order of the order list; every app payment reloads the list and returns to it. */
-export function OrderPay(props: Props) {
+export function OrderPay(props: ScreenProps<'OrderPay'>) {
   const { navigator, orderNo, refresh, amount } = props;
   const fields = { isBatch: 0, orderNo };
   return (

@@ -8,8 +8,6 @@ import {
   walletPayStyles as s,
 } from '../ui/checkout/WalletPayBase';
 
-type Props = ScreenProps<'WalletPay'>;
-
 interface PayGoods {
   goodsId: string | number;
   goodsImg?: string;
@@ -59,7 +57,7 @@ function Orders({ record }: { record: WalletPayment }) {
 }
 
 /** Pays the orders of a batch, or one older order, from the wallet; it ends on the order list. */
-export function WalletPay(props: Props) {
+export function WalletPay(props: ScreenProps<'WalletPay'>) {
   const { navigator, orderNo, isBatch } = props;
   // Paid, or perhaps paid: the order list shows the order's state.
   const toOrderList = (nav: Navigator) => {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TabView } from '../platform/TabView';
-import type { SceneProps } from '../core/navigation';
+import type { ScreenProps } from '../core/navigation';
 import { news } from '../core/api/news';
 import { useRoad } from '../core/road';
 import { useScreenLoad } from '../core/screenLoad';
@@ -16,18 +16,13 @@ export interface NewsCat {
   catName: string;
 }
 
-export interface NewsCenterProps extends SceneProps {
-  /** The tab shown first. */
-  defaultPage?: number;
-}
-
 interface Loaded {
   cats: NewsCat[];
   domain: string;
 }
 
 /** The mall's news, one tab per category; every list is built, and asks for its first page, at once. */
-export function NewsCenter({ navigator, defaultPage }: NewsCenterProps) {
+export function NewsCenter({ navigator, defaultPage }: ScreenProps<'NewsCenter'>) {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const road = useRoad();
 

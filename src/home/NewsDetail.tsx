@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { WebFrame, type FramedDocument } from '../platform/WebFrame';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { app, storage } from '../core/globals';
-import type { SceneProps } from '../core/navigation';
+import type { ScreenProps } from '../core/navigation';
 import { news } from '../core/api/news';
 import { useRoad } from '../core/road';
 import { useScreenLoad } from '../core/screenLoad';
@@ -14,10 +14,6 @@ import likeIcon from './img/icon_like1.png';
 import likedIcon from './img/icon_like2.png';
 import type { NewsArticle } from './newsTypes';
 import { VrlTheme } from '../core/vrlTheme';
-
-export interface NewsDetailProps extends SceneProps {
-  articleId: number | string;
-}
 
 /** Whether this phone liked the article within the marker's lifetime. */
 export function likeStatus(articleId: NewsArticle['articleId']): Promise<boolean> {
@@ -45,7 +41,7 @@ function wholeNumber(v: unknown): number {
 }
 
 /** One news article: its title and time, the server's article page, and the like button. */
-export function NewsDetail({ navigator, articleId }: NewsDetailProps) {
+export function NewsDetail({ navigator, articleId }: ScreenProps<'NewsDetail'>) {
   const [article, setArticle] = useState<NewsArticle | null>(null);
   const [liked, setLiked] = useState(false);
   const [likeCount, setLikeCount] = useState<NewsArticle['likeNum'] | ''>('');

@@ -4,11 +4,10 @@ import { platformName } from '../platform/device';
 import { isConnected } from '../platform/interactions';
 import { RefreshableScrollView } from '../platform/PullToRefresh';
 import { isLoggedIn } from '../core/session';
-import type { SceneProps } from '../core/navigation';
+import type { ScreenProps } from '../core/navigation';
 import { shops } from '../core/api/shops';
 import { useRoad } from '../core/road';
 import { useScreenLoad } from '../core/screenLoad';
-import type { ShopsScreens } from '../core/screens/shops';
 import { useShopFollow } from '../core/shops/follow';
 import type { SelfShopData } from '../core/shops/shop';
 import type { GoodsCardData, ServerReply } from '../core/types';
@@ -23,15 +22,13 @@ import { ShopHomeHeader, SHOP_HEADER_HEIGHT } from './ShopHomeHeader';
 import { VrlTheme } from '../core/vrlTheme';
 import { noScrollBar } from '../platform/scrollBar';
 
-export type SelfShopProps = SceneProps & ShopsScreens['SelfShop'];
-
 const SELF_SHOP_ID = 1;
 
 // The self-run shop's follow control keeps a failed request silent.
 const SELF_FOLLOW_TEXTS = { added: '关注成功', cancelled: '取消成功' };
 
 /** The platform's own shop: banner, two goods strips and category floors, one floor per bottom reached. */
-export function SelfShop({ navigator }: SelfShopProps) {
+export function SelfShop({ navigator }: ScreenProps<'SelfShop'>) {
   const [data, setData] = useState<SelfShopData | null>(null);
   const [floors, setFloors] = useState<ShopFloor[]>([]);
   const [refreshing, setRefreshing] = useState(true);

@@ -1,19 +1,16 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useHeaderFocus } from '../core/headerFocus';
-import type { SceneProps } from '../core/navigation';
+import type { ScreenProps } from '../core/navigation';
 import { shops } from '../core/api/shops';
 import { useRoad } from '../core/road';
 import { useScreenLoad } from '../core/screenLoad';
-import type { ShopsScreens } from '../core/screens/shops';
 import type { ServerReply } from '../core/types';
 import { NetworkErrorView } from '../core/NetworkErrorView';
 import { PageHeader } from '../core/PageHeader';
 import arrowRight from './img/arrow_right.png';
 import closeIcon from './img/close.png';
 import { VrlTheme } from '../core/vrlTheme';
-
-export type ShopCatPickerProps = SceneProps & ShopsScreens['ShopCatPicker'];
 
 export interface ShopCat {
   catId: number | string;
@@ -34,7 +31,7 @@ function childrenOf(cat: ShopCat): NonNullable<ShopCat['children']> {
 }
 
 /** A shop's own categories in two levels; the choice goes to the opener's handler, on the picker's behalf. */
-export function ShopCatPicker({ navigator, shopId, click }: ShopCatPickerProps) {
+export function ShopCatPicker({ navigator, shopId, click }: ScreenProps<'ShopCatPicker'>) {
   const [cats, setCats] = useState<ShopCat[] | null>(null);
   const [chosen, setChosen] = useState(0);
   const [loadStatus, setLoadStatus] = useState('正在请求数据....');

@@ -1,12 +1,9 @@
-import type { SceneProps } from '../core/navigation';
-import type { ShopsScreens } from '../core/screens/shops';
+import type { ScreenProps } from '../core/navigation';
 import { ShopGoodsScreen } from '../ui/shops/ShopGoodsScreen';
 import { ShopSearchHeader } from '../ui/shops/ShopSearchHeader';
 
-export type ShopGoodsListProps = SceneProps & ShopsScreens['ShopGoodsList'];
-
 /** One shop's goods, narrowed by its categories and a search word, under a search header and the sort bar. */
-export function ShopGoodsList(props: ShopGoodsListProps) {
+export function ShopGoodsList(props: ScreenProps<'ShopGoodsList'>) {
   const { navigator, shopId } = props;
   return (
     <ShopGoodsScreen

@@ -3,11 +3,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { platformName } from '../platform/device';
 import { isConnected, runAfterInteractions } from '../platform/interactions';
 import { RefreshableScrollView } from '../platform/PullToRefresh';
-import type { SceneProps } from '../core/navigation';
+import type { ScreenProps } from '../core/navigation';
 import { shops } from '../core/api/shops';
 import { useRoad } from '../core/road';
 import { useScreenLoad } from '../core/screenLoad';
-import type { ShopsScreens } from '../core/screens/shops';
 import { useShopFollow } from '../core/shops/follow';
 import { isSelfShopId, type ShopHomeData } from '../core/shops/shop';
 import type { GoodsCardData, ServerReply } from '../core/types';
@@ -21,8 +20,6 @@ import { ShopGoodsTiles } from './ShopGoodsTiles';
 import { ShopHomeHeader } from './ShopHomeHeader';
 import noGoods from './img/no_goods.png';
 import { VrlTheme } from '../core/vrlTheme';
-
-export type ShopHomeProps = SceneProps & ShopsScreens['ShopHome'];
 
 interface ShopSections {
   recom?: GoodsCardData[];
@@ -49,12 +46,12 @@ export const SHOP_FOLLOW_TEXTS = {
 };
 
 /** The shop home of any shop but the self-run one, which it hands over to before loading anything. */
-export function ShopHome(props: ShopHomeProps) {
+export function ShopHome(props: ScreenProps<'ShopHome'>) {
   if (isSelfShopId(props.shopId)) return <HandOverToSelfShop {...props} />;
   return <ShopFront {...props} />;
 }
 
-function HandOverToSelfShop({ navigator }: ShopHomeProps) {
+function HandOverToSelfShop({ navigator }: ScreenProps<'ShopHome'>) {
   const done = useRef(false);
   useEffect(() => {
     if (done.current) return;
@@ -64,7 +61,7 @@ function HandOverToSelfShop({ navigator }: ShopHomeProps) {
   return <PageHeader initObj={{ backName: '', title: '' }} navigator={navigator} />;
 }
 
-function ShopFront(props: ShopHomeProps) {
+function ShopFront(props: ScreenProps<'ShopHome'>) {
   const { navigator } = props;
   const shopId = props.shopId as string | number;
   const [shopData, setShopData] = useState<ShopHomeData | null>(null);

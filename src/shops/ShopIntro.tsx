@@ -2,11 +2,10 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { canOpenURL, openURL } from '../platform/linking';
 import { app } from '../core/globals';
-import type { SceneProps } from '../core/navigation';
+import type { ScreenProps } from '../core/navigation';
 import { shops } from '../core/api/shops';
 import { useRoad } from '../core/road';
 import { useScreenLoad } from '../core/screenLoad';
-import type { ShopsScreens } from '../core/screens/shops';
 import { useShopFollow } from '../core/shops/follow';
 import { shopQrLink, type Shop } from '../core/shops/shop';
 import type { ServerReply } from '../core/types';
@@ -21,8 +20,6 @@ import heartOn from './img/heart_on.png';
 import shopIcon from './img/icon_dpsp.png';
 import phoneIcon from './img/icon_phone.png';
 import { VrlTheme } from '../core/vrlTheme';
-
-export type ShopIntroProps = SceneProps & ShopsScreens['ShopIntro'];
 
 export interface ShopIntroData extends Shop {
   domain?: string;
@@ -48,7 +45,7 @@ export function invoiceText(d: Pick<ShopIntroData, 'isInvoice' | 'invoiceRemarks
 }
 
 /** The shop's introduction: picture, scores, contact lines and the QR code of its mobile page. */
-export function ShopIntro({ navigator, shopId }: ShopIntroProps) {
+export function ShopIntro({ navigator, shopId }: ScreenProps<'ShopIntro'>) {
   const [data, setData] = useState<ShopIntroData | null>(null);
   const road = useRoad();
   const follow = useShopFollow(navigator, INTRO_FOLLOW_TEXTS);

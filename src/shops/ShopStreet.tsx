@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { platformName } from '../platform/device';
 import { isConnected, runAfterInteractions } from '../platform/interactions';
-import type { SceneProps } from '../core/navigation';
+import type { ScreenProps } from '../core/navigation';
 import { shops } from '../core/api/shops';
 import { useRoad } from '../core/road';
 import { screenComponent } from '../core/screenRegistry';
@@ -10,7 +10,7 @@ import { NetworkErrorView } from '../core/NetworkErrorView';
 import { PageHeader } from '../core/PageHeader';
 
 /** The mall's directory of shops: the server's page, whatever a link carried. */
-export function ShopStreet({ navigator, route }: SceneProps) {
+export function ShopStreet({ navigator, route }: ScreenProps<'ShopStreet'>) {
   const [connected, setConnected] = useState(true);
   const road = useRoad();
   // The one web page screen, with its framing rules, shows the street.

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useCheckList, type CheckList } from '../core/checkList';
 import { carts } from '../core/api/carts';
-import { useHandOver, type SceneProps } from '../core/navigation';
+import { useHandOver, type SceneProps, type ScreenProps } from '../core/navigation';
 import { useRoad, type Road } from '../core/road';
 import { useScreenLoad } from '../core/screenLoad';
 import type { ServerReply } from '../core/types';
@@ -279,12 +279,12 @@ const shopsKind: Kind<FavoriteShopItem> = {
 };
 
 /** "关注商品". */
-export function FavoriteGoods(props: SceneProps) {
+export function FavoriteGoods(props: ScreenProps<'FavoriteGoods'>) {
   return <FavoriteScreen {...props} kind={goodsKind} />;
 }
 
 /** "关注店铺". */
-export function FavoriteShops(props: SceneProps) {
+export function FavoriteShops(props: ScreenProps<'FavoriteShops'>) {
   return <FavoriteScreen {...props} kind={shopsKind} />;
 }
 

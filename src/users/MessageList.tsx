@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { RefreshableFlatList } from '../platform/PullToRefresh';
 import { useCheckList } from '../core/checkList';
-import type { SceneProps } from '../core/navigation';
+import type { ScreenProps } from '../core/navigation';
 import { usePagedList, type PageFetch } from '../core/pagedList';
 import { useScreenLoad } from '../core/screenLoad';
 import type { PagedList, ServerReply } from '../core/types';
@@ -37,7 +37,7 @@ export function messageAddress(id: MallMessage['id']): string {
 }
 
 /** "我的消息": the mall's messages, page by page, with ticks and one delete for the ticked ones. */
-export function MessageList({ navigator }: SceneProps) {
+export function MessageList({ navigator }: ScreenProps<'MessageList'>) {
   const failure = useRef<(err: unknown) => void>(() => {});
   const check = useCheckList<MallMessage>((m) => m.id);
   const road = useRoad();

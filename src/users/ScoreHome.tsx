@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { scores } from '../core/api/users';
-import type { SceneProps } from '../core/navigation';
+import type { SceneProps, ScreenProps } from '../core/navigation';
 import { useRoad } from '../core/road';
 import { useScreenLoad } from '../core/screenLoad';
 import type { ServerReply } from '../core/types';
@@ -22,7 +22,7 @@ export interface ScoreLog {
 }
 
 /** "我的积分": the balance and the first page of points gained and spent. */
-export function ScoreHome({ navigator }: SceneProps) {
+export function ScoreHome({ navigator }: ScreenProps<'ScoreHome'>) {
   const [loading, setLoading] = useState(true);
   const [userScore, setUserScore] = useState<unknown>(undefined);
   const [logs, setLogs] = useState<ScoreLog[]>([]);

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { app } from '../core/globals';
-import type { SceneProps } from '../core/navigation';
+import type { ScreenProps } from '../core/navigation';
 import type { ConfInfo } from '../core/types';
 import { Util } from '../core/Util';
 import { PageHeader } from '../core/PageHeader';
@@ -12,7 +12,7 @@ import rightsIcon from './img/about_rights.png';
 import { VrlTheme } from '../core/vrlTheme';
 
 /** "关于我们": the mall's name, the version and the contact lines of the site configuration. */
-export function UserAbout({ navigator }: SceneProps) {
+export function UserAbout({ navigator }: ScreenProps<'UserAbout'>) {
   const conf: ConfInfo = app.confInfo && typeof app.confInfo === 'object' ? app.confInfo : {};
   const lines: [string, string, string | undefined][] = [
     [telIcon, '联系电话：', conf.serviceTel],

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { app } from '../core/globals';
-import type { SceneProps } from '../core/navigation';
+import type { ScreenProps } from '../core/navigation';
 import { users } from '../core/api/users';
 import { useRoad, type Road } from '../core/road';
 import { useScreenLoad } from '../core/screenLoad';
@@ -35,7 +35,7 @@ export function savePhoto(road: Road, path: string, done: () => void): void {
 }
 
 /** "账户管理": the avatar, the login name, the nickname and the sex. */
-export function UserAccount({ navigator }: SceneProps) {
+export function UserAccount({ navigator }: ScreenProps<'UserAccount'>) {
   const [profile, setProfile] = useState<UserProfile | null>(null);
   const [avatarSource, setAvatarSource] = useState('');
   const failure = useRef<(err: unknown) => void>(() => {});

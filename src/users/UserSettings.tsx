@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
-import type { SceneProps } from '../core/navigation';
+import type { ScreenProps } from '../core/navigation';
 import { endSession } from '../core/session';
 import { clearCache } from '../core/storeEntries';
 import { Button } from '../ui/Button';
@@ -19,12 +19,8 @@ import { users } from '../core/api/users';
 
 export const LOGOUT_FAILED = '退出失败，请检查网络';
 
-export interface UserSettingsProps extends SceneProps {
-  click?: (tab: string) => void;
-}
-
 /** "设置": account, security, about, clear cache and logout. */
-export function UserSettings({ navigator, click }: UserSettingsProps) {
+export function UserSettings({ navigator, click }: ScreenProps<'UserSettings'>) {
   const road = useRoad();
   const clearing = useRef(false);
   const leaving = useRef(false);

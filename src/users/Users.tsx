@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useLoginGate } from '../core/loginGate';
-import { looseRoute, useIsFocused, type SceneProps } from '../core/navigation';
+import { looseRoute, useIsFocused, type SceneProps, type ScreenProps } from '../core/navigation';
 import { pluginExport } from '../core/PluginRegistry';
 import { scores, users } from '../core/api/users';
 import { useRoad } from '../core/road';
@@ -56,12 +56,6 @@ export interface UserSummary {
       waitAppraise?: number | string;
     };
   };
-}
-
-export interface UsersProps extends SceneProps {
-  click?: (tab: string) => void;
-  /** Grows with each tap on the tab, also while it is already selected. */
-  tapped?: number;
 }
 
 /** Plug-in pieces of the page, in the order they are drawn; each shows nothing while its plug-in is absent. */
@@ -119,7 +113,7 @@ function pointCount(record: unknown): number | null {
 }
 
 /** The user centre: one summary of the account, the order shortcuts, the tools and the plug-ins' tiles. */
-export function Users(props: UsersProps) {
+export function Users(props: ScreenProps<'Users'>) {
   const { navigator, click } = props;
   const [summary, setSummary] = useState<UserSummary | null>(null);
   const [loading, setLoading] = useState(false);

@@ -1,6 +1,6 @@
 import { Suspense, useState, type ComponentType } from 'react';
 import { app } from '../core/globals';
-import type { SceneProps } from '../core/navigation';
+import type { ScreenProps } from '../core/navigation';
 import { needsLogin, pageFor, pageParams } from '../core/pageTable';
 import { screenComponent } from '../core/screenRegistry';
 import { Util } from '../core/Util';
@@ -39,10 +39,6 @@ export function parseAppLink(url: string): AppLink | null {
   return { key, params: Object.fromEntries(pairs) };
 }
 
-export interface LinkRouterProps {
-  url: string;
-}
-
 type Target = { component: ComponentType<any>; params: Record<string, unknown> };
 
 function targetOf(url: string | undefined): Target {
@@ -54,7 +50,7 @@ function targetOf(url: string | undefined): Target {
 }
 
 /** Opens a server link as one of the app's pages, or as a web page; the page lives in this scene. */
-export function LinkRouter(props: SceneProps & LinkRouterProps) {
+export function LinkRouter(props: ScreenProps<'LinkRouter'>) {
   const [target] = useState(() => targetOf(props.url));
   const Page = target.component;
   return (

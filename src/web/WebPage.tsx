@@ -1,19 +1,11 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { WebFrame } from '../platform/WebFrame';
 import { StyleSheet, Text, View } from 'react-native';
-import type { SceneProps } from '../core/navigation';
+import type { ScreenProps } from '../core/navigation';
 import { Util } from '../core/Util';
 import { BACK_BAND_HEIGHT, FloatingBack } from '../ui/FloatingBack';
 import { PageHeader } from '../core/PageHeader';
 import { VrlTheme } from '../core/vrlTheme';
-
-export interface WebPageProps {
-  url: string;
-  /** A title of the opener's; without it the page's own title shows. */
-  title?: string;
-  /** The page fills the screen under a floating back arrow, without a title bar. */
-  floatingBack?: boolean;
-}
 
 type Loadable = { href: string; sameOrigin: boolean };
 
@@ -34,7 +26,7 @@ export function loadableAddress(url: string): Loadable | null {
 }
 
 /** A server web page inside the app, titled by the page. */
-export function WebPage(props: SceneProps & WebPageProps) {
+export function WebPage(props: ScreenProps<'WebPage'>) {
   const { navigator, url } = props;
   const [page] = useState(() => (url ? loadableAddress(url) : null));
   const [pageTitle, setTitle] = useState('');

@@ -1,4 +1,5 @@
 export interface HomeScreens {
+  /** `defaultPage` the tab shown first. */
   NewsCenter: { defaultPage?: number };
   NewsDetail: { articleId: string | number };
 }

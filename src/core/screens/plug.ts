@@ -26,7 +26,7 @@ export interface PlugScreens {
   /** The buyer's chat with one shop's service; from a goods detail it carries the goods. */
   ChatPage: { shopId: string | number; goodsInfo?: GoodsInfo };
   Logistics: { orderId: string | number };
-  /** One group-buy activity: `id` the activity, `goodsId` its goods. */
+  /** One group-buy activity: `id` the activity (a tile of goods the buyer may like may have none), `goodsId` its goods. */
   GrouponDetail: { id?: string | number; goodsId: string | number };
   /** The group-buy settlements read the chosen line back from the plug-in cart on the server. */
   GrouponSettlement: {

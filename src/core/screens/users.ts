@@ -1,6 +1,5 @@
 export interface UsersScreens {
-  /** The tab shows it with `click`. */
-  /** `tapped` grows with each tap on the 我的 tab, also while it is the selected one. */
+  /** The tab shows it with `click`; `tapped` grows with each tap on the 我的 tab, also while it is the selected one. */
   Users: { click?: (tab: string) => void; tapped?: number };
   FavoriteGoods: Record<never, never>;
   FavoriteShops: Record<never, never>;

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { WebFrame } from '../../platform/WebFrame';
 import { recordViewed } from '../../core/goods/history';
 import { goodsInfoOf, type GoodsDetailData } from '../../core/goods/types';
-import type { SceneProps } from '../../core/navigation';
+import type { ScreenProps } from '../../core/navigation';
 import { api } from '../../core/query';
 import { useScreenLoad } from '../../core/screenLoad';
 import { cachedReply, Expiry, StoreKey } from '../../core/storeEntries';
@@ -15,10 +15,6 @@ import { GoodsDetailBar } from './GoodsDetailBar';
 import shareIcon from './img/detail_share.png';
 import { useRoad } from '../../core/road';
 import { goods as goodsCalls } from '../../core/api/goods';
-
-export interface GoodsDetailProps {
-  goodsId: string | number;
-}
 
 interface Held {
   goods: GoodsDetailData;
@@ -41,7 +37,7 @@ function isUsable(reply: unknown): reply is ServerReply {
 }
 
 /** One goods: the server's goods page with the native bar, chooser, follow and share over it. */
-export function GoodsDetail(props: SceneProps & GoodsDetailProps) {
+export function GoodsDetail(props: ScreenProps<'GoodsDetail'>) {
   const { navigator, goodsId } = props;
   const [loading, setLoading] = useState(true);
   const [held, setHeld] = useState<Held | null>(null);

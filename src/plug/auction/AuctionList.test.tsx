@@ -37,7 +37,7 @@ async function show() {
   render(
     <>
       <PlatformHosts />
-      <AuctionList navigator={navigator} />
+      <AuctionList navigator={navigator} route={{ screen: 'AuctionList' }} />
     </>,
   );
   await settle();

@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { Navigator } from '../../core/navigation';
+import type { ScreenProps } from '../../core/navigation';
 import { usePluginList } from '../../core/plug/pluginList';
 import { Util } from '../../core/Util';
 import { ActivityCountDown } from '../../ui/plug/ActivityCountDown';
@@ -11,14 +11,10 @@ import type { AuctionGoods } from './types';
 import { PluginListScreen } from '../../ui/plug/PluginListScreen';
 import { VrlTheme } from '../../core/vrlTheme';
 
-export interface AuctionListProps {
-  navigator: Navigator;
-}
-
 const rowKey = (row: AuctionGoods) => String(row.auctionId);
 
 /** The mall's auctions, searchable by goods name and category. */
-export default function AuctionList({ navigator }: AuctionListProps) {
+export default function AuctionList({ navigator }: ScreenProps<'AuctionList'>) {
   const list = usePluginList<AuctionGoods>(navigator, {
     path: 'addon/auction-apis-auctionListQuery',
     rowKey,

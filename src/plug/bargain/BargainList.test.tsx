@@ -42,7 +42,7 @@ async function show() {
   render(
     <>
       <PlatformHosts />
-      <BargainList navigator={navigator} />
+      <BargainList navigator={navigator} route={{ screen: 'BargainList' }} />
     </>,
   );
   await settle();

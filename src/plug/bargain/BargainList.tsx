@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { Navigator } from '../../core/navigation';
+import type { ScreenProps } from '../../core/navigation';
 import { countDownDate } from '../../core/plug/deadlines';
 import { usePluginList } from '../../core/plug/pluginList';
 import { Util } from '../../core/Util';
@@ -12,14 +12,10 @@ import type { BargainGoods } from './types';
 import { PluginListScreen } from '../../ui/plug/PluginListScreen';
 import { VrlTheme } from '../../core/vrlTheme';
 
-export interface BargainListProps {
-  navigator: Navigator;
-}
-
 const rowKey = (row: BargainGoods) => String(row.bargainId);
 
 /** The mall's bargain activities, searchable by name and category. */
-export default function BargainList({ navigator }: BargainListProps) {
+export default function BargainList({ navigator }: ScreenProps<'BargainList'>) {
   const list = usePluginList<BargainGoods>(navigator, {
     path: 'addon/bargain-apis-bargainListQuery',
     rowKey,

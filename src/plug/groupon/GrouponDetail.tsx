@@ -1,7 +1,7 @@
 import { useMemo, useRef } from 'react';
 import { Image, Text, View } from 'react-native';
 import type { GoodsInfo, GoodsSpec, SaleSpec } from '../../core/goods/types';
-import type { SceneProps } from '../../core/navigation';
+import type { ScreenProps } from '../../core/navigation';
 import { createDeadlineWatch, startDeadline } from '../../core/plug/deadlines';
 import type { SpecChooserHandle } from '../../ui/goods/SpecChooser';
 import { ActivitySpecChooser, type ActivityBuying } from '../../ui/plug/ActivitySpecChooser';
@@ -35,12 +35,6 @@ export interface GrouponDetailData extends PluginDetailCommon {
   goodsType?: number | string;
 }
 
-export interface GrouponDetailProps {
-  /** The activity; a tile of goods the buyer may like may have none. */
-  id?: number | string;
-  goodsId: number | string;
-}
-
 /** The record the bar and the chooser take: the goods with the activity and its state. */
 export function grouponGoodsInfo(d: GrouponDetailData): GoodsInfo {
   return {
@@ -69,7 +63,7 @@ const GROUPON_BUYING: ActivityBuying<'GrouponSettlement', 'GrouponQuickSettlemen
 };
 
 /** One group-buy activity: the goods, its description and its appraisals, and the bar to join it. */
-export default function GrouponDetail({ navigator, id, goodsId }: SceneProps & GrouponDetailProps) {
+export default function GrouponDetail({ navigator, id, goodsId }: ScreenProps<'GrouponDetail'>) {
   const chooser = useRef<SpecChooserHandle>(null);
   const watch = useMemo(() => createDeadlineWatch(), []);
   const { data, screen } = usePluginDetail<GrouponDetailData>(

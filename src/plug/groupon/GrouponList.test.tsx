@@ -43,7 +43,7 @@ async function show() {
   render(
     <>
       <PlatformHosts />
-      <GrouponList navigator={navigator} />
+      <GrouponList navigator={navigator} route={{ screen: 'GrouponList' }} />
     </>,
   );
   await settle();

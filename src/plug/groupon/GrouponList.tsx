@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { Navigator } from '../../core/navigation';
+import type { ScreenProps } from '../../core/navigation';
 import { usePluginList } from '../../core/plug/pluginList';
 import { Util } from '../../core/Util';
 import { ActivityCountDown } from '../../ui/plug/ActivityCountDown';
@@ -10,14 +10,10 @@ import type { GrouponGoods } from './types';
 import { PluginListScreen } from '../../ui/plug/PluginListScreen';
 import { VrlTheme } from '../../core/vrlTheme';
 
-export interface GrouponListProps {
-  navigator: Navigator;
-}
-
 const rowKey = (row: GrouponGoods) => String(row.grouponId);
 
 /** The mall's group-buy activities, searchable by name and category. */
-export default function GrouponList({ navigator }: GrouponListProps) {
+export default function GrouponList({ navigator }: ScreenProps<'GrouponList'>) {
   const list = usePluginList<GrouponGoods>(navigator, {
     path: 'addon/groupon-apis-grouponListQuery',
     rowKey,

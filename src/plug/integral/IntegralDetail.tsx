@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Text, View } from 'react-native';
 import { app } from '../../core/globals';
 import type { GoodsInfo, GoodsSpec, SaleSpec } from '../../core/goods/types';
-import type { SceneProps } from '../../core/navigation';
+import type { ScreenProps } from '../../core/navigation';
 import type { SpecChooserHandle } from '../../ui/goods/SpecChooser';
 import { ActivitySpecChooser, type ActivityBuying } from '../../ui/plug/ActivitySpecChooser';
 import { PluginDetailBar } from '../../ui/plug/PluginDetailBar';
@@ -29,12 +29,6 @@ export interface IntegralDetailData extends PluginDetailCommon {
   saleSpec?: SaleSpec;
   goodsStock?: number | string;
   goodsType?: number | string;
-}
-
-export interface IntegralDetailProps {
-  /** The points-mall activity. */
-  id: number | string;
-  goodsId: number | string;
 }
 
 /** The record the bar and the chooser take: the goods with its activity and whether buying is blocked. */
@@ -84,7 +78,7 @@ const INTEGRAL_BUYING: ActivityBuying<'IntegralSettlement', 'IntegralQuickSettle
 };
 
 /** One points-mall goods: its prices, description and appraisals, and the bar to exchange it. */
-export default function IntegralDetail({ navigator, id, goodsId }: SceneProps & IntegralDetailProps) {
+export default function IntegralDetail({ navigator, id, goodsId }: ScreenProps<'IntegralDetail'>) {
   const chooser = useRef<SpecChooserHandle>(null);
   const { data, screen } = usePluginDetail<IntegralDetailData>(
     navigator,

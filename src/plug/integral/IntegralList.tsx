@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useHandOver, type SceneProps } from '../../core/navigation';
+import { useHandOver, type ScreenProps } from '../../core/navigation';
 import { usePluginList } from '../../core/plug/pluginList';
 import { TOKEN } from '../../core/request';
 import { useRoad } from '../../core/road';
@@ -22,7 +22,7 @@ interface Balances {
 }
 
 /** The points mall: goods exchanged for money plus points, with the buyer's balances above them. */
-export default function IntegralList({ navigator, _handOver }: SceneProps) {
+export default function IntegralList({ navigator, _handOver }: ScreenProps<'IntegralList'>) {
   const [loginStatus, setLoginStatus] = useState(false);
   const [balances, setBalances] = useState<Balances>({ userScore: 0, userMoney: 0 });
   const road = useRoad();

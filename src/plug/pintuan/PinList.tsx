@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { Navigator } from '../../core/navigation';
+import type { ScreenProps } from '../../core/navigation';
 import { usePluginList } from '../../core/plug/pluginList';
 import { Util } from '../../core/Util';
 import { PinTuanSearchHeader } from '../../ui/plug/PluginSearchHeader';
@@ -10,15 +10,11 @@ import { PluginListScreen } from '../../ui/plug/PluginListScreen';
 import { VrlTheme } from '../../core/vrlTheme';
 import { pinTuanPaths } from './api';
 
-export interface PinListProps {
-  navigator: Navigator;
-}
-
 const rowKey = (row: PinTuanGoods) => `${String(row.tuanId)}-${String(row.goodsId)}`;
 const cell = Util.width / 2;
 
 /** The running team-buy goods in two columns, searchable by name and category. */
-export default function PinList({ navigator }: PinListProps) {
+export default function PinList({ navigator }: ScreenProps<'PinList'>) {
   const list = usePluginList<PinTuanGoods>(navigator, {
     path: pinTuanPaths.list,
     rowKey,

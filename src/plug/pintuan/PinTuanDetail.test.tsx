@@ -393,7 +393,7 @@ describe('team-buy list', () => {
     render(
       <>
         <PlatformHosts />
-        <PinList navigator={navigator} />
+        <PinList navigator={navigator} route={{ screen: 'PinList' }} />
       </>,
     );
     await settle();

@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Overlay } from '../../platform/modalLayer';
-import type { SceneProps } from '../../core/navigation';
+import type { SceneProps, ScreenProps } from '../../core/navigation';
 import { countDownDate, createDeadlineWatch } from '../../core/plug/deadlines';
 import { Util } from '../../core/Util';
 import { secondsLeft } from '../../ui/CountDown';
@@ -28,11 +28,6 @@ import { pinTuanPaths } from './api';
 
 type Detail = PinTuanGoodsDetail & PluginDetailCommon;
 
-export interface PinTuanDetailProps {
-  id: number | string;
-  goodsId: number | string;
-}
-
 /** The shop of id 1 is the platform's own, which has a home of its own. */
 export function openShop(navigator: SceneProps['navigator'], shopId: unknown) {
   if (shopId === undefined || shopId === null || shopId === '') return;
@@ -42,7 +37,7 @@ export function openShop(navigator: SceneProps['navigator'], shopId: unknown) {
 }
 
 /** One goods of a team-buy activity: the open teams to join, and the bar to buy alone or open a team. */
-export default function PinTuanDetail({ navigator, id, goodsId }: SceneProps & PinTuanDetailProps) {
+export default function PinTuanDetail({ navigator, id, goodsId }: ScreenProps<'PinTuanDetail'>) {
   const { data, screen, reloading } = usePluginDetail<Detail>(
     navigator,
     pinTuanPaths.detail,

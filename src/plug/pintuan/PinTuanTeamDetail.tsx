@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Overlay } from '../../platform/modalLayer';
 import { showToast } from '../../platform/toast';
-import type { SceneProps } from '../../core/navigation';
+import type { ScreenProps } from '../../core/navigation';
 import { useRoad } from '../../core/road';
 import { useScreenLoad } from '../../core/screenLoad';
 import type { ServerReply } from '../../core/types';
@@ -19,10 +19,6 @@ import { PinTuanSpecPicker } from './PinTuanSpecPicker';
 import { pinTuan } from './api';
 import { VrlTheme } from '../../core/vrlTheme';
 
-export interface PinTuanTeamDetailProps {
-  tuanNo: string | number;
-}
-
 function isTeam(v: unknown): v is PinTuanTeamInfo {
   return !!v && typeof v === 'object' && !!(v as PinTuanTeamInfo).tuan && !!(v as PinTuanTeamInfo).goods;
 }
@@ -31,7 +27,7 @@ function isTeam(v: unknown): v is PinTuanTeamInfo {
 const TEAM_RULES = '·好友拼单    ·人满发货    ·人不满退款';
 
 /** One team: the goods, the members and seats left, the time left or how it ended, and what the user can do. */
-export default function PinTuanTeamDetail({ navigator, tuanNo }: SceneProps & PinTuanTeamDetailProps) {
+export default function PinTuanTeamDetail({ navigator, tuanNo }: ScreenProps<'PinTuanTeamDetail'>) {
   const [record, setRecord] = useState<PinTuanTeamInfo | null>(null);
   const [isShowShare, setShowShare] = useState(false);
   const [isShowQrCode, setShowQrCode] = useState(false);

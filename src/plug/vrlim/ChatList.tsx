@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useHandOver, type Navigator, type SceneProps } from '../../core/navigation';
+import { useHandOver, type Navigator, type ScreenProps } from '../../core/navigation';
 import { useRoad } from '../../core/road';
 import { sessionToken } from '../../core/session';
 import type { ServerReply } from '../../core/types';
@@ -74,7 +74,7 @@ export function NoConversations() {
 }
 
 /** The buyer's conversations with shops; reloaded each time the user comes back to it. */
-export default function ChatList({ navigator, _handOver }: SceneProps) {
+export default function ChatList({ navigator, _handOver }: ScreenProps<'ChatList'>) {
   const [loading, setLoading] = useState(true);
   const [hasData, setHasData] = useState(false);
   const [rows, setRows] = useState<ChatConversation[]>([]);

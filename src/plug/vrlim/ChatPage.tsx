@@ -2,9 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Overlay } from '../../platform/modalLayer';
 import type { SocketLike } from '../../platform/socket';
-import type { SceneProps } from '../../core/navigation';
+import type { ScreenProps } from '../../core/navigation';
 import { useRoad } from '../../core/road';
-import type { PlugScreens } from '../../core/screens/plug';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { LoadingModal, type LoadingModalHandle } from '../../ui/LoadingModal';
@@ -50,10 +49,8 @@ export interface ChatUserIndex {
 export const OFFLINE_NOTICE = '当前无客服在线，您可以留言，我们会尽快回复您。';
 export const QUEUE_TEXT = '当前店铺客服接待人数过多，您目前处于排队状态。';
 
-type Props = SceneProps & PlugScreens['ChatPage'];
-
 /** The buyer's conversation with one shop's service. */
-export default function ChatPage({ navigator, shopId, goodsInfo }: Props) {
+export default function ChatPage({ navigator, shopId, goodsInfo }: ScreenProps<'ChatPage'>) {
   const conv = useConversation();
   const { appendMessage, nextPage, putHistory, historyFailed, draftRef, setDraft } = conv;
   const [info, setInfo] = useState<ChatUserIndex | null>(null);

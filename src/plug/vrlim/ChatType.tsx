@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SocketLike } from '../../platform/socket';
 import { app, type UnreadCounts } from '../../core/globals';
-import type { Navigator, SceneProps } from '../../core/navigation';
+import type { Navigator, ScreenProps } from '../../core/navigation';
 import { useRoad } from '../../core/road';
 import { sessionToken } from '../../core/session';
 import type { ServerReply } from '../../core/types';
@@ -200,7 +200,7 @@ export function ChatServiceList({ navigator, _refresh }: { navigator: Navigator;
 }
 
 /** The worker's conversation page. */
-export default function ChatType({ navigator }: SceneProps) {
+export default function ChatType({ navigator }: ScreenProps<'ChatType'>) {
   const [, setCounts] = useState<UnreadCounts>({ userUnRead: app.userUnRead, serviceUnRead: app.serviceUnRead });
   useEffect(() => {
     return app._chatTypePageNum.subscribe((c) =>

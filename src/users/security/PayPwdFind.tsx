@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
-import type { SceneProps } from '../../core/navigation';
+import type { ScreenProps } from '../../core/navigation';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { Button } from '../../ui/Button';
@@ -12,7 +12,7 @@ import { useSmsForm } from './useSmsForm';
 import { users } from '../../core/api/users';
 
 /** "找回支付密码": proves the bound phone by an SMS code, then the new password. */
-export function PayPwdFind({ navigator }: SceneProps) {
+export function PayPwdFind({ navigator }: ScreenProps<'PayPwdFind'>) {
   const [loading, setLoading] = useState(true);
   const [phone, setPhone] = useState<string | false>(false);
   const sms = useSmsForm();

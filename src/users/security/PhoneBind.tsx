@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { TextInput } from '../../ui/TextInput';
-import type { SceneProps } from '../../core/navigation';
+import type { ScreenProps } from '../../core/navigation';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
 import { Button } from '../../ui/Button';
@@ -11,14 +11,8 @@ import { formStyles } from './form';
 import { useSmsForm } from './useSmsForm';
 import { users } from '../../core/api/users';
 
-export interface PhoneBindProps extends SceneProps {
-  /** 1: a phone is bound and this proves it first; 0: binds a number. */
-  phoneType?: number | string;
-  phone?: string;
-}
-
 /** Binds a phone number, or proves the bound one before a new one is bound. */
-export function PhoneBind({ navigator, phoneType, phone }: PhoneBindProps) {
+export function PhoneBind({ navigator, phoneType, phone }: ScreenProps<'PhoneBind'>) {
   const change = Number(phoneType) === 1;
   const [userPhone, setUserPhone] = useState('');
   const sms = useSmsForm();

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { SceneProps } from '../../core/navigation';
+import type { ScreenProps } from '../../core/navigation';
 import { useScreenLoad } from '../../core/screenLoad';
 import type { ServerReply } from '../../core/types';
 import { VrlTheme } from '../../core/vrlTheme';
@@ -28,7 +28,7 @@ function putSlot(s: SecurityState | null) {
 }
 
 /** "账户安全": the login password, the payment password and the phone. */
-export function SecurityMenu({ navigator }: SceneProps) {
+export function SecurityMenu({ navigator }: ScreenProps<'SecurityMenu'>) {
   const road = useRoad();
   const [state, setState] = useState<SecurityState | null>(slot);
   useEffect(() => {

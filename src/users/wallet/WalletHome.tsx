@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from '../../ui/TextInput';
 import { Overlay } from '../../platform/modalLayer';
-import { useHandOver, type SceneProps } from '../../core/navigation';
+import { useHandOver, type ScreenProps } from '../../core/navigation';
 import { useScreenLoad } from '../../core/screenLoad';
 import type { ServerReply } from '../../core/types';
 import { hasPayPwd, PAY_PWD_LENGTH, typedPayPwd } from '../../core/users/wallet';
@@ -30,7 +30,7 @@ export interface WalletFunds {
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** "我的资金": the balances, and the way to recharge, draw, the accounts (behind the password) and the log. */
-export function WalletHome({ navigator, _handOver }: SceneProps) {
+export function WalletHome({ navigator, _handOver }: ScreenProps<'WalletHome'>) {
   const road = useRoad();
   const [funds, setFunds] = useState<WalletFunds | null>(null);
   // The gate reads the funds through a ref: a pressable takes its new handler only after the render has
