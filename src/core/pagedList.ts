@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import type { PagedList } from './types';
 
 /** Asks the server for one page; `done(null)` means the reply was no page (a refused status): nothing changes. */
@@ -93,6 +93,22 @@ export interface PagedListOptions<Row = unknown> {
   onFailure?: (err: unknown) => void;
   /** Keeps only the first row of each key, so overlapping pages never show a row twice. */
   rowKey?: (row: Row) => unknown;
+  /**
+   * A page taken is drawn inside `startTransition`, in slices the browser interleaves with input (a long
+   * page at start-up).
+   */
+  slicePages?: boolean;
+  /**
+   * Told as a page is taken, in the same drawing: how many rows stood before its rows (0 when they replace
+   * the rows shown).
+   */
+  onPage?: (before: number) => void;
+}
+
+export interface RestartOptions {
+  keepPageCount?: boolean;
+  /** Page 1 waits for the next `loadMore` (a screen that has something else to ask first). */
+  askLater?: boolean;
 }
 
 /** The rows with only the first of each key, in order. */
@@ -113,7 +129,7 @@ export function usePagedList<Row>(
 ): PagedState<Row> & {
   loadMore(): void;
   refresh(): void;
-  restart(opts?: { keepPageCount?: boolean }): void;
+  restart(opts?: RestartOptions): void;
   /** A screen's load: the first asks the next page, every later one (pull, "点击刷新") refreshes. */
   loadOrRefresh(): void;
 } {
@@ -163,12 +179,21 @@ export function usePagedList<Row>(
       (reply) => {
         if (!mine()) return;
         const s = now.current;
-        const fresh = reply !== null && replacing.current;
-        if (fresh) replacing.current = false;
-        const taken = reply ? applyPage(fresh ? { ...s, rows: [] } : s, reply, page) : s;
-        const key = latest.current.opts?.rowKey;
-        const rows = key && reply ? distinctRows(taken.rows, key) : taken.rows;
-        put({ ...taken, rows, loading: false, refreshing: false, loaded: reply ? true : s.loaded });
+        if (!reply) {
+          put({ ...s, loading: false, refreshing: false });
+          return;
+        }
+        const opts = latest.current.opts;
+        const fresh = replacing.current;
+        replacing.current = false;
+        const taken = applyPage(fresh ? { ...s, rows: [] } : s, reply, page);
+        const rows = opts?.rowKey ? distinctRows(taken.rows, opts.rowKey) : taken.rows;
+        const take = () => {
+          put({ ...taken, rows, loading: false, refreshing: false, loaded: true });
+          opts?.onPage?.(fresh ? 0 : s.rows.length);
+        };
+        if (opts?.slicePages) startTransition(take);
+        else take();
       },
       (err) => {
         if (!mine()) return;
@@ -180,7 +205,7 @@ export function usePagedList<Row>(
 
   // Page 1 again; with holdRows the rows shown stay until its reply replaces them.
   const again = useCallback(
-    (keepPageCount: boolean | undefined, refreshing: boolean) => {
+    (keepPageCount: boolean | undefined, refreshing: boolean, askNow = true) => {
       generation.current++;
       inFlight.current = false;
       const s = now.current;
@@ -188,7 +213,7 @@ export function usePagedList<Row>(
       replacing.current = hold;
       const restarted = restartPaging(s, keepPageCount);
       put({ ...restarted, rows: hold ? s.rows : restarted.rows, loading: false, refreshing });
-      loadMore();
+      if (askNow) loadMore();
     },
     [put, loadMore],
   );
@@ -197,8 +222,8 @@ export function usePagedList<Row>(
 
   // A new sort or filter: page 1 at once, and the replies of earlier requests are dropped.
   const restart = useCallback(
-    (how?: { keepPageCount?: boolean }) =>
-      again(how?.keepPageCount ?? latest.current.opts?.keepPageCount, false),
+    (how?: RestartOptions) =>
+      again(how?.keepPageCount ?? latest.current.opts?.keepPageCount, false, !how?.askLater),
     [again],
   );
 

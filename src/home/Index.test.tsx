@@ -5,7 +5,8 @@ import { Storage, memoryBacking } from '../platform/storage';
 import { currentToast, FakeHttp, resetPlatformForTests, type Reply } from '../platform/testing';
 import { app } from '../core/globals';
 import { FocusScope } from '../core/navigation';
-import { BUTTONS_WAIT_MS, Index, type IndexFloor } from './Index';
+import { BUTTONS_WAIT_MS, Index } from './Index';
+import type { IndexFloor } from './Floor';
 import { fakeNavigator } from '../test/fakeNavigator';
 
 // Every price drawn, so a test can tell how often the goods cards drew.
