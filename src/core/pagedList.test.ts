@@ -256,6 +256,45 @@ describe('usePagedList holding the rows shown', () => {
   });
 });
 
+describe('usePagedList for a screen that asks something else first', () => {
+  it('a restart told to ask later sends nothing until the next loadMore, and drops the earlier replies', () => {
+    const onPage = vi.fn();
+    const l = mount({ holdRows: true, onPage });
+    l.more();
+    l.answer(0, page(1, 3, ['a', 'b']));
+    l.more();
+    l.answer(1, page(2, 3, ['c']));
+    l.more();
+    act(() => l.result.current.restart({ askLater: true }));
+    expect(l.server.pages()).toEqual([1, 2, 3]);
+    expect(l.result.current).toMatchObject({ rows: ['a', 'b', 'c'], loading: false, hasMore: true });
+    l.answer(2, page(3, 3, ['old']));
+    expect(l.result.current.rows).toEqual(['a', 'b', 'c']);
+    l.more();
+    expect(l.server.pages()).toEqual([1, 2, 3, 1]);
+    l.answer(3, page(1, 2, ['x']));
+    l.more();
+    l.answer(4, page(2, 2, ['y']));
+    expect(l.result.current.rows).toEqual(['x', 'y']);
+    // How many rows stood before each page taken: 0 when page 1 replaced the rows held.
+    expect(onPage.mock.calls).toEqual([[0], [2], [0], [1]]);
+  });
+
+  it('a refused or failed page tells no page taken', () => {
+    const onPage = vi.fn();
+    const l = mount({ onPage, slicePages: true });
+    l.more();
+    l.answer(0, null);
+    l.more();
+    l.fail(1, new Error('Network request failed'));
+    expect(onPage).not.toHaveBeenCalled();
+    l.more();
+    l.answer(2, page(1, 1, ['a']));
+    expect(l.result.current).toMatchObject({ rows: ['a'], loading: false, hasMore: false });
+    expect(onPage.mock.calls).toEqual([[0]]);
+  });
+});
+
 describe('paging steps', () => {
   it.each([
     [0, 100, 1],
