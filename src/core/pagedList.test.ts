@@ -257,9 +257,19 @@ describe('usePagedList holding the rows shown', () => {
 });
 
 describe('usePagedList for a screen that asks something else first', () => {
+  // Takes each page the way the home page does, noting how many rows stood before it.
+  function taking() {
+    const before: number[] = [];
+    const takePage = (take: () => void, n: number) => {
+      before.push(n);
+      take();
+    };
+    return { before, takePage };
+  }
+
   it('a restart told to ask later sends nothing until the next loadMore, and drops the earlier replies', () => {
-    const onPage = vi.fn();
-    const l = mount({ holdRows: true, onPage });
+    const t = taking();
+    const l = mount({ holdRows: true, takePage: t.takePage });
     l.more();
     l.answer(0, page(1, 3, ['a', 'b']));
     l.more();
@@ -276,22 +286,23 @@ describe('usePagedList for a screen that asks something else first', () => {
     l.more();
     l.answer(4, page(2, 2, ['y']));
     expect(l.result.current.rows).toEqual(['x', 'y']);
-    // How many rows stood before each page taken: 0 when page 1 replaced the rows held.
-    expect(onPage.mock.calls).toEqual([[0], [2], [0], [1]]);
+    // 0 when page 1 replaced the rows held.
+    expect(t.before).toEqual([0, 2, 0, 1]);
   });
 
-  it('a refused or failed page tells no page taken', () => {
-    const onPage = vi.fn();
-    const l = mount({ onPage, slicePages: true });
+  it('a refused or failed page is no page taken; the request still ends', () => {
+    const t = taking();
+    const l = mount({ takePage: t.takePage });
     l.more();
     l.answer(0, null);
     l.more();
     l.fail(1, new Error('Network request failed'));
-    expect(onPage).not.toHaveBeenCalled();
+    expect(t.before).toEqual([]);
+    expect(l.result.current).toMatchObject({ rows: [], loading: false, loaded: false });
     l.more();
     l.answer(2, page(1, 1, ['a']));
     expect(l.result.current).toMatchObject({ rows: ['a'], loading: false, hasMore: false });
-    expect(onPage.mock.calls).toEqual([[0]]);
+    expect(t.before).toEqual([0]);
   });
 });
 

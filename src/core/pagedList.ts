@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PagedList } from './types';
 
 /** Asks the server for one page; `done(null)` means the reply was no page (a refused status): nothing changes. */
@@ -94,15 +94,10 @@ export interface PagedListOptions<Row = unknown> {
   /** Keeps only the first row of each key, so overlapping pages never show a row twice. */
   rowKey?: (row: Row) => unknown;
   /**
-   * A page taken is drawn inside `startTransition`, in slices the browser interleaves with input (a long
-   * page at start-up).
+   * Takes a page in the screen's own way (inside its `startTransition`, with its own state), told how many
+   * rows stood before the page's rows (0 when they replace the rows shown). `take` must be called at once.
    */
-  slicePages?: boolean;
-  /**
-   * Told as a page is taken, in the same drawing: how many rows stood before its rows (0 when they replace
-   * the rows shown).
-   */
-  onPage?: (before: number) => void;
+  takePage?: (take: () => void, before: number) => void;
 }
 
 export interface RestartOptions {
@@ -179,20 +174,14 @@ export function usePagedList<Row>(
       (reply) => {
         if (!mine()) return;
         const s = now.current;
-        if (!reply) {
-          put({ ...s, loading: false, refreshing: false });
-          return;
-        }
         const opts = latest.current.opts;
-        const fresh = replacing.current;
-        replacing.current = false;
-        const taken = applyPage(fresh ? { ...s, rows: [] } : s, reply, page);
-        const rows = opts?.rowKey ? distinctRows(taken.rows, opts.rowKey) : taken.rows;
-        const take = () => {
-          put({ ...taken, rows, loading: false, refreshing: false, loaded: true });
-          opts?.onPage?.(fresh ? 0 : s.rows.length);
-        };
-        if (opts?.slicePages) startTransition(take);
+        const fresh = reply !== null && replacing.current;
+        if (fresh) replacing.current = false;
+        const taken = reply ? applyPage(fresh ? { ...s, rows: [] } : s, reply, page) : s;
+        const rows = opts?.rowKey && reply ? distinctRows(taken.rows, opts.rowKey) : taken.rows;
+        const take = () =>
+          put({ ...taken, rows, loading: false, refreshing: false, loaded: reply ? true : s.loaded });
+        if (reply && opts?.takePage) opts.takePage(take, fresh ? 0 : s.rows.length);
         else take();
       },
       (err) => {

@@ -54,7 +54,7 @@ function useButtonsIn(indexData: IndexData | null) {
     const wait = setTimeout(() => setButtonsIn(true), BUTTONS_WAIT_MS);
     return () => clearTimeout(wait);
   }, [buttonsIn, indexData]);
-  return { buttonsIn, onButtons };
+  return [buttonsIn, onButtons] as const;
 }
 
 /** Tells the shell once, when the first floor is on the page. */
@@ -69,13 +69,15 @@ function useFirstFloorSignal(onFirstFloor: (() => void) | undefined, floorsOnPag
   }, [floorsOnPage]);
 }
 
-/** The top blocks and the floors as elements, built again only when what they show changes. */
-function useBlocks(
-  navigator: Navigator,
-  indexData: IndexData | null,
-  topGeneration: number,
-  shown: IndexFloor[],
-) {
+export function Index(props: IndexProps) {
+  const { navigator } = props;
+  const floors = useFloorPager();
+  const { indexData, refreshing, topGeneration, connected, onRefresh } = useIndexTop(navigator, floors);
+  const [buttonsIn, onButtons] = useButtonsIn(indexData);
+  useFirstFloorSignal(props.onFirstFloor, floors.rows.length > 0 && buttonsIn);
+  const { header, scrollTop, fade } = useHeaderFade();
+  useMessageCount(props._handOver, props.msgCheck, header);
+  const scroller = useRef<ComponentRef<typeof ScrollView>>(null);
   const { width } = useWindowSize();
   const clickAds = useCallback(
     (url: string | undefined) => {
@@ -115,40 +117,28 @@ function useBlocks(
   // Built again only when a page of floors arrives, more of them are drawn, or the image base changes.
   const floorList = useMemo(
     () =>
-      shown.map((floor, i) => (
-        <Floor
-          key={`${i}-${String(floor.catId)}`}
-          floor={floor}
-          position={i}
-          domain={domain}
-          width={width}
-          onTitle={openFloor}
-          onGoods={openGoods}
-          clickAds={clickAds}
-        />
-      )),
-    [shown, domain, width, openFloor, openGoods, clickAds],
+      floors.rows
+        .slice(0, floors.drawn)
+        .map((floor, i) => (
+          <Floor
+            key={`${i}-${String(floor.catId)}`}
+            floor={floor}
+            position={i}
+            domain={domain}
+            width={width}
+            onTitle={openFloor}
+            onGoods={openGoods}
+            clickAds={clickAds}
+          />
+        )),
+    [floors.rows, floors.drawn, domain, width, openFloor, openGoods, clickAds],
   );
-  const carousel = swiper ?? <View style={{ width, height: blockHeight(width, CAROUSEL_SHARE) }} />;
-  return { carousel, newsAndAds, floorList };
-}
-
-export function Index(props: IndexProps) {
-  const { navigator } = props;
-  const floors = useFloorPager();
-  const { indexData, refreshing, topGeneration, connected, onRefresh } = useIndexTop(navigator, floors);
-  const { buttonsIn, onButtons } = useButtonsIn(indexData);
-  useFirstFloorSignal(props.onFirstFloor, floors.floors.length > 0 && buttonsIn);
-  const { header, scrollTop, onScrolled } = useHeaderFade();
-  useMessageCount(props._handOver, props.msgCheck, (num) => header.current?._setMsg(num));
-  const scroller = useRef<ComponentRef<typeof ScrollView>>(null);
-  const { carousel, newsAndAds, floorList } = useBlocks(navigator, indexData, topGeneration, floors.shown);
 
   const onScroll = ({ nativeEvent: { contentOffset, layoutMeasurement, contentSize } }: ScrollEvent) => {
     const y = contentOffset.y;
-    onScrolled(y);
+    fade(y);
     if (Math.trunc(layoutMeasurement.height + y) + PAGE_AHEAD >= Math.trunc(contentSize.height))
-      floors.nearEnd();
+      floors.loadMore();
   };
 
   if (!connected) return <NetworkErrorView refresh={onRefresh} />;
@@ -165,14 +155,14 @@ export function Index(props: IndexProps) {
         onScroll={onScroll}
         scrollEventThrottle={16}
       >
-        {carousel}
+        {swiper ?? <View style={{ width, height: blockHeight(width, CAROUSEL_SHARE) }} />}
         <IndexButtons navigator={navigator} onSettled={onButtons} />
         {buttonsIn ? newsAndAds : null}
         {buttonsIn ? floorList : null}
         {/* A new footer for every page that lands: the floors take the place of its loading row, which
             is not pushed down below them. */}
         {buttonsIn ? (
-          <FloorFooter key={floors.floors.length} ended={floors.allShown} loading={floors.loading} />
+          <FloorFooter key={floors.rows.length} ended={floors.ended} loading={floors.loading} />
         ) : null}
       </RefreshableScrollView>
       <IndexHeader ref={header} navigator={navigator} />

@@ -10,6 +10,7 @@ import { useRoad } from '../core/road';
 import { Util } from '../core/Util';
 import { imageUrl } from '../ui/GoodsCard';
 import { VrlTheme } from '../core/vrlTheme';
+import { listOf } from './indexData';
 
 export interface IndexButton {
   id: number | string;
@@ -24,10 +25,10 @@ interface ButtonsData {
   domain?: string;
 }
 
-// What the navigator itself hands every scene; a server button may not stand in for them.
 /** The block's padding above and below its rows. */
 const BLOCK_PAD = 4;
 
+// What the navigator itself hands every scene; a server button may not stand in for them.
 const SCENE_OWN = new Set(['navigator', 'route', '_setBg', '_handOver']);
 
 /** A copy of a button's server parameters, less anything that would replace the scene's own properties. */
@@ -73,8 +74,7 @@ export const IndexButtons = memo(function IndexButtons({
 
   const open = (btn: IndexButton) => {
     if (needsLogin(btn.btnUrl)) {
-      if (app.isLogin) navigator.push({ screen: 'OrderList' });
-      else navigator.push({ screen: 'Login' });
+      navigator.push({ screen: app.isLogin ? 'OrderList' : 'Login' });
       return;
     }
     const screen = pageFor(btn.btnUrl);
@@ -84,7 +84,7 @@ export const IndexButtons = memo(function IndexButtons({
   const icon = column.height / 16;
   return (
     <View style={styles.block}>
-      {(Array.isArray(data.btns) ? data.btns : [])
+      {listOf(data.btns)
         .filter((btn) => btn && pageFor(btn.btnUrl) !== undefined)
         .map((btn) => (
           <Pressable

@@ -57,10 +57,7 @@ export const IndexHeader = memo(function IndexHeader({ navigator, ref }: IndexHe
     [],
   );
 
-  const openMessages = () => {
-    if (app.isLogin) navigator.push({ screen: 'MessageList' });
-    else navigator.push({ screen: 'Login' });
-  };
+  const openMessages = () => navigator.push({ screen: app.isLogin ? 'MessageList' : 'Login' });
 
   const count = badgeCount(msgNum);
   return (

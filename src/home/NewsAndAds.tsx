@@ -1,11 +1,12 @@
-import type { JSX } from 'react';
+import type { ComponentProps, JSX } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Picture } from '../platform/Picture';
 import { Carousel } from '../platform/Carousel';
 import { useWindowSize } from '../platform/device';
 import type { Navigator } from '../core/navigation';
+import type { Ad } from '../core/types';
 import { VrlTheme } from '../core/vrlTheme';
-import { AdPicture } from './AdPicture';
+import { AdPicture, type AdPictureProps } from './AdPicture';
 import {
   AD_BLOCK_SHARE,
   AD_STRIP_SHARE,
@@ -28,6 +29,7 @@ export function NewsAndAds({
 }: BlockProps & { navigator: Navigator }): JSX.Element {
   const { width } = useWindowSize();
   const hairline = StyleSheet.hairlineWidth;
+  const news = listOf(data.news);
   const indexAds = listOf(data.indexAds);
   const ads = listOf(data.ads);
   const adsHeight = blockHeight(width, AD_BLOCK_SHARE);
@@ -35,90 +37,80 @@ export function NewsAndAds({
 
   return (
     <View>
-      <NewsBar data={data} navigator={navigator} width={width} />
-      {indexAds.length > 0 ? (
-        <View style={[styles.adBlock, { height: adsHeight }]}>
-          {indexAds.map((ad, i) => (
-            <AdPicture
-              key={String(ad.adId)}
-              ad={ad}
-              domain={data.domain}
-              width={width / 2 - hairline}
-              height={adsHeight / 2}
-              label={`广告${i + 1}`}
-              clickAds={clickAds}
-            />
-          ))}
+      <View style={[styles.newsBar, { height: blockHeight(width, NEWS_SHARE) }]}>
+        <Text style={styles.mall}>商城</Text>
+        <View style={styles.newsBadge}>
+          <Picture uri={newsBadge} style={styles.newsBadgeImage} />
+          <Text style={styles.newsBadgeText}>快讯:</Text>
         </View>
-      ) : null}
-      {ads.length > 0 ? (
-        <View style={[styles.adStrip, { height: stripHeight }]}>
-          {ads.map((ad, i) => (
-            <AdPicture
-              key={String(ad.adId)}
-              ad={ad}
-              domain={data.domain}
-              width={width / 4 - hairline}
-              height={stripHeight}
-              label={`推荐${i + 1}`}
-              clickAds={clickAds}
-            />
-          ))}
-        </View>
-      ) : null}
+        {news.length > 0 ? (
+          <Carousel vertical width={width / 2} height={50} interval={TICKER_MS} style={styles.ticker}>
+            {news.map((item) => (
+              <Pressable
+                key={String(item.articleId)}
+                accessibilityRole="button"
+                accessibilityLabel={item.articleTitle}
+                onPress={() =>
+                  navigator.push({ screen: 'NewsDetail', passProps: { articleId: item.articleId } })
+                }
+                style={styles.headline}
+              >
+                <Text style={styles.headlineText} numberOfLines={1}>
+                  {item.articleTitle}
+                </Text>
+              </Pressable>
+            ))}
+          </Carousel>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="更多"
+          onPress={() =>
+            // By name: the news screens come in the home area's own chunk, not the first one.
+            navigator.push({ screen: 'NewsCenter' })
+          }
+          style={styles.more}
+        >
+          <Picture uri={newsMore} style={styles.moreIcon} />
+          <Text style={styles.moreText}>更多</Text>
+          <Picture uri={hand} style={styles.hand} />
+        </Pressable>
+      </View>
+      <AdRow
+        ads={indexAds}
+        style={[styles.adBlock, { height: adsHeight }]}
+        domain={data.domain}
+        width={width / 2 - hairline}
+        height={adsHeight / 2}
+        label="广告"
+        clickAds={clickAds}
+      />
+      <AdRow
+        ads={ads}
+        style={[styles.adStrip, { height: stripHeight }]}
+        domain={data.domain}
+        width={width / 4 - hairline}
+        height={stripHeight}
+        label="推荐"
+        clickAds={clickAds}
+      />
     </View>
   );
 }
 
-function NewsBar({
-  data,
-  navigator,
-  width,
-}: {
-  data: BlockProps['data'];
-  navigator: Navigator;
-  width: number;
-}) {
-  const news = listOf(data.news);
+interface AdRowProps extends Omit<AdPictureProps, 'ad'> {
+  ads: Ad[];
+  style: ComponentProps<typeof View>['style'];
+}
+
+/** A block of ads, each named by the label and its place ("广告1"); nothing without ads. */
+function AdRow({ ads, style, label, ...picture }: AdRowProps) {
+  if (ads.length === 0) return null;
   return (
-    <View style={[styles.newsBar, { height: blockHeight(width, NEWS_SHARE) }]}>
-      <Text style={styles.mall}>商城</Text>
-      <View style={styles.newsBadge}>
-        <Picture uri={newsBadge} style={styles.newsBadgeImage} />
-        <Text style={styles.newsBadgeText}>快讯:</Text>
-      </View>
-      {news.length > 0 ? (
-        <Carousel vertical width={width / 2} height={50} interval={TICKER_MS} style={styles.ticker}>
-          {news.map((item) => (
-            <Pressable
-              key={String(item.articleId)}
-              accessibilityRole="button"
-              accessibilityLabel={item.articleTitle}
-              onPress={() =>
-                navigator.push({ screen: 'NewsDetail', passProps: { articleId: item.articleId } })
-              }
-              style={styles.headline}
-            >
-              <Text style={styles.headlineText} numberOfLines={1}>
-                {item.articleTitle}
-              </Text>
-            </Pressable>
-          ))}
-        </Carousel>
-      ) : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="更多"
-        onPress={() =>
-          // By name: the news screens come in the home area's own chunk, not the first one.
-          navigator.push({ screen: 'NewsCenter' })
-        }
-        style={styles.more}
-      >
-        <Picture uri={newsMore} style={styles.moreIcon} />
-        <Text style={styles.moreText}>更多</Text>
-        <Picture uri={hand} style={styles.hand} />
-      </Pressable>
+    <View style={style}>
+      {ads.map((ad, i) => (
+        <AdPicture key={String(ad.adId)} ad={ad} label={`${label}${i + 1}`} {...picture} />
+      ))}
     </View>
   );
 }

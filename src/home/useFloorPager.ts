@@ -1,4 +1,4 @@
-import { startTransition, useMemo, useRef, useState } from 'react';
+import { startTransition, useRef, useState } from 'react';
 import { homePage } from '../core/api/home';
 import { usePagedList } from '../core/pagedList';
 import { useRoad } from '../core/road';
@@ -12,20 +12,20 @@ import type { IndexFloor } from './Floor';
 export const FLOORS_STEP = 2;
 
 export interface FloorPager {
-  /** The floors received, the shown ones first. */
-  floors: IndexFloor[];
-  /** The floors on the page now. */
-  shown: IndexFloor[];
+  /** The floors received. */
+  rows: IndexFloor[];
+  /** How many of them are on the page. */
+  drawn: number;
   /** A floor page is under way. */
   loading: boolean;
   /** Every page is in and every floor drawn: the end text. */
-  allShown: boolean;
+  ended: boolean;
   /** The top part is in: page 1 is asked. */
   start(): void;
   /** A refresh: the floors shown stay until the first new page replaces them; no page until `start`. */
   restart(): void;
   /** The user nears the end: more of the floors received are drawn, or, once all are, the next page asked. */
-  nearEnd(): void;
+  loadMore(): void;
 }
 
 /** The home page's floors on the kit's paged list, drawn a few at a time. */
@@ -47,20 +47,22 @@ export function useFloorPager(): FloorPager {
       ),
     {
       holdRows: true,
-      // A page of floors is the largest drawing of the page; the footer changes in the same drawing, so it
-      // never speaks of floors not yet on the page. A later page's first floors are drawn at once.
-      slicePages: true,
-      onPage: (before) => setDrawn(before + FLOORS_STEP),
+      // A page of floors is the largest drawing of the page: drawn in slices between input events. The
+      // footer changes in the same drawing, so it never speaks of floors not yet on the page; a later
+      // page's first floors are drawn at once.
+      takePage: (take, before) =>
+        startTransition(() => {
+          take();
+          setDrawn(before + FLOORS_STEP);
+        }),
     },
   );
-  const floors = pager.rows;
-  const shown = useMemo(() => floors.slice(0, drawn), [floors, drawn]);
 
   return {
-    floors,
-    shown,
+    rows: pager.rows,
+    drawn,
     loading: pager.loading,
-    allShown: !pager.hasMore && floors.length > 0 && drawn >= floors.length,
+    ended: !pager.hasMore && pager.rows.length > 0 && drawn >= pager.rows.length,
     start() {
       topReady.current = true;
       pager.loadMore();
@@ -69,8 +71,8 @@ export function useFloorPager(): FloorPager {
       topReady.current = false;
       pager.restart({ askLater: true });
     },
-    nearEnd() {
-      if (drawn < floors.length) startTransition(() => setDrawn(drawn + FLOORS_STEP));
+    loadMore() {
+      if (drawn < pager.rows.length) startTransition(() => setDrawn(drawn + FLOORS_STEP));
       // A later page is asked only once every floor before it is drawn; one at a time.
       else if (topReady.current) pager.loadMore();
     },

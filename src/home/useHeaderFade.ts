@@ -13,7 +13,7 @@ const HEADER_FADE_END = 54;
 export function useHeaderFade() {
   const header = useRef<IndexHeaderHandle>(null);
   const scrollTop = useRef<ScrollTopButtonHandle>(null);
-  const onScrolled = useCallback((y: number) => {
+  const fade = useCallback((y: number) => {
     const bar = header.current;
     const h = bar ? bar.head_opacity : START_OPACITY;
     if (h < HEADER_MAX && y > 0) {
@@ -24,5 +24,5 @@ export function useHeaderFade() {
       scrollTop.current?.setShow(false);
     }
   }, []);
-  return { header, scrollTop, onScrolled };
+  return { header, scrollTop, fade };
 }

@@ -1,23 +1,22 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { homePage } from '../core/api/home';
 import { useIsFocused } from '../core/navigation';
 import { useRoad } from '../core/road';
+import type { IndexHeaderHandle } from './IndexHeader';
 
 /**
- * The header's message count. It is asked again when the navigator hands the page its properties again
- * (a push over it, a pop back to it), when its tab is chosen, and when the main screen's login check or a
- * cart count answers (`msgCheck`); once for events that come together, never at mount, and not on the tab
- * screen's other redraws (badges, chat counts). Only the newest answer counts.
+ * The header's message count, shown through its handle. It is asked again when the navigator hands the
+ * page its properties again (a push over it, a pop back to it), when its tab is chosen, and when the main
+ * screen's login check or a cart count answers (`msgCheck`); once for events that come together, never at
+ * mount, and not on the tab screen's other redraws (badges, chat counts). Only the newest answer counts.
  */
 export function useMessageCount(
   handOver: number | undefined,
   msgCheck: number | undefined,
-  show: (num: unknown) => void,
+  header: RefObject<IndexHeaderHandle | null>,
 ): void {
   const road = useRoad();
   const focused = useIsFocused();
-  const shows = useRef(show);
-  shows.current = show;
   const asks = useRef({ asked: 0, shown: 0 });
   const last = useRef({ handOver, msgCheck, focused });
 
@@ -34,7 +33,7 @@ export function useMessageCount(
         // One that comes in after a newer count was shown is dropped.
         if (ask < asks.current.shown) return;
         asks.current.shown = ask;
-        shows.current(reply.num);
+        header.current?._setMsg(reply.num);
       },
       () => {},
     );
