@@ -49,9 +49,7 @@ describe('IndexButtons', () => {
   });
 
   it('shows a plug-in button only while that plug-in is built in', async () => {
-    const reply = {
-      data: { domain: '', btns: [btn(1, 'Integral', '积分商城'), btn(2, 'Brands', '品牌街')] },
-    };
+    const reply = { data: { domain: '', btns: [btn(1, 'Integral', '积分商城'), btn(2, 'Brands', '品牌街')] } };
     // A build without the points mall.
     const { Integral: _built, ...others } = builtPlugins;
     installPlugins(others);

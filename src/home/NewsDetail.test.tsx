@@ -206,20 +206,17 @@ describe('NewsDetail like', () => {
     ['taken', { status: 1 }, true],
     ['refused', { status: 0, msg: '点赞失败' }, false],
     ['failed', new TypeError('Network request failed'), false],
-  ])(
-    'a like %s after the page closed shows nothing; a taken one keeps its marker: %s',
-    async (_how, reply, kept) => {
-      http.on(NEWS, { status: 1, data: article(5) }).on(LIKE, reply);
-      const held = http.hold(LIKE);
-      const page = show();
-      fireEvent.click(await likeButton());
-      await waitFor(() => expect(http.sent(LIKE)).toHaveLength(1));
-      page.unmount();
-      held.release();
-      await settle();
-      expect(currentToast()).toBeNull();
-      if (kept) await expect(marker()).resolves.toEqual({ id: 7 });
-      else await expect(marker()).rejects.toThrow();
-    },
-  );
+  ])('a like %s after the page closed shows nothing; a taken one keeps its marker: %s', async (_how, reply, kept) => {
+    http.on(NEWS, { status: 1, data: article(5) }).on(LIKE, reply);
+    const held = http.hold(LIKE);
+    const page = show();
+    fireEvent.click(await likeButton());
+    await waitFor(() => expect(http.sent(LIKE)).toHaveLength(1));
+    page.unmount();
+    held.release();
+    await settle();
+    expect(currentToast()).toBeNull();
+    if (kept) await expect(marker()).resolves.toEqual({ id: 7 });
+    else await expect(marker()).rejects.toThrow();
+  });
 });

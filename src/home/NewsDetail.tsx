@@ -184,9 +184,7 @@ function ArticleBody({ url, title }: { url: string; title?: string }) {
         onDocument={takeDocument}
         style={{ border: 0, width: '100%', height, overflow: sized ? 'hidden' : 'auto', display: 'block' }}
       />
-      {loading ? (
-        <ActivityIndicator accessibilityLabel="正在加载" style={styles.bodyLoading} color="#999" />
-      ) : null}
+      {loading ? <ActivityIndicator accessibilityLabel="正在加载" style={styles.bodyLoading} color="#999" /> : null}
     </View>
   );
 }
@@ -203,13 +201,7 @@ const styles = StyleSheet.create({
     marginTop: 15,
     marginHorizontal: 10,
   },
-  time: {
-    fontSize: 12,
-    color: VrlTheme.defaultTextColor,
-    textAlign: 'right',
-    marginTop: 8,
-    marginHorizontal: 15,
-  },
+  time: { fontSize: 12, color: VrlTheme.defaultTextColor, textAlign: 'right', marginTop: 8, marginHorizontal: 15 },
   body: { marginTop: 8 },
   bodyLoading: { position: 'absolute', top: 20, left: 0, right: 0 },
   likeRow: { alignItems: 'center', marginTop: 10 },
