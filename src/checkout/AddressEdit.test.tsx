@@ -4,7 +4,8 @@ import { setPlatformNameForTests, type PlatformName } from '../platform/device';
 import { app } from '../core/globals';
 import type { Route } from '../core/navigation';
 import { fakeNavigator } from '../test/fakeNavigator';
-import { AddressEdit, pathIds } from './AddressEdit';
+import { pathIds } from '../core/useAreaCascade';
+import { AddressEdit } from './AddressEdit';
 
 // Each pick takes a request turn and a sheet: on a busy machine a second is not always enough.
 configure({ asyncUtilTimeout: 8000 });

@@ -5,7 +5,15 @@ import { platformName } from '../platform/device';
 import { OptionPicker } from '../platform/OptionPicker';
 import { showToast } from '../platform/toast';
 import { areaList, type Area } from '../core/checkout/area';
-import { useScreenLoad } from '../core/screenLoad';
+import {
+  isNoArea,
+  pathIds,
+  useAreaCascade,
+  type AreaCascade,
+  type AreaId,
+  type AreaLevel,
+} from '../core/useAreaCascade';
+import { useScreenLoad, type ScreenLoad } from '../core/screenLoad';
 import type { ScreenProps } from '../core/navigation';
 import type { ServerReply } from '../core/types';
 import { Util } from '../core/Util';
@@ -15,38 +23,8 @@ import { PageHeader } from '../core/PageHeader';
 import { VrlTheme } from '../core/vrlTheme';
 import { useRoad } from '../core/road';
 import { addresses } from '../core/api/addresses';
-import { areas } from '../core/api/areas';
 
-type Props = ScreenProps<'AddressEdit'>;
-type AreaId = Area['areaId'];
-
-interface Chosen {
-  area1: AreaId;
-  area2: AreaId;
-  area3: AreaId;
-}
-
-interface Level {
-  list: Area[];
-  enabled: boolean;
-  /** Grows with every list that arrives: the iPhone field is created anew for it. */
-  arrived: number;
-}
-
-const NONE: Chosen = { area1: 0, area2: 0, area3: 0 };
-const CLOSED: Level = { list: [], enabled: false, arrived: 0 };
-const isNone = (id: AreaId) => Number(id) === 0;
 const same = (a: AreaId, b: AreaId) => String(a) === String(b);
-
-/** The stored path "province_city_county" as three ids; a part that is not a number counts as none. */
-export function pathIds(path: unknown): [number, number, number] {
-  const parts = String(path ?? '').split('_');
-  const n = (i: number) => {
-    const v = parseInt(parts[i] ?? '', 10);
-    return Number.isNaN(v) ? 0 : v;
-  };
-  return [n(0), n(1), n(2)];
-}
 
 /** The Android level: "请选择" first, then the areas; it takes input only while enabled. */
 function AreaSelect(props: {
@@ -90,92 +68,98 @@ function AreaSelect(props: {
   );
 }
 
-export function AddressEdit(props: Props) {
-  const { navigator } = props;
-  const ios = platformName() === 'ios';
-  const [loading, setLoading] = useState(true);
-  const [provinces, setProvinces] = useState<Area[]>([]);
-  const [city, setCity] = useState<Level>(CLOSED);
-  const [county, setCounty] = useState<Level>(CLOSED);
-  const [chosen, setChosen] = useState<Chosen>(NONE);
-  const [userAddress, setUserAddress] = useState('');
-  const [userName, setUserName] = useState('');
-  const [userPhone, setUserPhone] = useState('');
-  const [isDefault, setIsDefault] = useState(false);
-  const current = useRef<Chosen>(NONE);
-  const edited = useRef(false);
-  // iPhone: the stored address's ids, the starting values of the fields created until the county reports
-  // or the user picks any level.
-  const initial = useRef<Chosen>(NONE);
-  const saving = useRef(false);
-  const screenRef = useRef<ReturnType<typeof useScreenLoad> | null>(null);
-  const road = useRoad();
-
-  const put = (patch: Partial<Chosen>) => {
-    current.current = { ...current.current, ...patch };
-    setChosen(current.current);
-  };
-
-  /** The areas under `parentId`, taken only while that parent is still the one chosen. */
-  const listUnder = useCallback(
-    (parentId: AreaId, stillChosen: () => boolean, take: (list: Area[]) => void) =>
-      road.send(
-        areas.listQuery(parentId),
-        (reply: ServerReply) => {
-          if (reply.status !== 1 || !stillChosen()) return;
-          take(areaList(reply.data));
-        },
-        () => {},
-      ),
-    [road],
-  );
-
-  const choseArea2 = useCallback((id: AreaId, cascade = false) => {
-    setCounty((l) => ({ ...l, enabled: false }));
-    if (isNone(id)) {
-      put({ area2: id, area3: 0 });
-      return;
-    }
-    // A county of the city left behind must never be saved with the new one.
-    put(cascade ? { area2: id } : { area2: id, area3: 0 });
-    listUnder(
-      id,
-      () => same(current.current.area2, id),
-      (list) => setCounty((l) => ({ list, enabled: true, arrived: l.arrived + 1 })),
-    );
-  }, [listUnder]);
-
-  const choseArea1 = useCallback(
-    (id: AreaId, cascade = false) => {
-      setCity((l) => ({ ...l, enabled: false }));
-      setCounty((l) => ({ ...l, enabled: false }));
-      if (isNone(id)) {
-        put({ area1: id, area2: 0, area3: 0 });
-        return;
-      }
-      put(cascade ? { area1: id } : { area1: id, area2: 0, area3: 0 });
-      listUnder(
-        id,
-        () => same(current.current.area1, id),
-        (list) => setCity((l) => ({ list, enabled: true, arrived: l.arrived + 1 })),
+/** The three area levels: on an iPhone each opens a modal list once the level above has its list. */
+function AreaRows({ cascade }: { cascade: AreaCascade }) {
+  const { provinces, city, county, chosen, initial, choose, report } = cascade;
+  const grey = <Text style={[styles.fieldText, styles.grey, styles.field]}>请选择</Text>;
+  if (platformName() === 'ios') {
+    // Each list that arrives makes a new picker, starting on the stored id while the address unfolds.
+    const picker = (
+      label: string,
+      level: AreaLevel,
+      initVal: AreaId,
+      onReport: (id: AreaId, picked: boolean) => void,
+    ) =>
+      level.enabled ? (
+        <AreaPicker
+          key={level.arrived}
+          data={level.list}
+          initVal={initVal}
+          selected={onReport}
+          accessibilityLabel={label}
+        />
+      ) : (
+        grey
       );
-      if (cascade) choseArea2(current.current.area2, true);
-    },
-
-    [choseArea2, listUnder],
+    return (
+      <>
+        <Row title="省：">
+          <AreaPicker
+            data={provinces}
+            initVal={initial?.area1 ?? 0}
+            selected={report.province}
+            accessibilityLabel="省"
+          />
+        </Row>
+        <Row title="市：">{picker('市', city, initial?.area2 ?? 0, report.city)}</Row>
+        <Row title="县：">{picker('县', county, initial?.area3 ?? 0, report.county)}</Row>
+      </>
+    );
+  }
+  const select = (label: string, level: AreaLevel, value: AreaId, onChange: (id: AreaId) => void) => (
+    <Row title={`${label}：`}>
+      <AreaSelect label={label} list={level.list} value={value} enabled={level.enabled} onChange={onChange} />
+    </Row>
   );
+  return (
+    <>
+      {select('省', { list: provinces, enabled: true, arrived: 0 }, chosen.area1, choose.province)}
+      {select('市', city, chosen.area2, choose.city)}
+      {select('县', county, chosen.area3, choose.county)}
+    </>
+  );
+}
 
-  const choseArea3 = useCallback((id: AreaId) => {
-    put({ area3: id });
-    if (edited.current) initial.current = NONE;
-  }, []);
+function Row({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.title}>{title}</Text>
+      <View style={styles.flex}>{children}</View>
+    </View>
+  );
+}
 
-  /** An iPhone level's report: the user's own pick ends the unfolding of the stored address. */
-  const reported = (chose: (id: AreaId) => void) => (id: AreaId, picked: boolean) => {
-    if (picked) initial.current = NONE;
-    chose(id);
-  };
+function Input(props: { title: string; placeholder: string; value: string; onChange: (t: string) => void }) {
+  return (
+    <Row title={props.title}>
+      <TextInput
+        accessibilityLabel={props.title.replace('：', '')}
+        placeholder={props.placeholder}
+        value={props.value}
+        onChangeText={props.onChange}
+        style={styles.input}
+      />
+    </Row>
+  );
+}
 
+interface Typed {
+  userAddress: string;
+  userName: string;
+  userPhone: string;
+  isDefault: boolean;
+}
+const UNTYPED: Typed = { userAddress: '', userName: '', userPhone: '', isDefault: false };
+
+/** Asks the address (or, for a new one, the provinces) and opens the form on it. */
+function useAddressLoad(
+  props: ScreenProps<'AddressEdit'>,
+  cascade: AreaCascade,
+  setTyped: (t: Typed) => void,
+) {
+  const [loading, setLoading] = useState(true);
+  const screenRef = useRef<ScreenLoad | null>(null);
+  const road = useRoad();
   const load = useCallback(() => {
     road.send(
       addresses.getById(props.addressId),
@@ -186,54 +170,63 @@ export function AddressEdit(props: Props) {
           s.handleStatus(reply);
           return;
         }
-        edited.current = true;
         const d = reply.data as Record<string, unknown> | unknown[] | null | undefined;
         if (d && !Array.isArray(d) && typeof d === 'object' && d.addressId !== undefined) {
-          setUserName(String(d.userName ?? ''));
-          setUserPhone(String(d.userPhone ?? ''));
-          setUserAddress(String(d.userAddress ?? ''));
-          setIsDefault(Boolean(Number(d.isDefault)));
-          setProvinces(areaList(d.area1));
-          const [a1, a2, a3] = pathIds(d.areaIdPath);
-          if (ios) {
-            initial.current = { area1: a1, area2: a2, area3: a3 };
-          } else {
-            put({ area1: a1, area2: a2, area3: a3 });
-            choseArea1(a1, true);
-          }
+          setTyped({
+            userName: String(d.userName ?? ''),
+            userPhone: String(d.userPhone ?? ''),
+            userAddress: String(d.userAddress ?? ''),
+            isDefault: Boolean(Number(d.isDefault)),
+          });
+          cascade.setProvinces(areaList(d.area1));
+          cascade.unfold(pathIds(d.areaIdPath));
         } else {
-          setProvinces(areaList(d));
+          cascade.setProvinces(areaList(d));
         }
         setLoading(false);
       },
       (err) => screenRef.current?.onFailure(err),
     );
-    // The address and the platform are fixed for the form's life.
+    // The address is fixed for the form's life; the cascade's steps keep their identity.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const screen = useScreenLoad(navigator, load, { title: props.title });
+  const screen = useScreenLoad(props.navigator, load, { title: props.title });
   screenRef.current = screen;
+  return { screen, loading };
+}
+
+/** The first thing missing, in the order the form shows it. */
+function missing(county: AreaId, typed: Typed): string | null {
+  if (isNoArea(county)) return '请选择地区';
+  if (!typed.userAddress) return '请填写详细地址';
+  if (!typed.userName) return '请填写收货人';
+  if (!typed.userPhone) return '请填写联系电话';
+  return null;
+}
+
+export function AddressEdit(props: ScreenProps<'AddressEdit'>) {
+  const { navigator } = props;
+  const cascade = useAreaCascade();
+  const [typed, setTyped] = useState<Typed>(UNTYPED);
+  const type = (patch: Partial<Typed>) => setTyped((t) => ({ ...t, ...patch }));
+  const { screen, loading } = useAddressLoad(props, cascade, setTyped);
+  const saving = useRef(false);
+  const road = useRoad();
 
   const save = () => {
     if (saving.current) return;
     const top = { position: 'top' as const };
-    const problem = isNone(current.current.area3)
-      ? '请选择地区'
-      : !userAddress
-        ? '请填写详细地址'
-        : !userName
-          ? '请填写收货人'
-          : !userPhone
-            ? '请填写联系电话'
-            : null;
+    const county = cascade.current().area3;
+    const problem = missing(county, typed);
     if (problem) {
       showToast(problem, top);
       return;
     }
     saving.current = true;
+    const { userName, userAddress, userPhone, isDefault } = typed;
     road.send(
       addresses.edits({
-        areaId: current.current.area3,
+        areaId: county,
         userName,
         userAddress,
         userPhone,
@@ -258,107 +251,47 @@ export function AddressEdit(props: Props) {
   };
 
   if (!screen.connected) return screen.errorView;
+  const header = <PageHeader initObj={{ backName: ' ', title: props.title }} navigator={navigator} />;
   // The title bar stays while the form loads: on an iPhone its arrow is the only way back.
   if (loading)
     return (
       <View style={styles.page}>
-        <PageHeader initObj={{ backName: ' ', title: props.title }} navigator={navigator} />
+        {header}
         {Util.loading()}
       </View>
     );
 
-  const grey = <Text style={[styles.fieldText, styles.grey, styles.field]}>请选择</Text>;
-  const province = ios ? (
-    <AreaPicker
-      data={provinces}
-      initVal={initial.current.area1}
-      selected={reported((id) => choseArea1(id))}
-      accessibilityLabel="省"
-    />
-  ) : (
-    <AreaSelect label="省" list={provinces} value={chosen.area1} enabled onChange={(id) => choseArea1(id)} />
-  );
-  const cityField = ios ? (
-    city.enabled ? (
-      <AreaPicker
-        key={city.arrived}
-        data={city.list}
-        initVal={initial.current.area2}
-        selected={reported((id) => choseArea2(id))}
-        accessibilityLabel="市"
-      />
-    ) : (
-      grey
-    )
-  ) : (
-    <AreaSelect
-      label="市"
-      list={city.list}
-      value={chosen.area2}
-      enabled={city.enabled}
-      onChange={(id) => choseArea2(id)}
-    />
-  );
-  const countyField = ios ? (
-    county.enabled ? (
-      <AreaPicker
-        key={county.arrived}
-        data={county.list}
-        initVal={initial.current.area3}
-        selected={reported(choseArea3)}
-        accessibilityLabel="县"
-      />
-    ) : (
-      grey
-    )
-  ) : (
-    <AreaSelect
-      label="县"
-      list={county.list}
-      value={chosen.area3}
-      enabled={county.enabled}
-      onChange={(id) => put({ area3: id })}
-    />
-  );
-
-  const row = (title: string, field: ReactNode) => (
-    <View style={styles.row}>
-      <Text style={styles.title}>{title}</Text>
-      <View style={styles.flex}>{field}</View>
-    </View>
-  );
-  const input = (title: string, placeholder: string, value: string, onChange: (t: string) => void) =>
-    row(
-      title,
-      <TextInput
-        accessibilityLabel={title.replace('：', '')}
-        placeholder={placeholder}
-        value={value}
-        onChangeText={onChange}
-        style={styles.input}
-      />,
-    );
   const defaultText = '设为默认(每次购买时会默认使用该地址)';
-
   return (
     <View style={styles.page}>
-      <PageHeader initObj={{ backName: ' ', title: props.title }} navigator={navigator} />
+      {header}
       <ScrollView style={styles.flex}>
         <View style={styles.block}>
-          {row('省：', province)}
-          {row('市：', cityField)}
-          {row('县：', countyField)}
-          {input('详细地址：', '请填写详细地址', userAddress, setUserAddress)}
-          {input('收货人：', '请填写收货人', userName, setUserName)}
-          {input('联系电话：', '请填写联系电话', userPhone, (t) =>
-            setUserPhone(props.phoneAsTyped ? t : t.replace(/\D/g, '')),
-          )}
+          <AreaRows cascade={cascade} />
+          <Input
+            title="详细地址："
+            placeholder="请填写详细地址"
+            value={typed.userAddress}
+            onChange={(t) => type({ userAddress: t })}
+          />
+          <Input
+            title="收货人："
+            placeholder="请填写收货人"
+            value={typed.userName}
+            onChange={(t) => type({ userName: t })}
+          />
+          <Input
+            title="联系电话："
+            placeholder="请填写联系电话"
+            value={typed.userPhone}
+            onChange={(t) => type({ userPhone: props.phoneAsTyped ? t : t.replace(/\D/g, '') })}
+          />
           <View style={styles.row}>
             <CheckBox
               label={defaultText}
               labelStyle={props.tickOnly ? styles.hidden : styles.defaultText}
-              checked={isDefault}
-              onChange={(before) => setIsDefault(!before)}
+              checked={typed.isDefault}
+              onChange={(before) => type({ isDefault: !before })}
             />
             {props.tickOnly ? <Text style={styles.defaultText}>{defaultText}</Text> : null}
           </View>

@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import type { SocketLike } from '../../platform/socket';
 import { app, type UnreadCounts } from '../../core/globals';
 import type { Navigator, ScreenProps } from '../../core/navigation';
-import { useRoad } from '../../core/road';
+import { useRoad, type Road } from '../../core/road';
 import { sessionToken } from '../../core/session';
 import type { ServerReply } from '../../core/types';
 import { Util } from '../../core/Util';
@@ -26,6 +26,112 @@ interface ChatShopIndex {
   shopImg?: string;
 }
 
+interface StaffListsTaker {
+  /** A refusal: its text, and the page closes. */
+  refused: (msg: unknown) => void;
+  setDomain: (domain: string) => void;
+  setOwn: (rows: ChatConversation[]) => void;
+  /** The page can show: with rows (the worker's own list), or still waiting for customers. */
+  shown: (withData: boolean) => void;
+  shopTaken: (s: ChatShopIndex) => void;
+}
+
+/** The worker's own conversations and the shop's chat record, which opens the staff socket. */
+function loadStaffLists(road: Road, take: StaffListsTaker) {
+  // A reply for a worker who has since logged out is not shown to the next user.
+  const asked = sessionToken();
+  road.send(
+    chat.chatList(),
+    (reply: ServerReply) => {
+      if (sessionToken() !== asked) return;
+      if (reply?.status !== 1) return take.refused(reply?.msg);
+      const d = (reply.data ?? {}) as { chatList?: unknown; domain?: string };
+      if (d.domain !== undefined) take.setDomain(d.domain);
+      take.setOwn(Array.isArray(d.chatList) ? (d.chatList as ChatConversation[]) : []);
+      take.shown(true);
+    },
+    () => Util.msg('获取对话列表失败~'),
+  );
+  road.send(
+    chat.shopIndex(),
+    (reply: ServerReply) => {
+      if (sessionToken() !== asked) return;
+      if (reply?.status !== 1 || typeof reply.data !== 'object' || reply.data === null)
+        return take.refused(reply?.msg);
+      const s = reply.data as ChatShopIndex;
+      if (s.domain !== undefined) take.setDomain(s.domain);
+      take.shown(false);
+      take.shopTaken(s);
+    },
+    () => Util.msg('获取对话列表失败~'),
+  );
+}
+
+/** The staff socket of the worker's shop: it logs the worker in when it opens. */
+function openStaffSocket(
+  s: ChatShopIndex,
+  login: () => void,
+  onFrame: (data: unknown) => void,
+): SocketLike | null {
+  const url = chatSocketAddress(Util.domain, s.chatServer, 'staff');
+  const ws = url ? openChatSocket(url) : null;
+  if (!ws) return null;
+  ws.onopen = login;
+  ws.onmessage = (ev) => onFrame(ev.data);
+  ws.onclose = ws.onerror = () => {
+    if (staffHub.shopChatPage) staffHub.shopChatPage.offline = true;
+  };
+  return ws;
+}
+
+/** A customer's row: picture, unread badge, name, time and the last message. */
+function CustomerItem({ row, domain, onPress }: { row: CustomerRow; domain: string; onPress: () => void }) {
+  const { entry, userId } = row;
+  const side = 0.2 * Util.width;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={entry.loginName ?? userId}
+      style={styles.row}
+      onPress={onPress}
+    >
+      <View>
+        <Image
+          source={{ uri: Util.VRLUserPhoto(domain, entry.userPhoto) }}
+          style={{ width: side, height: side }}
+        />
+        <Badge count={Number(entry.unReadNum) || 0} />
+      </View>
+      <View style={styles.body}>
+        <View style={styles.line}>
+          <Text style={styles.name}>{entry.loginName ?? ''}</Text>
+          <Text style={styles.time}>{entry.createTime ?? ''}</Text>
+        </View>
+        {entry.content !== undefined ? (
+          <Text numberOfLines={1} style={styles.last}>
+            {previewText(entry.content)}
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+/** A refusal's text, and the page closes (once, however many refusals come). */
+function useRefusal(navigator: Navigator) {
+  const popped = useRef(false);
+  return useCallback(
+    (msg: unknown) => {
+      Util.msg(msg);
+      if (!popped.current) {
+        popped.current = true;
+        navigator.pop();
+      }
+    },
+    [navigator],
+  );
+}
+
 /** The worker's customers over the staff socket, after the worker's own conversations as a buyer. */
 export function ChatServiceList({ navigator, _refresh }: { navigator: Navigator; _refresh: () => void }) {
   const [own, setOwn] = useState<ChatConversation[]>([]);
@@ -36,18 +142,11 @@ export function ChatServiceList({ navigator, _refresh }: { navigator: Navigator;
   const shop = useRef<ChatShopIndex>({});
   const socket = useRef<SocketLike | null>(null);
   const road = useRoad();
-  const popped = useRef(false);
-
-  const refused = useCallback(
-    (msg: unknown) => {
-      Util.msg(msg);
-      if (!popped.current) {
-        popped.current = true;
-        navigator.pop();
-      }
-    },
-    [navigator],
-  );
+  const refused = useRefusal(navigator);
+  const shown = (withData: boolean) => {
+    setLoading(false);
+    if (withData) setHasData(true);
+  };
 
   const setRead = useCallback(
     (userId: string) => {
@@ -74,8 +173,7 @@ export function ChatServiceList({ navigator, _refresh }: { navigator: Navigator;
       if (f.type === 'load' || f.type === 'unReadMsg') {
         if (typeof f.list !== 'object' || f.list === null) return;
         setCustomers((rows) => mergeCustomerList(rows, f.list));
-        setLoading(false);
-        setHasData(true);
+        shown(true);
       } else if (f.type === 'say' && sameId(f.from, shop.current.userId)) {
         page?._doSendMsg?.(f as ChatMessage);
       } else if (openWith(f.from)) {
@@ -83,8 +181,7 @@ export function ChatServiceList({ navigator, _refresh }: { navigator: Navigator;
         if (f.type === 'say') page?._receiveMsg?.(f as ChatMessage);
       } else {
         setCustomers((rows) => customerActivity(rows, f));
-        setLoading(false);
-        setHasData(true);
+        shown(true);
       }
     },
     [setRead],
@@ -92,42 +189,17 @@ export function ChatServiceList({ navigator, _refresh }: { navigator: Navigator;
 
   useEffect(() => {
     staffHub.shopChatPage = {};
-    // A reply for a worker who has since logged out is not shown to the next user.
-    const asked = sessionToken();
-    road.send(
-      chat.chatList(),
-      (reply: ServerReply) => {
-        if (sessionToken() !== asked) return;
-        if (reply?.status !== 1) return refused(reply?.msg);
-        const d = (reply.data ?? {}) as { chatList?: unknown; domain?: string };
-        if (d.domain !== undefined) setDomain(d.domain);
-        setOwn(Array.isArray(d.chatList) ? (d.chatList as ChatConversation[]) : []);
-        setLoading(false);
-        setHasData(true);
-      },
-      () => Util.msg('获取对话列表失败~'),
-    );
-    road.send(
-      chat.shopIndex(),
-      (reply: ServerReply) => {
-        if (sessionToken() !== asked) return;
-        if (reply?.status !== 1 || typeof reply.data !== 'object' || reply.data === null) return refused(reply?.msg);
-        const s = reply.data as ChatShopIndex;
+    loadStaffLists(road, {
+      refused,
+      setDomain,
+      setOwn,
+      shown,
+      shopTaken: (s) => {
         shop.current = s;
-        if (s.domain !== undefined) setDomain(s.domain);
-        setLoading(false);
-        const url = chatSocketAddress(Util.domain, s.chatServer, 'staff');
-        const ws = url ? openChatSocket(url) : null;
-        if (!ws) return;
-        socket.current = ws;
-        ws.onopen = workerLogin;
-        ws.onmessage = (ev) => onFrame(ev.data);
-        ws.onclose = ws.onerror = () => {
-          if (staffHub.shopChatPage) staffHub.shopChatPage.offline = true;
-        };
+        const ws = openStaffSocket(s, workerLogin, onFrame);
+        if (ws) socket.current = ws;
       },
-      () => Util.msg('获取对话列表失败~'),
-    );
+    });
     return () => {
       staffHub.shopChatPage = undefined;
       closeChatSocket(socket.current);
@@ -142,7 +214,6 @@ export function ChatServiceList({ navigator, _refresh }: { navigator: Navigator;
   }, []);
 
   if (loading) return Util.loading();
-  const side = 0.2 * Util.width;
   type Item = { own: ChatConversation } | { customer: CustomerRow };
   const items: Item[] = [...own.map((o) => ({ own: o })), ...customers.map((c) => ({ customer: c }))];
   // Before any customer writes (and with no conversations of the worker's own) the page says so.
@@ -155,10 +226,9 @@ export function ChatServiceList({ navigator, _refresh }: { navigator: Navigator;
         if ('own' in item) return <ConversationRow row={item.own} domain={domain} navigator={navigator} />;
         const { entry, userId } = item.customer;
         return (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={entry.loginName ?? userId}
-            style={styles.row}
+          <CustomerItem
+            row={item.customer}
+            domain={domain}
             onPress={() =>
               navigator.push({
                 component: ChatServicePage,
@@ -176,23 +246,7 @@ export function ChatServiceList({ navigator, _refresh }: { navigator: Navigator;
                 },
               })
             }
-          >
-            <View>
-              <Image source={{ uri: Util.VRLUserPhoto(domain, entry.userPhoto) }} style={{ width: side, height: side }} />
-              <Badge count={Number(entry.unReadNum) || 0} />
-            </View>
-            <View style={styles.body}>
-              <View style={styles.line}>
-                <Text style={styles.name}>{entry.loginName ?? ''}</Text>
-                <Text style={styles.time}>{entry.createTime ?? ''}</Text>
-              </View>
-              {entry.content !== undefined ? (
-                <Text numberOfLines={1} style={styles.last}>
-                  {previewText(entry.content)}
-                </Text>
-              ) : null}
-            </View>
-          </Pressable>
+          />
         );
       }}
     />
@@ -201,7 +255,10 @@ export function ChatServiceList({ navigator, _refresh }: { navigator: Navigator;
 
 /** The worker's conversation page. */
 export default function ChatType({ navigator }: ScreenProps<'ChatType'>) {
-  const [, setCounts] = useState<UnreadCounts>({ userUnRead: app.userUnRead, serviceUnRead: app.serviceUnRead });
+  const [, setCounts] = useState<UnreadCounts>({
+    userUnRead: app.userUnRead,
+    serviceUnRead: app.serviceUnRead,
+  });
   useEffect(() => {
     return app._chatTypePageNum.subscribe((c) =>
       setCounts({ userUnRead: c.userUnRead, serviceUnRead: c.serviceUnRead }),
@@ -217,7 +274,13 @@ export default function ChatType({ navigator }: ScreenProps<'ChatType'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f2f2f2' },
-  row: { flexDirection: 'row', backgroundColor: '#fff', padding: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
+  row: {
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    padding: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
   body: { flex: 1, marginLeft: 10, justifyContent: 'center' },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
   name: { flex: 1, fontSize: 15, color: '#333' },

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from '../../ui/TextInput';
 import { platformName } from '../../platform/device';
@@ -15,8 +15,8 @@ import { Button } from '../../ui/Button';
 import { PageHeader } from '../../core/PageHeader';
 import { listKey, PlatformSelect } from './ListSelect';
 import { cashAccounts } from '../../core/api/wallet';
-import { areas } from '../../core/api/areas';
 import { useRoad } from '../../core/road';
+import { pathIds, useAreaCascade, type AreaCascade } from '../../core/useAreaCascade';
 
 export interface CashAccountEditProps extends SceneProps {
   /** 0 for a new account. */
@@ -41,84 +41,114 @@ const isText = (v: unknown): v is Id => typeof v === 'string' || typeof v === 'n
 const bankList = (data: unknown): Bank[] =>
   Array.isArray(data) ? data.filter((b) => !!b && isText(b.bankId) && isText(b.bankName)) : [];
 
+/** The three area levels; on an iPhone a level's picker is drawn once its list has arrived. */
+function AreaRows({ cascade }: { cascade: AreaCascade }) {
+  const { provinces, city, county, chosen, initial, choose, report } = cascade;
+  const ios = platformName() === 'ios';
+  const select = (label: string, list: Area[], value: Id, enabled: boolean, onChange: (v: Id) => void) => (
+    <SelectPicker
+      accessibilityLabel={label}
+      selectedValue={String(value)}
+      onValueChange={(v) => onChange(v)}
+      options={[
+        { label: '请选择', value: '0' },
+        ...(enabled ? list.map((a) => ({ label: String(a.areaName), value: String(a.areaId) })) : []),
+      ]}
+    />
+  );
+  const picker = (
+    label: string,
+    list: Area[],
+    enabled: boolean,
+    initVal: Id | undefined,
+    onChange: (v: Id, picked: boolean) => void,
+  ) =>
+    enabled ? (
+      <AreaPicker
+        key={listKey(list.map((a) => ({ key: a.areaId, label: a.areaName })))}
+        data={list}
+        initVal={initVal}
+        selected={onChange}
+        accessibilityLabel={label}
+      />
+    ) : (
+      <Text style={styles.grey}>请选择</Text>
+    );
+  const row = (label: string, field: ReactNode) => (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}：</Text>
+      <View style={styles.field}>{field}</View>
+    </View>
+  );
+  return (
+    <>
+      {row(
+        '省',
+        ios
+          ? picker('省', provinces, true, initial?.area1, report.province)
+          : select('省', provinces, chosen.area1, true, choose.province),
+      )}
+      {row(
+        '市',
+        ios
+          ? picker('市', city.list, city.enabled, initial?.area2, report.city)
+          : select('市', city.list, chosen.area2, city.enabled, choose.city),
+      )}
+      {row(
+        '县',
+        ios
+          ? picker('县', county.list, county.enabled, initial?.area3, report.county)
+          : select('县', county.list, chosen.area3, county.enabled, choose.county),
+      )}
+    </>
+  );
+}
+
+function TextRow(props: {
+  label: string;
+  value: string;
+  onChangeText: (t: string) => void;
+  keyboardType?: 'number-pad';
+}) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{props.label}：</Text>
+      <TextInput
+        accessibilityLabel={props.label}
+        keyboardType={props.keyboardType}
+        value={props.value}
+        onChangeText={props.onChangeText}
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
+/** The first thing missing, in the order the form shows it. */
+function missing(bank: Id, county: Id, accUser: string, accNo: string): string | null {
+  if (isZero(bank)) return '请选择账户类型';
+  if (isZero(county)) return '请选择完整地址';
+  if (!accUser) return '请输入持卡人';
+  if (!accNo) return '请输入卡号';
+  return null;
+}
+
 /** "新增提现账号" / "编辑提现账号": the bank, a three-level area, the holder and the card number. */
 export function CashAccountEdit({ navigator, id = 0 }: CashAccountEditProps) {
   const road = useRoad();
   const edit = Number(id) > 0;
-  const ios = platformName() === 'ios';
+  const cascade = useAreaCascade({
+    keepsStoredIds: true,
+    onCityListFailed: () => Util.msg('出错了，请重试'),
+  });
   const [loading, setLoading] = useState(true);
   const [banks, setBanks] = useState<Bank[]>([]);
-  const [provinces, setProvinces] = useState<Area[]>([]);
-  const [cities, setCities] = useState<Area[]>([]);
-  const [counties, setCounties] = useState<Area[]>([]);
   const [selectedValue, setSelected] = useState<Id>(0);
-  const [area1, setArea1] = useState<Id>(0);
-  const [area2, setArea2] = useState<Id>(0);
-  const [area3, setArea3] = useState<Id>(0);
-  const [enabledArea2, setEnabled2] = useState(false);
-  const [enabledArea3, setEnabled3] = useState(false);
   const [accUser, setAccUser] = useState('');
   const [accNo, setAccNo] = useState('');
   const [bankInit, setBankInit] = useState<Id | undefined>(undefined);
-  // iPhone: the edited account's ids, handed to the pickers until the county has been reported.
-  const initial = useRef<[Id, Id, Id] | null>(null);
-  // Only the newest list request of a level is drawn: a late list of an earlier choice is dropped.
-  const asked = useRef({ city: 0, county: 0 });
   const saving = useRef(false);
-
-  const listQuery = (parentId: Id, ok: (areas: Area[]) => void, fail: () => void) =>
-    road.send(
-      areas.listQuery(parentId),
-      (reply: ServerReply) => (reply.status === 1 ? ok(areaList(reply.data)) : fail()),
-      fail,
-    );
-
-  const choseArea2 = (city: Id, keepCounty = false) => {
-    const ask = ++asked.current.county;
-    setArea2(city);
-    setEnabled3(false);
-    setCounties([]);
-    if (!keepCounty || isZero(city)) setArea3(0);
-    if (isZero(city)) return;
-    listQuery(
-      city,
-      (list) => {
-        if (ask !== asked.current.county) return;
-        setCounties(list);
-        setEnabled3(true);
-      },
-      () => {},
-    );
-  };
-
-  /**
-   * A new province clears the city and county, except in the chained choice of an edited account. `next`
-   * asks the stored city's counties at once (Android); an iPhone's city picker asks them when it reports.
-   */
-  const choseArea1 = (province: Id, chain?: { city: Id; county: Id; next: boolean }) => {
-    const ask = ++asked.current.city;
-    asked.current.county++;
-    setArea1(province);
-    setEnabled2(false);
-    setEnabled3(false);
-    setCities([]);
-    setCounties([]);
-    setArea2(chain ? chain.city : 0);
-    setArea3(chain ? chain.county : 0);
-    if (isZero(province)) return;
-    listQuery(
-      province,
-      (list) => {
-        if (ask !== asked.current.city) return;
-        setCities(list);
-        setEnabled2(true);
-      },
-      () => {
-        Util.msg('出错了，请重试');
-      },
-    );
-    if (chain?.next && !isZero(chain.city)) choseArea2(chain.city, true);
-  };
+  const area3 = cascade.chosen.area3;
 
   const index = (record?: AccountRecord) => {
     road.send(
@@ -126,18 +156,14 @@ export function CashAccountEdit({ navigator, id = 0 }: CashAccountEditProps) {
       (reply: ServerReply<{ banks?: Bank[]; areas?: unknown }>) => {
         if (!reply.data) return;
         setBanks(bankList(reply.data.banks));
-        setProvinces(areaList(reply.data.areas));
+        cascade.setProvinces(areaList(reply.data.areas));
         if (record) {
           setAccUser(String(record.accUser ?? ''));
           setAccNo(digitsOnly(String(record.accNo ?? '')));
-          const [a1 = 0, a2 = 0, a3 = 0] = String(record.accAreaIdPath ?? '')
-            .split('_')
-            .map((p) => parseInt(p, 10) || 0);
           const target = record.accTargetId ?? 0;
           setSelected(target);
           setBankInit(target);
-          if (ios) initial.current = [a1, a2, a3];
-          else choseArea1(a1, { city: a2, county: a3, next: true });
+          cascade.unfold(pathIds(record.accAreaIdPath));
         }
         setLoading(false);
       },
@@ -145,49 +171,25 @@ export function CashAccountEdit({ navigator, id = 0 }: CashAccountEditProps) {
     );
   };
 
-  const screen = useScreenLoad(navigator, () => {
-    if (!edit) return index();
-    road.send(
-      cashAccounts.getById(id),
-      (reply: ServerReply<AccountRecord>) => {
-        index(reply.data && typeof reply.data === 'object' ? reply.data : {});
-      },
-      (err) => screen.onFailure(err),
-    );
-  }, { title: edit ? '编辑提现账号' : '新增提现账号' });
-
-  // iPhone pickers report their initial id on show; the edited account's ids keep the lower levels then,
-  // and each level's list is asked once, by the report of the level above.
-  // The user's own pick of any level ends that.
-  const iosProvince = (v: Id, picked: boolean) => {
-    const init = initial.current;
-    if (!picked && init && String(v) === String(init[0])) {
-      choseArea1(v, { city: init[1], county: init[2], next: false });
-    }
-    else {
-      initial.current = null;
-      choseArea1(v);
-    }
-  };
-  const iosCity = (v: Id, picked: boolean) => {
-    const init = initial.current;
-    if (!picked && init && String(v) === String(init[1])) choseArea2(v, true);
-    else {
-      initial.current = null;
-      choseArea2(v);
-    }
-  };
-  const iosCounty = (v: Id) => {
-    initial.current = null;
-    setArea3(v);
-  };
+  const screen = useScreenLoad(
+    navigator,
+    () => {
+      if (!edit) return index();
+      road.send(
+        cashAccounts.getById(id),
+        (reply: ServerReply<AccountRecord>) => {
+          index(reply.data && typeof reply.data === 'object' ? reply.data : {});
+        },
+        (err) => screen.onFailure(err),
+      );
+    },
+    { title: edit ? '编辑提现账号' : '新增提现账号' },
+  );
 
   const editData = () => {
     if (saving.current) return;
-    if (isZero(selectedValue)) return Util.msg('请选择账户类型');
-    if (isZero(area3)) return Util.msg('请选择完整地址');
-    if (!accUser) return Util.msg('请输入持卡人');
-    if (!accNo) return Util.msg('请输入卡号');
+    const problem = missing(selectedValue, area3, accUser, accNo);
+    if (problem) return Util.msg(problem);
     saving.current = true;
     road.send(
       cashAccounts.save(edit, {
@@ -225,37 +227,6 @@ export function CashAccountEdit({ navigator, id = 0 }: CashAccountEditProps) {
     );
   }
 
-  const select = (label: string, list: Area[], value: Id, enabled: boolean, onChange: (v: Id) => void) => (
-    <SelectPicker
-      accessibilityLabel={label}
-      selectedValue={String(value)}
-      onValueChange={(v) => onChange(v)}
-      options={[
-        { label: '请选择', value: '0' },
-        ...(enabled ? list.map((a) => ({ label: String(a.areaName), value: String(a.areaId) })) : []),
-      ]}
-    />
-  );
-  const init = initial.current;
-  const picker = (
-    label: string,
-    list: Area[],
-    enabled: boolean,
-    initVal: Id | undefined,
-    onChange: (v: Id, picked: boolean) => void,
-  ) =>
-    enabled ? (
-      <AreaPicker
-        key={listKey(list.map((a) => ({ key: a.areaId, label: a.areaName })))}
-        data={list}
-        initVal={initVal}
-        selected={onChange}
-        accessibilityLabel={label}
-      />
-    ) : (
-      <Text style={styles.grey}>请选择</Text>
-    );
-
   const bankOptions = banks.map((b) => ({ key: b.bankId, label: String(b.bankName) }));
   return (
     <View style={styles.page}>
@@ -272,49 +243,14 @@ export function CashAccountEdit({ navigator, id = 0 }: CashAccountEditProps) {
           />
         </View>
       </View>
-      <View style={styles.row}>
-        <Text style={styles.label}>省：</Text>
-        <View style={styles.field}>
-          {ios
-            ? picker('省', provinces, true, init?.[0], iosProvince)
-            : select('省', provinces, area1, true, (v) => choseArea1(v))}
-        </View>
-      </View>
-      <View style={styles.row}>
-        <Text style={styles.label}>市：</Text>
-        <View style={styles.field}>
-          {ios
-            ? picker('市', cities, enabledArea2, init?.[1], iosCity)
-            : select('市', cities, area2, enabledArea2, (v) => choseArea2(v))}
-        </View>
-      </View>
-      <View style={styles.row}>
-        <Text style={styles.label}>县：</Text>
-        <View style={styles.field}>
-          {ios
-            ? picker('县', counties, enabledArea3, init?.[2], iosCounty)
-            : select('县', counties, area3, enabledArea3, setArea3)}
-        </View>
-      </View>
-      <View style={styles.row}>
-        <Text style={styles.label}>持卡人：</Text>
-        <TextInput
-          accessibilityLabel="持卡人"
-          value={accUser}
-          onChangeText={setAccUser}
-          style={styles.input}
-        />
-      </View>
-      <View style={styles.row}>
-        <Text style={styles.label}>卡号：</Text>
-        <TextInput
-          accessibilityLabel="卡号"
-          keyboardType="number-pad"
-          value={accNo}
-          onChangeText={(t) => setAccNo(digitsOnly(t))}
-          style={styles.input}
-        />
-      </View>
+      <AreaRows cascade={cascade} />
+      <TextRow label="持卡人" value={accUser} onChangeText={setAccUser} />
+      <TextRow
+        label="卡号"
+        keyboardType="number-pad"
+        value={accNo}
+        onChangeText={(t) => setAccNo(digitsOnly(t))}
+      />
       <Button text="保存" onPress={editData} style={styles.button} textStyle={styles.buttonText} />
     </View>
   );
