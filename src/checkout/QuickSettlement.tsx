@@ -2,7 +2,6 @@ import { useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 import { TextInput } from '../ui/TextInput';
 import { moneyText } from '../core/checkout/money';
-import type { QuickSettlementData } from '../core/checkout/settlement';
 import { quickSettlement, useSettlement } from '../core/checkout/useSettlement';
 import type { ScreenProps } from '../core/navigation';
 import { Util } from '../core/Util';
@@ -33,12 +32,7 @@ export function QuickSettlement(props: Props) {
   const payRef = useRef<ChooserHandle | null>(null);
   const invoiceRef = useRef<ChooserHandle | null>(null);
   const scoreRef = useRef<ChooserHandle | null>(null);
-  const s = useSettlement<QuickSettlementData>(
-    quickSettlement,
-    navigator,
-    props as unknown as Record<string, unknown>,
-    overlay,
-  );
+  const s = useSettlement(quickSettlement, navigator, props, overlay);
   const { state, data } = s;
   // Once the order is made only its payment method is still a choice.
   const open = (ref: { current: ChooserHandle | null }) =>

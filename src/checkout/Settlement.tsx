@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { TextInput } from '../ui/TextInput';
 import { rewardIds, specText } from '../core/checkout/cart';
 import { moneyText, toCents } from '../core/checkout/money';
-import { addressOf, shopIds, NO_INVOICE, type SettlementData } from '../core/checkout/settlement';
+import { addressOf, shopIds, NO_INVOICE } from '../core/checkout/settlement';
 import { coreSettlement, useSettlement } from '../core/checkout/useSettlement';
 import { pluginExport } from '../core/PluginRegistry';
 import type { ScreenProps } from '../core/navigation';
@@ -44,12 +44,7 @@ export function Settlement(props: Props) {
   const invoiceRef = useRef<ChooserHandle | null>(null);
   const scoreRef = useRef<ChooserHandle | null>(null);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const s = useSettlement<SettlementData>(
-    coreSettlement,
-    navigator,
-    props as unknown as Record<string, unknown>,
-    overlay,
-  );
+  const s = useSettlement(coreSettlement, navigator, props, overlay);
   const { state, data } = s;
   // Amounts that are not the latest pricing's answer are shown as such, not as figures to pay.
   const pending = s.pricing !== 'priced';

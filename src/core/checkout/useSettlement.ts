@@ -43,11 +43,19 @@ import {
 import { settlements } from '../api/settlements';
 
 /** How one checkout differs from another: its paths, its steps, its extra fields and its ends. */
-export interface SettlementConfig<D> {
+/** What the engine reads of a settlement screen's properties; each screen hands its own, uncast. */
+export interface SettlementProps {
+  addressId?: string | number;
+  /** The choices of the settlement this one replaced for another address. */
+  kept?: KeptChoices;
+  _handOver?: number;
+}
+
+export interface SettlementConfig<D, P extends SettlementProps = SettlementProps> {
   paths: { load: string; money?: string; submit: string };
   initial(): SettlementState;
   /** The load's fields beside the token (the address chosen, a plug-in's activity id). */
-  loadFields?(props: Record<string, unknown>): Record<string, unknown>;
+  loadFields?(props: P): Record<string, unknown>;
   applyLoad(state: SettlementState, data: D): SettlementState;
   /** The amounts are already in the load's answer (no pricing needed before a submission). */
   pricedByLoad?(data: D): boolean;
@@ -175,10 +183,10 @@ interface Created {
  * not that answer. A second submission is ignored while one is under way, and through the payment; a
  * screen that has closed starts no payment and opens nothing.
  */
-export function useSettlement<D extends { userOrderScore?: unknown }>(
-  config: SettlementConfig<D>,
+export function useSettlement<D extends { userOrderScore?: unknown }, P extends SettlementProps>(
+  config: SettlementConfig<D, P>,
   navigator: Navigator,
-  props: Record<string, unknown>,
+  props: P,
   blocker: RefObject<Blocker | null>,
 ): Settlement<D> {
   const [state, setState] = useState<SettlementState>(config.initial);
@@ -206,8 +214,7 @@ export function useSettlement<D extends { userOrderScore?: unknown }>(
   focused.current = useIsFocused();
   const pendingEnd = useRef<(() => void) | null>(null);
   // The invoice sheet's last value (or the one kept from the settlement this one replaced).
-  const kept = props.kept as KeptChoices | undefined;
-  const lastInvoice = useRef<ChoiceValue | undefined>(kept?.invoice);
+  const lastInvoice = useRef<ChoiceValue | undefined>(props.kept?.invoice);
   const keptTaken = useRef(false);
   const screenRef = useRef<ScreenLoad | null>(null);
   const isOpen = () => screenRef.current?.isOpen() ?? false;
@@ -286,7 +293,7 @@ export function useSettlement<D extends { userOrderScore?: unknown }>(
           next = applyKept(
             next,
             d as { payments?: unknown; isOpenScorePay?: unknown },
-            latest.current.props.kept as KeptChoices,
+            latest.current.props.kept,
           );
         }
         put({ ...next, loading: false });
@@ -308,7 +315,7 @@ export function useSettlement<D extends { userOrderScore?: unknown }>(
   const screen = useScreenLoad(navigator, load, { title: '确认订单' });
   screenRef.current = screen;
   // The cart an order was made from is empty on the server: that screen is not loaded again.
-  useHandOver(props._handOver as number | undefined, () => {
+  useHandOver(props._handOver, () => {
     const end = pendingEnd.current;
     if (end) {
       pendingEnd.current = null;

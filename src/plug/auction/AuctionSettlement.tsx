@@ -162,12 +162,7 @@ export default function AuctionSettlement(props: ScreenProps<'AuctionSettlement'
   const overlay = useRef<LoadingModalHandle | null>(null);
   const deliver = useRef<ChooserHandle | null>(null);
   const invoice = useRef<ChooserHandle | null>(null);
-  const s = useSettlement<AuctionPayStatus & { userOrderScore?: unknown }>(
-    config,
-    navigator,
-    props as unknown as Record<string, unknown>,
-    overlay,
-  );
+  const s = useSettlement(config, navigator, props, overlay);
   const { state, data } = s;
   const lot = useLot(id, s.ready);
   const header = <PageHeader initObj={{ backName: ' ', title: '确认订单' }} navigator={navigator} />;

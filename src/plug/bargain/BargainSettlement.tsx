@@ -29,17 +29,16 @@ export const bargainSettlement: SettlementConfig<PluginSettlement> = {
     return next;
   },
   moneyFailure: '出错了``',
+  // Made anew for every address choice, so it never loads again on being shown.
+  reloadOnHandOver: false,
 };
 
 export default function BargainSettlement(props: ScreenProps<'BargainSettlement'>) {
-  // Made anew for every address choice, so it never loads again on being shown.
-  const own: Record<string, unknown> = { ...props };
-  delete own._handOver;
   return (
     <PluginSettlementScreen
       navigator={props.navigator}
       config={bargainSettlement}
-      props={own}
+      props={props}
       choosers={{ pay: BargainPayTypePicker, deliver: BargainDeliverTypePicker }}
     />
   );

@@ -11,7 +11,7 @@ export default function GrouponQuickSettlement(props: ScreenProps<'GrouponQuickS
     <PluginSettlementScreen
       navigator={props.navigator}
       config={grouponQuickSettlement}
-      props={props as unknown as Record<string, unknown>}
+      props={props}
       choosers={{ pay: GrouponPayTypePicker }}
       virtual
     />

@@ -17,7 +17,7 @@ export default function GrouponSettlement(props: ScreenProps<'GrouponSettlement'
     <PluginSettlementScreen
       navigator={props.navigator}
       config={grouponSettlement}
-      props={props as unknown as Record<string, unknown>}
+      props={props}
       choosers={{ pay: GrouponPayTypePicker }}
     />
   );

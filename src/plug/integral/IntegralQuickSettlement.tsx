@@ -12,7 +12,7 @@ export default function IntegralQuickSettlement(props: ScreenProps<'IntegralQuic
     <PluginSettlementScreen
       navigator={props.navigator}
       config={integralQuickSettlement}
-      props={props as unknown as Record<string, unknown>}
+      props={props}
       virtual
       virtualShopIcon
       scorePay={false}

@@ -22,7 +22,7 @@ export default function IntegralSettlement(props: ScreenProps<'IntegralSettlemen
     <PluginSettlementScreen
       navigator={props.navigator}
       config={integralSettlement}
-      props={props as unknown as Record<string, unknown>}
+      props={props}
       scorePay={false}
       points={(data) => data.totalIntegralNum ?? ''}
       choosers={{ pay: IntegralPayTypePicker }}

@@ -14,7 +14,7 @@ export default function PinTuanQuickSettlement(props: ScreenProps<'PinTuanQuickS
     <PluginSettlementScreen
       navigator={props.navigator}
       config={pinTuanQuickSettlement}
-      props={props as unknown as Record<string, unknown>}
+      props={props}
       choosers={{ pay: PinTuanPayTypePicker }}
       virtual
     />

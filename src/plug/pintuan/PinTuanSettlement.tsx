@@ -30,7 +30,7 @@ export default function PinTuanSettlement(props: ScreenProps<'PinTuanSettlement'
     <PluginSettlementScreen
       navigator={props.navigator}
       config={pinTuanSettlement}
-      props={props as unknown as Record<string, unknown>}
+      props={props}
       choosers={{ pay: PinTuanPayTypePicker }}
     />
   );

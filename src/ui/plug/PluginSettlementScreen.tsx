@@ -5,7 +5,7 @@ import { specText } from '../../core/checkout/cart';
 import { moneyText } from '../../core/checkout/money';
 import type { PluginSettlement } from '../../core/checkout/pluginSettlement';
 import { addressOf } from '../../core/checkout/settlement';
-import { useSettlement, type SettlementConfig } from '../../core/checkout/useSettlement';
+import { useSettlement, type SettlementConfig, type SettlementProps } from '../../core/checkout/useSettlement';
 import type { Navigator } from '../../core/navigation';
 import { Util } from '../../core/Util';
 import { LoadingModal, type LoadingModalHandle } from '../LoadingModal';
@@ -27,11 +27,11 @@ import {
   type PluginChoosers,
 } from './choosers';
 
-export interface PluginSettlementScreenProps {
+export interface PluginSettlementScreenProps<P extends SettlementProps> {
   navigator: Navigator;
-  config: SettlementConfig<PluginSettlement>;
-  /** The screen's properties (`addressId` and the hand-over counter). */
-  props: Record<string, unknown>;
+  config: SettlementConfig<PluginSettlement, P>;
+  /** The screen's own properties (`addressId`, `kept` and the hand-over counter). */
+  props: P;
   /** The activity's named sheets: its own payment sheet, and the shared ones unless it names others. */
   choosers: PluginChoosers;
   /** Virtual goods: no address, delivery or freight, online payment only. */
@@ -56,7 +56,7 @@ export interface TotalBarSlot {
 }
 
 /** "确认订单" of an activity's one shop and one goods line, for physical goods. */
-export function PluginSettlementScreen({
+export function PluginSettlementScreen<P extends SettlementProps>({
   navigator,
   config,
   props,
@@ -66,7 +66,7 @@ export function PluginSettlementScreen({
   points,
   virtualShopIcon,
   totalBar,
-}: PluginSettlementScreenProps) {
+}: PluginSettlementScreenProps<P>) {
   const {
     pay: PayPicker,
     deliver: DeliverPicker = GrouponDeliverTypePicker,
@@ -78,7 +78,7 @@ export function PluginSettlementScreen({
   const deliver = useRef<ChooserHandle | null>(null);
   const invoice = useRef<ChooserHandle | null>(null);
   const score = useRef<ChooserHandle | null>(null);
-  const s = useSettlement<PluginSettlement>(config, navigator, props, overlay);
+  const s = useSettlement(config, navigator, props, overlay);
   const { state, data } = s;
   const pending = s.pricing !== 'priced';
   // Once the order is made only its payment method is still a choice.
