@@ -1,22 +1,20 @@
-import { app } from '../globals';
 import type { ScreenName } from '../screens';
 import { walletHandOff } from './payment';
 import {
-  addressOf,
-  defaultPayment,
-  invoiceHead,
-  NO_INVOICE,
-  pointsUsed,
-  settlementCommit,
+  choose,
+  orderForm,
+  pricingFields,
+  startState,
   type CartMoney,
   type ChoiceValue,
   type Chosen,
   type Payments,
+  type SettlementAsks,
   type SettlementState,
   type UserAddress,
 } from './settlement';
+import { applyQuickLoad, loadAddressAndShops } from './settlementLoad';
 import type { SettlementConfig } from './useSettlement';
-import { sessionToken } from '../session';
 
 /** The one-shop settlement answer of the activity plug-ins. */
 export interface PluginSettlement {
@@ -48,25 +46,18 @@ export interface PluginCartMoney {
   realTotalMoney?: number | string;
 }
 
+/** What an activity's checkout asks: the physical one a delivery, the virtual one not; points unless told. */
+export function pluginAsks(opts: { scorePay?: boolean }, virtual = false): SettlementAsks {
+  const points = opts.scorePay !== false;
+  return virtual
+    ? { delivery: false, points, invoice: 'headOnly' }
+    : { delivery: true, points, invoice: 'head' };
+}
+
+const PHYSICAL = pluginAsks({});
+
 export function pluginInitial(): SettlementState {
-  return {
-    isConnected: true,
-    loading: true,
-    payName: '',
-    deliverName: '快递运输',
-    invoiceName: NO_INVOICE,
-    scoreName: '否',
-    totalMoney: 0,
-    s_addressId: 0,
-    s_areaId: 0,
-    payType: '',
-    payCode: '',
-    deliverType: 0,
-    isInvoice: 0,
-    invoiceClient: '',
-    isUseScore: 0,
-    invoiceId: 0,
-  };
+  return startState(PHYSICAL);
 }
 
 function shopIdOf(data: PluginSettlement | null | undefined): string | null {
@@ -77,32 +68,9 @@ function shopIdOf(data: PluginSettlement | null | undefined): string | null {
 /** A load: the address, the default method, and the one shop's empty remark and no money yet. */
 export function applyPluginLoad(state: SettlementState, data: PluginSettlement): SettlementState {
   const next: SettlementState = { ...state };
-  const address = addressOf(data as never);
-  if (address) {
-    next.s_addressId = address.addressId ?? 0;
-    next.s_areaId = address.areaId ?? 0;
-  }
-  const pay = defaultPayment(data.payments);
-  if (pay) Object.assign(next, pay);
   const id = shopIdOf(data);
-  if (id !== null) {
-    next[`remark_${id}`] = '';
-    next[`freight_${id}`] = 0;
-    next[`goodsMoney_${id}`] = 0;
-  }
+  loadAddressAndShops(next, data, id === null ? [] : [id]);
   return next;
-}
-
-export function pluginMoneyFields(
-  state: SettlementState,
-  data: PluginSettlement | null,
-): Record<string, unknown> {
-  return {
-    areaId2: addressOf(data as never)?.areaId2 ?? 0,
-    deliverType: state.deliverType,
-    isUseScore: state.isUseScore,
-    useScore: pointsUsed(state, data),
-  };
 }
 
 export function applyPluginMoney(state: SettlementState, money: CartMoney): SettlementState {
@@ -118,9 +86,7 @@ export function applyPluginMoney(state: SettlementState, money: CartMoney): Sett
 
 /** The choices; an invoice also carries its kind and tax number to the order. */
 export function pluginCommit(state: SettlementState, type: string, name: string, value: ChoiceValue): Chosen {
-  const chosen = settlementCommit(state, type, name, value);
-  if (type === 'invoice') Object.assign(chosen.state, invoiceHead(value));
-  return chosen;
+  return choose(PHYSICAL, state, type, name, value);
 }
 
 export interface PluginSettlementOptions {
@@ -137,39 +103,29 @@ export interface PluginSettlementOptions {
   scorePay?: boolean;
 }
 
-/** The state without the points choice. */
-function withoutScore(state: SettlementState): SettlementState {
-  const next = { ...state };
-  delete (next as Partial<SettlementState>).scoreName;
-  delete (next as Partial<SettlementState>).isUseScore;
-  return next;
-}
-
-/** The order of a plug-in without points payment: the state and the members every order carries. */
-export function noScoreForm(state: SettlementState): Record<string, unknown> {
-  return { ...state, orderSrc: app._platfrom ?? 'android', tokenId: sessionToken() };
-}
-
-/** A choice of points is no choice where there is no points payment. */
-function ignoreScore(
-  commit: SettlementConfig<PluginSettlement>['commit'],
-): SettlementConfig<PluginSettlement>['commit'] {
-  return (state, type, name, value) =>
-    type === 'score' ? { state, price: false } : commit(state, type, name, value);
+/** The engine's steps for what an activity's checkout asks. */
+function stepsFor(
+  asks: SettlementAsks,
+): Pick<SettlementConfig<PluginSettlement>, 'initial' | 'commit' | 'form'> {
+  return {
+    initial: () => startState(asks),
+    commit: (state, type, name, value) => choose(asks, state, type, name, value),
+    form: (state, data) => orderForm(state, data, asks.points),
+  };
 }
 
 /** A plug-in's physical settlement as a configuration of the one settlement engine. */
 export function pluginSettlement(opts: PluginSettlementOptions): SettlementConfig<PluginSettlement> {
   const base = `addon/${opts.plugin}-apis-`;
   const landing = opts.landing ?? 'OrderList';
-  const config: SettlementConfig<PluginSettlement> = {
+  const asks = pluginAsks(opts);
+  return {
     paths: { load: `${base}settlement`, money: `${base}getCartMoney`, submit: `${base}submit` },
-    initial: pluginInitial,
+    ...stepsFor(asks),
     loadFields: (props) => (props.addressId === undefined ? {} : { addressId: props.addressId }),
     applyLoad: applyPluginLoad,
-    moneyFields: pluginMoneyFields,
+    moneyFields: (state, data) => pricingFields(asks, state, data),
     applyMoney: applyPluginMoney,
-    commit: pluginCommit,
     // A refused or failed WeChat request keeps the order's screen; only an offline order says the server's word.
     weixinStays: true,
     acceptedMessage: 'offline',
@@ -181,98 +137,27 @@ export function pluginSettlement(opts: PluginSettlementOptions): SettlementConfi
       addressList: opts.addressList,
     },
   };
-  if (opts.scorePay !== false) return config;
-  return {
-    ...config,
-    initial: () => withoutScore(pluginInitial()),
-    moneyFields: (state, data) => ({
-      areaId2: addressOf(data as never)?.areaId2 ?? 0,
-      deliverType: state.deliverType,
-    }),
-    commit: ignoreScore(pluginCommit),
-    form: noScoreForm,
-  };
 }
 
-/** The virtual goods' settlement: no address, delivery or freight; the payable total comes with the load. */
-export function pluginQuickInitial(): SettlementState {
-  return {
-    isConnected: true,
-    loading: true,
-    payName: '',
-    invoiceName: NO_INVOICE,
-    scoreName: '否',
-    totalMoney: 0,
-    s_addressId: 0,
-    s_areaId: 0,
-    payType: '',
-    payCode: '',
-    isInvoice: 0,
-    invoiceClient: '',
-    isUseScore: 0,
-  };
-}
-
-export function applyPluginQuickLoad(state: SettlementState, data: PluginSettlement): SettlementState {
-  const next: SettlementState = { ...state };
-  const pay = defaultPayment(data.payments);
-  if (pay) Object.assign(next, pay);
-  next.totalMoney = data.goodsTotalMoney ?? 0;
-  return next;
-}
-
-export function pluginQuickCommit(
-  state: SettlementState,
-  type: string,
-  name: string,
-  value: ChoiceValue,
-): Chosen {
-  const next: SettlementState = { ...state, [`${type}Name`]: name };
-  switch (type) {
-    case 'pay':
-      next.payType = value.payType as SettlementState['payType'];
-      next.payCode = String(value.payCode ?? '');
-      return { state: next, price: false };
-    case 'invoice':
-      next.isInvoice = value.isInvoice === true || Number(value.isInvoice) === 1 ? 1 : 0;
-      next.invoiceClient = value.invoiceClient ?? '';
-      Object.assign(next, invoiceHead(value));
-      return { state: next, price: false };
-    case 'score':
-      next.isUseScore = value.isUseScore as SettlementState['isUseScore'];
-      return { state: next, price: true };
-    default:
-      return { state: next, price: false };
-  }
-}
-
-/** A plug-in's settlement of virtual goods on the same engine. */
+/** A plug-in's settlement of virtual goods on the same engine: the payable total comes with the load. */
 export function pluginQuickSettlement(opts: PluginSettlementOptions): SettlementConfig<PluginSettlement> {
   const full = pluginSettlement(opts);
-  const config: SettlementConfig<PluginSettlement> = {
+  const asks = pluginAsks(opts, true);
+  const { money, ...paths } = full.paths;
+  return {
     ...full,
-    initial: pluginQuickInitial,
+    ...stepsFor(asks),
+    // Only a points choice asks the amount again: without points the load's total stands.
+    paths: asks.points ? { ...paths, money } : paths,
     loadFields: () => ({}),
-    applyLoad: applyPluginQuickLoad,
-    // The load answers the amount to pay; a points choice asks it again.
+    applyLoad: applyQuickLoad,
     pricedByLoad: (data) => data.goodsTotalMoney !== undefined && data.goodsTotalMoney !== null,
     priceOnLoad: false,
-    moneyFields: (state, data) => ({ isUseScore: state.isUseScore, useScore: pointsUsed(state, data) }),
-    applyMoney: (state, money) => ({ ...state, totalMoney: money.realTotalMoney ?? state.totalMoney }),
-    commit: pluginQuickCommit,
+    moneyFields: asks.points ? (state, data) => pricingFields(asks, state, data) : undefined,
+    applyMoney: asks.points
+      ? (state, m) => ({ ...state, totalMoney: m.realTotalMoney ?? state.totalMoney })
+      : undefined,
     acceptedMessage: 'never',
     ends: { orderList: full.ends.orderList, walletPay: full.ends.walletPay },
-  };
-  if (opts.scorePay !== false) return config;
-  // Only a points choice asks the amount again: without one the load's total stands.
-  const { money: _money, ...paths } = config.paths;
-  return {
-    ...config,
-    paths,
-    initial: () => withoutScore(pluginQuickInitial()),
-    moneyFields: undefined,
-    applyMoney: undefined,
-    commit: ignoreScore(pluginQuickCommit),
-    form: noScoreForm,
   };
 }

@@ -1,10 +1,13 @@
 import { app } from '../globals';
+import { applyKept, applySettlementLoad, applySettlementMoney, defaultPayment } from './settlementLoad';
+import { pluginAsks } from './pluginSettlement';
 import {
-  applyKept,
-  applySettlementLoad,
-  applySettlementMoney,
-  defaultPayment,
+  CART_ASKS,
+  choose,
   invoiceEmailOk,
+  QUICK_ASKS,
+  startState,
+  type SettlementAsks,
   orderForm,
   settlementCheck,
   settlementCommit,
@@ -269,5 +272,87 @@ describe('choices kept for a settlement re-created for another address', () => {
     expect(next.remark_3).toBe('放门口');
     expect(next).not.toHaveProperty('remark_99');
     expect(applyKept(loaded, data(), undefined)).toEqual(loaded);
+  });
+});
+
+describe('the form each checkout starts from', () => {
+  // The form is posted whole: its members and their order are what the server has always received.
+  it.each<[string, SettlementAsks, string]>([
+    [
+      'the cart',
+      CART_ASKS,
+      'isConnected loading payName payType payCode deliverType deliverName isInvoice invoiceClient invoiceId ' +
+        'invoiceName invoiceEmail isUseScore scoreName userOrderScore userOrderMoney totalMoney s_addressId s_areaId',
+    ],
+    [
+      'the quick one',
+      QUICK_ASKS,
+      'isConnected loading payName invoiceName scoreName userOrderScore userOrderMoney totalMoney s_addressId ' +
+        's_areaId payType payCode isInvoice invoiceClient isUseScore',
+    ],
+    [
+      'an activity',
+      pluginAsks({}),
+      'isConnected loading payName deliverName invoiceName scoreName totalMoney s_addressId s_areaId payType ' +
+        'payCode deliverType isInvoice invoiceClient isUseScore invoiceId',
+    ],
+    [
+      'an activity without points',
+      pluginAsks({ scorePay: false }),
+      'isConnected loading payName deliverName invoiceName totalMoney s_addressId s_areaId payType payCode ' +
+        'deliverType isInvoice invoiceClient invoiceId',
+    ],
+    [
+      "an activity's virtual goods",
+      pluginAsks({}, true),
+      'isConnected loading payName invoiceName scoreName totalMoney s_addressId s_areaId payType payCode ' +
+        'isInvoice invoiceClient isUseScore',
+    ],
+  ])('%s', (_n, asks, members) => {
+    expect(Object.keys(startState(asks)).join(' ')).toBe(members);
+  });
+
+  const company = { isInvoice: true, invoiceClient: '优选', inv_type: 1, invoiceCode: '91', invoiceId: 4 };
+  it.each<[string, SettlementAsks, string, Record<string, unknown>, boolean, string[]]>([
+    ['the cart: an invoice keeps its head id only', CART_ASKS, 'invoice', company, false, []],
+    [
+      'the quick one: an invoice adds its head',
+      QUICK_ASKS,
+      'invoice',
+      company,
+      false,
+      ['invoiceId', 'inv_type', 'invoiceCode'],
+    ],
+    [
+      'virtual activity goods: the head without its id',
+      pluginAsks({}, true),
+      'invoice',
+      company,
+      false,
+      ['inv_type', 'invoiceCode'],
+    ],
+    [
+      'the quick one: a delivery only names itself',
+      QUICK_ASKS,
+      'deliver',
+      { deliverType: 1 },
+      false,
+      ['deliverName'],
+    ],
+    [
+      'the quick one: a coupon only names itself',
+      QUICK_ASKS,
+      'coupon',
+      { couponId: 3, shopId: 1 },
+      false,
+      ['couponName'],
+    ],
+    ['the cart: a delivery asks the amounts again', CART_ASKS, 'deliver', { deliverType: 1 }, true, []],
+    ['the quick one: points ask the amounts again', QUICK_ASKS, 'score', { isUseScore: 1 }, true, []],
+  ])('%s', (_n, asks, type, value, price, added) => {
+    const before = startState(asks);
+    const chosen = choose(asks, before, type, 'n', value);
+    expect(chosen.price).toBe(price);
+    expect(Object.keys(chosen.state).slice(Object.keys(before).length)).toEqual(added);
   });
 });

@@ -17,21 +17,15 @@ import {
   type WeixinRequest,
 } from './payment';
 import {
-  applyKept,
-  keepPayment,
-  keptChoices,
-  applyQuickLoad,
-  applyQuickMoney,
-  applySettlementLoad,
-  applySettlementMoney,
+  choose,
   orderForm,
-  quickCommit,
-  quickInitial,
-  quickMoneyFields,
+  pricingFields,
+  QUICK_ASKS,
   settlementCheck,
   settlementCommit,
   settlementInitial,
   settlementMoneyFields,
+  startState,
   type CartMoney,
   type ChoiceValue,
   type Chosen,
@@ -40,6 +34,15 @@ import {
   type SettlementData,
   type SettlementState,
 } from './settlement';
+import {
+  applyKept,
+  applyQuickLoad,
+  applyQuickMoney,
+  applySettlementLoad,
+  applySettlementMoney,
+  keepPayment,
+  keptChoices,
+} from './settlementLoad';
 import { settlements } from '../api/settlements';
 
 /** How one checkout differs from another: its paths, its steps, its extra fields and its ends. */
@@ -153,13 +156,12 @@ export const quickSettlement: SettlementConfig<QuickSettlementData> = {
     money: 'app/carts/getQuickCartMoney',
     submit: 'app/orders/quickSubmit',
   },
-  initial: quickInitial,
+  initial: () => startState(QUICK_ASKS),
   loadFields: (props) => ({ addressId: props.addressId }),
   applyLoad: applyQuickLoad,
-  pricedByLoad: (data) => data.goodsTotalMoney !== undefined && data.goodsTotalMoney !== null,
-  moneyFields: quickMoneyFields,
+  moneyFields: (state, data) => pricingFields(QUICK_ASKS, state, data),
   applyMoney: applyQuickMoney,
-  commit: quickCommit,
+  commit: (state, type, name, value) => choose(QUICK_ASKS, state, type, name, value),
   weixinStays: true,
   ends: { orderList: orderListEnd, walletPay: walletPayEnd },
 };
