@@ -8,15 +8,15 @@ import { NetworkErrorView } from '../core/NetworkErrorView';
 import { ScrollTopButton } from '../ui/ScrollTopButton';
 import { IndexButtons } from './IndexButtons';
 import { HEADER_HEIGHT, IndexHeader } from './IndexHeader';
+import { useFloorPager } from './useFloorPager';
+import { useHeaderFade } from './useHeaderFade';
+import { useIndexTop } from './useIndexTop';
+import { useMessageCount } from './useMessageCount';
 import { Floor, type IndexFloor } from './Floor';
 import { FloorFooter } from './FloorFooter';
 import { NewsAndAds } from './NewsAndAds';
 import { Swiper } from './Swiper';
 import { blockHeight, CAROUSEL_SHARE, type IndexData } from './indexData';
-import { useFloorPager } from './useFloorPager';
-import { useHeaderFade } from './useHeaderFade';
-import { useIndexTop } from './useIndexTop';
-import { useMessageCount } from './useMessageCount';
 
 export interface IndexProps {
   navigator: Navigator;
