@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { app } from '../core/globals';
 import { currentToast, FakeHttp } from '../platform/testing';
 import { fakeNavigator } from '../test/fakeNavigator';
@@ -35,6 +35,71 @@ function open() {
   render(<SelfShop navigator={navigator} route={{ screen: 'SelfShop' }} />);
   return navigator;
 }
+
+/** Scroll ticks with the page at its end. */
+function scrollToEnd(ticks = 1) {
+  const node = screen.getByTestId('selfshop-scroll');
+  Object.defineProperty(node, 'scrollHeight', { configurable: true, value: 1000 });
+  Object.defineProperty(node, 'offsetHeight', { configurable: true, value: 700 });
+  node.scrollTop = 300;
+  for (let i = 0; i < ticks; i++) fireEvent.scroll(node);
+}
+const floorsAsked = () => http.sent(FLOOR).map((r) => r.fields?.page);
+const floorsShown = () => screen.queryAllByRole('heading', { name: /^楼层名/ }).map((h) => h.textContent);
+const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+describe('SelfShop floors, one a page', () => {
+  it('asks each floor once however many ticks reach the end, and nothing past the last', async () => {
+    open();
+    await screen.findByRole('heading', { name: '楼层名1' });
+    const second = http.hold(FLOOR);
+    scrollToEnd(5);
+    await settle();
+    expect(floorsAsked()).toEqual(['1', '2']);
+    second.release();
+    await screen.findByRole('heading', { name: '楼层名2' });
+    scrollToEnd(3);
+    await screen.findByRole('heading', { name: '楼层名3' });
+    scrollToEnd(3);
+    await settle();
+    expect(floorsAsked()).toEqual(['1', '2', '3']);
+    expect(floorsShown()).toEqual(['楼层名1', '楼层名2', '楼层名3']);
+  });
+
+  it.each<[string, ReturnType<typeof floor> | { status: number } | Error]>([
+    ['a refused floor', { status: 0 }],
+    ['a failed floor', new Error('Network request failed')],
+  ])('%s is asked again at the next end, and the spinner stops', async (_name, reply) => {
+    http.on(FLOOR, reply);
+    open();
+    await waitFor(() => expect(floorsAsked()).toEqual(['1']));
+    await waitFor(() => expect(screen.queryByLabelText('正在刷新')).toBeNull());
+    http.on(FLOOR, (req) => floor(Number(req.fields?.page)));
+    scrollToEnd();
+    expect(await screen.findByRole('heading', { name: '楼层名1' })).toBeInTheDocument();
+    expect(floorsAsked().slice(0, 2)).toEqual(['1', '1']);
+  });
+
+  it('a floor under way when the page is pulled is dropped when it lands late; the floors start again', async () => {
+    const navigator = open();
+    await screen.findByRole('heading', { name: '楼层名1' });
+    const late = http.hold(FLOOR);
+    scrollToEnd();
+    await settle();
+    expect(floorsAsked()).toEqual(['1', '2']);
+    const node = screen.getByTestId('selfshop-scroll');
+    node.scrollTop = 0;
+    fireEvent.wheel(node, { deltaY: -120 });
+    await waitFor(() => expect(http.sent(SHOP)).toHaveLength(2));
+    await waitFor(() => expect(floorsAsked()).toEqual(['1', '2', '1']));
+    await screen.findByRole('heading', { name: '楼层名1' });
+    late.release();
+    await settle();
+    expect(floorsShown()).toEqual(['楼层名1']);
+    expect(screen.queryByLabelText('正在刷新')).toBeNull();
+    expect(navigator.push).not.toHaveBeenCalled();
+  });
+});
 
 describe('SelfShop', () => {
   it.each([

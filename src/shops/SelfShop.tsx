@@ -6,6 +6,7 @@ import { RefreshableScrollView } from '../platform/PullToRefresh';
 import { isLoggedIn } from '../core/session';
 import type { ScreenProps } from '../core/navigation';
 import { shops } from '../core/api/shops';
+import { usePagedList } from '../core/pagedList';
 import { useRoad } from '../core/road';
 import { useScreenLoad } from '../core/screenLoad';
 import { useShopFollow } from '../core/shops/follow';
@@ -15,7 +16,7 @@ import { Util } from '../core/Util';
 import { imageUrl } from '../ui/GoodsCard';
 import { NetworkErrorView } from '../core/NetworkErrorView';
 import { PageHeader } from '../core/PageHeader';
-import { atBottom, floorColor, FloorPaging, type ShopFloor } from './floors';
+import { atBottom, floorColor, type ShopFloor } from './floors';
 import { ShopAds, ShopBanner } from './ShopBanner';
 import { ShopGoodsTiles } from './ShopGoodsTiles';
 import { ShopHomeHeader, SHOP_HEADER_HEIGHT } from './ShopHomeHeader';
@@ -30,30 +31,32 @@ const SELF_FOLLOW_TEXTS = { added: '关注成功', cancelled: '取消成功' };
 /** The platform's own shop: banner, two goods strips and category floors, one floor per bottom reached. */
 export function SelfShop({ navigator }: ScreenProps<'SelfShop'>) {
   const [data, setData] = useState<SelfShopData | null>(null);
-  const [floors, setFloors] = useState<ShopFloor[]>([]);
   const [refreshing, setRefreshing] = useState(true);
-  const paging = useRef(new FloorPaging());
   const road = useRoad();
   const follow = useShopFollow(navigator, SELF_FOLLOW_TEXTS);
   const screenRef = useRef<ReturnType<typeof useScreenLoad> | null>(null);
-
-  const getFloorData = () => {
-    const ask = paging.current.next();
-    if (!ask) return;
+  // Raised by a pull: a floor asked before it stops no spinner (the list itself drops its rows).
+  const pulls = useRef(0);
+  // One floor a page: its `total` is the page count.
+  const floors = usePagedList<ShopFloor>((page, done, failed) => {
+    const pull = pulls.current;
+    const settled = () => {
+      if (pull === pulls.current) setRefreshing(false);
+    };
     road.send(
-      shops.getFloorData(ask.page),
+      shops.getFloorData(page),
       (reply: ServerReply<ShopFloor>) => {
         const floor = reply?.data && typeof reply.data === 'object' ? reply.data : null;
-        if (!paging.current.settle(ask.generation, floor)) return;
-        setRefreshing(false);
-        if (floor) setFloors((shown) => shown.concat(floor));
+        settled();
+        done(floor ? { current_page: floor.current_page, last_page: floor.total, data: [floor] } : null);
       },
-      () => {
-        if (!paging.current.settle(ask.generation, null)) return;
-        setRefreshing(false);
+      (err) => {
+        settled();
+        failed(err);
       },
     );
-  };
+  });
+  const getFloorData = floors.loadMore;
 
   const getData = () => {
     road.send(
@@ -81,8 +84,8 @@ export function SelfShop({ navigator }: ScreenProps<'SelfShop'>) {
   const onRefresh = () => {
     // The connection's answer may come after the shop was left.
     const go = road.bind(() => {
-      paging.current.restart();
-      setFloors([]);
+      pulls.current++;
+      floors.restart({ askLater: true });
       setRefreshing(true);
       screen.loadNow();
     });
@@ -119,6 +122,7 @@ export function SelfShop({ navigator }: ScreenProps<'SelfShop'>) {
   return (
     <View style={styles.page}>
       <RefreshableScrollView
+        testID="selfshop-scroll"
         style={styles.page}
         refreshing={refreshing}
         onRefresh={onRefresh}
@@ -129,7 +133,7 @@ export function SelfShop({ navigator }: ScreenProps<'SelfShop'>) {
         {data ? <ShopAds data={data} navigator={navigator} /> : null}
         <Strip title="店主" bold="推荐" goods={data?.rec} domain={domain} onGoods={onGoods} />
         <Strip title="热卖" bold="商品" goods={data?.hot} domain={domain} onGoods={onGoods} />
-        {floors.map((floor, i) => (
+        {floors.rows.map((floor, i) => (
           <View key={`${i}-${String(floor.catId)}`} accessibilityLabel={`楼层${i + 1}`}>
             <View style={[styles.floorHead, { borderLeftColor: floorColor(i) ?? VrlTheme.primaryTextColor }]}>
               <Text
