@@ -6,7 +6,7 @@ import { QuickSettlement } from '../checkout/QuickSettlement';
 import { Settlement } from '../checkout/Settlement';
 import { app } from '../core/globals';
 import type { Route } from '../core/navigation';
-import { NOT_PRICED, SUBMIT_UNKNOWN } from '../core/checkout/useSettlement';
+import { NOT_PRICED, SUBMIT_UNKNOWN } from '../core/checkout/settlementSteps';
 import { FocusScope } from '../core/navigation';
 import { setRequestTimeoutForTests } from '../platform/config';
 import { setPlatformNameForTests } from '../platform/device';

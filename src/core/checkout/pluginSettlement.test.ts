@@ -7,6 +7,7 @@ import {
   pluginQuickSettlement,
   pluginSettlement,
 } from './pluginSettlement';
+import { choose, orderForm, pricingFields, startState } from './settlement';
 
 describe('plug-in settlement configuration', () => {
   it.each([
@@ -23,7 +24,8 @@ describe('plug-in settlement configuration', () => {
       'addon/bargain-apis-submit',
     ],
   ])('%s talks to its own paths', (plugin, load, money, submit) => {
-    expect(pluginSettlement({ plugin }).paths).toEqual({ load, money, submit });
+    const config = pluginSettlement({ plugin });
+    expect({ ...config.paths, money: config.pricing?.path }).toEqual({ load, money, submit });
   });
 
   it('keeps one shop’s members, named by the shop of the answer', () => {
@@ -79,15 +81,15 @@ describe('a plug-in without points payment (points mall)', () => {
     ['physical', full, 'addon/integral-apis-getCartMoney'],
     ['virtual', quick, undefined],
   ])('%s: no points choice anywhere, and only the physical one asks the money', (_n, config, money) => {
-    expect(config.paths.money).toBe(money);
-    const state = config.initial();
+    expect(config.pricing?.path).toBe(money);
+    const state = startState(config.asks);
     expect(Object.keys(state).filter((k) => /score/i.test(k))).toEqual([]);
     // A points choice, should a sheet send one, changes nothing and asks nothing.
-    expect(config.commit(state, 'score', '是', { isUseScore: 1 })).toEqual({ state, price: false });
-    const order = config.form!(state, { userOrderScore: 300 } as never);
+    expect(choose(config.asks, state, 'score', '是', { isUseScore: 1 })).toEqual({ state, price: false });
+    const order = orderForm(state, { userOrderScore: 300 }, config.asks.points);
     expect(Object.keys(order).filter((k) => /score/i.test(k))).toEqual([]);
     if (money) {
-      expect(Object.keys(config.moneyFields!(state, { userAddress: { areaId2: 7 } } as never))).toEqual([
+      expect(Object.keys(pricingFields(config.asks, state, { userAddress: { areaId2: 7 } }))).toEqual([
         'areaId2',
         'deliverType',
       ]);

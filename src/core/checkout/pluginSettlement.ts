@@ -2,8 +2,6 @@ import type { ScreenName } from '../screens';
 import { walletHandOff } from './payment';
 import {
   choose,
-  orderForm,
-  pricingFields,
   startState,
   type CartMoney,
   type ChoiceValue,
@@ -103,34 +101,20 @@ export interface PluginSettlementOptions {
   scorePay?: boolean;
 }
 
-/** The engine's steps for what an activity's checkout asks. */
-function stepsFor(
-  asks: SettlementAsks,
-): Pick<SettlementConfig<PluginSettlement>, 'initial' | 'commit' | 'form'> {
-  return {
-    initial: () => startState(asks),
-    commit: (state, type, name, value) => choose(asks, state, type, name, value),
-    form: (state, data) => orderForm(state, data, asks.points),
-  };
-}
-
 /** A plug-in's physical settlement as a configuration of the one settlement engine. */
 export function pluginSettlement(opts: PluginSettlementOptions): SettlementConfig<PluginSettlement> {
   const base = `addon/${opts.plugin}-apis-`;
   const landing = opts.landing ?? 'OrderList';
-  const asks = pluginAsks(opts);
   return {
-    paths: { load: `${base}settlement`, money: `${base}getCartMoney`, submit: `${base}submit` },
-    ...stepsFor(asks),
+    paths: { load: `${base}settlement`, submit: `${base}submit` },
+    asks: pluginAsks(opts),
     loadFields: (props) => (props.addressId === undefined ? {} : { addressId: props.addressId }),
     applyLoad: applyPluginLoad,
-    moneyFields: (state, data) => pricingFields(asks, state, data),
-    applyMoney: applyPluginMoney,
-    // A refused or failed WeChat request keeps the order's screen; only an offline order says the server's word.
-    weixinStays: true,
-    acceptedMessage: 'offline',
+    pricing: { path: `${base}getCartMoney`, apply: applyPluginMoney },
     // The payment sheet lives with the screen: a reload on being shown keeps the method it holds.
-    keepPayOnReload: true,
+    shownAgain: 'reloadKeepingMethod',
+    // A refused or failed WeChat request keeps the order's screen; only an offline order says the server's word.
+    payment: { weixinRefused: 'stay', accepted: 'offline' },
     ends: {
       orderList: (navigator) => navigator.replace({ screen: landing } as never),
       walletPay: (navigator, orderNo) => walletHandOff(navigator, orderNo),
@@ -143,21 +127,20 @@ export function pluginSettlement(opts: PluginSettlementOptions): SettlementConfi
 export function pluginQuickSettlement(opts: PluginSettlementOptions): SettlementConfig<PluginSettlement> {
   const full = pluginSettlement(opts);
   const asks = pluginAsks(opts, true);
-  const { money, ...paths } = full.paths;
   return {
     ...full,
-    ...stepsFor(asks),
-    // Only a points choice asks the amount again: without points the load's total stands.
-    paths: asks.points ? { ...paths, money } : paths,
+    asks,
     loadFields: () => ({}),
     applyLoad: applyQuickLoad,
-    pricedByLoad: (data) => data.goodsTotalMoney !== undefined && data.goodsTotalMoney !== null,
-    priceOnLoad: false,
-    moneyFields: asks.points ? (state, data) => pricingFields(asks, state, data) : undefined,
-    applyMoney: asks.points
-      ? (state, m) => ({ ...state, totalMoney: m.realTotalMoney ?? state.totalMoney })
+    totalInLoad: (data) => data.goodsTotalMoney !== undefined && data.goodsTotalMoney !== null,
+    // Only a points choice asks the amount again: without points the load's total stands.
+    pricing: asks.points
+      ? {
+          path: full.pricing!.path,
+          apply: (state, money) => ({ ...state, totalMoney: money.realTotalMoney ?? state.totalMoney }),
+        }
       : undefined,
-    acceptedMessage: 'never',
+    payment: { ...full.payment, accepted: 'never' },
     ends: { orderList: full.ends.orderList, walletPay: full.ends.walletPay },
   };
 }

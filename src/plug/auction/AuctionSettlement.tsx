@@ -3,7 +3,6 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from '../../ui/TextInput';
 import { app } from '../../core/globals';
 import { moneyText } from '../../core/checkout/money';
-import { pluginCommit } from '../../core/checkout/pluginSettlement';
 import { NO_INVOICE, type SettlementState } from '../../core/checkout/settlement';
 import { useSettlement, type SettlementConfig } from '../../core/checkout/useSettlement';
 import type { Navigator, ScreenProps } from '../../core/navigation';
@@ -75,19 +74,16 @@ export function auctionSettlement(
 ): SettlementConfig<AuctionPayStatus & { userOrderScore?: unknown }> {
   return {
     paths: { load: 'addon/auction-apis-checkPayStatus', submit: 'addon/auction-apis-submit' },
+    // A delivery and an invoice (its head kind and tax number too, as every activity's); the price is paid.
+    asks: { delivery: true, points: false, invoice: 'head' },
     initial: auctionInitial,
     // Without a chosen address the member goes all the same, as a missing value.
     loadFields: (props) => ({ id, addressId: props.addressId }),
     applyLoad: applyAuctionLoad,
-    pricedByLoad: () => true,
-    priceOnLoad: false,
-    // An invoice keeps its head kind and tax number, as every activity settlement's does.
-    commit: (state, type, name, value) => ({
-      state: pluginCommit(state, type, name, value).state,
-      price: false,
-    }),
+    // Nothing is priced here: the amount is the one paid.
+    totalInLoad: () => true,
     // Made anew for every address choice, so it never loads again on being shown.
-    reloadOnHandOver: false,
+    shownAgain: 'stays',
     form: (state) => auctionForm(state, id),
     ends: {
       orderList: (navigator) => navigator.replace({ screen: 'OrderList' }),

@@ -21,16 +21,19 @@ const base = pluginSettlement({
 /** The bargain settlement: the plug-in settlement on the bargain paths, the shop total being the payable amount. */
 export const bargainSettlement: SettlementConfig<PluginSettlement> = {
   ...base,
-  applyMoney(state, money): SettlementState {
-    const next = applyPluginMoney(state, money);
-    const total = money.realTotalMoney ?? 0;
-    // One shop: its total is the amount the bar shows.
-    for (const key of Object.keys(next)) if (key.startsWith('goodsMoney_')) next[key] = total;
-    return next;
+  pricing: {
+    path: base.pricing!.path,
+    apply(state, money): SettlementState {
+      const next = applyPluginMoney(state, money);
+      const total = money.realTotalMoney ?? 0;
+      // One shop: its total is the amount the bar shows.
+      for (const key of Object.keys(next)) if (key.startsWith('goodsMoney_')) next[key] = total;
+      return next;
+    },
+    failure: '出错了``',
   },
-  moneyFailure: '出错了``',
   // Made anew for every address choice, so it never loads again on being shown.
-  reloadOnHandOver: false,
+  shownAgain: 'stays',
 };
 
 export default function BargainSettlement(props: ScreenProps<'BargainSettlement'>) {

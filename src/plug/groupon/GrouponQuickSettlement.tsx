@@ -13,7 +13,6 @@ export default function GrouponQuickSettlement(props: ScreenProps<'GrouponQuickS
       config={grouponQuickSettlement}
       props={props}
       choosers={{ pay: GrouponPayTypePicker }}
-      virtual
     />
   );
 }

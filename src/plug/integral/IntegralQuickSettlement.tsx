@@ -13,9 +13,7 @@ export default function IntegralQuickSettlement(props: ScreenProps<'IntegralQuic
       navigator={props.navigator}
       config={integralQuickSettlement}
       props={props}
-      virtual
       virtualShopIcon
-      scorePay={false}
       points={(data) => data.totalIntegralNum ?? ''}
       choosers={{ pay: IntegralPayTypePicker }}
       totalBar={(p) => (

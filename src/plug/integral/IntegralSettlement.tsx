@@ -23,7 +23,6 @@ export default function IntegralSettlement(props: ScreenProps<'IntegralSettlemen
       navigator={props.navigator}
       config={integralSettlement}
       props={props}
-      scorePay={false}
       points={(data) => data.totalIntegralNum ?? ''}
       choosers={{ pay: IntegralPayTypePicker }}
       totalBar={(p) => (

@@ -16,7 +16,6 @@ export default function PinTuanQuickSettlement(props: ScreenProps<'PinTuanQuickS
       config={pinTuanQuickSettlement}
       props={props}
       choosers={{ pay: PinTuanPayTypePicker }}
-      virtual
     />
   );
 }

@@ -20,8 +20,11 @@ const base = pluginSettlement({
 /** The team-buy settlement of physical goods: its own payment requests, which take the order number alone. */
 export const pinTuanSettlement = {
   ...base,
-  weixin: { path: pinTuanPaths.weixinPay, fields: (orderNo: string) => ({ orderNo }) },
-  alipay: { path: pinTuanPaths.alipay, json: true, fields: (orderNo: string) => ({ orderNo }) },
+  payment: {
+    ...base.payment,
+    weixin: { path: pinTuanPaths.weixinPay, fields: (orderNo: string) => ({ orderNo }) },
+    alipay: { path: pinTuanPaths.alipay, json: true, fields: (orderNo: string) => ({ orderNo }) },
+  },
   ends: { ...base.ends, walletPay: pinTuanWalletPay },
 };
 

@@ -5,7 +5,11 @@ import { specText } from '../../core/checkout/cart';
 import { moneyText } from '../../core/checkout/money';
 import type { PluginSettlement } from '../../core/checkout/pluginSettlement';
 import { addressOf } from '../../core/checkout/settlement';
-import { useSettlement, type SettlementConfig, type SettlementProps } from '../../core/checkout/useSettlement';
+import {
+  useSettlement,
+  type SettlementConfig,
+  type SettlementProps,
+} from '../../core/checkout/useSettlement';
 import type { Navigator } from '../../core/navigation';
 import { Util } from '../../core/Util';
 import { LoadingModal, type LoadingModalHandle } from '../LoadingModal';
@@ -34,10 +38,6 @@ export interface PluginSettlementScreenProps<P extends SettlementProps> {
   props: P;
   /** The activity's named sheets: its own payment sheet, and the shared ones unless it names others. */
   choosers: PluginChoosers;
-  /** Virtual goods: no address, delivery or freight, online payment only. */
-  virtual?: boolean;
-  /** False: no "积分支付" row, whatever the answer offers (points mall). */
-  scorePay?: boolean;
   /** The points the order spends, in the shop block (points mall). */
   points?: (data: PluginSettlement) => number | string | undefined;
   /** The shop icon before the shop name of virtual goods too (points mall). */
@@ -61,8 +61,6 @@ export function PluginSettlementScreen<P extends SettlementProps>({
   config,
   props,
   choosers,
-  virtual,
-  scorePay = true,
   points,
   virtualShopIcon,
   totalBar,
@@ -79,6 +77,8 @@ export function PluginSettlementScreen<P extends SettlementProps>({
   const invoice = useRef<ChooserHandle | null>(null);
   const score = useRef<ChooserHandle | null>(null);
   const s = useSettlement(config, navigator, props, overlay);
+  // Virtual goods: no address, delivery or freight, online payment only.
+  const virtual = !config.asks.delivery;
   const { state, data } = s;
   const pending = s.pricing !== 'priced';
   // Once the order is made only its payment method is still a choice.
@@ -101,7 +101,7 @@ export function PluginSettlementScreen<P extends SettlementProps>({
   const line = shop?.goods;
   const id = String(shop?.shopId ?? '');
   const specs = Array.isArray(line?.specNames) ? line.specNames : [];
-  const scoreOn = scorePay && Number(data.isOpenScorePay) === 1;
+  const scoreOn = config.asks.points && Number(data.isOpenScorePay) === 1;
   const spent = points?.(data);
   const pointsLine = spent === undefined ? null : <MoneyRow title="积分：" text={String(spent ?? '')} />;
   return (
