@@ -7,6 +7,7 @@ import type { PluginSettlement } from '../../core/checkout/pluginSettlement';
 import { addressOf } from '../../core/checkout/settlement';
 import {
   useSettlement,
+  type Settlement,
   type SettlementConfig,
   type SettlementProps,
 } from '../../core/checkout/useSettlement';
@@ -55,6 +56,63 @@ export interface TotalBarSlot {
   data: PluginSettlement;
 }
 
+/** The one shop: its goods line, the points it spends, its money and its remark. */
+function ShopBlock({
+  s,
+  virtual,
+  shopIcon,
+  spent,
+}: {
+  s: Settlement<PluginSettlement>;
+  virtual: boolean;
+  shopIcon: boolean;
+  spent: number | string | undefined;
+}) {
+  const { state, data } = s;
+  const shop = data!.carts!;
+  const line = shop.goods;
+  const id = String(shop.shopId ?? '');
+  const specs = Array.isArray(line?.specNames) ? line.specNames : [];
+  const pending = s.pricing !== 'priced';
+  return (
+    <View style={settlementStyles.shop} accessibilityLabel={`店铺 ${shop.shopName ?? ''}`}>
+      <SettlementShopHead name={shop.shopName} icon={shopIcon} />
+      {line ? (
+        <SettlementGoodsLine
+          picture={(data!.domain ?? '') + (line.goodsImg ?? '')}
+          name={line.goodsName}
+          spec={!virtual && specs.length > 0 ? specText({ specNames: specs }) : undefined}
+          price={line.shopPrice}
+          num={line.cartNum}
+        />
+      ) : null}
+      {spent === undefined ? null : <MoneyRow title="积分：" text={String(spent ?? '')} />}
+      {virtual ? (
+        <MoneyRow title="店铺合计：" text={`￥${moneyText(shop.goodsMoney)}`} />
+      ) : (
+        <>
+          <MoneyRow
+            title="运费："
+            text={pending ? PENDING_TOTAL : `￥${moneyText(state[`freight_${id}`])}`}
+          />
+          <MoneyRow
+            title="店铺合计(含运费)："
+            text={pending ? PENDING_TOTAL : `￥${moneyText(state[`goodsMoney_${id}`])}`}
+          />
+        </>
+      )}
+      <TextInput
+        accessibilityLabel="订单备注"
+        placeholder="填写订单备注"
+        value={String(state[`remark_${id}`] ?? '')}
+        onChangeText={(t) => s.setField(`remark_${id}`, t)}
+        editable={!s.locked}
+        style={settlementStyles.remark}
+      />
+    </View>
+  );
+}
+
 /** "确认订单" of an activity's one shop and one goods line, for physical goods. */
 export function PluginSettlementScreen<P extends SettlementProps>({
   navigator,
@@ -95,15 +153,8 @@ export function PluginSettlementScreen<P extends SettlementProps>({
       </View>
     );
 
-  const address = addressOf(data as never);
-  const domain = data.domain ?? '';
-  const shop = data.carts;
-  const line = shop?.goods;
-  const id = String(shop?.shopId ?? '');
-  const specs = Array.isArray(line?.specNames) ? line.specNames : [];
+  const address = addressOf(data);
   const scoreOn = config.asks.points && Number(data.isOpenScorePay) === 1;
-  const spent = points?.(data);
-  const pointsLine = spent === undefined ? null : <MoneyRow title="积分：" text={String(spent ?? '')} />;
   return (
     <View style={styles.page}>
       {header}
@@ -111,42 +162,13 @@ export function PluginSettlementScreen<P extends SettlementProps>({
         {virtual ? null : (
           <PluginAddressRow address={address} onPress={s.chooseAddress} disabled={s.locked} />
         )}
-        {shop ? (
-          <View style={settlementStyles.shop} accessibilityLabel={`店铺 ${shop.shopName ?? ''}`}>
-            <SettlementShopHead name={shop.shopName} icon={!virtual || !!virtualShopIcon} />
-            {line ? (
-              <SettlementGoodsLine
-                picture={domain + (line.goodsImg ?? '')}
-                name={line.goodsName}
-                spec={!virtual && specs.length > 0 ? specText({ specNames: specs }) : undefined}
-                price={line.shopPrice}
-                num={line.cartNum}
-              />
-            ) : null}
-            {pointsLine}
-            {virtual ? (
-              <MoneyRow title="店铺合计：" text={`￥${moneyText(shop.goodsMoney)}`} />
-            ) : (
-              <>
-                <MoneyRow
-                  title="运费："
-                  text={pending ? PENDING_TOTAL : `￥${moneyText(state[`freight_${id}`])}`}
-                />
-                <MoneyRow
-                  title="店铺合计(含运费)："
-                  text={pending ? PENDING_TOTAL : `￥${moneyText(state[`goodsMoney_${id}`])}`}
-                />
-              </>
-            )}
-            <TextInput
-              accessibilityLabel="订单备注"
-              placeholder="填写订单备注"
-              value={String(state[`remark_${id}`] ?? '')}
-              onChangeText={(t) => s.setField(`remark_${id}`, t)}
-              editable={!s.locked}
-              style={settlementStyles.remark}
-            />
-          </View>
+        {data.carts ? (
+          <ShopBlock
+            s={s}
+            virtual={virtual}
+            shopIcon={!virtual || !!virtualShopIcon}
+            spent={points?.(data)}
+          />
         ) : null}
         <View style={settlementStyles.settings}>
           <ChooserRow title="支付方式" value={state.payName} onPress={() => pay.current?.setIsShow(true)} />
