@@ -21,23 +21,23 @@ export default tseslint.config(
         'error',
         {
           selector: "CallExpression[callee.name='fetch']",
-          message: 'Reach the server through Util (src/core/Util.tsx).',
+          message: 'Reach the server through the request road (src/kit/scene/road.ts).',
         },
       ],
     },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/ui/TextInput.tsx', '**/*.test.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/kit/widgets/TextInput.tsx', '**/*.test.{ts,tsx}'],
     rules: {
       // The kit's field carries the theme's placeholder colour; the raw one draws hints as typed text.
       'no-restricted-imports': [
         'error',
         {
           paths: [
-            { name: 'react-native', importNames: ['TextInput'], message: 'Use TextInput of src/ui/TextInput.' },
+            { name: 'react-native', importNames: ['TextInput'], message: 'Use TextInput of src/kit/widgets/TextInput.' },
             // A lazy component keeps a failed chunk failed for the session.
-            { name: 'react', importNames: ['lazy'], message: 'Load chunks through core/loadOnUse.' },
+            { name: 'react', importNames: ['lazy'], message: 'Load chunks through kit/scene/loadOnUse.' },
           ],
         },
       ],

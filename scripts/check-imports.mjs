@@ -1,5 +1,6 @@
 // The house rule, checked on every run: each layer imports only the layers below it, areas reach each other
-// by screen name only, and no file imports itself back through a circle. Type-only imports are free.
+// by screen name only, and no file imports itself back through a circle. Type-only imports are free, except
+// between the kit's folders: those stand in one order, so no folder of the kit imports one that imports it.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
@@ -13,7 +14,7 @@ export function placeOf(rel) {
   const top = parts[0];
   if (top === 'test') return null;
   if (top === 'platform') return { layer: 'platform', unit: 'platform' };
-  if (top === 'core' || top === 'ui') return { layer: 'kit', unit: 'kit' };
+  if (top === 'kit') return { layer: 'kit', unit: parts.length > 2 ? `kit/${parts[1]}` : 'kit' };
   if (top === 'app' || top === 'env.d.ts') return { layer: 'shell', unit: 'shell' };
   // The plug-in manifest is the shell's: it alone names every plug-in's loaders.
   if (top === 'plug')
@@ -21,6 +22,11 @@ export function placeOf(rel) {
       ? { layer: 'shell', unit: 'shell' }
       : { layer: 'area', unit: `plug/${parts[1]}` };
   return { layer: 'area', unit: top };
+}
+
+/** Every relative import of a source text, type-only ones too. */
+export function allImports(text) {
+  return [...text.matchAll(/\b(?:import|export)\s[^'";]*?\bfrom\s*['"](\.[^'"]+)['"]/g)].map((m) => m[1]);
 }
 
 /** The value imports of a source text (type-only ones left out). */
@@ -57,9 +63,20 @@ function resolveSpec(from, spec) {
 export function check(root = SRC) {
   const problems = [];
   const graph = new Map();
+  const kitFolders = new Map();
   for (const file of files(root)) {
     const rel = relative(root, file).split('\\').join('/');
     const from = placeOf(rel);
+    if (from?.unit.startsWith('kit/')) {
+      for (const spec of allImports(readFileSync(file, 'utf8'))) {
+        const target = resolveSpec(file, spec);
+        const to = target && placeOf(relative(root, target).split('\\').join('/'));
+        if (!to?.unit.startsWith('kit/') || to.unit === from.unit) continue;
+        if (!kitFolders.has(from.unit)) kitFolders.set(from.unit, new Map());
+        const edges = kitFolders.get(from.unit);
+        if (!edges.has(to.unit)) edges.set(to.unit, `${rel} → ${spec}`);
+      }
+    }
     const targets = [];
     for (const spec of valueImports(readFileSync(file, 'utf8'))) {
       const target = resolveSpec(file, spec);
@@ -104,7 +121,25 @@ export function check(root = SRC) {
     }
   };
   for (const v of graph.keys()) if (!idx.has(v)) visit(v);
+  problems.push(...kitFolderCircles(kitFolders));
   return problems;
+}
+
+/** Each group of kit folders that reach each other, with the imports that tie it. */
+function kitFolderCircles(edges) {
+  const reaches = (a, b, seen = new Set()) =>
+    [...(edges.get(a)?.keys() ?? [])].some((n) => n === b || (!seen.has(n) && seen.add(n) && reaches(n, b, seen)));
+  const done = new Set();
+  const out = [];
+  for (const a of edges.keys()) {
+    if (done.has(a)) continue;
+    const ring = [a, ...[...edges.keys()].filter((b) => b !== a && reaches(a, b) && reaches(b, a))];
+    ring.forEach((f) => done.add(f));
+    if (ring.length < 2) continue;
+    const ties = ring.flatMap((f) => [...edges.get(f)].filter(([t]) => ring.includes(t)).map(([, why]) => why));
+    out.push(`kit folders in a circle: ${ring.join(', ')} (${ties.join('; ')})`);
+  }
+  return out;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

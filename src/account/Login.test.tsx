@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Storage, memoryBacking } from '../platform/storage';
 import { currentToast, FakeHttp, PlatformHosts, resetPlatformForTests } from '../platform/testing';
-import { setConfInfo } from '../core/confInfo';
-import { app } from '../core/globals';
+import { setConfInfo } from '../kit/wire/confInfo';
+import { app } from '../kit/wire/globals';
 import { Login } from './Login';
-import type { ConfInfo } from '../core/types';
+import type { ConfInfo } from '../kit/model/types';
 import { fakeNavigator } from '../test/fakeNavigator';
 
 const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');

@@ -1,21 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { TextInput } from '../ui/TextInput';
+import { TextInput } from '../kit/widgets/TextInput';
 import { showAlert } from '../platform/alert';
 import { encode } from '../platform/encode';
-import { onConfInfo } from '../core/confInfo';
-import { app } from '../core/globals';
-import type { ScreenProps } from '../core/navigation';
-import type { ServerReply } from '../core/types';
-import { Util } from '../core/Util';
-import { Button } from '../ui/Button';
-import { CheckBox } from '../ui/CheckBox';
-import { PageHeader } from '../core/PageHeader';
-import { VrlTheme } from '../core/vrlTheme';
-import { SmsSendButton, verifyAddress } from '../ui/SmsBlock';
-import { users } from '../core/api/users';
-import { useRoad } from '../core/road';
-import { beginSession } from '../core/session';
+import { onConfInfo } from '../kit/wire/confInfo';
+import { app } from '../kit/wire/globals';
+import type { ScreenProps } from '../kit/scene/navigation';
+import type { ServerReply } from '../kit/model/types';
+import { Util } from '../kit/wire/Util';
+import { Button } from '../kit/widgets/Button';
+import { CheckBox } from '../kit/widgets/CheckBox';
+import { PageHeader } from '../kit/scene/PageHeader';
+import { VrlTheme } from '../kit/theme/vrlTheme';
+import { SmsSendButton, verifyAddress } from '../kit/widgets/SmsBlock';
+import { users } from '../kit/wire/api/users';
+import { useRoad } from '../kit/scene/road';
+import { beginSession } from '../kit/wire/session';
 
 const RESEND_SECONDS = 120;
 

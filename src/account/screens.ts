@@ -1,5 +1,5 @@
-import type { AreaScreens } from '../core/navigation';
-import type { AccountScreens } from '../core/screens';
+import type { AreaScreens } from '../kit/scene/navigation';
+import type { AccountScreens } from '../kit/scene/screens';
 import { Login } from './Login';
 
 export const screens: AreaScreens<AccountScreens> = { Login };

@@ -6,11 +6,11 @@ import { FakeWeChat, resetPlatformForTests } from '../platform/testing';
 import { showToast } from '../platform/toast';
 import { setWeChat } from '../platform/wechat';
 import { App } from './App';
-import { app } from '../core/globals';
+import { app } from '../kit/wire/globals';
 
 // These tests are about which screen opens and with what: the goods detail stands in as its placeholder.
 vi.mock('../goods/screens', async () => {
-  const { placeholderScreen } = await import('../ui/placeholder');
+  const { placeholderScreen } = await import('../kit/widgets/placeholder');
   return { screens: { GoodsDetail: placeholderScreen('GoodsDetail') } };
 });
 
@@ -28,7 +28,7 @@ vi.mock('../platform/linking', async (importOriginal) => {
 vi.mock('./Root', async () => {
   const { useEffect } = await import('react');
   const { Text } = await import('react-native');
-  function Root(props: import('../core/navigation').SceneProps & { goodsId?: string }) {
+  function Root(props: import('../kit/scene/navigation').SceneProps & { goodsId?: string }) {
     const { navigator, goodsId } = props;
     useEffect(() => {
       if (Number(goodsId) > 0) navigator.push({ screen: 'GoodsDetail', passProps: { goodsId: goodsId! } });

@@ -8,9 +8,9 @@ import { ModalLayerHost } from '../platform/modalLayer';
 import { ToastHost } from '../platform/toast';
 import { getWeChat } from '../platform/wechat';
 import { AppNavigator } from './AppNavigator';
-import { linkedGoodsId } from '../core/deepLink';
-import { app } from '../core/globals';
-import type { Navigator } from '../core/navigation';
+import { linkedGoodsId } from '../kit/scene/deepLink';
+import { app } from '../kit/wire/globals';
+import type { Navigator } from '../kit/scene/navigation';
 import { Root } from './Root';
 // Drawn, so one small file is sharp on every screen; kept out of the first chunk as a file of its own.
 import welcome from './img/welcome.svg?no-inline';

@@ -1,4 +1,4 @@
-import { LoadingModal, type LoadingModalHandle } from '../ui/LoadingModal';
+import { LoadingModal, type LoadingModalHandle } from '../kit/widgets/LoadingModal';
 import { createRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
@@ -9,14 +9,14 @@ import { canOpenURL, clearURLListenersForTests, openURL } from '../platform/link
 import { Overlay } from '../platform/modalLayer';
 import { clearToastsForTests, currentToast } from '../platform/toast';
 import { AppNavigator } from './AppNavigator';
-import { FocusScope, useIsFocused, type Navigator, type SceneProps } from '../core/navigation';
-import { useScreenLoad, type ScreenLoad } from '../core/screenLoad';
-import { Util } from '../core/Util';
-import { PageHeader } from '../core/PageHeader';
+import { FocusScope, useIsFocused, type Navigator, type SceneProps } from '../kit/scene/navigation';
+import { useScreenLoad, type ScreenLoad } from '../kit/scene/screenLoad';
+import { Util } from '../kit/wire/Util';
+import { PageHeader } from '../kit/scene/PageHeader';
 
 // These tests are about which screen opens and with what: the goods detail stands in as its placeholder.
 vi.mock('../goods/screens', async () => {
-  const { placeholderScreen } = await import('../ui/placeholder');
+  const { placeholderScreen } = await import('../kit/widgets/placeholder');
   return { screens: { GoodsDetail: placeholderScreen('GoodsDetail') } };
 });
 

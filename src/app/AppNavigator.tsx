@@ -17,13 +17,13 @@ import { whenUnblocked } from '../platform/blocking';
 import { platformName } from '../platform/device';
 import { addURLListener } from '../platform/linking';
 import { showToast } from '../platform/toast';
-import { linkedGoodsId } from '../core/deepLink';
-import { HeaderFocusScope } from '../core/headerFocus';
-import { FocusScope, NavigatorContext, type Navigator, type Route } from '../core/navigation';
-import { screenComponent } from '../core/screenRegistry';
-import { SceneErrorBoundary } from '../ui/SceneErrorBoundary';
-import { Util } from '../core/Util';
-import { safeInsets } from '../core/safeArea';
+import { linkedGoodsId } from '../kit/scene/deepLink';
+import { HeaderFocusScope } from '../kit/scene/headerFocus';
+import { FocusScope, NavigatorContext, type Navigator, type Route } from '../kit/scene/navigation';
+import { screenComponent } from '../kit/scene/screenRegistry';
+import { SceneErrorBoundary } from '../kit/widgets/SceneErrorBoundary';
+import { Util } from '../kit/wire/Util';
+import { safeInsets } from '../kit/scene/safeArea';
 
 export const EXIT_TOAST = '再按一次退出应用';
 /** A second back press on the first scene within this many ms leaves the app. */

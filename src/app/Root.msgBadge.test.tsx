@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Storage, memoryBacking } from '../platform/storage';
 import { setConnectedForTests } from '../platform/interactions';
 import { FakeHttp, FakeSocket, resetPlatformForTests } from '../platform/testing';
-import { app } from '../core/globals';
+import { app } from '../kit/wire/globals';
 import { Root } from './Root';
 import { fakeNavigator } from '../test/fakeNavigator';
 

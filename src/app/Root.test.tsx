@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Storage, memoryBacking } from '../platform/storage';
 import { FakeHttp, FakeSocket, resetPlatformForTests, type Reply } from '../platform/testing';
-import { onConfInfo } from '../core/confInfo';
-import { app } from '../core/globals';
-import { registerPluginForTests } from '../core/PluginRegistry';
-import { FocusScope, useIsFocused } from '../core/navigation';
-import { prefetchScreens } from '../core/screenRegistry';
+import { onConfInfo } from '../kit/wire/confInfo';
+import { app } from '../kit/wire/globals';
+import { registerPluginForTests } from '../kit/plug/PluginRegistry';
+import { FocusScope, useIsFocused } from '../kit/scene/navigation';
+import { prefetchScreens } from '../kit/scene/screenRegistry';
 import { Root } from './Root';
 import { fakeNavigator } from '../test/fakeNavigator';
 
@@ -58,8 +58,8 @@ function tabScreen(name: keyof typeof made) {
   };
 }
 vi.mock('../home/Index', () => ({ Index: tabScreen('home') }));
-vi.mock('../core/screenRegistry', async (real) => ({
-  ...(await real<typeof import('../core/screenRegistry')>()),
+vi.mock('../kit/scene/screenRegistry', async (real) => ({
+  ...(await real<typeof import('../kit/scene/screenRegistry')>()),
   prefetchScreens: vi.fn(),
 }));
 vi.mock('../checkout/screens', () => ({ screens: { Cart: tabScreen('cart') } }));

@@ -1,17 +1,17 @@
 import { memo, Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { getConnectInfo } from '../core/chatListener';
-import { setConfInfo } from '../core/confInfo';
-import { app } from '../core/globals';
+import { getConnectInfo } from '../kit/wire/chatListener';
+import { setConfInfo } from '../kit/wire/confInfo';
+import { app } from '../kit/wire/globals';
 import { Index } from '../home/Index';
-import { FocusScope, useHandOver, type SceneProps } from '../core/navigation';
-import { hasScreen, prefetchScreens, screenComponent } from '../core/screenRegistry';
-import type { ScreenName } from '../core/screens';
+import { FocusScope, useHandOver, type SceneProps } from '../kit/scene/navigation';
+import { hasScreen, prefetchScreens, screenComponent } from '../kit/scene/screenRegistry';
+import type { ScreenName } from '../kit/scene/screens';
 import { runWhenIdle } from '../platform/interactions';
-import { SceneErrorBoundary } from '../ui/SceneErrorBoundary';
-import { loadToken } from '../core/storeEntries';
+import { SceneErrorBoundary } from '../kit/widgets/SceneErrorBoundary';
+import { loadToken } from '../kit/scene/storeEntries';
 import { TabBar, type TabItem } from './TabBar';
-import { Util } from '../core/Util';
+import { Util } from '../kit/wire/Util';
 import homeFocus from './img/nav_home_focus.png';
 import homeNormal from './img/nav_home_normal.png';
 import typeFocus from './img/nav_type_focus.png';
@@ -22,11 +22,11 @@ import cartNormal from './img/nav_cart_normal.png';
 import favoriteIcon from './img/nav_favorite_normal.png';
 import userFocus from './img/nav_user_focus.png';
 import userNormal from './img/nav_user_normal.png';
-import { carts } from '../core/api/carts';
-import { site } from '../core/api/site';
-import { users } from '../core/api/users';
-import { appRoad } from '../core/road';
-import { resumeSession, sessionToken, refuseStoredSession, noSession } from '../core/session';
+import { carts } from '../kit/wire/api/carts';
+import { site } from '../kit/wire/api/site';
+import { users } from '../kit/wire/api/users';
+import { appRoad } from '../kit/scene/road';
+import { resumeSession, sessionToken, refuseStoredSession, noSession } from '../kit/wire/session';
 
 export interface RootProps {
   /** Goods id of a cold-start deep link. */

@@ -1,5 +1,5 @@
-import { installPlugins } from '../core/PluginRegistry';
-import { installScreens } from '../core/screenRegistry';
+import { installPlugins } from '../kit/plug/PluginRegistry';
+import { installScreens } from '../kit/scene/screenRegistry';
 import { builtPlugins } from '../plug';
 import { screenTable } from './screenTable';
 

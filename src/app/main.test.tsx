@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { AppRegistry } from 'react-native';
 import { afterEach, expect, it, vi } from 'vitest';
-import { app } from '../core/globals';
+import { app } from '../kit/wire/globals';
 import { FakeHttp, resetPlatformForTests } from '../platform/testing';
 
 vi.mock('./Root', async () => {

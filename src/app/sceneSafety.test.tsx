@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppNavigator } from './AppNavigator';
-import type { Navigator, SceneProps } from '../core/navigation';
-import { SCENE_ERROR_TEXT } from '../ui/SceneErrorBoundary';
+import type { Navigator, SceneProps } from '../kit/scene/navigation';
+import { SCENE_ERROR_TEXT } from '../kit/widgets/SceneErrorBoundary';
 
 let nav: Navigator;
 let breakIt = true;

@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
-import { pluginLoader } from '../core/PluginRegistry';
+import { pluginLoader } from '../kit/plug/PluginRegistry';
 import { retryingLoader } from '../platform/chunks';
-import type { ScreenTable } from '../core/screenRegistry';
-import { screenHomes, type CoreArea, type ScreenName } from '../core/screens';
-import type { PluginKey } from '../core/types';
-import { placeholderScreen } from '../ui/placeholder';
+import type { ScreenTable } from '../kit/scene/screenRegistry';
+import { screenHomes, type CoreArea, type ScreenName } from '../kit/scene/screens';
+import type { PluginKey } from '../kit/model/types';
+import { placeholderScreen } from '../kit/widgets/placeholder';
 
 type AreaModule = { screens: Partial<Record<string, ComponentType<any>>> };
 

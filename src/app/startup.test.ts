@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHttp, resetPlatformForTests, type Reply } from '../platform/testing';
 import { Storage } from '../platform/storage';
-import { app } from '../core/globals';
+import { app } from '../kit/wire/globals';
 import { startProcess } from './startup';
 
 const SWITCHES = 'app/index/getAddonStatus';

@@ -1,8 +1,8 @@
 import { localStorageBacking, Storage } from '../platform/storage';
-import { app } from '../core/globals';
-import { site } from '../core/api/site';
-import { appRoad } from '../core/road';
-import { noSession } from '../core/session';
+import { app } from '../kit/wire/globals';
+import { site } from '../kit/wire/api/site';
+import { appRoad } from '../kit/scene/road';
+import { noSession } from '../kit/wire/session';
 
 const CONSOLE_OUTPUT = ['info', 'log', 'warn', 'error'] as const;
 

@@ -1,10 +1,10 @@
 import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { currentToast, FakeHttp, PlatformHosts, type RecordedRequest } from '../platform/testing';
 import { setPlatformNameForTests, type PlatformName } from '../platform/device';
-import { app } from '../core/globals';
-import type { Route } from '../core/navigation';
+import { app } from '../kit/wire/globals';
+import type { Route } from '../kit/scene/navigation';
 import { fakeNavigator } from '../test/fakeNavigator';
-import { pathIds } from '../core/useAreaCascade';
+import { pathIds } from '../kit/widgets/useAreaCascade';
 import { AddressEdit } from './AddressEdit';
 
 // Each pick takes a request turn and a sheet: on a busy machine a second is not always enough.

@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { TextInput } from '../ui/TextInput';
+import { TextInput } from '../kit/widgets/TextInput';
 import { platformName } from '../platform/device';
 import { OptionPicker } from '../platform/OptionPicker';
 import { showToast } from '../platform/toast';
-import { areaList, type Area } from '../core/checkout/area';
+import { areaList, type Area } from '../kit/widgets/area';
 import {
   isNoArea,
   pathIds,
@@ -12,17 +12,17 @@ import {
   type AreaCascade,
   type AreaId,
   type AreaLevel,
-} from '../core/useAreaCascade';
-import { useScreenLoad, type ScreenLoad } from '../core/screenLoad';
-import type { ScreenProps } from '../core/navigation';
-import type { ServerReply } from '../core/types';
-import { Util } from '../core/Util';
-import { AreaPicker } from '../ui/AreaPicker';
-import { CheckBox } from '../ui/CheckBox';
-import { PageHeader } from '../core/PageHeader';
-import { VrlTheme } from '../core/vrlTheme';
-import { useRoad } from '../core/road';
-import { addresses } from '../core/api/addresses';
+} from '../kit/widgets/useAreaCascade';
+import { useScreenLoad, type ScreenLoad } from '../kit/scene/screenLoad';
+import type { ScreenProps } from '../kit/scene/navigation';
+import type { ServerReply } from '../kit/model/types';
+import { Util } from '../kit/wire/Util';
+import { AreaPicker } from '../kit/widgets/AreaPicker';
+import { CheckBox } from '../kit/widgets/CheckBox';
+import { PageHeader } from '../kit/scene/PageHeader';
+import { VrlTheme } from '../kit/theme/vrlTheme';
+import { useRoad } from '../kit/scene/road';
+import { addresses } from '../kit/wire/api/addresses';
 
 const same = (a: AreaId, b: AreaId) => String(a) === String(b);
 

@@ -1,8 +1,8 @@
 import { configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { currentToast, FakeHttp, PlatformHosts } from '../platform/testing';
 import { setPlatformNameForTests } from '../platform/device';
-import { app } from '../core/globals';
-import type { Route } from '../core/navigation';
+import { app } from '../kit/wire/globals';
+import type { Route } from '../kit/scene/navigation';
 import { fakeNavigator } from '../test/fakeNavigator';
 import { AddressList } from './AddressList';
 

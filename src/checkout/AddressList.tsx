@@ -3,20 +3,20 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
 import { windowSize } from '../platform/device';
-import type { UserAddress } from '../core/checkout/settlement';
-import { looseRoute, type ScreenProps } from '../core/navigation';
-import { useScreenLoad } from '../core/screenLoad';
-import type { ServerReply } from '../core/types';
-import { Util } from '../core/Util';
-import { CheckBox } from '../ui/CheckBox';
-import { PageHeader } from '../core/PageHeader';
+import type { UserAddress } from '../kit/checkout/settlement';
+import { looseRoute, type ScreenProps } from '../kit/scene/navigation';
+import { useScreenLoad } from '../kit/scene/screenLoad';
+import type { ServerReply } from '../kit/model/types';
+import { Util } from '../kit/wire/Util';
+import { CheckBox } from '../kit/widgets/CheckBox';
+import { PageHeader } from '../kit/scene/PageHeader';
 import emptyIcon from './img/address_empty.png';
 import editIcon from './img/icon_edit.png';
 import deleteIcon from './img/icon_delete.png';
 import plusIcon from './img/icon_plus.png';
-import { useRoad } from '../core/road';
-import { addresses } from '../core/api/addresses';
-import { Call } from '../core/request';
+import { useRoad } from '../kit/scene/road';
+import { addresses } from '../kit/wire/api/addresses';
+import { Call } from '../kit/wire/request';
 
 type Shown = 'loading' | 'list' | 'empty';
 

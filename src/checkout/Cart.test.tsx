@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { currentToast, FakeHttp, PlatformHosts } from '../platform/testing';
 import { setPlatformNameForTests } from '../platform/device';
-import { app } from '../core/globals';
-import type { Route } from '../core/navigation';
+import { app } from '../kit/wire/globals';
+import type { Route } from '../kit/scene/navigation';
 import { fakeNavigator } from '../test/fakeNavigator';
 import { useEffect } from 'react';
-import type { CartRewardSlot } from '../core/checkout/cart';
-import { registerPluginForTests } from '../core/PluginRegistry';
-import { endSession } from '../core/session';
+import type { CartRewardSlot } from '../kit/checkout/cart';
+import { registerPluginForTests } from '../kit/plug/PluginRegistry';
+import { endSession } from '../kit/wire/session';
 import { Cart } from './Cart';
 
 const INDEX = 'app/carts/index';

@@ -13,15 +13,15 @@ import {
   shopsOf,
   type CartGoods,
   type CartShop,
-} from '../core/checkout/cart';
-import { useHandOver, type ScreenProps } from '../core/navigation';
-import { useLoginGate } from '../core/loginGate';
-import { pluginExport } from '../core/PluginRegistry';
-import { useScreenLoad } from '../core/screenLoad';
-import { onLogout } from '../core/session';
-import { Util } from '../core/Util';
-import { PageHeader } from '../core/PageHeader';
-import { VrlTheme } from '../core/vrlTheme';
+} from '../kit/checkout/cart';
+import { useHandOver, type ScreenProps } from '../kit/scene/navigation';
+import { useLoginGate } from '../kit/scene/loginGate';
+import { pluginExport } from '../kit/plug/PluginRegistry';
+import { useScreenLoad } from '../kit/scene/screenLoad';
+import { onLogout } from '../kit/wire/session';
+import { Util } from '../kit/wire/Util';
+import { PageHeader } from '../kit/scene/PageHeader';
+import { VrlTheme } from '../kit/theme/vrlTheme';
 import emptyIcon from './img/cart_empty.png';
 import { CartBar } from './CartBar';
 import { CartLineRow } from './CartLineRow';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { VrlTheme } from '../core/vrlTheme';
-import { CheckBox } from '../ui/CheckBox';
+import { VrlTheme } from '../kit/theme/vrlTheme';
+import { CheckBox } from '../kit/widgets/CheckBox';
 
 interface Props {
   allChecked: boolean;

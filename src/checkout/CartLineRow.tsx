@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { isChecked, specText, type CartGoods } from '../core/checkout/cart';
-import { VrlTheme } from '../core/vrlTheme';
-import { CheckBox } from '../ui/CheckBox';
-import { Spinner } from '../ui/Spinner';
+import { isChecked, specText, type CartGoods } from '../kit/checkout/cart';
+import { VrlTheme } from '../kit/theme/vrlTheme';
+import { CheckBox } from '../kit/widgets/CheckBox';
+import { Spinner } from '../kit/widgets/Spinner';
 import deleteIcon from './img/icon_delete.png';
 
 interface Props {

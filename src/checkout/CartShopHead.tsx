@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { shopAllChecked, type CartShop } from '../core/checkout/cart';
-import { VrlTheme } from '../core/vrlTheme';
-import { CheckBox } from '../ui/CheckBox';
+import { shopAllChecked, type CartShop } from '../kit/checkout/cart';
+import { VrlTheme } from '../kit/theme/vrlTheme';
+import { CheckBox } from '../kit/widgets/CheckBox';
 import shopIcon from './img/order_shop.png';
 
 interface Props {

@@ -1,5 +1,5 @@
-import type { ScreenProps } from '../core/navigation';
-import { OrderPayBase } from '../ui/checkout/OrderPayBase';
+import type { ScreenProps } from '../kit/scene/navigation';
+import { OrderPayBase } from '../kit/checkout/OrderPayBase';
 
 /** Pays an older order of the order list; every app payment reloads the list and returns to it. */
 export function OrderPay(props: ScreenProps<'OrderPay'>) {

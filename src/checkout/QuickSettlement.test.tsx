@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { currentToast, FakeHttp, FakeWeChat, PlatformHosts } from '../platform/testing';
 import { setPlatformNameForTests } from '../platform/device';
-import { app } from '../core/globals';
-import type { Route } from '../core/navigation';
+import { app } from '../kit/wire/globals';
+import type { Route } from '../kit/scene/navigation';
 import { fakeNavigator } from '../test/fakeNavigator';
 import { QuickSettlement } from './QuickSettlement';
 

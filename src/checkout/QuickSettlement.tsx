@@ -1,19 +1,19 @@
 import { useRef } from 'react';
 import { ScrollView, View } from 'react-native';
-import { TextInput } from '../ui/TextInput';
-import { moneyText } from '../core/checkout/money';
-import { quickSettlement, useSettlement } from '../core/checkout/useSettlement';
-import type { ScreenProps } from '../core/navigation';
-import { Util } from '../core/Util';
-import { LoadingModal, type LoadingModalHandle } from '../ui/LoadingModal';
-import { PageHeader } from '../core/PageHeader';
+import { TextInput } from '../kit/widgets/TextInput';
+import { moneyText } from '../kit/model/money';
+import { quickSettlement, useSettlement } from '../kit/checkout/useSettlement';
+import type { ScreenProps } from '../kit/scene/navigation';
+import { Util } from '../kit/wire/Util';
+import { LoadingModal, type LoadingModalHandle } from '../kit/widgets/LoadingModal';
+import { PageHeader } from '../kit/scene/PageHeader';
 import {
   InvoicePicker,
   PayTypePicker,
   ScorePicker,
   SettlementTotalBar,
   type ChooserHandle,
-} from '../ui/checkout';
+} from '../kit/checkout';
 import { styles } from './Settlement';
 import {
   ChoiceRow,
@@ -22,7 +22,7 @@ import {
   SettlementGoodsLine,
   SettlementShopHead,
   settlementStyles,
-} from '../ui/checkout/SettlementViews';
+} from '../kit/checkout/SettlementViews';
 
 type Props = ScreenProps<'QuickSettlement'>;
 

@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { currentToast, FakeHttp, FakeWeChat, PlatformHosts } from '../platform/testing';
 import { setPlatformNameForTests } from '../platform/device';
-import { app } from '../core/globals';
-import type { Route } from '../core/navigation';
+import { app } from '../kit/wire/globals';
+import type { Route } from '../kit/scene/navigation';
 import { fakeNavigator } from '../test/fakeNavigator';
-import { registerPluginForTests } from '../core/PluginRegistry';
+import { registerPluginForTests } from '../kit/plug/PluginRegistry';
 import { Settlement } from './Settlement';
 
 const LOAD = 'app/carts/settlement';

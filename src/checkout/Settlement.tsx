@@ -1,19 +1,19 @@
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { TextInput } from '../ui/TextInput';
-import { rewardIds, specText } from '../core/checkout/cart';
-import { moneyText, toCents } from '../core/checkout/money';
-import { addressOf, shopIds, NO_INVOICE, type SettlementData } from '../core/checkout/settlement';
+import { TextInput } from '../kit/widgets/TextInput';
+import { rewardIds, specText } from '../kit/checkout/cart';
+import { moneyText, toCents } from '../kit/model/money';
+import { addressOf, shopIds, NO_INVOICE, type SettlementData } from '../kit/checkout/settlement';
 import {
   coreSettlement,
   useSettlement,
   type Settlement as SettlementEngine,
-} from '../core/checkout/useSettlement';
-import { pluginExport } from '../core/PluginRegistry';
-import type { ScreenProps } from '../core/navigation';
-import { Util } from '../core/Util';
-import { LoadingModal, type LoadingModalHandle } from '../ui/LoadingModal';
-import { PageHeader } from '../core/PageHeader';
+} from '../kit/checkout/useSettlement';
+import { pluginExport } from '../kit/plug/PluginRegistry';
+import type { ScreenProps } from '../kit/scene/navigation';
+import { Util } from '../kit/wire/Util';
+import { LoadingModal, type LoadingModalHandle } from '../kit/widgets/LoadingModal';
+import { PageHeader } from '../kit/scene/PageHeader';
 import {
   DeliverTypePicker,
   InvoicePicker,
@@ -22,7 +22,7 @@ import {
   PENDING_TOTAL,
   SettlementTotalBar,
   type ChooserHandle,
-} from '../ui/checkout';
+} from '../kit/checkout';
 import {
   ChoiceRow,
   MoneyRow,
@@ -30,11 +30,11 @@ import {
   SettlementGoodsLine,
   SettlementShopHead,
   settlementStyles,
-} from '../ui/checkout/SettlementViews';
+} from '../kit/checkout/SettlementViews';
 import lineAddress from './img/line_address.png';
 import arrowIcon from './img/icon_arrow_right.png';
 import locationIcon from './img/icon_location.png';
-import { VrlTheme } from '../core/vrlTheme';
+import { VrlTheme } from '../kit/theme/vrlTheme';
 
 type Props = ScreenProps<'Settlement'>;
 

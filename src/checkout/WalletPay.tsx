@@ -1,12 +1,12 @@
 import { Text, View } from 'react-native';
-import { moneyText, priceText, sentAmount } from '../core/checkout/money';
-import type { Navigator, ScreenProps } from '../core/navigation';
+import { moneyText, priceText, sentAmount } from '../kit/model/money';
+import type { Navigator, ScreenProps } from '../kit/scene/navigation';
 import {
   WalletBalanceLine,
   WalletGoodsLine,
   WalletPayBase,
   walletPayStyles as s,
-} from '../ui/checkout/WalletPayBase';
+} from '../kit/checkout/WalletPayBase';
 
 interface PayGoods {
   goodsId: string | number;

@@ -1,5 +1,5 @@
-import type { AreaScreens } from '../core/navigation';
-import type { CheckoutScreens } from '../core/screens';
+import type { AreaScreens } from '../kit/scene/navigation';
+import type { CheckoutScreens } from '../kit/scene/screens';
 import { AddressEdit } from './AddressEdit';
 import { AddressList } from './AddressList';
 import { Cart } from './Cart';

@@ -12,11 +12,11 @@ import {
   type CartGoods,
   type CartRequests,
   type LineValues,
-} from '../core/checkout/cart';
-import { carts } from '../core/api/carts';
-import { useRoad } from '../core/road';
-import { isNetworkFailure, NETWORK_TIMEOUT_TEXT, type ScreenLoad } from '../core/screenLoad';
-import type { ServerReply } from '../core/types';
+} from '../kit/checkout/cart';
+import { carts } from '../kit/wire/api/carts';
+import { useRoad } from '../kit/scene/road';
+import { isNetworkFailure, NETWORK_TIMEOUT_TEXT, type ScreenLoad } from '../kit/scene/screenLoad';
+import type { ServerReply } from '../kit/model/types';
 
 export type Totals = { goodsTotalMoney?: number | string; goodsTotalNum?: number | string };
 

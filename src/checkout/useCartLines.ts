@@ -6,12 +6,12 @@ import {
   type CartData,
   type LineValues,
   type ServerTotal,
-} from '../core/checkout/cart';
-import { carts } from '../core/api/carts';
-import { useRoad } from '../core/road';
-import type { ScreenLoad } from '../core/screenLoad';
-import { onLogout } from '../core/session';
-import type { ServerReply } from '../core/types';
+} from '../kit/checkout/cart';
+import { carts } from '../kit/wire/api/carts';
+import { useRoad } from '../kit/scene/road';
+import type { ScreenLoad } from '../kit/scene/screenLoad';
+import { onLogout } from '../kit/wire/session';
+import type { ServerReply } from '../kit/model/types';
 import { useCartChanges, type CartBooks, type Totals } from './useCartChanges';
 
 interface Options {

@@ -7,8 +7,8 @@ import {
   type CartRewardSlot,
   type CartShop,
   type ServerTotal,
-} from '../core/checkout/cart';
-import { moneyText } from '../core/checkout/money';
+} from '../kit/checkout/cart';
+import { moneyText } from '../kit/model/money';
 
 /** A shop's reduction is reported this long after an evaluation; so is the evaluation after a delete. */
 export const REWARD_DELAY = 500;

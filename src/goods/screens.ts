@@ -1,5 +1,5 @@
-import type { AreaScreens } from '../core/navigation';
-import type { GoodsScreens } from '../core/screens';
+import type { AreaScreens } from '../kit/scene/navigation';
+import type { GoodsScreens } from '../kit/scene/screens';
 import { Brands } from './brands/Brands';
 import { GoodsCat } from './cat/GoodsCat';
 import { GoodsCatPicker } from './cat/GoodsCatPicker';

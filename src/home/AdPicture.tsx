@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Picture } from '../platform/Picture';
-import type { Ad } from '../core/types';
-import { imageUrl } from '../ui/GoodsCard';
+import type { Ad } from '../kit/model/types';
+import { imageUrl } from '../kit/goods/GoodsCard';
 
 export interface AdPictureProps {
   ad: Ad;

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { Ad, GoodsCardData } from '../core/types';
-import { VrlTheme } from '../core/vrlTheme';
-import { GoodsCard } from '../ui/GoodsCard';
+import type { Ad, GoodsCardData } from '../kit/model/types';
+import { VrlTheme } from '../kit/theme/vrlTheme';
+import { GoodsCard } from '../kit/goods/GoodsCard';
 import { AdPicture } from './AdPicture';
 import { listOf } from './indexData';
 

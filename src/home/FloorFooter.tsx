@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { VrlTheme } from '../core/vrlTheme';
+import { VrlTheme } from '../kit/theme/vrlTheme';
 
 /** Below the floors: the spinner while a page is under way, the end text once every floor is drawn. */
 export function FloorFooter({ ended, loading }: { ended: boolean; loading: boolean }) {

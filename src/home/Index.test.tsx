@@ -3,16 +3,16 @@ import { setPlatformNameForTests } from '../platform/device';
 import { setConnectedForTests } from '../platform/interactions';
 import { Storage, memoryBacking } from '../platform/storage';
 import { currentToast, FakeHttp, resetPlatformForTests, type Reply } from '../platform/testing';
-import { app } from '../core/globals';
-import { FocusScope } from '../core/navigation';
+import { app } from '../kit/wire/globals';
+import { FocusScope } from '../kit/scene/navigation';
 import { BUTTONS_WAIT_MS, Index } from './Index';
 import type { IndexFloor } from './Floor';
 import { fakeNavigator } from '../test/fakeNavigator';
 
 // Every price drawn, so a test can tell how often the goods cards drew.
 const priceDraws: unknown[] = [];
-vi.mock('../ui/Price', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../ui/Price')>();
+vi.mock('../kit/widgets/Price', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../kit/widgets/Price')>();
   return {
     ...real,
     Price: (p: Parameters<typeof real.Price>[0]) => {

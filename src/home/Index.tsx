@@ -2,10 +2,10 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ComponentRef } 
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useWindowSize } from '../platform/device';
 import { RefreshableScrollView } from '../platform/RefreshableScrollView';
-import type { Navigator } from '../core/navigation';
-import type { GoodsCardData } from '../core/types';
-import { NetworkErrorView } from '../core/NetworkErrorView';
-import { ScrollTopButton } from '../ui/ScrollTopButton';
+import type { Navigator } from '../kit/scene/navigation';
+import type { GoodsCardData } from '../kit/model/types';
+import { NetworkErrorView } from '../kit/scene/NetworkErrorView';
+import { ScrollTopButton } from '../kit/widgets/ScrollTopButton';
 import { IndexButtons } from './IndexButtons';
 import { HEADER_HEIGHT, IndexHeader } from './IndexHeader';
 import { useFloorPager } from './useFloorPager';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { FakeHttp, resetPlatformForTests, type Reply } from '../platform/testing';
-import { app } from '../core/globals';
-import { installPlugins, registerPluginForTests } from '../core/PluginRegistry';
+import { app } from '../kit/wire/globals';
+import { installPlugins, registerPluginForTests } from '../kit/plug/PluginRegistry';
 import { builtPlugins } from '../plug';
 import { buttonProps, IndexButtons, type IndexButton } from './IndexButtons';
 import { fakeNavigator } from '../test/fakeNavigator';

@@ -2,14 +2,14 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Picture } from '../platform/Picture';
 import { useWindowSize } from '../platform/device';
-import { app } from '../core/globals';
-import { looseRoute, type Navigator } from '../core/navigation';
-import { needsLogin, pageFor, pageParams } from '../core/pageTable';
-import { homePage } from '../core/api/home';
-import { useRoad } from '../core/road';
-import { Util } from '../core/Util';
-import { imageUrl } from '../ui/GoodsCard';
-import { VrlTheme } from '../core/vrlTheme';
+import { app } from '../kit/wire/globals';
+import { looseRoute, type Navigator } from '../kit/scene/navigation';
+import { needsLogin, pageFor, pageParams } from '../kit/scene/pageTable';
+import { homePage } from '../kit/wire/api/home';
+import { useRoad } from '../kit/scene/road';
+import { Util } from '../kit/wire/Util';
+import { imageUrl } from '../kit/goods/GoodsCard';
+import { VrlTheme } from '../kit/theme/vrlTheme';
 import { listOf } from './indexData';
 
 export interface IndexButton {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { app } from '../core/globals';
+import { app } from '../kit/wire/globals';
 import { IndexHeader, type IndexHeaderHandle } from './IndexHeader';
 import { fakeNavigator } from '../test/fakeNavigator';
 

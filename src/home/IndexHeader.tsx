@@ -1,13 +1,13 @@
 import { memo, type Ref, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Picture } from '../platform/Picture';
-import { app } from '../core/globals';
-import type { Navigator } from '../core/navigation';
-import { SearchEntry } from '../ui/SearchEntry';
+import { app } from '../kit/wire/globals';
+import type { Navigator } from '../kit/scene/navigation';
+import { SearchEntry } from '../kit/widgets/SearchEntry';
 import typeIcon from './img/goods_type.png';
 import searchIcon from './img/goods_search.png';
 import messageIcon from './img/message_icon.png';
-import { VrlTheme } from '../core/vrlTheme';
+import { VrlTheme } from '../kit/theme/vrlTheme';
 
 export const HEADER_HEIGHT = 40;
 /** The bar's background before any scroll: all but invisible over the carousel. */

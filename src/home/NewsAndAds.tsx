@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Picture } from '../platform/Picture';
 import { Carousel } from '../platform/Carousel';
 import { useWindowSize } from '../platform/device';
-import type { Navigator } from '../core/navigation';
-import type { Ad } from '../core/types';
-import { VrlTheme } from '../core/vrlTheme';
+import type { Navigator } from '../kit/scene/navigation';
+import type { Ad } from '../kit/model/types';
+import { VrlTheme } from '../kit/theme/vrlTheme';
 import { AdPicture, type AdPictureProps } from './AdPicture';
 import {
   AD_BLOCK_SHARE,

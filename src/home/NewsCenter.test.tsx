@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setConnectedForTests } from '../platform/interactions';
 import { currentToast, FakeHttp, resetPlatformForTests, type RecordedRequest } from '../platform/testing';
-import type { Route } from '../core/navigation';
+import type { Route } from '../kit/scene/navigation';
 import { NewsCenter } from './NewsCenter';
 import { fakeNavigator } from '../test/fakeNavigator';
 

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TabView } from '../platform/TabView';
-import type { ScreenProps } from '../core/navigation';
-import { news } from '../core/api/news';
-import { useRoad } from '../core/road';
-import { useScreenLoad } from '../core/screenLoad';
-import type { ServerReply } from '../core/types';
-import { Util } from '../core/Util';
-import { PageHeader } from '../core/PageHeader';
+import type { ScreenProps } from '../kit/scene/navigation';
+import { news } from '../kit/wire/api/news';
+import { useRoad } from '../kit/scene/road';
+import { useScreenLoad } from '../kit/scene/screenLoad';
+import type { ServerReply } from '../kit/model/types';
+import { Util } from '../kit/wire/Util';
+import { PageHeader } from '../kit/scene/PageHeader';
 import { NewsList } from './NewsList';
 
 /** A news category, one tab of the news centre. */

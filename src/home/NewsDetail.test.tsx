@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Storage, memoryBacking } from '../platform/storage';
 import { currentToast, FakeHttp, resetPlatformForTests } from '../platform/testing';
-import { app } from '../core/globals';
-import type { Route } from '../core/navigation';
-import { Expiry, newsKey } from '../core/storeEntries';
-import { Util } from '../core/Util';
+import { app } from '../kit/wire/globals';
+import type { Route } from '../kit/scene/navigation';
+import { Expiry, newsKey } from '../kit/scene/storeEntries';
+import { Util } from '../kit/wire/Util';
 import { heightFromTitle, NewsDetail } from './NewsDetail';
 import { fakeNavigator } from '../test/fakeNavigator';
 

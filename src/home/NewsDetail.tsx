@@ -1,19 +1,19 @@
 import { useCallback, useRef, useState } from 'react';
 import { WebFrame, type FramedDocument } from '../platform/WebFrame';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { app, storage } from '../core/globals';
-import type { ScreenProps } from '../core/navigation';
-import { news } from '../core/api/news';
-import { useRoad } from '../core/road';
-import { useScreenLoad } from '../core/screenLoad';
-import { Expiry, newsKey } from '../core/storeEntries';
-import type { ServerReply } from '../core/types';
-import { Util } from '../core/Util';
-import { PageHeader } from '../core/PageHeader';
+import { app, storage } from '../kit/wire/globals';
+import type { ScreenProps } from '../kit/scene/navigation';
+import { news } from '../kit/wire/api/news';
+import { useRoad } from '../kit/scene/road';
+import { useScreenLoad } from '../kit/scene/screenLoad';
+import { Expiry, newsKey } from '../kit/scene/storeEntries';
+import type { ServerReply } from '../kit/model/types';
+import { Util } from '../kit/wire/Util';
+import { PageHeader } from '../kit/scene/PageHeader';
 import likeIcon from './img/icon_like1.png';
 import likedIcon from './img/icon_like2.png';
 import type { NewsArticle } from './newsTypes';
-import { VrlTheme } from '../core/vrlTheme';
+import { VrlTheme } from '../kit/theme/vrlTheme';
 
 /** Whether this phone liked the article within the marker's lifetime. */
 export function likeStatus(articleId: NewsArticle['articleId']): Promise<boolean> {

@@ -1,18 +1,18 @@
 import { useCallback, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { RefreshableFlatList } from '../platform/PullToRefresh';
-import type { Navigator } from '../core/navigation';
-import { isPagedList, usePagedList, type PageFetch } from '../core/pagedList';
-import { news } from '../core/api/news';
-import { useRoad } from '../core/road';
-import { useScreenLoad } from '../core/screenLoad';
-import type { ServerReply } from '../core/types';
-import { Util } from '../core/Util';
+import type { Navigator } from '../kit/scene/navigation';
+import { isPagedList, usePagedList, type PageFetch } from '../kit/lists/pagedList';
+import { news } from '../kit/wire/api/news';
+import { useRoad } from '../kit/scene/road';
+import { useScreenLoad } from '../kit/scene/screenLoad';
+import type { ServerReply } from '../kit/model/types';
+import { Util } from '../kit/wire/Util';
 import { NewsDetail } from './NewsDetail';
 import type { NewsArticle } from './newsTypes';
 
 export type { NewsArticle };
-import { VrlTheme } from '../core/vrlTheme';
+import { VrlTheme } from '../kit/theme/vrlTheme';
 
 /** One article as the lists and the article page get it. */
 export interface NewsListProps {

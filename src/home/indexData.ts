@@ -1,4 +1,4 @@
-import type { Ad, ServerReply } from '../core/types';
+import type { Ad, ServerReply } from '../kit/model/types';
 
 export interface Headline {
   articleId: number | string;

@@ -1,5 +1,5 @@
-import type { AreaScreens } from '../core/navigation';
-import type { HomeScreens } from '../core/screens';
+import type { AreaScreens } from '../kit/scene/navigation';
+import type { HomeScreens } from '../kit/scene/screens';
 import { NewsCenter } from './NewsCenter';
 import { NewsDetail } from './NewsDetail';
 

@@ -1,8 +1,8 @@
 import { startTransition, useRef, useState } from 'react';
-import { homePage } from '../core/api/home';
-import { usePagedList } from '../core/pagedList';
-import { useRoad } from '../core/road';
-import type { PagedList } from '../core/types';
+import { homePage } from '../kit/wire/api/home';
+import { usePagedList } from '../kit/lists/pagedList';
+import { useRoad } from '../kit/scene/road';
+import type { PagedList } from '../kit/model/types';
 import type { IndexFloor } from './Floor';
 
 /**

@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import type { ScrollTopButtonHandle } from '../ui/ScrollTopButton';
+import type { ScrollTopButtonHandle } from '../kit/widgets/ScrollTopButton';
 import { START_OPACITY, type IndexHeaderHandle } from './IndexHeader';
 
 const HEADER_FADE = 0.015;

@@ -1,13 +1,13 @@
 import { startTransition, useRef, useState } from 'react';
 import { platformName } from '../platform/device';
 import { isConnected } from '../platform/interactions';
-import { homePage } from '../core/api/home';
-import { storage } from '../core/globals';
-import type { Navigator } from '../core/navigation';
-import { useRoad } from '../core/road';
-import { useScreenLoad, type ScreenLoad } from '../core/screenLoad';
-import { cachedReply, Expiry, StoreKey } from '../core/storeEntries';
-import { Util } from '../core/Util';
+import { homePage } from '../kit/wire/api/home';
+import { storage } from '../kit/wire/globals';
+import type { Navigator } from '../kit/scene/navigation';
+import { useRoad } from '../kit/scene/road';
+import { useScreenLoad, type ScreenLoad } from '../kit/scene/screenLoad';
+import { cachedReply, Expiry, StoreKey } from '../kit/scene/storeEntries';
+import { Util } from '../kit/wire/Util';
 import { usableIndexData, type IndexData } from './indexData';
 import type { FloorPager } from './useFloorPager';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import { homePage } from '../core/api/home';
-import { useIsFocused } from '../core/navigation';
-import { useRoad } from '../core/road';
+import { homePage } from '../kit/wire/api/home';
+import { useIsFocused } from '../kit/scene/navigation';
+import { useRoad } from '../kit/scene/road';
 import type { IndexHeaderHandle } from './IndexHeader';
 
 /**

@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { FakeHttp } from '../platform/testing';
-import { app } from '../core/globals';
+import { app } from '../kit/wire/globals';
 import { fakeNavigator } from '../test/fakeNavigator';
 import { ComplainDetail, type ComplaintDetail } from './ComplainDetail';
 import { ComplainList } from './ComplainList';

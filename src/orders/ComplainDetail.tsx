@@ -1,14 +1,14 @@
 import { useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useScreenLoad } from '../core/screenLoad';
-import type { ScreenProps } from '../core/navigation';
-import type { ServerReply } from '../core/types';
-import { Util } from '../core/Util';
-import { PageHeader } from '../core/PageHeader';
+import { useScreenLoad } from '../kit/scene/screenLoad';
+import type { ScreenProps } from '../kit/scene/navigation';
+import type { ServerReply } from '../kit/model/types';
+import { Util } from '../kit/wire/Util';
+import { PageHeader } from '../kit/scene/PageHeader';
 import { complainTypeText } from './ComplainTypePicker';
-import { VrlTheme } from '../core/vrlTheme';
-import { useRoad } from '../core/road';
-import { complaints } from '../core/api/orders';
+import { VrlTheme } from '../kit/theme/vrlTheme';
+import { useRoad } from '../kit/scene/road';
+import { complaints } from '../kit/wire/api/orders';
 
 type Num = number | string;
 

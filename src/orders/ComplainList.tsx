@@ -1,16 +1,16 @@
 import { useCallback, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { RefreshableFlatList } from '../platform/PullToRefresh';
-import { isPagedList, usePagedList, type PageFetch } from '../core/pagedList';
-import { useScreenLoad } from '../core/screenLoad';
-import type { ScreenProps } from '../core/navigation';
-import type { ServerReply } from '../core/types';
-import { Util } from '../core/Util';
-import { PageHeader } from '../core/PageHeader';
+import { isPagedList, usePagedList, type PageFetch } from '../kit/lists/pagedList';
+import { useScreenLoad } from '../kit/scene/screenLoad';
+import type { ScreenProps } from '../kit/scene/navigation';
+import type { ServerReply } from '../kit/model/types';
+import { Util } from '../kit/wire/Util';
+import { PageHeader } from '../kit/scene/PageHeader';
 import nothingIcon from './img/nothing_complaint.png';
-import { VrlTheme } from '../core/vrlTheme';
-import { useRoad } from '../core/road';
-import { complaints } from '../core/api/orders';
+import { VrlTheme } from '../kit/theme/vrlTheme';
+import { useRoad } from '../kit/scene/road';
+import { complaints } from '../kit/wire/api/orders';
 
 export interface ComplaintRow {
   complainId: number | string;

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Overlay } from '../platform/modalLayer';
-import { Util } from '../core/Util';
-import { Button } from '../ui/Button';
-import { VrlTheme } from '../core/vrlTheme';
+import { Util } from '../kit/wire/Util';
+import { Button } from '../kit/widgets/Button';
+import { VrlTheme } from '../kit/theme/vrlTheme';
 
 /** The four complaint types, by the value the server keeps. */
 export const COMPLAIN_TYPES: { value: number; text: string }[] = [

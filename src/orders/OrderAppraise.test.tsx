@@ -1,7 +1,7 @@
 import { configure, act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { vi } from 'vitest';
 import { currentToast, FakeHttp, FakePicturePicker, PlatformHosts } from '../platform/testing';
-import { app } from '../core/globals';
+import { app } from '../kit/wire/globals';
 import { fakeNavigator } from '../test/fakeNavigator';
 import { appraisalProblem, OrderAppraise } from './OrderAppraise';
 

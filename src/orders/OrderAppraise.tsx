@@ -1,20 +1,20 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { TextInput } from '../ui/TextInput';
-import type { OrderGoods } from '../core/orders/types';
+import { TextInput } from '../kit/widgets/TextInput';
+import type { OrderGoods } from '../kit/model/orders';
 import { takeRecordOrLeave } from './recordReply';
-import { useScreenLoad } from '../core/screenLoad';
-import type { ScreenProps } from '../core/navigation';
-import type { ServerReply } from '../core/types';
-import { Util } from '../core/Util';
-import { Button } from '../ui/Button';
-import { PageHeader } from '../core/PageHeader';
-import { PictureStrip, UploadButton, usePictureAttachments } from '../ui/pictures';
+import { useScreenLoad } from '../kit/scene/screenLoad';
+import type { ScreenProps } from '../kit/scene/navigation';
+import type { ServerReply } from '../kit/model/types';
+import { Util } from '../kit/wire/Util';
+import { Button } from '../kit/widgets/Button';
+import { PageHeader } from '../kit/scene/PageHeader';
+import { PictureStrip, UploadButton, usePictureAttachments } from '../kit/pictures';
 import shopIcon from './img/order_shop.png';
 import apprIcon from './img/appr_icon.png';
-import { VrlTheme } from '../core/vrlTheme';
-import { useRoad } from '../core/road';
-import { orderAppraises } from '../core/api/orders';
+import { VrlTheme } from '../kit/theme/vrlTheme';
+import { useRoad } from '../kit/scene/road';
+import { orderAppraises } from '../kit/wire/api/orders';
 
 type Num = number | string;
 

@@ -2,7 +2,7 @@ import { configure, act, fireEvent, render, screen, waitFor } from '@testing-lib
 import { vi } from 'vitest';
 import { pressBack } from '../platform/backHandler';
 import { currentToast, FakeHttp, PlatformHosts } from '../platform/testing';
-import { app } from '../core/globals';
+import { app } from '../kit/wire/globals';
 import { fakeNavigator } from '../test/fakeNavigator';
 import { complaintProblem, OrderComplain } from './OrderComplain';
 

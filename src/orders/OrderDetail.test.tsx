@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import { configure, render, screen, waitFor, within } from '@testing-library/react';
 import { currentToast, FakeHttp } from '../platform/testing';
-import { app } from '../core/globals';
+import { app } from '../kit/wire/globals';
 import { fakeNavigator } from '../test/fakeNavigator';
 import { OrderDetail, type OrderDetailData } from './OrderDetail';
 

@@ -1,18 +1,18 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { isGift, specLines, type OrderGoods } from '../core/orders/types';
+import { isGift, specLines, type OrderGoods } from '../kit/model/orders';
 import { takeRecordOrLeave } from './recordReply';
-import { useScreenLoad } from '../core/screenLoad';
-import type { ScreenProps } from '../core/navigation';
-import { Util } from '../core/Util';
-import { PageHeader } from '../core/PageHeader';
+import { useScreenLoad } from '../kit/scene/screenLoad';
+import type { ScreenProps } from '../kit/scene/navigation';
+import { Util } from '../kit/wire/Util';
+import { PageHeader } from '../kit/scene/PageHeader';
 import okIcon from './img/order_ok.png';
 import parcelIcon from './img/order_addr.png';
 import addressIcon from './img/adress.png';
 import shopIcon from './img/order_shop.png';
-import { VrlTheme } from '../core/vrlTheme';
-import { useRoad } from '../core/road';
-import { orders } from '../core/api/orders';
+import { VrlTheme } from '../kit/theme/vrlTheme';
+import { useRoad } from '../kit/scene/road';
+import { orders } from '../kit/wire/api/orders';
 
 type Num = number | string;
 

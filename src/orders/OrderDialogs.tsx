@@ -1,16 +1,16 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { TextInput } from '../ui/TextInput';
+import { TextInput } from '../kit/widgets/TextInput';
 import { platformName } from '../platform/device';
 import { DropDownList } from '../platform/DropDownList';
 import { Overlay } from '../platform/modalLayer';
 import { SelectPicker } from '../platform/SelectPicker';
-import { OTHER_REASON, type OrderReason } from '../core/orders/types';
-import { PageHeader } from '../core/PageHeader';
+import { OTHER_REASON, type OrderReason } from '../kit/model/orders';
+import { PageHeader } from '../kit/scene/PageHeader';
 import { reasonByText, type ReasonInput, type ReasonKind } from './orderRules';
-import stepOn from '../ui/img/btn_select_s.png';
+import stepOn from '../kit/widgets/img/btn_select_s.png';
 import stepOff from './img/btn_select_s2.png';
-import { VrlTheme } from '../core/vrlTheme';
+import { VrlTheme } from '../kit/theme/vrlTheme';
 
 interface CardProps {
   visible: boolean;

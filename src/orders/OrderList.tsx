@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import type { ScreenProps } from '../core/navigation';
-import { TabbedPage } from '../ui/TabbedPage';
+import type { ScreenProps } from '../kit/scene/navigation';
+import { TabbedPage } from '../kit/widgets/TabbedPage';
 import { OrderTab } from './OrderTab';
 import { ORDER_TABS, tabIndex } from './orderRules';
 

@@ -1,25 +1,25 @@
 import { useRef, useState, type ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { Navigator } from '../core/navigation';
+import type { Navigator } from '../kit/scene/navigation';
 import {
   isGift,
   type Order,
   type OrderGoods,
   type OrderListType,
   type OrderReason,
-} from '../core/orders/types';
-import { pluginMeta, pluginExport } from '../core/PluginRegistry';
-import { isNetworkFailure, NETWORK_TIMEOUT_TEXT } from '../core/screenLoad';
-import type { ServerReply } from '../core/types';
-import { Util } from '../core/Util';
+} from '../kit/model/orders';
+import { pluginMeta, pluginExport } from '../kit/plug/PluginRegistry';
+import { isNetworkFailure, NETWORK_TIMEOUT_TEXT } from '../kit/scene/screenLoad';
+import type { ServerReply } from '../kit/model/types';
+import { Util } from '../kit/wire/Util';
 import { rowButtons, reasonProblem, type ReasonKind, type RowAction } from './orderRules';
 import { ConfirmDialog, ReasonDialog, RefundSheet } from './OrderDialogs';
 import { OrderTabRows, useOrderTabList } from './orderTabList';
 import shopIcon from './img/order_shop.png';
-import { VrlTheme } from '../core/vrlTheme';
-import { useRoad } from '../core/road';
-import { orders } from '../core/api/orders';
-import { Call } from '../core/request';
+import { VrlTheme } from '../kit/theme/vrlTheme';
+import { useRoad } from '../kit/scene/road';
+import { orders } from '../kit/wire/api/orders';
+import { Call } from '../kit/wire/request';
 
 export interface OrderTabProps {
   type: OrderListType;

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { TextInput } from '../ui/TextInput';
+import { TextInput } from '../kit/widgets/TextInput';
 import { platformName } from '../platform/device';
 import { DropDownList } from '../platform/DropDownList';
 import { Overlay } from '../platform/modalLayer';
 import { SelectPicker } from '../platform/SelectPicker';
-import type { ExpressCompany, OrderDeliverLine, RefundInfo } from '../core/orders/types';
-import { safeInsets } from '../core/safeArea';
-import { VrlTheme as T } from '../core/vrlTheme';
-import { Button } from '../ui/Button';
-import { CheckBox } from '../ui/CheckBox';
+import type { ExpressCompany, OrderDeliverLine, RefundInfo } from '../kit/model/orders';
+import { safeInsets } from '../kit/scene/safeArea';
+import { VrlTheme as T } from '../kit/theme/vrlTheme';
+import { Button } from '../kit/widgets/Button';
+import { CheckBox } from '../kit/widgets/CheckBox';
 import { digitsOnly, expressIdByName, expressName, isChosen, type DeliveryInput } from './sellerRules';
 
 const CONFIRM_RED = '#de0202';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import type { ScreenProps } from '../core/navigation';
-import { VrlTheme as T } from '../core/vrlTheme';
-import { TabbedPage } from '../ui/TabbedPage';
+import type { ScreenProps } from '../kit/scene/navigation';
+import { VrlTheme as T } from '../kit/theme/vrlTheme';
+import { TabbedPage } from '../kit/widgets/TabbedPage';
 import { tabIndex } from './orderRules';
 import { SellerOrderTab } from './SellerOrderTab';
 import { SELLER_TABS } from './sellerRules';

@@ -1,17 +1,17 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { Navigator } from '../core/navigation';
+import type { Navigator } from '../kit/scene/navigation';
 import type {
   ExpressCompany,
   OrderDeliverLine,
   OrderListType,
   RefundInfo,
   SellerOrder,
-} from '../core/orders/types';
-import { isNetworkFailure, NETWORK_TIMEOUT_TEXT } from '../core/screenLoad';
-import { VrlTheme as T } from '../core/vrlTheme';
-import type { ServerReply } from '../core/types';
-import { Util } from '../core/Util';
+} from '../kit/model/orders';
+import { isNetworkFailure, NETWORK_TIMEOUT_TEXT } from '../kit/scene/screenLoad';
+import { VrlTheme as T } from '../kit/theme/vrlTheme';
+import type { ServerReply } from '../kit/model/types';
+import { Util } from '../kit/wire/Util';
 import { OrderGoodsLines } from './OrderTab';
 import { OrderTabRows, useOrderTabList } from './orderTabList';
 import { DeliverConfirm, DeliveryDialog, PriceDialog, RefundDecision } from './SellerDialogs';
@@ -30,9 +30,9 @@ import {
   type SellerAction,
 } from './sellerRules';
 import reminderIcon from './img/nocite_deliver.png';
-import { useRoad } from '../core/road';
-import { sellerOrders } from '../core/api/orders';
-import { Call } from '../core/request';
+import { useRoad } from '../kit/scene/road';
+import { sellerOrders } from '../kit/wire/api/orders';
+import { Call } from '../kit/wire/request';
 
 export interface SellerOrderTabProps {
   type: OrderListType;

@@ -1,4 +1,4 @@
-import type { Order } from '../core/orders/types';
+import type { Order } from '../kit/model/orders';
 import { cents, reasonByText, reasonProblem, rowButtons, tabIndex } from './orderRules';
 
 function order(orderStatus: number | string, flags: Partial<Order> = {}): Order {

@@ -1,4 +1,4 @@
-import { OTHER_REASON, type Order, type OrderListType, type OrderReason } from '../core/orders/types';
+import { OTHER_REASON, type Order, type OrderListType, type OrderReason } from '../kit/model/orders';
 
 export const ORDER_TABS: { title: string; type: OrderListType }[] = [
   { title: '全部', type: 'all' },

@@ -1,16 +1,16 @@
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { RefreshableFlatList } from '../platform/PullToRefresh';
-import type { Navigator } from '../core/navigation';
-import type { OrderListType } from '../core/orders/types';
-import { isPagedList, usePagedList, type PageFetch } from '../core/pagedList';
-import { useScreenLoad, type ScreenLoad } from '../core/screenLoad';
-import type { PagedList, ServerReply } from '../core/types';
-import { Util } from '../core/Util';
-import { VrlTheme } from '../core/vrlTheme';
+import type { Navigator } from '../kit/scene/navigation';
+import type { OrderListType } from '../kit/model/orders';
+import { isPagedList, usePagedList, type PageFetch } from '../kit/lists/pagedList';
+import { useScreenLoad, type ScreenLoad } from '../kit/scene/screenLoad';
+import type { PagedList, ServerReply } from '../kit/model/types';
+import { Util } from '../kit/wire/Util';
+import { VrlTheme } from '../kit/theme/vrlTheme';
 import nothingIcon from './img/nothing_order.png';
-import { useRoad } from '../core/road';
-import { orders } from '../core/api/orders';
+import { useRoad } from '../kit/scene/road';
+import { orders } from '../kit/wire/api/orders';
 
 export type OrderPage<T> = PagedList<T> & Record<string, unknown>;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Util } from '../core/Util';
+import { Util } from '../kit/wire/Util';
 import { takeRecordOrLeave } from './recordReply';
 
 describe('takeRecordOrLeave', () => {

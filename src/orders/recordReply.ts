@@ -1,6 +1,6 @@
-import type { Navigator } from '../core/navigation';
-import type { ServerReply } from '../core/types';
-import { Util } from '../core/Util';
+import type { Navigator } from '../kit/scene/navigation';
+import type { ServerReply } from '../kit/model/types';
+import { Util } from '../kit/wire/Util';
 
 /** For a page of one record: a reply holding it hands it on; any other shows the server's word and leaves. */
 export function takeRecordOrLeave<T>(navigator: Pick<Navigator, 'pop'>, take: (data: T) => void) {

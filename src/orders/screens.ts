@@ -1,5 +1,5 @@
-import type { AreaScreens } from '../core/navigation';
-import type { OrdersScreens } from '../core/screens';
+import type { AreaScreens } from '../kit/scene/navigation';
+import type { OrdersScreens } from '../kit/scene/screens';
 import { ComplainDetail } from './ComplainDetail';
 import { ComplainList } from './ComplainList';
 import { OrderAppraise } from './OrderAppraise';

@@ -1,4 +1,4 @@
-import type { SellerOrder } from '../core/orders/types';
+import type { SellerOrder } from '../kit/model/orders';
 import {
   deliveryFields,
   deliveryFor,

@@ -1,4 +1,4 @@
-import type { ExpressCompany, OrderDeliverLine, OrderListType, SellerOrder } from '../core/orders/types';
+import type { ExpressCompany, OrderDeliverLine, OrderListType, SellerOrder } from '../kit/model/orders';
 
 export const SELLER_TABS: { title: string; type: OrderListType }[] = [
   { title: '全部', type: 'all' },

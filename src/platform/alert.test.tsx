@@ -116,7 +116,7 @@ describe('texts from a reply that are not text', () => {
     ['a flag', false, 'false'],
   ])('%s is drawn as text in an alert and a toast', async (_n, msg, text) => {
     const { ToastHost, clearToastsForTests } = await import('./toast');
-    const { Util } = await import('../core/Util');
+    const { Util } = await import('../kit/wire/Util');
     render(
       <>
         <ModalLayerHost />

@@ -1,5 +1,5 @@
-import type { PluginDefinition } from '../core/PluginRegistry';
-import type { PluginKey } from '../core/types';
+import type { PluginDefinition } from '../kit/plug/PluginRegistry';
+import type { PluginKey } from '../kit/model/types';
 
 // The plug-ins built into this app. Each entry loads its screens on demand, so none of them
 // is in the first screen's bundle. A plug-in missing here is simply absent from the app.

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { app } from '../core/globals';
+import { app } from '../kit/wire/globals';
 import { currentToast, FakeHttp } from '../platform/testing';
 import { fakeNavigator } from '../test/fakeNavigator';
 import { sidewaysScrollBar } from '../test/scrollBar';

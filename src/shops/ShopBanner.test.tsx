@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { ShopFollow } from '../core/shops/follow';
-import type { ShopHomeData } from '../core/shops/shop';
+import type { ShopFollow } from '../kit/shops/follow';
+import type { ShopHomeData } from '../kit/shops/shop';
 import { fakeNavigator } from '../test/fakeNavigator';
 import { ShopAds, ShopBanner } from './ShopBanner';
 

@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Carousel } from '../platform/Carousel';
-import { app } from '../core/globals';
-import type { Navigator } from '../core/navigation';
-import { hasScreen } from '../core/screenRegistry';
-import type { ShopFollow } from '../core/shops/follow';
+import { app } from '../kit/wire/globals';
+import type { Navigator } from '../kit/scene/navigation';
+import { hasScreen } from '../kit/scene/screenRegistry';
+import type { ShopFollow } from '../kit/shops/follow';
 import {
   bannerPath,
   hasPosition,
@@ -12,15 +12,15 @@ import {
   shopMapUrl,
   type ShopHomeData,
   type ShopInfoPage,
-} from '../core/shops/shop';
-import { Util } from '../core/Util';
-import { imageUrl } from '../ui/GoodsCard';
+} from '../kit/shops/shop';
+import { Util } from '../kit/wire/Util';
+import { imageUrl } from '../kit/goods/GoodsCard';
 import { ShopIntro } from './ShopIntro';
 import defaultBanner from './img/default_banner.svg?no-inline';
 import followOff from './img/follow-shop_01.png';
 import followOn from './img/follow-shop_03.png';
 import locationIcon from './img/location-icon2.png';
-import { VrlTheme } from '../core/vrlTheme';
+import { VrlTheme } from '../kit/theme/vrlTheme';
 
 export interface ShopBannerProps {
   /** The shop reply, null until it arrives: the links and the follow control are there before it. */

@@ -1,16 +1,16 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useHeaderFocus } from '../core/headerFocus';
-import type { ScreenProps } from '../core/navigation';
-import { shops } from '../core/api/shops';
-import { useRoad } from '../core/road';
-import { useScreenLoad } from '../core/screenLoad';
-import type { ServerReply } from '../core/types';
-import { NetworkErrorView } from '../core/NetworkErrorView';
-import { PageHeader } from '../core/PageHeader';
+import { useHeaderFocus } from '../kit/scene/headerFocus';
+import type { ScreenProps } from '../kit/scene/navigation';
+import { shops } from '../kit/wire/api/shops';
+import { useRoad } from '../kit/scene/road';
+import { useScreenLoad } from '../kit/scene/screenLoad';
+import type { ServerReply } from '../kit/model/types';
+import { NetworkErrorView } from '../kit/scene/NetworkErrorView';
+import { PageHeader } from '../kit/scene/PageHeader';
 import arrowRight from './img/arrow_right.png';
 import closeIcon from './img/close.png';
-import { VrlTheme } from '../core/vrlTheme';
+import { VrlTheme } from '../kit/theme/vrlTheme';
 
 export interface ShopCat {
   catId: number | string;

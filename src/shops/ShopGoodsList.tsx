@@ -1,6 +1,6 @@
-import type { ScreenProps } from '../core/navigation';
-import { ShopGoodsScreen } from '../ui/shops/ShopGoodsScreen';
-import { ShopSearchHeader } from '../ui/shops/ShopSearchHeader';
+import type { ScreenProps } from '../kit/scene/navigation';
+import { ShopGoodsScreen } from '../kit/shops/ShopGoodsScreen';
+import { ShopSearchHeader } from '../kit/shops/ShopSearchHeader';
 
 /** One shop's goods, narrowed by its categories and a search word, under a search header and the sort bar. */
 export function ShopGoodsList(props: ScreenProps<'ShopGoodsList'>) {

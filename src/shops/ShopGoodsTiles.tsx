@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import type { GoodsCardData } from '../core/types';
-import { Util } from '../core/Util';
-import { GoodsCard } from '../ui/GoodsCard';
+import type { GoodsCardData } from '../kit/model/types';
+import { Util } from '../kit/wire/Util';
+import { GoodsCard } from '../kit/goods/GoodsCard';
 
 export interface ShopGoodsTilesProps {
   goods: GoodsCardData[];

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useHeaderFocus } from '../core/headerFocus';
-import type { Navigator } from '../core/navigation';
-import { openChosenCategory } from '../ui/shops/ShopSearchHeader';
-import { Util } from '../core/Util';
-import { BackArrow } from '../core/BackArrow';
-import { SearchEntry } from '../ui/SearchEntry';
+import { useHeaderFocus } from '../kit/scene/headerFocus';
+import type { Navigator } from '../kit/scene/navigation';
+import { openChosenCategory } from '../kit/shops/ShopSearchHeader';
+import { Util } from '../kit/wire/Util';
+import { BackArrow } from '../kit/scene/BackArrow';
+import { SearchEntry } from '../kit/widgets/SearchEntry';
 import searchIcon from './img/goods_search.png';
 import moreIcon from './img/news_more.png';
 

@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { platformName } from '../platform/device';
 import { isConnected, runAfterInteractions } from '../platform/interactions';
-import type { ScreenProps } from '../core/navigation';
-import { shops } from '../core/api/shops';
-import { useRoad } from '../core/road';
-import { screenComponent } from '../core/screenRegistry';
-import { NetworkErrorView } from '../core/NetworkErrorView';
-import { PageHeader } from '../core/PageHeader';
+import type { ScreenProps } from '../kit/scene/navigation';
+import { shops } from '../kit/wire/api/shops';
+import { useRoad } from '../kit/scene/road';
+import { screenComponent } from '../kit/scene/screenRegistry';
+import { NetworkErrorView } from '../kit/scene/NetworkErrorView';
+import { PageHeader } from '../kit/scene/PageHeader';
 
 /** The mall's directory of shops: the server's page, whatever a link carried. */
 export function ShopStreet({ navigator, route }: ScreenProps<'ShopStreet'>) {

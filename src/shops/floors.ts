@@ -1,4 +1,4 @@
-import type { GoodsCardData } from '../core/types';
+import type { GoodsCardData } from '../kit/model/types';
 
 export interface ShopFloor {
   total: number | string;

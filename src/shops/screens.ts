@@ -1,5 +1,5 @@
-import type { AreaScreens } from '../core/navigation';
-import type { ShopsScreens } from '../core/screens';
+import type { AreaScreens } from '../kit/scene/navigation';
+import type { ShopsScreens } from '../kit/scene/screens';
 import { SelfShop } from './SelfShop';
 import { ShopCatPicker } from './ShopCatPicker';
 import { ShopGoodsList } from './ShopGoodsList';

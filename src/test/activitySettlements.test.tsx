@@ -2,8 +2,8 @@
 // change on each of them, and a submission that fails says so on each of them.
 import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { app } from '../core/globals';
-import type { Route } from '../core/navigation';
+import { app } from '../kit/wire/globals';
+import type { Route } from '../kit/scene/navigation';
 import { FakeHttp, PlatformHosts, currentToast } from '../platform/testing';
 import AuctionSettlement from '../plug/auction/AuctionSettlement';
 import BargainSettlement from '../plug/bargain/BargainSettlement';

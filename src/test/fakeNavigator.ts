@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import type { Navigator } from '../core/navigation';
+import type { Navigator } from '../kit/scene/navigation';
 
 /** A navigator whose operations record their calls; screens under test push onto it. */
 export function fakeNavigator() {

@@ -9,16 +9,16 @@ import { startDevServer, type DevServer } from '../../devserver/server.mjs';
 import { HOSTILE_KINDS, type HostileKind } from '../../devserver/hostile.mjs';
 import { AppNavigator } from '../app/AppNavigator';
 import { screenTable } from '../app/screenTable';
-import { app } from '../core/globals';
-import type { Navigator, SceneProps } from '../core/navigation';
-import type { ScreenName, ScreenParams } from '../core/screens';
+import { app } from '../kit/wire/globals';
+import type { Navigator, SceneProps } from '../kit/scene/navigation';
+import type { ScreenName, ScreenParams } from '../kit/scene/screens';
 import { mallBaseUrl } from '../platform/config';
 import { pressBack } from '../platform/backHandler';
 import { platformName, setPlatformNameForTests } from '../platform/device';
 import { memoryBacking, Storage } from '../platform/storage';
 import { FakeHttp, FakeSocket, PlatformHosts, type RecordedRequest, type Reply } from '../platform/testing';
 import { currentToast } from '../platform/testing';
-import { SCENE_ERROR_TEXT } from '../ui/SceneErrorBoundary';
+import { SCENE_ERROR_TEXT } from '../kit/widgets/SceneErrorBoundary';
 
 /**
  * The cheap kinds. jsdom loads no pictures, so a picture that 404s is a browser case; and jsdom draws every

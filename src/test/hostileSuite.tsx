@@ -1,8 +1,8 @@
 // The table of screens × hostile replies. Every named screen takes part (a new screen joins by its name);
 // the properties below are only for screens that need an id of a fixture record to show anything. Each
 // screen first loads cleanly to learn the paths it asks; then each path in turn answers each hostile kind.
-import { hasScreen } from '../core/screenRegistry';
-import { screenHomes, type ScreenName, type ScreenParams } from '../core/screens';
+import { hasScreen } from '../kit/scene/screenRegistry';
+import { screenHomes, type ScreenName, type ScreenParams } from '../kit/scene/screens';
 import { CashAccountEdit } from '../users/wallet/CashAccountEdit';
 import { CashAccountList } from '../users/wallet/CashAccountList';
 import { CashDrawApply } from '../users/wallet/CashDrawApply';

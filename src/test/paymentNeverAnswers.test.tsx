@@ -3,16 +3,16 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { WalletPay } from '../checkout/WalletPay';
-import { app } from '../core/globals';
-import type { Route } from '../core/navigation';
+import { app } from '../kit/wire/globals';
+import type { Route } from '../kit/scene/navigation';
 import AuctionWalletPay from '../plug/auction/AuctionWalletPay';
 import PinTuanWalletPay from '../plug/pintuan/PinTuanWalletPay';
 import { currentToast, FakeHttp, FakeWeChat, PlatformHosts } from '../platform/testing';
 import { fakeNavigator } from './fakeNavigator';
-import { PAY_RESULT_UNKNOWN } from '../core/checkout/payment';
-import type { ScreenName } from '../core/screens';
+import { PAY_RESULT_UNKNOWN } from '../kit/checkout/payment';
+import type { ScreenName } from '../kit/scene/screens';
 import { setRequestTimeoutForTests } from '../platform/config';
-import { WALLET_PAY_FAILED } from '../ui/checkout/WalletPayBase';
+import { WALLET_PAY_FAILED } from '../kit/checkout/WalletPayBase';
 import { expectStillUsable, fixtureServer, openScreen } from './hostile';
 import { SCREEN_PROPS } from './hostileSuite';
 

@@ -1,7 +1,7 @@
 // A settlement or a wallet payment page that the server refuses as not logged in (-999) says why and
 // closes: the user is back on the screen that opened it, with no login screen pushed over a payment.
 import { screen, within } from '@testing-library/react';
-import type { ScreenName } from '../core/screens';
+import type { ScreenName } from '../kit/scene/screens';
 import { fixtureServer, openScreen } from './hostile';
 import { SCREEN_PROPS } from './hostileSuite';
 

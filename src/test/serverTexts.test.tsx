@@ -1,6 +1,6 @@
 // A server text that is not text, where a screen shows it in an alert or a toast: drawn as text, never a crash.
 import { fireEvent, screen, within } from '@testing-library/react';
-import { SCENE_ERROR_TEXT } from '../ui/SceneErrorBoundary';
+import { SCENE_ERROR_TEXT } from '../kit/widgets/SceneErrorBoundary';
 import { fixtureServer, openScreen } from './hostile';
 
 const fixture = fixtureServer();

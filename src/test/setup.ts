@@ -2,7 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { installShell } from '../app/install';
-import { resetGlobals } from '../core/globals';
+import { resetGlobals } from '../kit/wire/globals';
 import { resetPlatformForTests } from '../platform/testing';
 
 // jsdom has no animation events: answer "reduced motion" so animated layers unmount at once.

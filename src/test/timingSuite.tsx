@@ -9,7 +9,7 @@ import { Text } from 'react-native';
 import { pressBack } from '../platform/backHandler';
 import { clearToastsForTests } from '../platform/toast';
 import type { Reply } from '../platform/testing';
-import { SCENE_ERROR_TEXT } from '../ui/SceneErrorBoundary';
+import { SCENE_ERROR_TEXT } from '../kit/widgets/SceneErrorBoundary';
 import { fixtureServer, openScreen, UNDER, type Opened, type ScreenCase } from './hostile';
 
 /** How a held reply is let go. */

@@ -1,11 +1,11 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useCheckList, type CheckList } from '../core/checkList';
-import { carts } from '../core/api/carts';
-import { useHandOver, type SceneProps, type ScreenProps } from '../core/navigation';
-import { useRoad, type Road } from '../core/road';
-import { useScreenLoad } from '../core/screenLoad';
-import type { ServerReply } from '../core/types';
+import { useCheckList, type CheckList } from '../kit/lists/checkList';
+import { carts } from '../kit/wire/api/carts';
+import { useHandOver, type SceneProps, type ScreenProps } from '../kit/scene/navigation';
+import { useRoad, type Road } from '../kit/scene/road';
+import { useScreenLoad } from '../kit/scene/screenLoad';
+import type { ServerReply } from '../kit/model/types';
 import {
   cancelFavorites,
   loadFavorites,
@@ -13,17 +13,17 @@ import {
   type FavoriteList,
   type FavoriteShopItem,
   type FavoriteType,
-} from '../core/users/favorites';
-import { Util } from '../core/Util';
-import { CheckBox } from '../ui/CheckBox';
-import { CheckListBar } from '../ui/CheckListBar';
-import { PageHeader } from '../core/PageHeader';
+} from '../kit/users/favorites';
+import { Util } from '../kit/wire/Util';
+import { CheckBox } from '../kit/widgets/CheckBox';
+import { CheckListBar } from '../kit/widgets/CheckListBar';
+import { PageHeader } from '../kit/scene/PageHeader';
 import nothingGoods from './img/nothing_follow_goods.png';
 import nothingShops from './img/nothing_follow_shps.png';
 import cartIcon from './img/icon_gzspcart.png';
 import starOn from './img/star_on.png';
 import starOff from './img/star_off.png';
-import { VrlTheme } from '../core/vrlTheme';
+import { VrlTheme } from '../kit/theme/vrlTheme';
 import { noScrollBar } from '../platform/scrollBar';
 
 type Keyed = { favoriteId: number | string };

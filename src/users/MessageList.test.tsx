@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { currentToast, FakeHttp, PlatformHosts } from '../platform/testing';
-import { app } from '../core/globals';
+import { app } from '../kit/wire/globals';
 import { fakeNavigator } from '../test/fakeNavigator';
 import { MessageList, type MallMessage } from './MessageList';
 

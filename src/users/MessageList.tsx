@@ -1,21 +1,21 @@
 import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { RefreshableFlatList } from '../platform/PullToRefresh';
-import { useCheckList } from '../core/checkList';
-import type { ScreenProps } from '../core/navigation';
-import { usePagedList, type PageFetch } from '../core/pagedList';
-import { useScreenLoad } from '../core/screenLoad';
-import type { PagedList, ServerReply } from '../core/types';
-import { Util } from '../core/Util';
-import { CheckBox } from '../ui/CheckBox';
-import { CheckListBar } from '../ui/CheckListBar';
-import { PageHeader } from '../core/PageHeader';
+import { useCheckList } from '../kit/lists/checkList';
+import type { ScreenProps } from '../kit/scene/navigation';
+import { usePagedList, type PageFetch } from '../kit/lists/pagedList';
+import { useScreenLoad } from '../kit/scene/screenLoad';
+import type { PagedList, ServerReply } from '../kit/model/types';
+import { Util } from '../kit/wire/Util';
+import { CheckBox } from '../kit/widgets/CheckBox';
+import { CheckListBar } from '../kit/widgets/CheckListBar';
+import { PageHeader } from '../kit/scene/PageHeader';
 import unreadIcon from './img/info_icon_01.png';
 import readIcon from './img/info_icon_02.png';
 import nothingIcon from './img/nothing_message.png';
-import { VrlTheme } from '../core/vrlTheme';
-import { messages } from '../core/api/users';
-import { useRoad } from '../core/road';
+import { VrlTheme } from '../kit/theme/vrlTheme';
+import { messages } from '../kit/wire/api/users';
+import { useRoad } from '../kit/scene/road';
 
 /** One mall message as "app/messages/pageQuery" lists it. */
 export interface MallMessage {

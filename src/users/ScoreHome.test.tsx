@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import { FakeHttp } from '../platform/testing';
-import { app } from '../core/globals';
+import { app } from '../kit/wire/globals';
 import { fakeNavigator } from '../test/fakeNavigator';
 import { ScoreHome } from './ScoreHome';
 

@@ -1,15 +1,15 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { app } from '../core/globals';
-import type { ScreenProps } from '../core/navigation';
-import type { ConfInfo } from '../core/types';
-import { Util } from '../core/Util';
-import { PageHeader } from '../core/PageHeader';
+import { app } from '../kit/wire/globals';
+import type { ScreenProps } from '../kit/scene/navigation';
+import type { ConfInfo } from '../kit/model/types';
+import { Util } from '../kit/wire/Util';
+import { PageHeader } from '../kit/scene/PageHeader';
 import logo from './img/logo.png';
 import telIcon from './img/about_tel.png';
 import qqIcon from './img/about_qq.png';
 import mailIcon from './img/about_mail.png';
 import rightsIcon from './img/about_rights.png';
-import { VrlTheme } from '../core/vrlTheme';
+import { VrlTheme } from '../kit/theme/vrlTheme';
 
 /** "关于我们": the mall's name, the version and the contact lines of the site configuration. */
 export function UserAbout({ navigator }: ScreenProps<'UserAbout'>) {

@@ -1,20 +1,20 @@
 import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { app } from '../core/globals';
-import type { ScreenProps } from '../core/navigation';
-import { users } from '../core/api/users';
-import { useRoad, type Road } from '../core/road';
-import { useScreenLoad } from '../core/screenLoad';
+import { app } from '../kit/wire/globals';
+import type { ScreenProps } from '../kit/scene/navigation';
+import { users } from '../kit/wire/api/users';
+import { useRoad, type Road } from '../kit/scene/road';
+import { useScreenLoad } from '../kit/scene/screenLoad';
 import type { PickerOptions } from '../platform/picturePicker';
-import type { ServerReply } from '../core/types';
-import { USER_SEX_NAMES, type UserProfile } from '../core/users/profile';
-import { Util } from '../core/Util';
-import { PageHeader } from '../core/PageHeader';
-import { pickAndUpload, PICKER_OPTIONS } from '../ui/pictures';
+import type { ServerReply } from '../kit/model/types';
+import { USER_SEX_NAMES, type UserProfile } from '../kit/users/profile';
+import { Util } from '../kit/wire/Util';
+import { PageHeader } from '../kit/scene/PageHeader';
+import { pickAndUpload, PICKER_OPTIONS } from '../kit/pictures';
 import { UserNameEdit } from './UserNameEdit';
 import { UserSexEdit } from './UserSexEdit';
 import chevron from './img/arrow_right.png';
-import { VrlTheme } from '../core/vrlTheme';
+import { VrlTheme } from '../kit/theme/vrlTheme';
 
 function isConf(v: unknown): v is { userLogo?: string } {
   return typeof v === 'object' && v !== null;

@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TextInput } from '../ui/TextInput';
-import { users } from '../core/api/users';
-import type { SceneProps } from '../core/navigation';
-import { useRoad } from '../core/road';
-import type { ServerReply } from '../core/types';
-import { Util } from '../core/Util';
-import { Button } from '../ui/Button';
-import { PageHeader } from '../core/PageHeader';
-import { VrlTheme } from '../core/vrlTheme';
+import { TextInput } from '../kit/widgets/TextInput';
+import { users } from '../kit/wire/api/users';
+import type { SceneProps } from '../kit/scene/navigation';
+import { useRoad } from '../kit/scene/road';
+import type { ServerReply } from '../kit/model/types';
+import { Util } from '../kit/wire/Util';
+import { Button } from '../kit/widgets/Button';
+import { PageHeader } from '../kit/scene/PageHeader';
+import { VrlTheme } from '../kit/theme/vrlTheme';
 
 /** "修改昵称": the typed nickname is sent as typed; only the empty text is refused. */
 export function UserNameEdit({ navigator }: SceneProps) {

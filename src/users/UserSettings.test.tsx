@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Storage, memoryBacking } from '../platform/storage';
 import { currentToast, FakeHttp, PlatformHosts } from '../platform/testing';
-import { app } from '../core/globals';
-import { loadToken, saveToken } from '../core/storeEntries';
+import { app } from '../kit/wire/globals';
+import { loadToken, saveToken } from '../kit/scene/storeEntries';
 import { fakeNavigator } from '../test/fakeNavigator';
 import { UserSettings } from './UserSettings';
 

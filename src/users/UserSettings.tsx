@@ -2,20 +2,20 @@ import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
-import type { ScreenProps } from '../core/navigation';
-import { endSession } from '../core/session';
-import { clearCache } from '../core/storeEntries';
-import { Button } from '../ui/Button';
-import { PageHeader } from '../core/PageHeader';
+import type { ScreenProps } from '../kit/scene/navigation';
+import { endSession } from '../kit/wire/session';
+import { clearCache } from '../kit/scene/storeEntries';
+import { Button } from '../kit/widgets/Button';
+import { PageHeader } from '../kit/scene/PageHeader';
 import { UserAbout } from './UserAbout';
 import infoIcon from './img/icon_user_info.png';
 import safetyIcon from './img/icon_user_safety.png';
 import aboutIcon from './img/icon_user_about.png';
 import cleanIcon from './img/icon_user_clean.png';
 import chevron from './img/arrow_right.png';
-import { VrlTheme } from '../core/vrlTheme';
-import { useRoad } from '../core/road';
-import { users } from '../core/api/users';
+import { VrlTheme } from '../kit/theme/vrlTheme';
+import { useRoad } from '../kit/scene/road';
+import { users } from '../kit/wire/api/users';
 
 export const LOGOUT_FAILED = '退出失败，请检查网络';
 

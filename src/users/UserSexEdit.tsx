@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { users } from '../core/api/users';
-import type { SceneProps } from '../core/navigation';
-import { useRoad } from '../core/road';
-import type { ServerReply } from '../core/types';
-import { Util } from '../core/Util';
-import { PageHeader } from '../core/PageHeader';
-import { VrlTheme } from '../core/vrlTheme';
+import { users } from '../kit/wire/api/users';
+import type { SceneProps } from '../kit/scene/navigation';
+import { useRoad } from '../kit/scene/road';
+import type { ServerReply } from '../kit/model/types';
+import { Util } from '../kit/wire/Util';
+import { PageHeader } from '../kit/scene/PageHeader';
+import { VrlTheme } from '../kit/theme/vrlTheme';
 
 export interface UserSexEditProps extends SceneProps {
   sex?: number | string;

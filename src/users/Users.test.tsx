@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Storage, memoryBacking } from '../platform/storage';
 import { currentToast, FakeHttp, PlatformHosts } from '../platform/testing';
-import { app } from '../core/globals';
-import { registerPluginForTests } from '../core/PluginRegistry';
-import { FocusScope } from '../core/navigation';
-import { endSession } from '../core/session';
+import { app } from '../kit/wire/globals';
+import { registerPluginForTests } from '../kit/plug/PluginRegistry';
+import { FocusScope } from '../kit/scene/navigation';
+import { endSession } from '../kit/wire/session';
 import { fakeNavigator } from '../test/fakeNavigator';
 import { Users, type UserSummary } from './Users';
 

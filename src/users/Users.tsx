@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useLoginGate } from '../core/loginGate';
-import { looseRoute, useIsFocused, type SceneProps, type ScreenProps } from '../core/navigation';
-import { pluginExport } from '../core/PluginRegistry';
-import { scores, users } from '../core/api/users';
-import { useRoad } from '../core/road';
-import { useScreenLoad } from '../core/screenLoad';
-import type { ScreenName } from '../core/screens';
-import { onLogout } from '../core/session';
-import type { PluginKey, ServerReply } from '../core/types';
-import { displayName } from '../core/users/profile';
-import { Util } from '../core/Util';
-import { ToolTile } from '../ui/ToolTile';
+import { useLoginGate } from '../kit/scene/loginGate';
+import { looseRoute, useIsFocused, type SceneProps, type ScreenProps } from '../kit/scene/navigation';
+import { pluginExport } from '../kit/plug/PluginRegistry';
+import { scores, users } from '../kit/wire/api/users';
+import { useRoad } from '../kit/scene/road';
+import { useScreenLoad } from '../kit/scene/screenLoad';
+import type { ScreenName } from '../kit/scene/screens';
+import { onLogout } from '../kit/wire/session';
+import type { PluginKey, ServerReply } from '../kit/model/types';
+import { displayName } from '../kit/users/profile';
+import { Util } from '../kit/wire/Util';
+import { ToolTile } from '../kit/widgets/ToolTile';
 import userBg from './img/user_bg.svg?no-inline';
 import setIcon from './img/set.png';
 import messageIcon from './img/message_icon.png';
@@ -33,7 +33,7 @@ import scoreIcon from './img/tool_score.png';
 import addressIcon from './img/tool_address.png';
 import complainIcon from './img/tool_complain.png';
 import chevron from './img/arrow_right.png';
-import { VrlTheme } from '../core/vrlTheme';
+import { VrlTheme } from '../kit/theme/vrlTheme';
 
 /** What "app/users/index" answers for the logged-in user. */
 export interface UserSummary {

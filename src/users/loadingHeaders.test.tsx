@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { FakeHttp } from '../platform/testing';
-import { app } from '../core/globals';
-import type { SceneProps } from '../core/navigation';
+import { app } from '../kit/wire/globals';
+import type { SceneProps } from '../kit/scene/navigation';
 import { fakeNavigator } from '../test/fakeNavigator';
 import { FavoriteGoods, FavoriteShops } from './Favorites';
 import { MessageList } from './MessageList';

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import type { ReactElement } from 'react';
 import { setConnectedForTests } from '../platform/interactions';
 import { FakeHttp, PlatformHosts, type Reply } from '../platform/testing';
-import { app } from '../core/globals';
-import type { Route } from '../core/navigation';
+import { app } from '../kit/wire/globals';
+import type { Route } from '../kit/scene/navigation';
 import { fakeNavigator } from '../test/fakeNavigator';
 import { ScoreHome } from './ScoreHome';
 import { CashDrawApply } from './wallet/CashDrawApply';

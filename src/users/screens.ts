@@ -1,9 +1,9 @@
 import { createElement, type ComponentType, type FunctionComponent } from 'react';
 import { ActivityIndicator } from 'react-native';
 import { retryingLoader } from '../platform/chunks';
-import type { UsersScreens } from '../core/screens';
-import type { AreaScreens, SceneProps } from '../core/navigation';
-import { loadOnUse } from '../core/loadOnUse';
+import type { UsersScreens } from '../kit/scene/screens';
+import type { AreaScreens, SceneProps } from '../kit/scene/navigation';
+import { loadOnUse } from '../kit/scene/loadOnUse';
 import { FavoriteGoods, FavoriteShops } from './Favorites';
 import { MessageList } from './MessageList';
 import { UserAbout } from './UserAbout';

@@ -2,23 +2,23 @@ import { vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { FakeHttp } from '../platform/testing';
 import { Text } from 'react-native';
-import { app } from '../core/globals';
+import { app } from '../kit/wire/globals';
 import { LinkRouter, parseAppLink } from './LinkRouter';
-import type { Route } from '../core/navigation';
-import { installPlugins, registerPluginForTests } from '../core/PluginRegistry';
+import type { Route } from '../kit/scene/navigation';
+import { installPlugins, registerPluginForTests } from '../kit/plug/PluginRegistry';
 import { installShell } from '../app/install';
 import { fakeNavigator } from '../test/fakeNavigator';
 
 // These tests are about which screen opens and with what: the goods detail stands in as its placeholder.
 vi.mock('../goods/screens', async (importOriginal) => {
   const real = await importOriginal<{ screens: Record<string, unknown> }>();
-  const { placeholderScreen } = await import('../ui/placeholder');
+  const { placeholderScreen } = await import('../kit/widgets/placeholder');
   return { screens: { ...real.screens, GoodsDetail: placeholderScreen('GoodsDetail') } };
 });
 
 // The shop home stands in too.
 vi.mock('../shops/screens', async () => {
-  const { placeholderScreen } = await import('../ui/placeholder');
+  const { placeholderScreen } = await import('../kit/widgets/placeholder');
   return { screens: { ShopHome: placeholderScreen('ShopHome') } };
 });
 

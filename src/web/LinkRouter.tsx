@@ -1,9 +1,9 @@
 import { Suspense, useState, type ComponentType } from 'react';
-import { app } from '../core/globals';
-import type { ScreenProps } from '../core/navigation';
-import { needsLogin, pageFor, pageParams } from '../core/pageTable';
-import { screenComponent } from '../core/screenRegistry';
-import { Util } from '../core/Util';
+import { app } from '../kit/wire/globals';
+import type { ScreenProps } from '../kit/scene/navigation';
+import { needsLogin, pageFor, pageParams } from '../kit/scene/pageTable';
+import { screenComponent } from '../kit/scene/screenRegistry';
+import { Util } from '../kit/wire/Util';
 import { WebPage } from './WebPage';
 
 const SCHEME = 'vrl://';

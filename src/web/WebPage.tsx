@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { WebFrame } from '../platform/WebFrame';
 import { StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../core/navigation';
-import { Util } from '../core/Util';
-import { BACK_BAND_HEIGHT, FloatingBack } from '../ui/FloatingBack';
-import { PageHeader } from '../core/PageHeader';
-import { VrlTheme } from '../core/vrlTheme';
+import type { ScreenProps } from '../kit/scene/navigation';
+import { Util } from '../kit/wire/Util';
+import { BACK_BAND_HEIGHT, FloatingBack } from '../kit/scene/FloatingBack';
+import { PageHeader } from '../kit/scene/PageHeader';
+import { VrlTheme } from '../kit/theme/vrlTheme';
 
 type Loadable = { href: string; sameOrigin: boolean };
 

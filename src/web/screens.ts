@@ -1,5 +1,5 @@
-import type { AreaScreens } from '../core/navigation';
-import type { WebScreens } from '../core/screens';
+import type { AreaScreens } from '../kit/scene/navigation';
+import type { WebScreens } from '../kit/scene/screens';
 import { LinkRouter } from './LinkRouter';
 import { WebPage } from './WebPage';
 

@@ -1,18 +1,18 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TabView } from '../../platform/TabView';
-import type { Navigator, ScreenProps } from '../../core/navigation';
-import { useScreenLoad } from '../../core/screenLoad';
-import type { ServerReply } from '../../core/types';
-import { Util } from '../../core/Util';
-import { imageUrl } from '../../ui/GoodsCard';
-import { PageHeader } from '../../core/PageHeader';
+import type { Navigator, ScreenProps } from '../../kit/scene/navigation';
+import { useScreenLoad } from '../../kit/scene/screenLoad';
+import type { ServerReply } from '../../kit/model/types';
+import { Util } from '../../kit/wire/Util';
+import { imageUrl } from '../../kit/goods/GoodsCard';
+import { PageHeader } from '../../kit/scene/PageHeader';
 import nothingIcon from '../img/nothing_goods.png';
-import { VrlTheme } from '../../core/vrlTheme';
-import { useRoad } from '../../core/road';
-import { goods } from '../../core/api/goods';
+import { VrlTheme } from '../../kit/theme/vrlTheme';
+import { useRoad } from '../../kit/scene/road';
+import { goods } from '../../kit/wire/api/goods';
 
-export { BRAND_CATS_PATH, BRANDS_PATH } from '../../core/api/goods';
+export { BRAND_CATS_PATH, BRANDS_PATH } from '../../kit/wire/api/goods';
 
 interface BrandCat {
   catId: number | string;

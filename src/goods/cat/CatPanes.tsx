@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Util } from '../../core/Util';
-import { imageUrl } from '../../ui/GoodsCard';
+import { Util } from '../../kit/wire/Util';
+import { imageUrl } from '../../kit/goods/GoodsCard';
 import logo from '../img/logo.png';
 import {
   listOf,
@@ -11,7 +11,7 @@ import {
   type ThirdCat,
   type TopCat,
 } from './catTree';
-import { VrlTheme } from '../../core/vrlTheme';
+import { VrlTheme } from '../../kit/theme/vrlTheme';
 
 export interface CatPanesProps {
   data: GoodsCatTreeData | null;

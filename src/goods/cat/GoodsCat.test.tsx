@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { app } from '../../core/globals';
+import { app } from '../../kit/wire/globals';
 import { Storage, memoryBacking } from '../../platform/storage';
 import { setConnectedForTests } from '../../platform/interactions';
 import { FakeHttp, PlatformHosts } from '../../platform/testing';

@@ -1,21 +1,21 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Carousel } from '../../platform/Carousel';
-import type { ScreenProps } from '../../core/navigation';
-import { useScreenLoad } from '../../core/screenLoad';
-import { cachedReply, Expiry, StoreKey } from '../../core/storeEntries';
-import type { Ad, ServerReply } from '../../core/types';
-import { Util } from '../../core/Util';
-import { BackArrow } from '../../core/BackArrow';
-import { imageUrl } from '../../ui/GoodsCard';
+import type { ScreenProps } from '../../kit/scene/navigation';
+import { useScreenLoad } from '../../kit/scene/screenLoad';
+import { cachedReply, Expiry, StoreKey } from '../../kit/scene/storeEntries';
+import type { Ad, ServerReply } from '../../kit/model/types';
+import { Util } from '../../kit/wire/Util';
+import { BackArrow } from '../../kit/scene/BackArrow';
+import { imageUrl } from '../../kit/goods/GoodsCard';
 import searchIcon from '../img/goods_search.png';
 import { CatPanes } from './CatPanes';
 import { initialKey, listOf, type GoodsCatTreeData, type TopCat } from './catTree';
-import { VrlTheme } from '../../core/vrlTheme';
-import { useRoad } from '../../core/road';
-import { goods } from '../../core/api/goods';
+import { VrlTheme } from '../../kit/theme/vrlTheme';
+import { useRoad } from '../../kit/scene/road';
+import { goods } from '../../kit/wire/api/goods';
 
-export { CAT_TREE_PATH } from '../../core/api/goods';
+export { CAT_TREE_PATH } from '../../kit/wire/api/goods';
 
 /** The category page: the tree (kept in the store for three days), ads, and the way into the goods lists. */
 export function GoodsCat({ navigator, tabSelected = 0 }: ScreenProps<'GoodsCat'>) {

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../../core/navigation';
-import { useScreenLoad } from '../../core/screenLoad';
-import type { ServerReply } from '../../core/types';
-import { PageHeader } from '../../core/PageHeader';
+import type { ScreenProps } from '../../kit/scene/navigation';
+import { useScreenLoad } from '../../kit/scene/screenLoad';
+import type { ServerReply } from '../../kit/model/types';
+import { PageHeader } from '../../kit/scene/PageHeader';
 import { CatPanes } from './CatPanes';
 import { initialKey, type GoodsCatTreeData } from './catTree';
-import { VrlTheme } from '../../core/vrlTheme';
-import { useRoad } from '../../core/road';
-import { goods } from '../../core/api/goods';
+import { VrlTheme } from '../../kit/theme/vrlTheme';
+import { useRoad } from '../../kit/scene/road';
+import { goods } from '../../kit/wire/api/goods';
 
 const LOADING_TEXT = '正在请求数据....';
 const EMPTY_TEXT = '暂无分类数据~';

@@ -1,4 +1,4 @@
-import type { Ad } from '../../core/types';
+import type { Ad } from '../../kit/model/types';
 
 export interface ThirdCat {
   catId: number | string;

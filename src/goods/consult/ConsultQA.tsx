@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import answerIcon from '../img/answer.png';
 import questionIcon from '../img/question.png';
-import { VrlTheme } from '../../core/vrlTheme';
+import { VrlTheme } from '../../kit/theme/vrlTheme';
 
 /** A question and, when the shop has answered, its answer. */
 export function ConsultQA({ consultContent, reply }: { consultContent?: string; reply?: string | null }) {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { app } from '../../core/globals';
+import { app } from '../../kit/wire/globals';
 import { setPlatformNameForTests } from '../../platform/device';
 import { currentToast, FakeHttp, PlatformHosts } from '../../platform/testing';
 import { fakeNavigator } from '../../test/fakeNavigator';

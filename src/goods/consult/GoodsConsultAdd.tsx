@@ -1,19 +1,19 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { TextInput } from '../../ui/TextInput';
+import { TextInput } from '../../kit/widgets/TextInput';
 import { platformName } from '../../platform/device';
 import { OptionPicker, type PickerOption } from '../../platform/OptionPicker';
-import type { Navigator } from '../../core/navigation';
-import { useScreenLoad } from '../../core/screenLoad';
-import type { ServerReply } from '../../core/types';
-import { Util } from '../../core/Util';
-import { Button } from '../../ui/Button';
-import { PageHeader } from '../../core/PageHeader';
-import { VrlTheme } from '../../core/vrlTheme';
-import { useRoad } from '../../core/road';
-import { consults } from '../../core/api/goods';
+import type { Navigator } from '../../kit/scene/navigation';
+import { useScreenLoad } from '../../kit/scene/screenLoad';
+import type { ServerReply } from '../../kit/model/types';
+import { Util } from '../../kit/wire/Util';
+import { Button } from '../../kit/widgets/Button';
+import { PageHeader } from '../../kit/scene/PageHeader';
+import { VrlTheme } from '../../kit/theme/vrlTheme';
+import { useRoad } from '../../kit/scene/road';
+import { consults } from '../../kit/wire/api/goods';
 
-export { CONSULT_ADD_PATH, CONSULT_TYPES_PATH } from '../../core/api/goods';
+export { CONSULT_ADD_PATH, CONSULT_TYPES_PATH } from '../../kit/wire/api/goods';
 
 interface ConsultType {
   dataVal: number | string;

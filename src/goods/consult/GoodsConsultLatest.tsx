@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { ServerReply } from '../../core/types';
-import { Util } from '../../core/Util';
+import type { ServerReply } from '../../kit/model/types';
+import { Util } from '../../kit/wire/Util';
 import { ConsultQA } from './ConsultQA';
-import { VrlTheme } from '../../core/vrlTheme';
-import { useRoad } from '../../core/road';
-import { consults } from '../../core/api/goods';
+import { VrlTheme } from '../../kit/theme/vrlTheme';
+import { useRoad } from '../../kit/scene/road';
+import { consults } from '../../kit/wire/api/goods';
 
-export { LATEST_CONSULT_PATH } from '../../core/api/goods';
+export { LATEST_CONSULT_PATH } from '../../kit/wire/api/goods';
 
 /** The newest question about a goods and its answer, for the goods detail to show. */
 export function GoodsConsultLatest({ goodsId }: { goodsId: number | string }) {

@@ -1,20 +1,20 @@
 import { useCallback, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { RefreshableFlatList } from '../../platform/PullToRefresh';
-import { isPagedList, usePagedList, type PageFetch } from '../../core/pagedList';
-import type { ScreenProps } from '../../core/navigation';
-import { useScreenLoad } from '../../core/screenLoad';
-import type { ServerReply } from '../../core/types';
-import { Util } from '../../core/Util';
-import { PageHeader } from '../../core/PageHeader';
+import { isPagedList, usePagedList, type PageFetch } from '../../kit/lists/pagedList';
+import type { ScreenProps } from '../../kit/scene/navigation';
+import { useScreenLoad } from '../../kit/scene/screenLoad';
+import type { ServerReply } from '../../kit/model/types';
+import { Util } from '../../kit/wire/Util';
+import { PageHeader } from '../../kit/scene/PageHeader';
 import addIcon from '../img/icon_adds_users.png';
 import { ConsultQA } from './ConsultQA';
 import { GoodsConsultAdd } from './GoodsConsultAdd';
-import { VrlTheme } from '../../core/vrlTheme';
-import { useRoad } from '../../core/road';
-import { consults } from '../../core/api/goods';
+import { VrlTheme } from '../../kit/theme/vrlTheme';
+import { useRoad } from '../../kit/scene/road';
+import { consults } from '../../kit/wire/api/goods';
 
-export { CONSULT_LIST_PATH } from '../../core/api/goods';
+export { CONSULT_LIST_PATH } from '../../kit/wire/api/goods';
 export const CONSULT_PAGE_SIZE = 15;
 
 export interface ConsultRow {

@@ -1,20 +1,20 @@
 import { useCallback, useRef, useState, type CSSProperties } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { WebFrame } from '../../platform/WebFrame';
-import { recordViewed } from '../../core/goods/history';
-import { goodsInfoOf, type GoodsDetailData } from '../../core/goods/types';
-import type { ScreenProps } from '../../core/navigation';
-import { api } from '../../core/query';
-import { useScreenLoad } from '../../core/screenLoad';
-import { cachedReply, Expiry, StoreKey } from '../../core/storeEntries';
-import type { ServerReply } from '../../core/types';
-import { Util } from '../../core/Util';
-import { FloatingBack } from '../../ui/FloatingBack';
-import { GoodsShareSheet, type GoodsShareSheetHandle } from '../../ui/goods/GoodsShareSheet';
+import { recordViewed } from '../../kit/goods/history';
+import { goodsInfoOf, type GoodsDetailData } from '../../kit/model/goods';
+import type { ScreenProps } from '../../kit/scene/navigation';
+import { api } from '../../kit/wire/query';
+import { useScreenLoad } from '../../kit/scene/screenLoad';
+import { cachedReply, Expiry, StoreKey } from '../../kit/scene/storeEntries';
+import type { ServerReply } from '../../kit/model/types';
+import { Util } from '../../kit/wire/Util';
+import { FloatingBack } from '../../kit/scene/FloatingBack';
+import { GoodsShareSheet, type GoodsShareSheetHandle } from '../../kit/goods/GoodsShareSheet';
 import { GoodsDetailBar } from './GoodsDetailBar';
 import shareIcon from './img/detail_share.png';
-import { useRoad } from '../../core/road';
-import { goods as goodsCalls } from '../../core/api/goods';
+import { useRoad } from '../../kit/scene/road';
+import { goods as goodsCalls } from '../../kit/wire/api/goods';
 
 interface Held {
   goods: GoodsDetailData;

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 type ImageSourcePropType = ComponentProps<typeof Image>['source'];
 import { showToast } from '../../platform/toast';
-import { app } from '../../core/globals';
+import { app } from '../../kit/wire/globals';
 import {
   cancelFavorite,
   checkFavorite,
@@ -11,15 +11,15 @@ import {
   favoriteIdOf,
   FavoriteType,
   FOLLOW_FAILED,
-} from '../../core/goods/follow';
-import type { GoodsInfo, GoodsSpec, SaleSpec } from '../../core/goods/types';
-import type { Navigator } from '../../core/navigation';
-import { chatOn, contactAddress } from '../../core/goods/service';
-import { loadToken } from '../../core/storeEntries';
-import type { ServerReply } from '../../core/types';
-import { Util } from '../../core/Util';
-import { linking } from '../../ui/goods/ContactLines';
-import type { BuyType, SpecChooserHandle } from '../../ui/goods/SpecChooser';
+} from '../../kit/goods/follow';
+import type { GoodsInfo, GoodsSpec, SaleSpec } from '../../kit/model/goods';
+import type { Navigator } from '../../kit/scene/navigation';
+import { chatOn, contactAddress } from '../../kit/goods/service';
+import { loadToken } from '../../kit/scene/storeEntries';
+import type { ServerReply } from '../../kit/model/types';
+import { Util } from '../../kit/wire/Util';
+import { linking } from '../../kit/goods/ContactLines';
+import type { BuyType, SpecChooserHandle } from '../../kit/goods/SpecChooser';
 import { GoodsSpecPicker } from './GoodsSpecPicker';
 import { ShopContactSheet, type ShopContactSheetHandle } from './ShopContactSheet';
 import serviceIcon from './img/service.png';
@@ -28,8 +28,8 @@ import shopIcon from './img/shop.png';
 import followOn from './img/follow_on.png';
 import followOff from './img/follow_off.png';
 import phoneIcon from './img/phone.png';
-import { VrlTheme } from '../../core/vrlTheme';
-import { useRoad } from '../../core/road';
+import { VrlTheme } from '../../kit/theme/vrlTheme';
+import { useRoad } from '../../kit/scene/road';
 
 export interface GoodsDetailBarProps {
   navigator: Navigator;

@@ -1,4 +1,4 @@
-import { SpecChooser, type SpecChooserProps } from '../../ui/goods/SpecChooser';
+import { SpecChooser, type SpecChooserProps } from '../../kit/goods/SpecChooser';
 
 /** The goods detail's chooser: the shared chooser on the ordinary cart and settlements. */
 export function GoodsSpecPicker(props: SpecChooserProps) {

@@ -1,8 +1,8 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Overlay } from '../../platform/modalLayer';
-import { ContactLines } from '../../ui/goods/ContactLines';
-import { VrlTheme } from '../../core/vrlTheme';
+import { ContactLines } from '../../kit/goods/ContactLines';
+import { VrlTheme } from '../../kit/theme/vrlTheme';
 
 export interface ShopContactSheetHandle {
   show(): void;

@@ -1,19 +1,19 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '../../platform/alert';
-import type { ScreenProps } from '../../core/navigation';
-import { useScreenLoad } from '../../core/screenLoad';
-import type { ServerReply } from '../../core/types';
-import { Util } from '../../core/Util';
-import { imageUrl } from '../../ui/GoodsCard';
-import { PageHeader } from '../../core/PageHeader';
+import type { ScreenProps } from '../../kit/scene/navigation';
+import { useScreenLoad } from '../../kit/scene/screenLoad';
+import type { ServerReply } from '../../kit/model/types';
+import { Util } from '../../kit/wire/Util';
+import { imageUrl } from '../../kit/goods/GoodsCard';
+import { PageHeader } from '../../kit/scene/PageHeader';
 import nothingIcon from '../img/nothing_history.png';
-import { loadHistory, type GoodsId } from '../../core/goods/history';
-import { VrlTheme } from '../../core/vrlTheme';
-import { useRoad } from '../../core/road';
-import { goods } from '../../core/api/goods';
+import { loadHistory, type GoodsId } from '../../kit/goods/history';
+import { VrlTheme } from '../../kit/theme/vrlTheme';
+import { useRoad } from '../../kit/scene/road';
+import { goods } from '../../kit/wire/api/goods';
 
-export { HISTORY_QUERY_PATH } from '../../core/api/goods';
+export { HISTORY_QUERY_PATH } from '../../kit/wire/api/goods';
 
 interface HistoryRow {
   goodsId: number | string;

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { platformName } from '../../platform/device';
-import { storage } from '../../core/globals';
-import { attrDataKey, Expiry } from '../../core/storeEntries';
-import { Util } from '../../core/Util';
+import { storage } from '../../kit/wire/globals';
+import { attrDataKey, Expiry } from '../../kit/scene/storeEntries';
+import { Util } from '../../kit/wire/Util';
 import type { FilterAttr } from './goodsQuery';
-import { VrlTheme } from '../../core/vrlTheme';
+import { VrlTheme } from '../../kit/theme/vrlTheme';
 
 export interface GoodsFilterAttrProps {
   attrData: FilterAttr;

@@ -1,9 +1,9 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { TextInput } from '../../ui/TextInput';
+import { TextInput } from '../../kit/widgets/TextInput';
 import { platformName } from '../../platform/device';
 import { Overlay } from '../../platform/modalLayer';
-import { Util } from '../../core/Util';
+import { Util } from '../../kit/wire/Util';
 import { chipStyles, chipWidth, GoodsFilterAttr } from './GoodsFilterAttr';
 import {
   cancelAttr,
@@ -16,7 +16,7 @@ import {
   type Filters,
   type PanelChoices,
 } from './goodsQuery';
-import { VrlTheme } from '../../core/vrlTheme';
+import { VrlTheme } from '../../kit/theme/vrlTheme';
 
 export const SHOW_DELAY_MS = 300;
 export const SLIDE_MS = 800;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { app } from '../../core/globals';
+import { app } from '../../kit/wire/globals';
 import { pressBack } from '../../platform/backHandler';
 import { setConnectedForTests } from '../../platform/interactions';
 import { currentToast, FakeHttp, PlatformHosts } from '../../platform/testing';

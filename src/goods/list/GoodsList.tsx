@@ -1,15 +1,15 @@
 import { useCallback, useRef, useState, type JSX } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { RefreshableFlatList } from '../../platform/PullToRefresh';
-import { app } from '../../core/globals';
-import { isPagedList, usePagedList, type PageFetch } from '../../core/pagedList';
-import type { ScreenProps } from '../../core/navigation';
-import { useScreenLoad } from '../../core/screenLoad';
-import type { GoodsCardData, PagedList, ServerReply } from '../../core/types';
-import { Util } from '../../core/Util';
-import { GoodsCard } from '../../ui/GoodsCard';
-import { GoodsPraiseLine, GoodsTagLine } from '../../ui/GoodsCardTags';
-import { ScrollTopButton, type ScrollTopButtonHandle } from '../../ui/ScrollTopButton';
+import { app } from '../../kit/wire/globals';
+import { isPagedList, usePagedList, type PageFetch } from '../../kit/lists/pagedList';
+import type { ScreenProps } from '../../kit/scene/navigation';
+import { useScreenLoad } from '../../kit/scene/screenLoad';
+import type { GoodsCardData, PagedList, ServerReply } from '../../kit/model/types';
+import { Util } from '../../kit/wire/Util';
+import { GoodsCard } from '../../kit/goods/GoodsCard';
+import { GoodsPraiseLine, GoodsTagLine } from '../../kit/goods/GoodsCardTags';
+import { ScrollTopButton, type ScrollTopButtonHandle } from '../../kit/widgets/ScrollTopButton';
 import ascIcon from '../img/goods_list_asc.png';
 import descIcon from '../img/goods_list_desc.png';
 import normalIcon from '../img/goods_list_normal.png';
@@ -33,11 +33,11 @@ import {
   type Sort,
   type SortKey,
 } from './goodsQuery';
-import { VrlTheme } from '../../core/vrlTheme';
-import { useRoad } from '../../core/road';
-import { goods } from '../../core/api/goods';
+import { VrlTheme } from '../../kit/theme/vrlTheme';
+import { useRoad } from '../../kit/scene/road';
+import { goods } from '../../kit/wire/api/goods';
 
-export { GOODS_QUERY_PATH } from '../../core/api/goods';
+export { GOODS_QUERY_PATH } from '../../kit/wire/api/goods';
 
 interface GoodsPageData {
   goodsPage?: PagedList<GoodsCardData>;

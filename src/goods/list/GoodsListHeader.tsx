@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { Navigator } from '../../core/navigation';
-import { BackArrow } from '../../core/BackArrow';
+import type { Navigator } from '../../kit/scene/navigation';
+import { BackArrow } from '../../kit/scene/BackArrow';
 import searchIcon from '../img/goods_search.png';
-import { VrlTheme } from '../../core/vrlTheme';
+import { VrlTheme } from '../../kit/theme/vrlTheme';
 
 export interface GoodsListHeaderProps {
   navigator: Navigator;

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor, act } from '@testing-library/react';
-import { app } from '../../core/globals';
+import { app } from '../../kit/wire/globals';
 import { FakeHttp } from '../../platform/testing';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import { GoodsSearch } from './GoodsSearch';

@@ -1,17 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { TextInput } from '../../ui/TextInput';
-import { app } from '../../core/globals';
-import type { ScreenProps } from '../../core/navigation';
-import type { ServerReply } from '../../core/types';
-import { BackArrow } from '../../core/BackArrow';
+import { TextInput } from '../../kit/widgets/TextInput';
+import { app } from '../../kit/wire/globals';
+import type { ScreenProps } from '../../kit/scene/navigation';
+import type { ServerReply } from '../../kit/model/types';
+import { BackArrow } from '../../kit/scene/BackArrow';
 import searchIcon from '../img/goods_search.png';
 import hotIcon from '../img/hot.png';
-import { VrlTheme } from '../../core/vrlTheme';
-import { useRoad } from '../../core/road';
-import { goods } from '../../core/api/goods';
+import { VrlTheme } from '../../kit/theme/vrlTheme';
+import { useRoad } from '../../kit/scene/road';
+import { goods } from '../../kit/wire/api/goods';
 
-export { SHOP_HOT_WORDS_PATH } from '../../core/api/goods';
+export { SHOP_HOT_WORDS_PATH } from '../../kit/wire/api/goods';
 
 export function hotWordList(text: unknown): string[] {
   return typeof text === 'string' && text !== '' ? text.split(',') : [];

@@ -2,15 +2,15 @@ import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Overlay } from '../../platform/modalLayer';
 import { showToast } from '../../platform/toast';
-import { centsText, toCents } from '../../core/checkout/money';
-import type { Navigator } from '../../core/navigation';
-import { useRoad } from '../../core/road';
-import type { ServerReply } from '../../core/types';
-import { Util } from '../../core/Util';
+import { centsText, toCents } from '../../kit/model/money';
+import type { Navigator } from '../../kit/scene/navigation';
+import { useRoad } from '../../kit/scene/road';
+import type { ServerReply } from '../../kit/model/types';
+import { Util } from '../../kit/wire/Util';
 import { AuctionSpinner } from './AuctionSpinner';
 import type { BidGoods } from './types';
 import { auctions } from './api';
-import { VrlTheme } from '../../core/vrlTheme';
+import { VrlTheme } from '../../kit/theme/vrlTheme';
 
 export interface AuctionBidDialogHandle {
   show(): void;

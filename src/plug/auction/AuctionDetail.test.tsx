@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Dimensions } from 'react-native';
-import { app } from '../../core/globals';
+import { app } from '../../kit/wire/globals';
 import { setConnectedForTests } from '../../platform/interactions';
 import { FakeHttp, PlatformHosts, currentToast } from '../../platform/testing';
-import { NavigatorContext } from '../../core/navigation';
+import { NavigatorContext } from '../../kit/scene/navigation';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import AuctionDetail from './AuctionDetail';
 import { BID_FAILED } from './AuctionBidDialog';

@@ -1,15 +1,15 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../../core/navigation';
-import { usePluginList } from '../../core/plug/pluginList';
-import { Util } from '../../core/Util';
-import { ActivityCountDown } from '../../ui/plug/ActivityCountDown';
-import { AuctionSearchHeader } from '../../ui/plug/PluginSearchHeader';
-import clockIcon from '../../ui/plug/img/clock.png';
+import type { ScreenProps } from '../../kit/scene/navigation';
+import { usePluginList } from '../../kit/plug/pluginList';
+import { Util } from '../../kit/wire/Util';
+import { ActivityCountDown } from '../../kit/plug/ActivityCountDown';
+import { AuctionSearchHeader } from '../../kit/plug/PluginSearchHeader';
+import clockIcon from '../../kit/plug/img/clock.png';
 import { rowState } from './auction';
 import emptyPicture from './img/nothing_auction.png';
 import type { AuctionGoods } from './types';
-import { PluginListScreen } from '../../ui/plug/PluginListScreen';
-import { VrlTheme } from '../../core/vrlTheme';
+import { PluginListScreen } from '../../kit/plug/PluginListScreen';
+import { VrlTheme } from '../../kit/theme/vrlTheme';
 
 const rowKey = (row: AuctionGoods) => String(row.auctionId);
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { app } from '../../core/globals';
-import type { Route } from '../../core/navigation';
+import { app } from '../../kit/wire/globals';
+import type { Route } from '../../kit/scene/navigation';
 import { setPlatformNameForTests } from '../../platform/device';
 import { setConnectedForTests } from '../../platform/interactions';
 import { currentToast, FakeHttp, PlatformHosts } from '../../platform/testing';

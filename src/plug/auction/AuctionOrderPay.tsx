@@ -1,8 +1,8 @@
 import { showToast } from '../../platform/toast';
-import type { ScreenProps } from '../../core/navigation';
-import { useRoad } from '../../core/road';
-import type { ServerReply } from '../../core/types';
-import { OrderPayBase } from '../../ui/checkout/OrderPayBase';
+import type { ScreenProps } from '../../kit/scene/navigation';
+import { useRoad } from '../../kit/scene/road';
+import type { ServerReply } from '../../kit/model/types';
+import { OrderPayBase } from '../../kit/checkout/OrderPayBase';
 import { auctions } from './api';
 
 export const WALLET_KEY_FAILED = '无法发起余额支付,请稍后再试';

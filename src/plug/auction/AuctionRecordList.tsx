@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { RefreshableFlatList } from '../../platform/PullToRefresh';
-import type { ScreenProps } from '../../core/navigation';
-import { useMyActivityPages } from '../../core/plug/myActivityPages';
-import { Util } from '../../core/Util';
-import { PageHeader } from '../../core/PageHeader';
+import type { ScreenProps } from '../../kit/scene/navigation';
+import { useMyActivityPages } from '../../kit/plug/myActivityPages';
+import { Util } from '../../kit/wire/Util';
+import { PageHeader } from '../../kit/scene/PageHeader';
 import type { AuctionRecord } from './types';
-import { VrlTheme } from '../../core/vrlTheme';
+import { VrlTheme } from '../../kit/theme/vrlTheme';
 
 function Line({ cells, head }: { cells: [string, string, string]; head?: boolean }) {
   const style = head ? styles.head : styles.cell;

@@ -1,9 +1,9 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { Navigator } from '../../core/navigation';
-import { Util } from '../../core/Util';
-import clockIcon from '../../ui/plug/img/clock.png';
-import { VrlTheme } from '../../core/vrlTheme';
+import type { Navigator } from '../../kit/scene/navigation';
+import { Util } from '../../kit/wire/Util';
+import clockIcon from '../../kit/plug/img/clock.png';
+import { VrlTheme } from '../../kit/theme/vrlTheme';
 
 export const rowStyles = StyleSheet.create({
   row: { backgroundColor: 'white', marginBottom: 8 },

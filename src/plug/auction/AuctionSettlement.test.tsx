@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { app } from '../../core/globals';
+import { app } from '../../kit/wire/globals';
 import { FakeHttp, PlatformHosts, currentToast } from '../../platform/testing';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import AuctionSettlement from './AuctionSettlement';

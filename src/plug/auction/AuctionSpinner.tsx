@@ -1,4 +1,4 @@
-import { Spinner } from '../../ui/Spinner';
+import { Spinner } from '../../kit/widgets/Spinner';
 
 export interface AuctionSpinnerProps {
   /** The bid shown; the sheet holds it and hands it back. */

@@ -1,11 +1,11 @@
-import { sentAmount } from '../../core/checkout/money';
-import type { ScreenProps } from '../../core/navigation';
+import { sentAmount } from '../../kit/model/money';
+import type { ScreenProps } from '../../kit/scene/navigation';
 import {
   WalletBalanceLine,
   WalletGoodsLine,
   WalletPayBase,
   walletPayStyles as s,
-} from '../../ui/checkout/WalletPayBase';
+} from '../../kit/checkout/WalletPayBase';
 import { View } from 'react-native';
 
 /** The `data` of the auction's wallet summary, shown as the server sends it. */

@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
-import type { Navigator, ScreenProps } from '../../core/navigation';
+import type { Navigator, ScreenProps } from '../../kit/scene/navigation';
 import { finishRoad, myAuctionBadge } from './auction';
-import { MyActivityList } from '../../ui/plug/MyActivityList';
+import { MyActivityList } from '../../kit/plug/MyActivityList';
 import { AuctionRowCard, rowStyles as s } from './AuctionRowCard';
 import emptyPicture from './img/nothing_auction.png';
 import type { MyAuctionItem } from './types';

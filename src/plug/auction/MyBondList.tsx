@@ -1,6 +1,6 @@
-import type { Navigator, ScreenProps } from '../../core/navigation';
+import type { Navigator, ScreenProps } from '../../kit/scene/navigation';
 import { bondAuctionState, bondBadge } from './auction';
-import { MyActivityList } from '../../ui/plug/MyActivityList';
+import { MyActivityList } from '../../kit/plug/MyActivityList';
 import { AuctionRowCard, rowStyles as s } from './AuctionRowCard';
 import emptyPicture from './img/nothing_bond.png';
 import type { MyBondItem } from './types';

@@ -1,5 +1,5 @@
 // The auction screens' rules as plain steps: what each state shows, and the minimum bid.
-import { centsText, toCents } from '../../core/checkout/money';
+import { centsText, toCents } from '../../kit/model/money';
 import type { AuctionStatus, MyAuctionItem, MyBondItem } from './types';
 
 export type Phase = 'ended' | 'running' | 'notStarted';

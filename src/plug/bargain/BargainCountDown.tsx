@@ -1,4 +1,4 @@
-import { CountDown, type CountDownProps } from '../../ui/CountDown';
+import { CountDown, type CountDownProps } from '../../kit/widgets/CountDown';
 
 export type BargainCountDownProps = Omit<CountDownProps, 'separators'>;
 

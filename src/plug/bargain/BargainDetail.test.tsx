@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { app } from '../../core/globals';
+import { app } from '../../kit/wire/globals';
 import { currentToast, FakeHttp, FakeWeChat, PlatformHosts } from '../../platform/testing';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import BargainDetail from './BargainDetail';

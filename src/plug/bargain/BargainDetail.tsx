@@ -1,13 +1,13 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Carousel } from '../../platform/Carousel';
-import type { ScreenProps } from '../../core/navigation';
-import { countDownDate, createDeadlineWatch } from '../../core/plug/deadlines';
-import { useRoad } from '../../core/road';
-import type { ServerReply } from '../../core/types';
-import { Util } from '../../core/Util';
-import { usePluginDetail } from '../../ui/plug/usePluginDetail';
-import type { CountDownParts } from '../../ui/CountDown';
+import type { ScreenProps } from '../../kit/scene/navigation';
+import { countDownDate, createDeadlineWatch } from '../../kit/plug/deadlines';
+import { useRoad } from '../../kit/scene/road';
+import type { ServerReply } from '../../kit/model/types';
+import { Util } from '../../kit/wire/Util';
+import { usePluginDetail } from '../../kit/plug/usePluginDetail';
+import type { CountDownParts } from '../../kit/widgets/CountDown';
 import {
   bottomBar,
   shown,
@@ -24,7 +24,7 @@ import { BargainDetailTabs } from './BargainDetailTabs';
 import { BargainShareSheet } from './BargainShareSheet';
 import backPicture from './img/detail_back.png';
 import type { BargainGoodsDetail } from './types';
-import { VrlTheme } from '../../core/vrlTheme';
+import { VrlTheme } from '../../kit/theme/vrlTheme';
 
 function isDetail(v: unknown): v is BargainGoodsDetail {
   return !!v && typeof v === 'object' && !Array.isArray(v);

@@ -1,12 +1,12 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { WebFrame } from '../../platform/WebFrame';
-import { useRoad } from '../../core/road';
-import type { ServerReply } from '../../core/types';
+import { useRoad } from '../../kit/scene/road';
+import type { ServerReply } from '../../kit/model/types';
 import { bargains } from './api';
 import { shown } from './bargain';
 import type { BargainHelper } from './types';
-import { VrlTheme } from '../../core/vrlTheme';
+import { VrlTheme } from '../../kit/theme/vrlTheme';
 
 export interface BargainDetailTabsProps {
   id: string | number;

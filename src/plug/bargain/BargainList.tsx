@@ -1,16 +1,16 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../../core/navigation';
-import { countDownDate } from '../../core/plug/deadlines';
-import { usePluginList } from '../../core/plug/pluginList';
-import { Util } from '../../core/Util';
-import { BargainSearchHeader } from '../../ui/plug/PluginSearchHeader';
-import clockIcon from '../../ui/plug/img/clock.png';
+import type { ScreenProps } from '../../kit/scene/navigation';
+import { countDownDate } from '../../kit/plug/deadlines';
+import { usePluginList } from '../../kit/plug/pluginList';
+import { Util } from '../../kit/wire/Util';
+import { BargainSearchHeader } from '../../kit/plug/PluginSearchHeader';
+import clockIcon from '../../kit/plug/img/clock.png';
 import { listState, shown } from './bargain';
 import { BargainCountDown } from './BargainCountDown';
 import emptyPicture from './img/bargain_empty.png';
 import type { BargainGoods } from './types';
-import { PluginListScreen } from '../../ui/plug/PluginListScreen';
-import { VrlTheme } from '../../core/vrlTheme';
+import { PluginListScreen } from '../../kit/plug/PluginListScreen';
+import { VrlTheme } from '../../kit/theme/vrlTheme';
 
 const rowKey = (row: BargainGoods) => String(row.bargainId);
 

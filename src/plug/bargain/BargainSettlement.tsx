@@ -2,12 +2,12 @@ import {
   applyPluginMoney,
   pluginSettlement,
   type PluginSettlement,
-} from '../../core/checkout/pluginSettlement';
-import type { SettlementState } from '../../core/checkout/settlement';
-import type { SettlementConfig } from '../../core/checkout/useSettlement';
-import type { ScreenProps } from '../../core/navigation';
-import { BargainDeliverTypePicker } from '../../ui/plug/choosers';
-import { PluginSettlementScreen } from '../../ui/plug/PluginSettlementScreen';
+} from '../../kit/checkout/pluginSettlement';
+import type { SettlementState } from '../../kit/checkout/settlement';
+import type { SettlementConfig } from '../../kit/checkout/useSettlement';
+import type { ScreenProps } from '../../kit/scene/navigation';
+import { BargainDeliverTypePicker } from '../../kit/checkout/choosers';
+import { PluginSettlementScreen } from '../../kit/checkout/PluginSettlementScreen';
 import { BargainAddressList } from './address';
 import { BargainPayTypePicker } from './BargainPayTypePicker';
 

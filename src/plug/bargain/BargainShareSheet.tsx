@@ -1,5 +1,5 @@
-import { BARGAIN_SHARE, type BargainShareInfo } from '../../core/share/shareMessage';
-import { MappedShareSheet } from '../../ui/share/ShareSheet';
+import { BARGAIN_SHARE, type BargainShareInfo } from '../../kit/share/shareMessage';
+import { MappedShareSheet } from '../../kit/share/ShareSheet';
 
 export interface BargainShareSheetProps {
   shareInfo: BargainShareInfo | null | undefined;

@@ -1,5 +1,5 @@
-import type { Navigator } from '../../core/navigation';
-import { ProbeTile } from '../../ui/plug/ProbeTile';
+import type { Navigator } from '../../kit/scene/navigation';
+import { ProbeTile } from '../../kit/plug/ProbeTile';
 import icon from './img/my_bargain.png';
 
 /** The user centre's tile "我的砍价". */

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { app } from '../../core/globals';
+import { app } from '../../kit/wire/globals';
 import { setPlatformNameForTests } from '../../platform/device';
 import { setConnectedForTests } from '../../platform/interactions';
 import { currentToast, FakeHttp, PlatformHosts } from '../../platform/testing';

@@ -1,12 +1,12 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../../core/navigation';
-import { Util } from '../../core/Util';
-import { MyActivityList } from '../../ui/plug/MyActivityList';
-import clockIcon from '../../ui/plug/img/clock.png';
+import type { ScreenProps } from '../../kit/scene/navigation';
+import { Util } from '../../kit/wire/Util';
+import { MyActivityList } from '../../kit/plug/MyActivityList';
+import clockIcon from '../../kit/plug/img/clock.png';
 import { myBargainBadge, shown } from './bargain';
 import emptyPicture from './img/bargain_empty.png';
 import type { MyBargainItem } from './types';
-import { VrlTheme } from '../../core/vrlTheme';
+import { VrlTheme } from '../../kit/theme/vrlTheme';
 
 /** "我参与的砍价": the activities the buyer bargains on, paged. */
 export default function MyBargainList({ navigator }: ScreenProps<'MyBargainList'>) {

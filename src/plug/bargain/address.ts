@@ -1,4 +1,4 @@
-import type { AddressEditOptions, AddressListOptions } from '../../core/screens/checkout';
+import type { AddressEditOptions, AddressListOptions } from '../../kit/scene/screens/checkout';
 
 /** The bargain's address form: the phone as typed, and only the tick changes the default flag. */
 export const BargainAddressEdit: AddressEditOptions = { phoneAsTyped: true, tickOnly: true };

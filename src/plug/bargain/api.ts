@@ -1,4 +1,4 @@
-import { addressOf, getCall, postCall, TOKEN } from '../../core/request';
+import { addressOf, getCall, postCall, TOKEN } from '../../kit/wire/request';
 
 // The bargain's own requests. Field order is the order on the wire.
 

@@ -1,7 +1,7 @@
 // The bargain screens' rules as plain steps: the tips, the activity window, the bottom bar and the
 // state texts of the lists.
-import { toCents } from '../../core/checkout/money';
-import { chinaTime } from '../../ui/CountDown';
+import { toCents } from '../../kit/model/money';
+import { chinaTime } from '../../kit/widgets/CountDown';
 import type { BargainGoodsDetail, BargainUser } from './types';
 
 /** A server value as the screen shows it: text and numbers as they are, anything else nothing. */

@@ -1,4 +1,4 @@
-import type { BargainShareInfo } from '../../core/share/shareMessage';
+import type { BargainShareInfo } from '../../kit/share/shareMessage';
 
 /** One activity of the bargain list, as the server sends it. */
 export interface BargainGoods {

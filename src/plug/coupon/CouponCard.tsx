@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { showToast } from '../../platform/toast';
-import type { Navigator } from '../../core/navigation';
-import { useRoad } from '../../core/road';
-import { pushLoginOnce } from '../../core/screenLoad';
-import type { ServerReply } from '../../core/types';
+import type { Navigator } from '../../kit/scene/navigation';
+import { useRoad } from '../../kit/scene/road';
+import { pushLoginOnce } from '../../kit/scene/screenLoad';
+import type { ServerReply } from '../../kit/model/types';
 import { coupons } from './api';
 import { receiveButton, type CouponItem } from './coupon';
 import { CouponTicket, ticketStyles as s } from './CouponTicket';

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { runAfterInteractions } from '../../platform/interactions';
-import type { SceneProps } from '../../core/navigation';
-import { Util } from '../../core/Util';
-import { PageHeader } from '../../core/PageHeader';
+import type { SceneProps } from '../../kit/scene/navigation';
+import { Util } from '../../kit/wire/Util';
+import { PageHeader } from '../../kit/scene/PageHeader';
 
 export interface CouponCat {
   catId: number | string;

@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
-import type { Navigator } from '../../core/navigation';
+import type { Navigator } from '../../kit/scene/navigation';
 import icon from './img/coupon.png';
 import { useCouponProbe } from './MyCoupon';
 

@@ -1,8 +1,8 @@
-import type { Navigator, ScreenProps } from '../../core/navigation';
-import type { GoodsSortKey } from '../../core/shops/sortBar';
-import { ShopGoodsScreen } from '../../ui/shops/ShopGoodsScreen';
-import { ShopSearchHeader } from '../../ui/shops/ShopSearchHeader';
-import type { ShopGoodsOptions } from '../../ui/shops/useShopGoods';
+import type { Navigator, ScreenProps } from '../../kit/scene/navigation';
+import type { GoodsSortKey } from '../../kit/shops/sortBar';
+import { ShopGoodsScreen } from '../../kit/shops/ShopGoodsScreen';
+import { ShopSearchHeader } from '../../kit/shops/ShopSearchHeader';
+import type { ShopGoodsOptions } from '../../kit/shops/useShopGoods';
 
 /** This list's sort codes, sent as `condition`. */
 export const COUPON_SORT_CODES: Record<GoodsSortKey, number> = { sale: 0, price: 1, hot: 2, time: 3 };

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import type { Navigator } from '../../core/navigation';
-import { useRoad } from '../../core/road';
-import { onLogout } from '../../core/session';
-import type { ServerReply } from '../../core/types';
+import type { Navigator } from '../../kit/scene/navigation';
+import { useRoad } from '../../kit/scene/road';
+import { onLogout } from '../../kit/wire/session';
+import type { ServerReply } from '../../kit/model/types';
 import { coupons } from './api';
 
 export interface CouponNumProps {

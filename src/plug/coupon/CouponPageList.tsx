@@ -2,13 +2,13 @@ import { useCallback, useRef, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { RefreshableFlatList } from '../../platform/PullToRefresh';
 import { showToast } from '../../platform/toast';
-import type { Navigator } from '../../core/navigation';
-import { usePagedList, type PageFetch } from '../../core/pagedList';
-import { useRoad } from '../../core/road';
-import type { Call } from '../../core/request';
-import { isNetworkFailure, NETWORK_TIMEOUT_TEXT, useScreenLoad } from '../../core/screenLoad';
-import type { PagedList, ServerReply } from '../../core/types';
-import { Util } from '../../core/Util';
+import type { Navigator } from '../../kit/scene/navigation';
+import { usePagedList, type PageFetch } from '../../kit/lists/pagedList';
+import { useRoad } from '../../kit/scene/road';
+import type { Call } from '../../kit/wire/request';
+import { isNetworkFailure, NETWORK_TIMEOUT_TEXT, useScreenLoad } from '../../kit/scene/screenLoad';
+import type { PagedList, ServerReply } from '../../kit/model/types';
+import { Util } from '../../kit/wire/Util';
 import type { CouponItem } from './coupon';
 
 export interface CouponPageListProps {

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { currentToast, FakeHttp, PlatformHosts } from '../../platform/testing';
 import { setPlatformNameForTests } from '../../platform/device';
 import { setConnectedForTests } from '../../platform/interactions';
-import { app } from '../../core/globals';
-import { endSession } from '../../core/session';
-import type { Route } from '../../core/navigation';
+import { app } from '../../kit/wire/globals';
+import { endSession } from '../../kit/wire/session';
+import type { Route } from '../../kit/scene/navigation';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import CouponList from './CouponList';
 import { CouponCard } from './CouponCard';
@@ -14,7 +14,7 @@ import DetailCoupon from './DetailCoupon';
 import MyCoupon from './MyCoupon';
 import { CouponCentreEntry } from './CouponCentreEntry';
 import { Users } from '../../users/Users';
-import { FocusScope, NavigatorContext } from '../../core/navigation';
+import { FocusScope, NavigatorContext } from '../../kit/scene/navigation';
 import type { CouponItem } from './coupon';
 
 const CATS = 'app/goodscats/getGoodsCats';

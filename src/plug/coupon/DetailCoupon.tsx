@@ -3,13 +3,13 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { windowSize } from '../../platform/device';
 import { runAfterInteractions } from '../../platform/interactions';
 import { Overlay } from '../../platform/modalLayer';
-import type { Navigator } from '../../core/navigation';
-import { useRoad } from '../../core/road';
-import type { ServerReply } from '../../core/types';
+import type { Navigator } from '../../kit/scene/navigation';
+import { useRoad } from '../../kit/scene/road';
+import type { ServerReply } from '../../kit/model/types';
 import { coupons as couponCalls } from './api';
 import { COUPON_RED, couponTexts, type CouponItem } from './coupon';
 import { CouponCard } from './CouponCard';
-import { VrlTheme } from '../../core/vrlTheme';
+import { VrlTheme } from '../../kit/theme/vrlTheme';
 
 /** A goods page's row "领券 | " with up to three coupon labels, and the sheet "领优惠券" with them all. */
 export default function DetailCoupon({

@@ -1,6 +1,6 @@
-import type { Navigator } from '../../core/navigation';
-import { usePluginProbe } from '../../ui/plug/ProbeTile';
-import { ToolTile } from '../../ui/ToolTile';
+import type { Navigator } from '../../kit/scene/navigation';
+import { usePluginProbe } from '../../kit/plug/ProbeTile';
+import { ToolTile } from '../../kit/widgets/ToolTile';
 import icon from './img/coupon2.png';
 
 /** The plug-in is on when its probe answers with any JSON. */

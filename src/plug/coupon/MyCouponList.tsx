@@ -1,14 +1,14 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { windowSize } from '../../platform/device';
-import { useCloseOnce } from '../../core/closeOnce';
-import type { Navigator, ScreenProps } from '../../core/navigation';
-import { TabbedPage } from '../../ui/TabbedPage';
+import { useCloseOnce } from '../../kit/scene/closeOnce';
+import type { Navigator, ScreenProps } from '../../kit/scene/navigation';
+import { TabbedPage } from '../../kit/widgets/TabbedPage';
 import { MY_COUPON_TABS, myCouponLook, type CouponItem } from './coupon';
 import { coupons } from './api';
 import { CouponPageList, failureToasts } from './CouponPageList';
 import { CouponTicket, ticketStyles as s } from './CouponTicket';
 import nothingIcon from './img/nothing_coupon.png';
-import { VrlTheme } from '../../core/vrlTheme';
+import { VrlTheme } from '../../kit/theme/vrlTheme';
 
 export const PAGE_FAILED = '出错了，请稍后再试~';
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ChooserSheet, OptionRow, type Commit } from '../../ui/checkout/ChooserSheet';
+import { ChooserSheet, OptionRow, type Commit } from '../../kit/checkout/ChooserSheet';
 import { couponChoice, couponOptions, optionOf, type ShopCoupon } from './choice';
 import { NO_COUPON } from './coupon';
-import { VrlTheme } from '../../core/vrlTheme';
+import { VrlTheme } from '../../kit/theme/vrlTheme';
 
 export interface SettlementCouponProps {
   shopId: number | string;

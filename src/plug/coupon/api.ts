@@ -1,4 +1,4 @@
-import { getCall, postCall, TOKEN } from '../../core/request';
+import { getCall, postCall, TOKEN } from '../../kit/wire/request';
 
 // The coupon plug-in's own requests. Field order is the order on the wire.
 

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { currentToast, FakeHttp, FakeWeChat, PlatformHosts } from '../../platform/testing';
 import { pressBack } from '../../platform/backHandler';
 import { setPlatformNameForTests } from '../../platform/device';
-import { app } from '../../core/globals';
-import type { Route } from '../../core/navigation';
-import { Util } from '../../core/Util';
-import { qrMatrix, qrSvg } from '../../ui/QrCode';
+import { app } from '../../kit/wire/globals';
+import type { Route } from '../../kit/scene/navigation';
+import { Util } from '../../kit/wire/Util';
+import { qrMatrix, qrSvg } from '../../kit/widgets/QrCode';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import DistributHome from './DistributHome';
 import { sharerLink } from './distribute';

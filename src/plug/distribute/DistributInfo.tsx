@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useIsFocused, type Navigator } from '../../core/navigation';
-import { useRoad } from '../../core/road';
-import { onLogout, sessionToken } from '../../core/session';
-import type { ServerReply } from '../../core/types';
-import { Button } from '../../ui/Button';
+import { useIsFocused, type Navigator } from '../../kit/scene/navigation';
+import { useRoad } from '../../kit/scene/road';
+import { onLogout, sessionToken } from '../../kit/wire/session';
+import type { ServerReply } from '../../kit/model/types';
+import { Button } from '../../kit/widgets/Button';
 import { distribut } from './api';
 import type { DistributSummary } from './distribute';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { currentToast, FakeHttp, PlatformHosts } from '../../platform/testing';
 import { setPlatformNameForTests } from '../../platform/device';
-import type { Route } from '../../core/navigation';
+import type { Route } from '../../kit/scene/navigation';
 import { fakeNavigator } from '../../test/fakeNavigator';
-import { useShopGoods } from '../../ui/shops/useShopGoods';
+import { useShopGoods } from '../../kit/shops/useShopGoods';
 import DistributList from './DistributList';
 import { distributGoodsGrid } from './distribute';
 

@@ -3,16 +3,16 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { platformName, windowSize } from '../../platform/device';
 import { isConnected, runAfterInteractions } from '../../platform/interactions';
 import { showToast } from '../../platform/toast';
-import { useCloseOnce } from '../../core/closeOnce';
-import { isNetworkFailure, NETWORK_TIMEOUT_TEXT, useScreenLoad } from '../../core/screenLoad';
-import type { ScreenProps } from '../../core/navigation';
-import { Util } from '../../core/Util';
-import { ShopGoodsGrid } from '../../ui/shops/ShopGoodsGrid';
-import { ShopSearchHeader } from '../../ui/shops/ShopSearchHeader';
-import { useShopGoods } from '../../ui/shops/useShopGoods';
+import { useCloseOnce } from '../../kit/scene/closeOnce';
+import { isNetworkFailure, NETWORK_TIMEOUT_TEXT, useScreenLoad } from '../../kit/scene/screenLoad';
+import type { ScreenProps } from '../../kit/scene/navigation';
+import { Util } from '../../kit/wire/Util';
+import { ShopGoodsGrid } from '../../kit/shops/ShopGoodsGrid';
+import { ShopSearchHeader } from '../../kit/shops/ShopSearchHeader';
+import { useShopGoods } from '../../kit/shops/useShopGoods';
 import { distributGoodsGrid } from './distribute';
 import nothingGoods from './img/nothing_goods.png';
-import { VrlTheme } from '../../core/vrlTheme';
+import { VrlTheme } from '../../kit/theme/vrlTheme';
 
 export const NOT_STARTED_TEXT = '活动尚未开始~';
 

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { currentToast, FakeHttp, PlatformHosts } from '../../platform/testing';
 import { setPlatformNameForTests } from '../../platform/device';
 import { setConnectedForTests } from '../../platform/interactions';
-import { app } from '../../core/globals';
-import { FocusScope, type Route } from '../../core/navigation';
-import { endSession } from '../../core/session';
+import { app } from '../../kit/wire/globals';
+import { FocusScope, type Route } from '../../kit/scene/navigation';
+import { endSession } from '../../kit/wire/session';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import DistributInfo from './DistributInfo';
 import DistributMoneys from './DistributMoneys';

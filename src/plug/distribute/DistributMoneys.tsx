@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { showToast } from '../../platform/toast';
-import { useCloseOnce } from '../../core/closeOnce';
-import type { Navigator, ScreenProps } from '../../core/navigation';
-import { TabbedPage } from '../../ui/TabbedPage';
+import { useCloseOnce } from '../../kit/scene/closeOnce';
+import type { Navigator, ScreenProps } from '../../kit/scene/navigation';
+import { TabbedPage } from '../../kit/widgets/TabbedPage';
 import { distribut } from './api';
 import { DistributPagedList } from './DistributPagedList';
-import { VrlTheme } from '../../core/vrlTheme';
+import { VrlTheme } from '../../kit/theme/vrlTheme';
 
 export interface DistributMoneyRecord {
   moneyId: string | number;

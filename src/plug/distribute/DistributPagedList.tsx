@@ -1,13 +1,13 @@
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { windowSize } from '../../platform/device';
-import type { Navigator } from '../../core/navigation';
-import { usePagedList, type PageFetch } from '../../core/pagedList';
-import { useRoad } from '../../core/road';
-import type { Call } from '../../core/request';
-import { useScreenLoad } from '../../core/screenLoad';
-import type { PagedList, ServerReply } from '../../core/types';
-import { Util } from '../../core/Util';
+import type { Navigator } from '../../kit/scene/navigation';
+import { usePagedList, type PageFetch } from '../../kit/lists/pagedList';
+import { useRoad } from '../../kit/scene/road';
+import type { Call } from '../../kit/wire/request';
+import { useScreenLoad } from '../../kit/scene/screenLoad';
+import type { PagedList, ServerReply } from '../../kit/model/types';
+import { Util } from '../../kit/wire/Util';
 import { RefreshableFlatList } from '../../platform/PullToRefresh';
 
 export type DistributPage<Row> = PagedList<Row> & Record<string, unknown>;

@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { windowSize } from '../../platform/device';
 import { Overlay } from '../../platform/modalLayer';
-import { Util } from '../../core/Util';
-import { QrCode } from '../../ui/QrCode';
+import { Util } from '../../kit/wire/Util';
+import { QrCode } from '../../kit/widgets/QrCode';
 import { sharerLink } from './distribute';
 
 export interface DistributQrCodeProps {

@@ -1,4 +1,4 @@
-import { ALERTED_SHARE, MappedShareSheet } from '../../ui/share/ShareSheet';
+import { ALERTED_SHARE, MappedShareSheet } from '../../kit/share/ShareSheet';
 import { DISTRIBUT_SHARE, type DistributShareInfo } from './distribute';
 
 export interface DistributShareProps {

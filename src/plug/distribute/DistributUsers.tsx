@@ -1,12 +1,12 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { showToast } from '../../platform/toast';
-import { useCloseOnce } from '../../core/closeOnce';
-import type { ScreenProps } from '../../core/navigation';
-import { Util } from '../../core/Util';
-import { PageHeader } from '../../core/PageHeader';
+import { useCloseOnce } from '../../kit/scene/closeOnce';
+import type { ScreenProps } from '../../kit/scene/navigation';
+import { Util } from '../../kit/wire/Util';
+import { PageHeader } from '../../kit/scene/PageHeader';
 import { distribut } from './api';
 import { DistributPagedList } from './DistributPagedList';
-import { VrlTheme } from '../../core/vrlTheme';
+import { VrlTheme } from '../../kit/theme/vrlTheme';
 
 export interface DistributUser {
   userId: string | number;

@@ -1,4 +1,4 @@
-import { postCall, TOKEN } from '../../core/request';
+import { postCall, TOKEN } from '../../kit/wire/request';
 
 // The distribution plug-in's own requests. Field order is the order on the wire.
 

@@ -1,7 +1,7 @@
 import { encode } from '../../platform/encode';
-import type { ShareMapping } from '../../core/share/shareMessage';
-import type { GoodsSortKey } from '../../core/shops/sortBar';
-import type { ShopGoodsOptions } from '../../ui/shops/useShopGoods';
+import type { ShareMapping } from '../../kit/share/shareMessage';
+import type { GoodsSortKey } from '../../kit/shops/sortBar';
+import type { ShopGoodsOptions } from '../../kit/shops/useShopGoods';
 
 /** This list's sort codes, sent as `orderBy`. */
 export const DISTRIBUT_SORT_CODES: Record<GoodsSortKey, number> = { sale: 0, price: 1, hot: 3, time: 4 };

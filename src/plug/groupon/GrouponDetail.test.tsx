@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { app } from '../../core/globals';
+import { app } from '../../kit/wire/globals';
 import { FakeHttp, PlatformHosts, currentToast } from '../../platform/testing';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import GrouponDetail, { pointsOf } from './GrouponDetail';

@@ -1,19 +1,19 @@
 import { useMemo, useRef } from 'react';
 import { Image, Text, View } from 'react-native';
-import type { GoodsInfo, GoodsSpec, SaleSpec } from '../../core/goods/types';
-import type { ScreenProps } from '../../core/navigation';
-import { createDeadlineWatch, startDeadline } from '../../core/plug/deadlines';
-import type { SpecChooserHandle } from '../../ui/goods/SpecChooser';
-import { ActivitySpecChooser, type ActivityBuying } from '../../ui/plug/ActivitySpecChooser';
-import { ActivityCountDown } from '../../ui/plug/ActivityCountDown';
-import { PluginDetailBar } from '../../ui/plug/PluginDetailBar';
+import type { GoodsInfo, GoodsSpec, SaleSpec } from '../../kit/model/goods';
+import type { ScreenProps } from '../../kit/scene/navigation';
+import { createDeadlineWatch, startDeadline } from '../../kit/plug/deadlines';
+import type { SpecChooserHandle } from '../../kit/goods/SpecChooser';
+import { ActivitySpecChooser, type ActivityBuying } from '../../kit/plug/ActivitySpecChooser';
+import { ActivityCountDown } from '../../kit/plug/ActivityCountDown';
+import { PluginDetailBar } from '../../kit/plug/PluginDetailBar';
 import {
   detailStyles,
   PluginDetailShell,
   usePluginDetail,
   type PluginDetailCommon,
   type PluginLike,
-} from '../../ui/plug/PluginDetailShell';
+} from '../../kit/plug/PluginDetailShell';
 import emptyPicture from './img/groupon_empty.png';
 import coinPicture from './img/points_coin.png';
 

@@ -1,14 +1,14 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../../core/navigation';
-import { usePluginList } from '../../core/plug/pluginList';
-import { Util } from '../../core/Util';
-import { ActivityCountDown } from '../../ui/plug/ActivityCountDown';
-import { GrouponSearchHeader } from '../../ui/plug/PluginSearchHeader';
-import clockIcon from '../../ui/plug/img/clock.png';
+import type { ScreenProps } from '../../kit/scene/navigation';
+import { usePluginList } from '../../kit/plug/pluginList';
+import { Util } from '../../kit/wire/Util';
+import { ActivityCountDown } from '../../kit/plug/ActivityCountDown';
+import { GrouponSearchHeader } from '../../kit/plug/PluginSearchHeader';
+import clockIcon from '../../kit/plug/img/clock.png';
 import emptyPicture from './img/groupon_empty.png';
 import type { GrouponGoods } from './types';
-import { PluginListScreen } from '../../ui/plug/PluginListScreen';
-import { VrlTheme } from '../../core/vrlTheme';
+import { PluginListScreen } from '../../kit/plug/PluginListScreen';
+import { VrlTheme } from '../../kit/theme/vrlTheme';
 
 const rowKey = (row: GrouponGoods) => String(row.grouponId);
 

@@ -1,6 +1,6 @@
-import { pluginQuickSettlement } from '../../core/checkout/pluginSettlement';
-import type { ScreenProps } from '../../core/navigation';
-import { PluginSettlementScreen } from '../../ui/plug/PluginSettlementScreen';
+import { pluginQuickSettlement } from '../../kit/checkout/pluginSettlement';
+import type { ScreenProps } from '../../kit/scene/navigation';
+import { PluginSettlementScreen } from '../../kit/checkout/PluginSettlementScreen';
 import { GrouponPayTypePicker } from './GrouponPayTypePicker';
 
 /** The group-buy settlement of virtual goods. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { app } from '../../core/globals';
+import { app } from '../../kit/wire/globals';
 import { FakeHttp, FakeWeChat, PlatformHosts, currentToast } from '../../platform/testing';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import { GrouponAddressList } from './address';
@@ -193,7 +193,7 @@ describe('group-buy settlement', { timeout: 20_000 }, () => {
     );
     // The selected row's mark is the activity family's own.
     const marks = pays.getByRole('radio', { name: '钱包余额支付' }).querySelectorAll('img');
-    expect(marks[marks.length - 1].getAttribute('src')).toMatch(/ui\/plug\/img\/radio_on\./);
+    expect(marks[marks.length - 1].getAttribute('src')).toMatch(/checkout\/img\/plug\/radio_on\./);
     fireEvent.click(pays.getByRole('button', { name: '关闭' }));
 
     fireEvent.click(screen.getByRole('button', { name: /^发票信息/ }));

@@ -1,8 +1,8 @@
 import { configure, fireEvent, render, screen } from '@testing-library/react';
 import { AddressEdit } from '../../checkout/AddressEdit';
 import { AddressList } from '../../checkout/AddressList';
-import { app } from '../../core/globals';
-import type { Route } from '../../core/navigation';
+import { app } from '../../kit/wire/globals';
+import type { Route } from '../../kit/scene/navigation';
 import { setPlatformNameForTests } from '../../platform/device';
 import { FakeHttp, PlatformHosts } from '../../platform/testing';
 import { fakeNavigator } from '../../test/fakeNavigator';

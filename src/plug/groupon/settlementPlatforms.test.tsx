@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { app } from '../../core/globals';
+import { app } from '../../kit/wire/globals';
 import { platformName, setPlatformNameForTests, type PlatformName } from '../../platform/device';
 import { setConnectedForTests } from '../../platform/interactions';
 import { FakeHttp, PlatformHosts } from '../../platform/testing';

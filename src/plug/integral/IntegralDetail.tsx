@@ -1,17 +1,17 @@
 import { useRef } from 'react';
 import { Text, View } from 'react-native';
-import { app } from '../../core/globals';
-import type { GoodsInfo, GoodsSpec, SaleSpec } from '../../core/goods/types';
-import type { ScreenProps } from '../../core/navigation';
-import type { SpecChooserHandle } from '../../ui/goods/SpecChooser';
-import { ActivitySpecChooser, type ActivityBuying } from '../../ui/plug/ActivitySpecChooser';
-import { PluginDetailBar } from '../../ui/plug/PluginDetailBar';
+import { app } from '../../kit/wire/globals';
+import type { GoodsInfo, GoodsSpec, SaleSpec } from '../../kit/model/goods';
+import type { ScreenProps } from '../../kit/scene/navigation';
+import type { SpecChooserHandle } from '../../kit/goods/SpecChooser';
+import { ActivitySpecChooser, type ActivityBuying } from '../../kit/plug/ActivitySpecChooser';
+import { PluginDetailBar } from '../../kit/plug/PluginDetailBar';
 import {
   detailStyles as styles,
   PluginDetailShell,
   usePluginDetail,
   type PluginDetailCommon,
-} from '../../ui/plug/PluginDetailShell';
+} from '../../kit/plug/PluginDetailShell';
 import emptyPicture from './img/integral_empty.png';
 
 export interface IntegralDetailData extends PluginDetailCommon {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { app } from '../../core/globals';
-import { saveToken } from '../../core/storeEntries';
+import { app } from '../../kit/wire/globals';
+import { saveToken } from '../../kit/scene/storeEntries';
 import { memoryBacking, Storage } from '../../platform/storage';
 import { FakeHttp, PlatformHosts } from '../../platform/testing';
 import { fakeNavigator } from '../../test/fakeNavigator';

@@ -1,18 +1,18 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useHandOver, type ScreenProps } from '../../core/navigation';
-import { usePluginList } from '../../core/plug/pluginList';
-import { TOKEN } from '../../core/request';
-import { useRoad } from '../../core/road';
-import { isLoggedIn } from '../../core/session';
-import { loadToken } from '../../core/storeEntries';
-import { Util } from '../../core/Util';
-import { IntegralSearchHeader } from '../../ui/plug/PluginSearchHeader';
+import { useHandOver, type ScreenProps } from '../../kit/scene/navigation';
+import { usePluginList } from '../../kit/plug/pluginList';
+import { TOKEN } from '../../kit/wire/request';
+import { useRoad } from '../../kit/scene/road';
+import { isLoggedIn } from '../../kit/wire/session';
+import { loadToken } from '../../kit/scene/storeEntries';
+import { Util } from '../../kit/wire/Util';
+import { IntegralSearchHeader } from '../../kit/plug/PluginSearchHeader';
 import { exchangeButton } from './exchangeButton';
 import banner from './img/icon-integral.png';
 import type { IntegralGoods } from './types';
-import { PluginListScreen } from '../../ui/plug/PluginListScreen';
-import { VrlTheme } from '../../core/vrlTheme';
+import { PluginListScreen } from '../../kit/plug/PluginListScreen';
+import { VrlTheme } from '../../kit/theme/vrlTheme';
 
 const rowKey = (row: IntegralGoods) => String(row.id);
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { app } from '../../core/globals';
+import { app } from '../../kit/wire/globals';
 import { FakeHttp, PlatformHosts } from '../../platform/testing';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import IntegralQuickSettlement from './IntegralQuickSettlement';

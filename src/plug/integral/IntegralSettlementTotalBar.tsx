@@ -1,4 +1,4 @@
-import { SettlementTotalBar } from '../../ui/checkout/SettlementTotalBar';
+import { SettlementTotalBar } from '../../kit/checkout/SettlementTotalBar';
 
 export interface IntegralSettlementTotalBarProps {
   goodsTotalMoney: number | string;

@@ -1,4 +1,4 @@
-import type { AddressEditOptions, AddressListOptions } from '../../core/screens/checkout';
+import type { AddressEditOptions, AddressListOptions } from '../../kit/scene/screens/checkout';
 
 /** The points mall's address form: the activity form (the phone as typed, only the tick sets the default). */
 export const IntegralAddressEdit: AddressEditOptions = { phoneAsTyped: true, tickOnly: true };

@@ -1,8 +1,8 @@
 import { vi } from 'vitest';
 import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { FakeHttp } from '../../platform/testing';
-import { app } from '../../core/globals';
-import { registerPluginForTests } from '../../core/PluginRegistry';
+import { app } from '../../kit/wire/globals';
+import { registerPluginForTests } from '../../kit/plug/PluginRegistry';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import Logistics, { type LogisticsInfo } from './Logistics';
 

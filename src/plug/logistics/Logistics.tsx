@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { pluginMeta } from '../../core/PluginRegistry';
-import { useRoad } from '../../core/road';
-import type { ScreenProps } from '../../core/navigation';
-import type { ServerReply } from '../../core/types';
-import { Util } from '../../core/Util';
+import { pluginMeta } from '../../kit/plug/PluginRegistry';
+import { useRoad } from '../../kit/scene/road';
+import type { ScreenProps } from '../../kit/scene/navigation';
+import type { ServerReply } from '../../kit/model/types';
+import { Util } from '../../kit/wire/Util';
 import { logistics } from './api';
-import { PageHeader } from '../../core/PageHeader';
-import { VrlTheme } from '../../core/vrlTheme';
+import { PageHeader } from '../../kit/scene/PageHeader';
+import { VrlTheme } from '../../kit/theme/vrlTheme';
 
 export interface ParcelInfo {
   stateText?: string;

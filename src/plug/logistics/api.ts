@@ -1,4 +1,4 @@
-import { postCall, TOKEN } from '../../core/request';
+import { postCall, TOKEN } from '../../kit/wire/request';
 
 // Parcel tracking: the server keeps it under the orders.
 

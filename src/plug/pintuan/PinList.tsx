@@ -1,13 +1,13 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../../core/navigation';
-import { usePluginList } from '../../core/plug/pluginList';
-import { Util } from '../../core/Util';
-import { PinTuanSearchHeader } from '../../ui/plug/PluginSearchHeader';
+import type { ScreenProps } from '../../kit/scene/navigation';
+import { usePluginList } from '../../kit/plug/pluginList';
+import { Util } from '../../kit/wire/Util';
+import { PinTuanSearchHeader } from '../../kit/plug/PluginSearchHeader';
 import emptyPicture from './img/pintuan_empty.png';
 import { priceParts, shown, soldText, type PinTuanGoods } from './pintuan';
 import { PinTuanPrice } from './PinTuanPrice';
-import { PluginListScreen } from '../../ui/plug/PluginListScreen';
-import { VrlTheme } from '../../core/vrlTheme';
+import { PluginListScreen } from '../../kit/plug/PluginListScreen';
+import { VrlTheme } from '../../kit/theme/vrlTheme';
 import { pinTuanPaths } from './api';
 
 const rowKey = (row: PinTuanGoods) => `${String(row.tuanId)}-${String(row.goodsId)}`;

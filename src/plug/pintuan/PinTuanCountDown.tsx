@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import { Text, View } from 'react-native';
-import { countDownDate } from '../../core/plug/deadlines';
-import { CountDown } from '../../ui/CountDown';
+import { countDownDate } from '../../kit/plug/deadlines';
+import { CountDown } from '../../kit/widgets/CountDown';
 
 type TextStyleProp = ComponentProps<typeof Text>['style'];
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryBacking, Storage } from '../../platform/storage';
-import { app } from '../../core/globals';
-import { saveToken } from '../../core/storeEntries';
-import { registerPluginForTests } from '../../core/PluginRegistry';
+import { app } from '../../kit/wire/globals';
+import { saveToken } from '../../kit/scene/storeEntries';
+import { registerPluginForTests } from '../../kit/plug/PluginRegistry';
 import { currentToast, FakeHttp, PlatformHosts } from '../../platform/testing';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import PinList from './PinList';

@@ -1,12 +1,12 @@
 import { useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Overlay } from '../../platform/modalLayer';
-import type { SceneProps, ScreenProps } from '../../core/navigation';
-import { countDownDate, createDeadlineWatch } from '../../core/plug/deadlines';
-import { Util } from '../../core/Util';
-import { secondsLeft } from '../../ui/CountDown';
-import closeIcon from '../../ui/checkout/img/icon_close.png';
-import { PluginDetailShell, usePluginDetail, type PluginDetailCommon } from '../../ui/plug/PluginDetailShell';
+import type { SceneProps, ScreenProps } from '../../kit/scene/navigation';
+import { countDownDate, createDeadlineWatch } from '../../kit/plug/deadlines';
+import { Util } from '../../kit/wire/Util';
+import { secondsLeft } from '../../kit/widgets/CountDown';
+import closeIcon from '../../kit/checkout/img/icon_close.png';
+import { PluginDetailShell, usePluginDetail, type PluginDetailCommon } from '../../kit/plug/PluginDetailShell';
 import emptyPicture from './img/pintuan_empty.png';
 import {
   detailGoodsInfo,
@@ -23,7 +23,7 @@ import { PinTuanDetailBar } from './PinTuanDetailBar';
 import { PinTuanGuessLike } from './PinTuanGuessLike';
 import { PinTuanPrice } from './PinTuanPrice';
 import { PinTuanShareSheet } from './PinTuanShareSheet';
-import { VrlTheme } from '../../core/vrlTheme';
+import { VrlTheme } from '../../kit/theme/vrlTheme';
 import { pinTuanPaths } from './api';
 
 type Detail = PinTuanGoodsDetail & PluginDetailCommon;

@@ -1,15 +1,15 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { app } from '../../core/globals';
-import { chatOn, contactAddress } from '../../core/goods/service';
-import type { GoodsInfo, GoodsSpec, SaleSpec } from '../../core/goods/types';
-import type { Navigator } from '../../core/navigation';
-import { linking } from '../../ui/goods/ContactLines';
-import type { BuyType, SpecChooserHandle } from '../../ui/goods/SpecChooser';
-import { PluginDetailBar } from '../../ui/plug/PluginDetailBar';
+import { app } from '../../kit/wire/globals';
+import { chatOn, contactAddress } from '../../kit/goods/service';
+import type { GoodsInfo, GoodsSpec, SaleSpec } from '../../kit/model/goods';
+import type { Navigator } from '../../kit/scene/navigation';
+import { linking } from '../../kit/goods/ContactLines';
+import type { BuyType, SpecChooserHandle } from '../../kit/goods/SpecChooser';
+import { PluginDetailBar } from '../../kit/plug/PluginDetailBar';
 import qqIcon from './img/qq.png';
 import { PinTuanSpecPicker } from './PinTuanSpecPicker';
-import { VrlTheme } from '../../core/vrlTheme';
+import { VrlTheme } from '../../kit/theme/vrlTheme';
 
 export interface PinTuanDetailBarProps {
   navigator: Navigator;

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { Navigator } from '../../core/navigation';
-import { useRoad } from '../../core/road';
-import type { ServerReply } from '../../core/types';
-import { Util } from '../../core/Util';
+import type { Navigator } from '../../kit/scene/navigation';
+import { useRoad } from '../../kit/scene/road';
+import type { ServerReply } from '../../kit/model/types';
+import { Util } from '../../kit/wire/Util';
 import { shown, type PinTuanGoods } from './pintuan';
 import { pinTuan } from './api';
-import { VrlTheme } from '../../core/vrlTheme';
-import { RuledHeading } from '../../ui/RuledHeading';
+import { VrlTheme } from '../../kit/theme/vrlTheme';
+import { RuledHeading } from '../../kit/widgets/RuledHeading';
 
 export interface PinTuanGuessLikeProps {
   navigator: Navigator;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformNameForTests } from '../../platform/device';
 import { currentToast, FakeHttp, PlatformHosts } from '../../platform/testing';
-import { app } from '../../core/globals';
+import { app } from '../../kit/wire/globals';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import PinTuanOrderList from './PinTuanOrderList';
 import { PinTuanOrderTab, type PinTuanRecord } from './PinTuanOrderTab';

@@ -2,15 +2,15 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { runAfterInteractions } from '../../platform/interactions';
 import { showToast } from '../../platform/toast';
-import type { ScreenProps } from '../../core/navigation';
-import { users } from '../../core/api/users';
-import { useRoad } from '../../core/road';
-import type { ServerReply } from '../../core/types';
-import { Util } from '../../core/Util';
-import { PageHeader } from '../../core/PageHeader';
-import { TabbedPage } from '../../ui/TabbedPage';
+import type { ScreenProps } from '../../kit/scene/navigation';
+import { users } from '../../kit/wire/api/users';
+import { useRoad } from '../../kit/scene/road';
+import type { ServerReply } from '../../kit/model/types';
+import { Util } from '../../kit/wire/Util';
+import { PageHeader } from '../../kit/scene/PageHeader';
+import { TabbedPage } from '../../kit/widgets/TabbedPage';
 import { PinTuanOrderTab } from './PinTuanOrderTab';
-import { VrlTheme } from '../../core/vrlTheme';
+import { VrlTheme } from '../../kit/theme/vrlTheme';
 
 /** The tabs of my team buys and the `ftype` each asks for. */
 export const PIN_ORDER_TABS = [

@@ -1,5 +1,5 @@
-import type { ScreenProps } from '../../core/navigation';
-import { OrderPayBase } from '../../ui/checkout/OrderPayBase';
+import type { ScreenProps } from '../../kit/scene/navigation';
+import { OrderPayBase } from '../../kit/checkout/OrderPayBase';
 import { pinTuanPaths } from './api';
 
 /** Pays one unpaid team by its team number; an app payment ends on the opener, reloaded. */

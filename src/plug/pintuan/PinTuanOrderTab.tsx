@@ -3,16 +3,16 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Overlay } from '../../platform/modalLayer';
 import { RefreshableFlatList } from '../../platform/PullToRefresh';
 import { showToast } from '../../platform/toast';
-import type { Navigator } from '../../core/navigation';
-import { isPagedList, usePagedList, type PageFetch } from '../../core/pagedList';
-import { useRoad } from '../../core/road';
-import { useScreenLoad } from '../../core/screenLoad';
-import type { ServerReply } from '../../core/types';
-import { Util } from '../../core/Util';
+import type { Navigator } from '../../kit/scene/navigation';
+import { isPagedList, usePagedList, type PageFetch } from '../../kit/lists/pagedList';
+import { useRoad } from '../../kit/scene/road';
+import { useScreenLoad } from '../../kit/scene/screenLoad';
+import type { ServerReply } from '../../kit/model/types';
+import { Util } from '../../kit/wire/Util';
 import nothingPicture from './img/nothing_order.png';
 import { RECORD_STATES, shown as text } from './pintuan';
 import { pinTuan } from './api';
-import { VrlTheme } from '../../core/vrlTheme';
+import { VrlTheme } from '../../kit/theme/vrlTheme';
 
 /** One record of my team buys, as the server sends it. */
 export interface PinTuanRecord {

@@ -1,6 +1,6 @@
-import { namedChooser } from '../../ui/checkout/namedChooser';
-import { PayTypePicker } from '../../ui/checkout/PayTypePicker';
-import { PLUG_SHEET_ICONS } from '../../ui/plug/choosers';
+import { namedChooser } from '../../kit/checkout/namedChooser';
+import { PayTypePicker } from '../../kit/checkout/PayTypePicker';
+import { PLUG_SHEET_ICONS } from '../../kit/checkout/choosers';
 import cod from './img/pays_cod.png';
 import wallets from './img/pays_wallets.png';
 import alipays from './img/pays_ali.png';

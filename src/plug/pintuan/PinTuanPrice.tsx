@@ -1,5 +1,5 @@
 import { Text } from 'react-native';
-import { VrlTheme } from '../../core/vrlTheme';
+import { VrlTheme } from '../../kit/theme/vrlTheme';
 
 /** "￥" and the decimals in small type around the whole part; no point when the price has no decimals. */
 export function PinTuanPrice({

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { app } from '../../core/globals';
+import { app } from '../../kit/wire/globals';
 import { FakeAlipay, FakeHttp, PlatformHosts, currentToast } from '../../platform/testing';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import PinTuanQuickSettlement from './PinTuanQuickSettlement';

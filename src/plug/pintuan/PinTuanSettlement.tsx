@@ -1,6 +1,6 @@
-import { pluginSettlement } from '../../core/checkout/pluginSettlement';
-import type { Navigator, ScreenProps } from '../../core/navigation';
-import { PluginSettlementScreen } from '../../ui/plug/PluginSettlementScreen';
+import { pluginSettlement } from '../../kit/checkout/pluginSettlement';
+import type { Navigator, ScreenProps } from '../../kit/scene/navigation';
+import { PluginSettlementScreen } from '../../kit/checkout/PluginSettlementScreen';
 import { PinTuanAddressList } from './address';
 import { PinTuanPayTypePicker } from './PinTuanPayTypePicker';
 import { pinTuanPaths } from './api';

@@ -1,5 +1,5 @@
-import { PINTUAN_SHARE, type PinTuanShareInfo } from '../../core/share/shareMessage';
-import { MappedShareSheet } from '../../ui/share/ShareSheet';
+import { PINTUAN_SHARE, type PinTuanShareInfo } from '../../kit/share/shareMessage';
+import { MappedShareSheet } from '../../kit/share/ShareSheet';
 
 export interface PinTuanShareSheetProps {
   shareInfo: PinTuanShareInfo | null | undefined;

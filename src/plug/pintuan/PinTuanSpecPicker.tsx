@@ -1,10 +1,10 @@
 import { StyleSheet, Text } from 'react-native';
-import type { GoodsInfo, GoodsSpec, SaleSpec } from '../../core/goods/types';
-import type { Navigator } from '../../core/navigation';
-import type { BuyType, SpecChooserHandle } from '../../ui/goods/SpecChooser';
-import { ActivitySpecChooser, type ActivityBuying } from '../../ui/plug/ActivitySpecChooser';
+import type { GoodsInfo, GoodsSpec, SaleSpec } from '../../kit/model/goods';
+import type { Navigator } from '../../kit/scene/navigation';
+import type { BuyType, SpecChooserHandle } from '../../kit/goods/SpecChooser';
+import { ActivitySpecChooser, type ActivityBuying } from '../../kit/plug/ActivitySpecChooser';
 import type { Ref } from 'react';
-import { VrlTheme } from '../../core/vrlTheme';
+import { VrlTheme } from '../../kit/theme/vrlTheme';
 import { pinTuanPaths } from './api';
 
 export interface PinTuanSpecPickerProps {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformNameForTests } from '../../platform/device';
 import { setConnectedForTests } from '../../platform/interactions';
 import { currentToast, FakeHttp, PlatformHosts } from '../../platform/testing';
-import { app } from '../../core/globals';
+import { app } from '../../kit/wire/globals';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import PinTuanTeamDetail from './PinTuanTeamDetail';
 

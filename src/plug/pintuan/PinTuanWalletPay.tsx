@@ -1,12 +1,12 @@
 import { Text, View } from 'react-native';
-import type { Navigator, ScreenProps } from '../../core/navigation';
-import { sentAmount } from '../../core/checkout/money';
+import type { Navigator, ScreenProps } from '../../kit/scene/navigation';
+import { sentAmount } from '../../kit/model/money';
 import {
   WalletBalanceLine,
   WalletGoodsLine,
   WalletPayBase,
   walletPayStyles as s,
-} from '../../ui/checkout/WalletPayBase';
+} from '../../kit/checkout/WalletPayBase';
 import { pinTuanPaths } from './api';
 
 /** The `data` of the team-buy payment summary, shown as the server sends it. */

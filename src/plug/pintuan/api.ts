@@ -1,4 +1,4 @@
-import { postCall, TOKEN } from '../../core/request';
+import { postCall, TOKEN } from '../../kit/wire/request';
 
 // The team-buy plug-in's requests. The kit's list, detail, cart, payment and tile helpers take their paths
 // from `pinTuanPaths`; the plug-in's own screens send the calls below.

@@ -1,5 +1,5 @@
-import type { GoodsInfo, GoodsSpec, SaleSpec } from '../../core/goods/types';
-import type { PinTuanShareInfo } from '../../core/share/shareMessage';
+import type { GoodsInfo, GoodsSpec, SaleSpec } from '../../kit/model/goods';
+import type { PinTuanShareInfo } from '../../kit/share/shareMessage';
 
 /** One goods of the team-buy list, as the server sends it. */
 export interface PinTuanGoods {

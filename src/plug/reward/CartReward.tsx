@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { CartRewardRule, CartRewardSlot } from '../../core/checkout/cart';
+import type { CartRewardRule, CartRewardSlot } from '../../kit/checkout/cart';
 import { cartVerdict, chooseRule } from './rules';
 import { RewardLabel } from './RewardLabel';
 

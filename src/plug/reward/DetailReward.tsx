@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useRoad } from '../../core/road';
-import type { ServerReply } from '../../core/types';
+import { useRoad } from '../../kit/scene/road';
+import type { ServerReply } from '../../kit/model/types';
 import { reward } from './api';
 import { RewardLabel } from './RewardLabel';
-import { VrlTheme } from '../../core/vrlTheme';
+import { VrlTheme } from '../../kit/theme/vrlTheme';
 
 /** A goods page's promotion row "促销 | 满就送"; a tap shows or hides the description. */
 export default function DetailReward({

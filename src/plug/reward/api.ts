@@ -1,4 +1,4 @@
-import { postCall } from '../../core/request';
+import { postCall } from '../../kit/wire/request';
 
 // The full-reward promotion of a goods.
 

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useHandOver, type Navigator, type ScreenProps } from '../../core/navigation';
-import { useRoad } from '../../core/road';
-import { sessionToken } from '../../core/session';
-import type { ServerReply } from '../../core/types';
-import { Util } from '../../core/Util';
-import { PageHeader } from '../../core/PageHeader';
+import { useHandOver, type Navigator, type ScreenProps } from '../../kit/scene/navigation';
+import { useRoad } from '../../kit/scene/road';
+import { sessionToken } from '../../kit/wire/session';
+import type { ServerReply } from '../../kit/model/types';
+import { Util } from '../../kit/wire/Util';
+import { PageHeader } from '../../kit/scene/PageHeader';
 import nothingIcon from './img/nothing_message.png';
 import { chat } from './api';
-import { VrlTheme } from '../../core/vrlTheme';
+import { VrlTheme } from '../../kit/theme/vrlTheme';
 
 export interface ChatConversation {
   shopId: string | number;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { currentToast, FakeHttp, FakeSocket, PlatformHosts } from '../../platform/testing';
-import { app } from '../../core/globals';
-import { endSession } from '../../core/session';
+import { app } from '../../kit/wire/globals';
+import { endSession } from '../../kit/wire/session';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import ChatList, { NO_CONVERSATIONS } from './ChatList';
 import ChatType from './ChatType';

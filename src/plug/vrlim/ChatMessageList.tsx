@@ -1,10 +1,10 @@
 import { useEffect, useState, type Ref } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type FlatList } from 'react-native';
 import { RefreshableFlatList } from '../../platform/PullToRefresh';
-import type { Navigator } from '../../core/navigation';
-import { Util } from '../../core/Util';
+import type { Navigator } from '../../kit/scene/navigation';
+import { Util } from '../../kit/wire/Util';
 import { isShownMessage, parseContent, pictureAddress, sameId, type ChatMessage, type ChatRow } from './wire';
-import { VrlTheme } from '../../core/vrlTheme';
+import { VrlTheme } from '../../kit/theme/vrlTheme';
 
 export type ChatSide = 'buyer' | 'staff';
 

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, vi } from 'vitest';
 import { currentToast, FakeHttp, FakePicturePicker, FakeSocket, PlatformHosts } from '../../platform/testing';
 import { pressBack } from '../../platform/backHandler';
-import { app } from '../../core/globals';
-import type { GoodsInfo } from '../../core/goods/types';
-import { endSession } from '../../core/session';
+import { app } from '../../kit/wire/globals';
+import type { GoodsInfo } from '../../kit/model/goods';
+import { endSession } from '../../kit/wire/session';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import ChatPage, { OFFLINE_NOTICE } from './ChatPage';
 

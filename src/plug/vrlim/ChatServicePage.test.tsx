@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
 import { FakeHttp, FakePicturePicker, FakeSocket, PlatformHosts } from '../../platform/testing';
-import { app } from '../../core/globals';
+import { app } from '../../kit/wire/globals';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import ChatType from './ChatType';
 

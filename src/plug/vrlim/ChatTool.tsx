@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { TextInput } from '../../ui/TextInput';
+import { TextInput } from '../../kit/widgets/TextInput';
 import { ImageViewer } from '../../platform/ImageViewer';
 import { Overlay } from '../../platform/modalLayer';
-import { Util } from '../../core/Util';
+import { Util } from '../../kit/wire/Util';
 import type { useConversation } from './conversation';
 
 type Conversation = ReturnType<typeof useConversation>;

@@ -1,20 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SocketLike } from '../../platform/socket';
-import { app, type UnreadCounts } from '../../core/globals';
-import type { Navigator, ScreenProps } from '../../core/navigation';
-import { useRoad, type Road } from '../../core/road';
-import { sessionToken } from '../../core/session';
-import type { ServerReply } from '../../core/types';
-import { Util } from '../../core/Util';
-import { PageHeader } from '../../core/PageHeader';
+import { app, type UnreadCounts } from '../../kit/wire/globals';
+import type { Navigator, ScreenProps } from '../../kit/scene/navigation';
+import { useRoad, type Road } from '../../kit/scene/road';
+import { sessionToken } from '../../kit/wire/session';
+import type { ServerReply } from '../../kit/model/types';
+import { Util } from '../../kit/wire/Util';
+import { PageHeader } from '../../kit/scene/PageHeader';
 import { ChatServicePage } from './ChatServicePage';
 import { Badge, ConversationRow, NoConversations, type ChatConversation } from './ChatList';
 import { closeChatSocket, openChatSocket, releaseToListener, sendOn } from './sockets';
 import { customerActivity, markRead, mergeCustomerList, type CustomerRow } from './staffList';
 import { staffHub } from './staffHub';
 import { chatSocketAddress, previewText, readFrame, sameId, staffLogin, type ChatMessage } from './wire';
-import { VrlTheme } from '../../core/vrlTheme';
+import { VrlTheme } from '../../kit/theme/vrlTheme';
 import { chat } from './api';
 
 interface ChatShopIndex {

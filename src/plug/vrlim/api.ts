@@ -1,4 +1,4 @@
-import { getCall, postCall, TOKEN } from '../../core/request';
+import { getCall, postCall, TOKEN } from '../../kit/wire/request';
 
 // The chat plug-in's requests: the buyer's side with a shop, the worker's side with a customer, and the
 // order and goods choosers. The sockets carry the live messages; these carry lists, history and left messages.

@@ -1,6 +1,6 @@
 import { createSocket, SOCKET_OPEN, type SocketLike } from '../../platform/socket';
-import { resendListenerLogin } from '../../core/chatListener';
-import { onLogout } from '../../core/session';
+import { resendListenerLogin } from '../../kit/wire/chatListener';
+import { onLogout } from '../../kit/wire/session';
 
 // Every chat socket open in the app, so that a logout closes them all whichever screens hold them.
 const open = new Set<SocketLike>();

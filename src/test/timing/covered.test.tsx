@@ -1,7 +1,7 @@
 // Screens that act while covered by one they opened: the scene on top stays on top.
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Text } from 'react-native';
-import { app } from '../../core/globals';
+import { app } from '../../kit/wire/globals';
 import { fixtureServer, openScreen, UNDER } from '../hostile';
 
 const fixture = fixtureServer();

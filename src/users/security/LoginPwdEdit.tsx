@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
-import type { SceneProps } from '../../core/navigation';
-import type { ServerReply } from '../../core/types';
-import { Util } from '../../core/Util';
-import { Button } from '../../ui/Button';
-import { PageHeader } from '../../core/PageHeader';
+import type { SceneProps } from '../../kit/scene/navigation';
+import type { ServerReply } from '../../kit/model/types';
+import { Util } from '../../kit/wire/Util';
+import { Button } from '../../kit/widgets/Button';
+import { PageHeader } from '../../kit/scene/PageHeader';
 import { formStyles, SecretField } from './form';
-import { users } from '../../core/api/users';
-import { useRoad } from '../../core/road';
+import { users } from '../../kit/wire/api/users';
+import { useRoad } from '../../kit/scene/road';
 
 /** "修改密码": the login password; the login itself stays. */
 export function LoginPwdEdit({ navigator }: SceneProps) {

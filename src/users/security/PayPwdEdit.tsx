@@ -1,20 +1,20 @@
 import { useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import type { SceneProps } from '../../core/navigation';
-import type { ServerReply } from '../../core/types';
+import type { SceneProps } from '../../kit/scene/navigation';
+import type { ServerReply } from '../../kit/model/types';
 import {
   isPayPwd,
   payPwdInput,
   PAY_PWD_LENGTH,
   PAY_PWD_RULE_TEXT,
   typedPayPwd,
-} from '../../core/users/wallet';
-import { Util } from '../../core/Util';
-import { Button } from '../../ui/Button';
-import { PageHeader } from '../../core/PageHeader';
+} from '../../kit/checkout/wallet';
+import { Util } from '../../kit/wire/Util';
+import { Button } from '../../kit/widgets/Button';
+import { PageHeader } from '../../kit/scene/PageHeader';
 import { formStyles, SecretField } from './form';
-import { users } from '../../core/api/users';
-import { useRoad } from '../../core/road';
+import { users } from '../../kit/wire/api/users';
+import { useRoad } from '../../kit/scene/road';
 
 export interface PayPwdEditProps extends SceneProps {
   /** 1: change the password; anything else: set one. */

@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
-import type { ScreenProps } from '../../core/navigation';
-import type { ServerReply } from '../../core/types';
-import { Util } from '../../core/Util';
-import { Button } from '../../ui/Button';
-import { PageHeader } from '../../core/PageHeader';
-import { SmsBlock } from '../../ui/SmsBlock';
+import type { ScreenProps } from '../../kit/scene/navigation';
+import type { ServerReply } from '../../kit/model/types';
+import { Util } from '../../kit/wire/Util';
+import { Button } from '../../kit/widgets/Button';
+import { PageHeader } from '../../kit/scene/PageHeader';
+import { SmsBlock } from '../../kit/widgets/SmsBlock';
 import { formStyles } from './form';
 import { PayPwdReset } from './PayPwdReset';
 import { useSmsForm } from './useSmsForm';
-import { users } from '../../core/api/users';
+import { users } from '../../kit/wire/api/users';
 
 /** "找回支付密码": proves the bound phone by an SMS code, then the new password. */
 export function PayPwdFind({ navigator }: ScreenProps<'PayPwdFind'>) {

@@ -1,15 +1,15 @@
 import { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
-import { TextInput } from '../../ui/TextInput';
-import type { ScreenProps } from '../../core/navigation';
-import type { ServerReply } from '../../core/types';
-import { Util } from '../../core/Util';
-import { Button } from '../../ui/Button';
-import { PageHeader } from '../../core/PageHeader';
-import { SmsBlock } from '../../ui/SmsBlock';
+import { TextInput } from '../../kit/widgets/TextInput';
+import type { ScreenProps } from '../../kit/scene/navigation';
+import type { ServerReply } from '../../kit/model/types';
+import { Util } from '../../kit/wire/Util';
+import { Button } from '../../kit/widgets/Button';
+import { PageHeader } from '../../kit/scene/PageHeader';
+import { SmsBlock } from '../../kit/widgets/SmsBlock';
 import { formStyles } from './form';
 import { useSmsForm } from './useSmsForm';
-import { users } from '../../core/api/users';
+import { users } from '../../kit/wire/api/users';
 
 /** Binds a phone number, or proves the bound one before a new one is bound. */
 export function PhoneBind({ navigator, phoneType, phone }: ScreenProps<'PhoneBind'>) {

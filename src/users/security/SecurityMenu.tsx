@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../../core/navigation';
-import { useScreenLoad } from '../../core/screenLoad';
-import type { ServerReply } from '../../core/types';
-import { VrlTheme } from '../../core/vrlTheme';
-import { PageHeader } from '../../core/PageHeader';
+import type { ScreenProps } from '../../kit/scene/navigation';
+import { useScreenLoad } from '../../kit/scene/screenLoad';
+import type { ServerReply } from '../../kit/model/types';
+import { VrlTheme } from '../../kit/theme/vrlTheme';
+import { PageHeader } from '../../kit/scene/PageHeader';
 import chevron from '../img/arrow_right.png';
 import passwordIcon from '../img/icon_zhanghuanquan_01.png';
 import phoneIcon from '../img/icon_zhanghuanquan_02.png';
 import { LoginPwdEdit } from './LoginPwdEdit';
 import { PayPwdEdit } from './PayPwdEdit';
-import { users } from '../../core/api/users';
-import { useRoad } from '../../core/road';
+import { users } from '../../kit/wire/api/users';
+import { useRoad } from '../../kit/scene/road';
 
 export interface SecurityState {
   payPwd?: number | string;

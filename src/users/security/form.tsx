@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TextInput } from '../../ui/TextInput';
-import { VrlTheme } from '../../core/vrlTheme';
+import { TextInput } from '../../kit/widgets/TextInput';
+import { VrlTheme } from '../../kit/theme/vrlTheme';
 
 type InputProps = ComponentProps<typeof TextInput>;
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { currentToast, FakeHttp, PlatformHosts } from '../../platform/testing';
-import { app } from '../../core/globals';
-import type { Route } from '../../core/navigation';
+import { app } from '../../kit/wire/globals';
+import type { Route } from '../../kit/scene/navigation';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import { PayPwdEdit } from './PayPwdEdit';
 import { PayPwdReset } from './PayPwdReset';

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import type { ServerReply } from '../../core/types';
-import { Util } from '../../core/Util';
-import { smsSwitches, useSmsCountdown, verifyAddress, type SmsBlockProps } from '../../ui/SmsBlock';
-import { useRoad, Call } from '../../core/road';
+import type { ServerReply } from '../../kit/model/types';
+import { Util } from '../../kit/wire/Util';
+import { smsSwitches, useSmsCountdown, verifyAddress, type SmsBlockProps } from '../../kit/widgets/SmsBlock';
+import { useRoad, Call } from '../../kit/scene/road';
 
 /** The shared SMS block's state for one screen, and its code request. */
 export function useSmsForm() {

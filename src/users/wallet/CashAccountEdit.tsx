@@ -1,22 +1,22 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { TextInput } from '../../ui/TextInput';
+import { TextInput } from '../../kit/widgets/TextInput';
 import { platformName } from '../../platform/device';
 import { SelectPicker } from '../../platform/SelectPicker';
-import { areaList, type Area } from '../../core/checkout/area';
-import type { SceneProps } from '../../core/navigation';
-import { useScreenLoad } from '../../core/screenLoad';
-import type { ServerReply } from '../../core/types';
-import { digitsOnly } from '../../core/users/wallet';
-import { Util } from '../../core/Util';
-import { VrlTheme } from '../../core/vrlTheme';
-import { AreaPicker } from '../../ui/AreaPicker';
-import { Button } from '../../ui/Button';
-import { PageHeader } from '../../core/PageHeader';
+import { areaList, type Area } from '../../kit/widgets/area';
+import type { SceneProps } from '../../kit/scene/navigation';
+import { useScreenLoad } from '../../kit/scene/screenLoad';
+import type { ServerReply } from '../../kit/model/types';
+import { digitsOnly } from '../../kit/checkout/wallet';
+import { Util } from '../../kit/wire/Util';
+import { VrlTheme } from '../../kit/theme/vrlTheme';
+import { AreaPicker } from '../../kit/widgets/AreaPicker';
+import { Button } from '../../kit/widgets/Button';
+import { PageHeader } from '../../kit/scene/PageHeader';
 import { listKey, PlatformSelect } from './ListSelect';
-import { cashAccounts } from '../../core/api/wallet';
-import { useRoad } from '../../core/road';
-import { pathIds, useAreaCascade, type AreaCascade } from '../../core/useAreaCascade';
+import { cashAccounts } from '../../kit/wire/api/wallet';
+import { useRoad } from '../../kit/scene/road';
+import { pathIds, useAreaCascade, type AreaCascade } from '../../kit/widgets/useAreaCascade';
 
 export interface CashAccountEditProps extends SceneProps {
   /** 0 for a new account. */

@@ -1,21 +1,21 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '../../platform/alert';
-import { useHandOver, type SceneProps } from '../../core/navigation';
-import { useScreenLoad } from '../../core/screenLoad';
-import { maskedCardNo } from '../../core/users/wallet';
-import { loadToken } from '../../core/storeEntries';
-import type { ServerReply } from '../../core/types';
-import { Util } from '../../core/Util';
-import { VrlTheme } from '../../core/vrlTheme';
-import { PageHeader } from '../../core/PageHeader';
+import { useHandOver, type SceneProps } from '../../kit/scene/navigation';
+import { useScreenLoad } from '../../kit/scene/screenLoad';
+import { maskedCardNo } from '../../kit/checkout/wallet';
+import { loadToken } from '../../kit/scene/storeEntries';
+import type { ServerReply } from '../../kit/model/types';
+import { Util } from '../../kit/wire/Util';
+import { VrlTheme } from '../../kit/theme/vrlTheme';
+import { PageHeader } from '../../kit/scene/PageHeader';
 import deleteIcon from '../img/icon_delete.png';
 import { CashAccountEdit } from './CashAccountEdit';
 import type { CashAccount } from './CashDrawApply';
 import { EmptyState, rowStyles, text } from './rows';
-import { cashAccounts } from '../../core/api/wallet';
-import { useRoad } from '../../core/road';
-import { sessionToken } from '../../core/session';
+import { cashAccounts } from '../../kit/wire/api/wallet';
+import { useRoad } from '../../kit/scene/road';
+import { sessionToken } from '../../kit/wire/session';
 
 /** "我的提现账户": the user's cash accounts, to edit or delete. */
 export function CashAccountList({ navigator, _handOver }: SceneProps) {

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { TextInput } from '../../ui/TextInput';
-import type { SceneProps } from '../../core/navigation';
-import { useScreenLoad } from '../../core/screenLoad';
-import type { ServerReply } from '../../core/types';
-import { cashAccounts, cashDraws } from '../../core/api/wallet';
-import { isUnknownResult } from '../../core/request';
-import { useRoad } from '../../core/road';
+import { TextInput } from '../../kit/widgets/TextInput';
+import type { SceneProps } from '../../kit/scene/navigation';
+import { useScreenLoad } from '../../kit/scene/screenLoad';
+import type { ServerReply } from '../../kit/model/types';
+import { cashAccounts, cashDraws } from '../../kit/wire/api/wallet';
+import { isUnknownResult } from '../../kit/wire/request';
+import { useRoad } from '../../kit/scene/road';
 import {
   belowDrawLimit,
   NO_AMOUNT,
@@ -14,11 +14,11 @@ import {
   PAY_PWD_LENGTH,
   typedPayPwd,
   typeWhole,
-} from '../../core/users/wallet';
-import { Util } from '../../core/Util';
-import { VrlTheme } from '../../core/vrlTheme';
-import { Button } from '../../ui/Button';
-import { PageHeader } from '../../core/PageHeader';
+} from '../../kit/checkout/wallet';
+import { Util } from '../../kit/wire/Util';
+import { VrlTheme } from '../../kit/theme/vrlTheme';
+import { Button } from '../../kit/widgets/Button';
+import { PageHeader } from '../../kit/scene/PageHeader';
 import { CashDrawList } from './CashDrawList';
 import { PlatformSelect } from './ListSelect';
 import { text } from './rows';

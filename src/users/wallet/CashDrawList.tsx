@@ -1,15 +1,15 @@
 import { useCallback, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { RefreshableFlatList } from '../../platform/PullToRefresh';
-import type { SceneProps } from '../../core/navigation';
-import { usePagedList, type PageFetch } from '../../core/pagedList';
-import { useScreenLoad } from '../../core/screenLoad';
-import type { PagedList, ServerReply } from '../../core/types';
-import { Util } from '../../core/Util';
-import { PageHeader } from '../../core/PageHeader';
+import type { SceneProps } from '../../kit/scene/navigation';
+import { usePagedList, type PageFetch } from '../../kit/lists/pagedList';
+import { useScreenLoad } from '../../kit/scene/screenLoad';
+import type { PagedList, ServerReply } from '../../kit/model/types';
+import { Util } from '../../kit/wire/Util';
+import { PageHeader } from '../../kit/scene/PageHeader';
 import { EmptyState, rowStyles, text } from './rows';
-import { cashDraws } from '../../core/api/wallet';
-import { useRoad } from '../../core/road';
+import { cashDraws } from '../../kit/wire/api/wallet';
+import { useRoad } from '../../kit/scene/road';
 
 export interface CashDraw {
   cashId: number | string;

@@ -1,7 +1,7 @@
 import { platformName } from '../../platform/device';
 import type { PickerOption } from '../../platform/OptionPicker';
 import { SelectPicker } from '../../platform/SelectPicker';
-import { OptionChooser } from '../../ui/OptionChooser';
+import { OptionChooser } from '../../kit/widgets/OptionChooser';
 
 export interface ListSelectProps {
   data: PickerOption[];

@@ -1,15 +1,15 @@
 import { useCallback, useRef, useState } from 'react';
 import { View, Text } from 'react-native';
 import { RefreshableFlatList } from '../../platform/PullToRefresh';
-import type { SceneProps } from '../../core/navigation';
-import { usePagedList, type PageFetch } from '../../core/pagedList';
-import { useScreenLoad } from '../../core/screenLoad';
-import type { PagedList, ServerReply } from '../../core/types';
-import { Util } from '../../core/Util';
-import { PageHeader } from '../../core/PageHeader';
+import type { SceneProps } from '../../kit/scene/navigation';
+import { usePagedList, type PageFetch } from '../../kit/lists/pagedList';
+import { useScreenLoad } from '../../kit/scene/screenLoad';
+import type { PagedList, ServerReply } from '../../kit/model/types';
+import { Util } from '../../kit/wire/Util';
+import { PageHeader } from '../../kit/scene/PageHeader';
 import { EmptyState, MoneyRow, rowStyles, text } from './rows';
-import { wallet } from '../../core/api/wallet';
-import { useRoad } from '../../core/road';
+import { wallet } from '../../kit/wire/api/wallet';
+import { useRoad } from '../../kit/scene/road';
 
 export interface MoneyLog {
   remark?: string;

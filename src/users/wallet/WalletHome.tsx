@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { TextInput } from '../../ui/TextInput';
+import { TextInput } from '../../kit/widgets/TextInput';
 import { Overlay } from '../../platform/modalLayer';
-import { useHandOver, type ScreenProps } from '../../core/navigation';
-import { useScreenLoad } from '../../core/screenLoad';
-import type { ServerReply } from '../../core/types';
-import { hasPayPwd, PAY_PWD_LENGTH, typedPayPwd } from '../../core/users/wallet';
-import { Util } from '../../core/Util';
-import { VrlTheme } from '../../core/vrlTheme';
-import { PageHeader } from '../../core/PageHeader';
+import { useHandOver, type ScreenProps } from '../../kit/scene/navigation';
+import { useScreenLoad } from '../../kit/scene/screenLoad';
+import type { ServerReply } from '../../kit/model/types';
+import { hasPayPwd, PAY_PWD_LENGTH, typedPayPwd } from '../../kit/checkout/wallet';
+import { Util } from '../../kit/wire/Util';
+import { VrlTheme } from '../../kit/theme/vrlTheme';
+import { PageHeader } from '../../kit/scene/PageHeader';
 import chevron from '../img/arrow_right.png';
 import purse from '../img/wallet_purse.svg?no-inline';
 import { CashAccountList } from './CashAccountList';
@@ -16,8 +16,8 @@ import { CashDrawApply } from './CashDrawApply';
 import { CashDrawList } from './CashDrawList';
 import { MoneyLogList } from './MoneyLogList';
 import { WalletRecharge } from './WalletRecharge';
-import { wallet } from '../../core/api/wallet';
-import { useRoad } from '../../core/road';
+import { wallet } from '../../kit/wire/api/wallet';
+import { useRoad } from '../../kit/scene/road';
 
 export interface WalletFunds {
   userMoney?: unknown;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { TextInput } from '../../ui/TextInput';
+import { TextInput } from '../../kit/widgets/TextInput';
 import {
   ALIPAY_TEXTS,
   alipays,
@@ -8,23 +8,23 @@ import {
   PAY_RESULT_UNKNOWN,
   weixinpays,
   type PaymentEnds,
-} from '../../core/checkout/payment';
-import type { SceneProps } from '../../core/navigation';
-import type { ServerReply } from '../../core/types';
-import { isZeroAmount, NO_AMOUNT, rechargeFailureText, typeWhole } from '../../core/users/wallet';
-import { Util } from '../../core/Util';
-import { VrlTheme } from '../../core/vrlTheme';
-import { Button } from '../../ui/Button';
-import { LoadingModal, type LoadingModalHandle } from '../../ui/LoadingModal';
-import { PageHeader } from '../../core/PageHeader';
-import payAli from '../../ui/checkout/img/pays_ali.png';
-import payWeixin from '../../ui/checkout/img/pays_weixin.png';
-import markOn from '../../ui/checkout/img/radio_on.png';
-import markOff from '../../ui/checkout/img/radio_off.png';
+} from '../../kit/checkout/payment';
+import type { SceneProps } from '../../kit/scene/navigation';
+import type { ServerReply } from '../../kit/model/types';
+import { isZeroAmount, NO_AMOUNT, rechargeFailureText, typeWhole } from '../../kit/checkout/wallet';
+import { Util } from '../../kit/wire/Util';
+import { VrlTheme } from '../../kit/theme/vrlTheme';
+import { Button } from '../../kit/widgets/Button';
+import { LoadingModal, type LoadingModalHandle } from '../../kit/widgets/LoadingModal';
+import { PageHeader } from '../../kit/scene/PageHeader';
+import payAli from '../../kit/checkout/img/pays_ali.png';
+import payWeixin from '../../kit/checkout/img/pays_weixin.png';
+import markOn from '../../kit/checkout/img/radio_on.png';
+import markOff from '../../kit/checkout/img/radio_off.png';
 import tipsIcon from '../img/recharge_tips.png';
 import { text } from './rows';
-import { useRoad } from '../../core/road';
-import { wallet } from '../../core/api/wallet';
+import { useRoad } from '../../kit/scene/road';
+import { wallet } from '../../kit/wire/api/wallet';
 
 export interface ChargeItem {
   id: number | string;

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { VrlTheme } from '../../core/vrlTheme';
-import { Util } from '../../core/Util';
+import { VrlTheme } from '../../kit/theme/vrlTheme';
+import { Util } from '../../kit/wire/Util';
 import moneyIcon from '../img/icon_money.png';
 import nothingIcon from '../img/nothing_relevant.png';
 
