@@ -19,7 +19,7 @@ export interface SendOptions<T> {
  * The request road of one scene. A reply, and everything it starts, belongs to the scene that sent it:
  * once that scene has closed, neither ok nor fail runs, so no toast, navigation, state update or payment
  * bridge follows. A covered scene's reply runs where the scene stands (its navigator obeys the table of
- * core/navigation.ts).
+ * kit/scene/navigation.ts).
  */
 export interface Road {
   send<T>(call: Call<T>, ok: (value: T) => void, fail?: Fail, opts?: SendOptions<T>): void;

@@ -5,7 +5,7 @@ import { sessionToken } from './session';
 import type { ServerReply, UploadReply } from '../model/types';
 
 // The one request road: what a call is (its resource, its kind), and how it goes out and comes back.
-// Screens send through a scene's `Road` (core/road.ts); this module knows nothing of scenes.
+// Screens send through a scene's `Road` (kit/scene/road.ts); this module knows nothing of scenes.
 
 type Fail = (err: unknown) => void;
 
