@@ -8,7 +8,7 @@ import {
 } from './settlement';
 import { applyKept, keepPayment } from './settlementLoad';
 import type { KeptChoices } from './settlement';
-import type { SettlementConfig } from './useSettlement';
+import type { SettlementConfig } from './settlementConfig';
 
 // The settlement engine's state as one reducer over typed actions: what the screen draws, and what the
 // steps (settlementSteps.ts) ask before they act. Replies carry the generation they were sent under, so

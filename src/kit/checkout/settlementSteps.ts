@@ -16,7 +16,7 @@ import {
 } from './settlement';
 import { keptChoices } from './settlementLoad';
 import { chosen, type SettlementStore } from './settlementState';
-import type { SettlementConfig, SettlementProps } from './useSettlement';
+import type { SettlementConfig, SettlementProps } from './settlementConfig';
 
 // The settlement's steps: load, pricing, choices, submission and the payment hand-over. Each reads the
 // store at once and changes it only by an action; what a step sends belongs to the screen's road, so a
