@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type OpenedApp } from './harness';
+import { typeKeys } from './keys';
 
 let app: OpenedApp | undefined;
 
@@ -23,17 +24,23 @@ describe('auctions in the browser', () => {
     await page.getByRole('heading', { name: '支付方式' }).waitFor({ timeout: 8000 });
     await app.tap('余额支付');
     await page.getByRole('heading', { name: '支付订单' }).waitFor({ timeout: 8000 });
-    await page.getByLabel('支付密码').fill('123456');
+    await typeKeys(page.getByLabel('支付密码'), '123456');
     await app.tap('确认支付');
     await page.getByRole('button', { name: '我要出价' }).click({ timeout: 8000 });
     // The introduction page takes the room its title tells, with no empty band under it.
     const top = (t: string) =>
-      page.getByText(t, { exact: true }).filter({ visible: true }).first().boundingBox().then((b) => b!.y);
+      page
+        .getByText(t, { exact: true })
+        .filter({ visible: true })
+        .first()
+        .boundingBox()
+        .then((b) => b!.y);
     await expect.poll(async () => (await top('热门拍卖')) - (await top('拍卖介绍'))).toBeLessThan(150);
 
     // The sheet starts at the decimal minimum; below it the server refuses.
     const bid = page.getByRole('textbox', { name: '数量' });
     await expect.poll(() => bid.inputValue()).toBe('13.30');
+    // Set whole: key by key the stepper's rule turns every step below its floor of 2 into 2 ("1" of "13.2").
     await bid.fill('13.2');
     await page.getByRole('button', { name: '确定', exact: true }).click();
     await page.getByText('出价不能低于最低出价￥13.30').waitFor();
@@ -65,8 +72,11 @@ describe('auctions in the browser', () => {
     await page.getByRole('heading', { name: '支付方式' }).waitFor({ timeout: 8000 });
     await app.tap('余额支付');
     await page.getByText(LAMP).filter({ visible: true }).first().waitFor({ timeout: 8000 });
-    await page.getByText(/待支付订单总额/).filter({ hasText: '￥13.30' }).waitFor();
-    await page.getByLabel('支付密码').fill('123456');
+    await page
+      .getByText(/待支付订单总额/)
+      .filter({ hasText: '￥13.30' })
+      .waitFor();
+    await typeKeys(page.getByLabel('支付密码'), '123456');
     await app.tap('确认支付');
 
     await page.getByRole('heading', { name: '确认订单' }).waitFor({ timeout: 8000 });

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type OpenedApp } from './harness';
+import { typeKeys } from './keys';
 
 let app: OpenedApp | undefined;
 
@@ -53,7 +54,7 @@ describe('bargains in the browser', () => {
     await page.getByRole('button', { name: '确定', exact: true }).dblclick();
     await page.getByRole('heading', { name: '支付订单' }).waitFor({ timeout: 8000 });
     expect(await logOf(app, 'addon/bargain-apis-submit')).toHaveLength(1);
-    await page.getByLabel('支付密码').fill('123456');
+    await typeKeys(page.getByLabel('支付密码'), '123456');
     await page.getByRole('button', { name: '确认支付' }).click();
     await page.getByRole('heading', { name: '我的订单' }).waitFor({ timeout: 8000 });
     await page.getByText(EARBUDS).filter({ visible: true }).first().waitFor();

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type OpenedApp } from './harness';
+import { typeKeys } from './keys';
 
 let app: OpenedApp | undefined;
 
@@ -51,7 +52,12 @@ describe('group buy in the browser', () => {
     const wallet = page.getByRole('radio', { name: '钱包余额支付', exact: true });
     // The group buy's own method picture is drawn.
     await expect
-      .poll(() => wallet.locator('img').first().evaluate((i) => (i as HTMLImageElement).naturalWidth))
+      .poll(() =>
+        wallet
+          .locator('img')
+          .first()
+          .evaluate((i) => (i as HTMLImageElement).naturalWidth),
+      )
       .toBeGreaterThan(0);
     await wallet.click();
     await page.getByRole('button', { name: '确定', exact: true }).last().click();
@@ -69,7 +75,7 @@ describe('group buy in the browser', () => {
     });
 
     // The wallet password pays it, and the buyer lands on the order list.
-    await page.getByLabel('支付密码').fill('123456');
+    await typeKeys(page.getByLabel('支付密码'), '123456');
     await page.getByRole('button', { name: '确认支付' }).click();
     await page.getByRole('heading', { name: '我的订单' }).waitFor({ timeout: 8000 });
     await page.getByText(PHONE).filter({ visible: true }).first().waitFor();

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type OpenedApp } from './harness';
+import { typeKeys } from './keys';
 
 let app: OpenedApp | undefined;
 
@@ -56,7 +57,7 @@ describe('points mall in the browser', () => {
     });
     expect(Object.keys(sent[0].fields).filter((k) => /score/i.test(k))).toEqual([]);
 
-    await page.getByLabel('支付密码').fill('123456');
+    await typeKeys(page.getByLabel('支付密码'), '123456');
     await page.getByRole('button', { name: '确认支付' }).click();
     await page.getByRole('heading', { name: '我的订单' }).waitFor({ timeout: 8000 });
     await page.getByText(PHONE).filter({ visible: true }).first().waitFor();

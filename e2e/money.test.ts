@@ -2,11 +2,11 @@
 // settlement reloaded under another, and the figures of a points order read back from the order and
 // the ledgers. The figure confirmed is the figure charged and the figure recorded.
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Locator, Page, Route } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { openApp, type OpenedApp } from './harness';
 import { button, heading, mainTab } from './find';
 import { threeLineCart } from './seeds';
-
+import { clear, typeKeys } from './keys';
 
 // A busy machine answers slowly: what the server or the screen must reach gets a few seconds.
 const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 8000 });
@@ -19,28 +19,12 @@ afterEach(async () => {
 
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor();
 const totalBar = (page: Page, figure: string | RegExp) =>
-  page.getByLabel(typeof figure === 'string' ? `应付总金额(含运费)：${figure}` : figure).filter({ visible: true });
+  page
+    .getByLabel(typeof figure === 'string' ? `应付总金额(含运费)：${figure}` : figure)
+    .filter({ visible: true });
 
 const cartState = threeLineCart;
 const SHOP_2 = '星耀数码专营店';
-
-/** Types into the field one key at a time and answers what it shows after each key. */
-async function typeKeys(field: Locator, keys: string): Promise<string[]> {
-  await field.scrollIntoViewIfNeeded();
-  await field.click();
-  const shown: string[] = [];
-  for (const key of keys) {
-    await field.press(key);
-    shown.push(await field.inputValue());
-  }
-  return shown;
-}
-
-async function clear(field: Locator) {
-  await field.click();
-  await field.press('ControlOrMeta+a');
-  await field.press('Backspace');
-}
 
 async function openWallet(a: OpenedApp) {
   const { page } = a;
@@ -243,9 +227,16 @@ describe('a settlement reloaded under another', () => {
     const sent = await logOf(app, 'app/orders/submit');
     expect(sent).toHaveLength(1);
     expect(Number(sent[0].fields?.totalMoney).toFixed(2)).toBe(shown);
-    const orders = Object.values(((await (await fetch(server.url + '__control/state')).json()).orders ?? {}) as Record<string, { realTotalMoney: number; orderunique?: string }>);
+    const orders = Object.values(
+      ((await (await fetch(server.url + '__control/state')).json()).orders ?? {}) as Record<
+        string,
+        { realTotalMoney: number; orderunique?: string }
+      >,
+    );
     const made = orders.filter((o) => o.orderunique?.startsWith('B'));
-    expect(made.reduce((s, o) => s + Math.round(o.realTotalMoney * 100), 0)).toBe(Math.round(Number(shown) * 100));
+    expect(made.reduce((s, o) => s + Math.round(o.realTotalMoney * 100), 0)).toBe(
+      Math.round(Number(shown) * 100),
+    );
     expect(app.errors()).toEqual([]);
   });
 });
@@ -270,7 +261,10 @@ describe('a points order read back', () => {
     expect(paid).toHaveLength(1);
 
     // The order: its points and what they took off, and the total charged.
-    await page.getByRole('button', { name: /^订单 3/ }).first().click();
+    await page
+      .getByRole('button', { name: /^订单 3/ })
+      .first()
+      .click();
     await heading(page, '订单详情').waitFor();
     const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
     await shown('500个').waitFor();

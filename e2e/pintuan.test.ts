@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { button, heading, mainTab } from './find';
 import { openApp, type OpenedApp } from './harness';
+import { typeKeys } from './keys';
 
 let app: OpenedApp | undefined;
 
@@ -90,7 +91,7 @@ describe('team buy in the browser', () => {
     await app.tap('一键开团');
     await settleWithWallet(page);
     await page.getByText('拼团金额：￥29.90').waitFor();
-    await page.getByLabel('支付密码').fill('123456');
+    await typeKeys(page.getByLabel('支付密码'), '123456');
     await app.tap('确认支付');
     await heading(page, ' 我的拼团')
       .or(page.getByRole('heading', { name: '我的拼团' }))
@@ -107,7 +108,7 @@ describe('team buy in the browser', () => {
     await page.getByText('拼单须知').waitFor();
     await app.tap('参与拼单');
     await settleWithWallet(page);
-    await page.getByLabel('支付密码').fill('123456');
+    await typeKeys(page.getByLabel('支付密码'), '123456');
     await app.tap('确认支付');
     await page.getByRole('heading', { name: '我的拼团' }).waitFor({ timeout: 8000 });
     expect((await sent(app, 'addon/pintuan-apis-addcart')).at(-1)).toMatchObject({ tuanNo: '1001' });

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { openApp, type OpenedApp } from './harness';
 import { unpaid } from './seeds';
 import { button, heading, mainTab } from './find';
+import { typeKeys } from './keys';
 
 let app: OpenedApp | undefined;
 
@@ -30,7 +31,7 @@ describe('a payment that never answers', () => {
     await heading(page, '支付订单').waitFor();
 
     await server.hostile('app/wallets/payByWallet', 'never');
-    await page.getByLabel('支付密码').fill('123456');
+    await typeKeys(page.getByLabel('支付密码'), '123456');
     await button(page, '确认支付').click();
     await page.getByText('请稍等···').waitFor();
     await app.screenshot('recovery-payment-waiting');

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, type OpenedApp } from './harness';
+import { typeKeys } from './keys';
 
 let app: OpenedApp | undefined;
 
@@ -28,9 +29,9 @@ describe('the wallet, as a new user meets it', () => {
     await page.getByText('你还未设置支付密码').waitFor();
     await button(page, '去设置').click();
     await button(page, '设置支付密码').click();
-    await page.getByLabel('新密码').fill('1234567');
+    await typeKeys(page.getByLabel('新密码'), '1234567');
     expect(await page.getByLabel('新密码').inputValue()).toBe('123456');
-    await page.getByLabel('确认密码').fill('123456');
+    await typeKeys(page.getByLabel('确认密码'), '123456');
     await button(page, '确定').click();
     await button(page, '修改支付密码').waitFor();
     await button(page, '返回').click();
@@ -38,11 +39,11 @@ describe('the wallet, as a new user meets it', () => {
     // The gate: a wrong password refused, the right one lets in.
     await heading(page, '我的资金').waitFor();
     await button(page, '我的提现账户').click();
-    await page.getByLabel('支付密码').fill('111111');
+    await typeKeys(page.getByLabel('支付密码'), '111111');
     await button(page, '确定').click();
     await toast(page, '支付密码错误').waitFor();
     expect(await page.getByLabel('支付密码').inputValue()).toBe('');
-    await page.getByLabel('支付密码').fill('123456');
+    await typeKeys(page.getByLabel('支付密码'), '123456');
     await button(page, '确定').click();
     await page.getByText('暂无提现账户~').waitFor();
 
