@@ -101,6 +101,24 @@ describe('SelfShop floors, one a page', () => {
   });
 });
 
+describe('SelfShop pulled', () => {
+  it('the end of the emptied page asks no floor before the new top part; then page 1', async () => {
+    open();
+    await screen.findByRole('heading', { name: '楼层名1' });
+    const top = http.hold(SHOP);
+    const node = screen.getByTestId('selfshop-scroll');
+    node.scrollTop = 0;
+    fireEvent.wheel(node, { deltaY: -120 });
+    await waitFor(() => expect(http.sent(SHOP)).toHaveLength(2));
+    scrollToEnd(3);
+    await settle();
+    expect(floorsAsked()).toEqual(['1']);
+    top.release();
+    await screen.findByRole('heading', { name: '楼层名1' });
+    expect(floorsAsked().slice(0, 2)).toEqual(['1', '1']);
+  });
+});
+
 describe('SelfShop', () => {
   it.each([
     [false, {}],

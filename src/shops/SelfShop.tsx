@@ -37,6 +37,8 @@ export function SelfShop({ navigator }: ScreenProps<'SelfShop'>) {
   const screenRef = useRef<ReturnType<typeof useScreenLoad> | null>(null);
   // Raised by a pull: a floor asked before it stops no spinner (the list itself drops its rows).
   const pulls = useRef(0);
+  // The floors wait for this pull's top part, as on the first load.
+  const topIn = useRef(false);
   // One floor a page: its `total` is the page count.
   const floors = usePagedList<ShopFloor>((page, done, failed) => {
     const pull = pulls.current;
@@ -69,6 +71,7 @@ export function SelfShop({ navigator }: ScreenProps<'SelfShop'>) {
         }
         setData(reply.data);
         follow.take(reply.data.shop);
+        topIn.current = true;
         getFloorData();
       },
       (err) => {
@@ -85,6 +88,7 @@ export function SelfShop({ navigator }: ScreenProps<'SelfShop'>) {
     // The connection's answer may come after the shop was left.
     const go = road.bind(() => {
       pulls.current++;
+      topIn.current = false;
       floors.restart({ askLater: true });
       setRefreshing(true);
       screen.loadNow();
@@ -101,7 +105,7 @@ export function SelfShop({ navigator }: ScreenProps<'SelfShop'>) {
     };
   }) => {
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-    if (!data) return;
+    if (!topIn.current) return;
     if (atBottom({ visible: layoutMeasurement.height, offset: contentOffset.y, content: contentSize.height }))
       getFloorData();
   };
