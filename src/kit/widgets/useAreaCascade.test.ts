@@ -65,6 +65,23 @@ describe('useAreaCascade: late and out-of-order lists', () => {
     await waitFor(() => expect(failed).toHaveBeenCalledTimes(told));
     expect(c.current.city.enabled).toBe(false);
   });
+
+  it.each([
+    ['refused', { status: -1 }],
+    ['failed', new Error('boom')],
+  ])('a city list %s after its province was left says nothing; the newest stands', async (_case, reply) => {
+    const failed = vi.fn();
+    const c = cascade({ onCityListFailed: failed });
+    const late = http.hold(AREAS);
+    act(() => c.current.choose.province(44));
+    http.on(AREAS, list('new city'));
+    act(() => c.current.choose.province(11));
+    await waitFor(() => expect(names(c.current.city)).toEqual(['new city']));
+    act(() => late.release(reply));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(failed).not.toHaveBeenCalled();
+    expect(names(c.current.city)).toEqual(['new city']);
+  });
 });
 
 describe('useAreaCascade: a stored record with a level of none', () => {

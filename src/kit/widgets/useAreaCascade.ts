@@ -100,14 +100,16 @@ export function useAreaCascade({
     const listUnder = (level: 'city' | 'county', parentId: AreaId, take: (list: Area[]) => void) => {
       const ask = asked.current[level];
       const parent = level === 'city' ? 'area1' : 'area2';
+      // A list for a level chosen again since says nothing, refused or not.
+      const stale = () => ask !== asked.current[level] || !same(current.current[parent], parentId);
       const fail = () => {
-        if (level === 'city') cityFailed.current?.();
+        if (level === 'city' && !stale()) cityFailed.current?.();
       };
       road.send(
         areas.listQuery(parentId),
         (reply: ServerReply) => {
           if (reply.status !== 1) return fail();
-          if (ask !== asked.current[level] || !same(current.current[parent], parentId)) return;
+          if (stale()) return;
           take(areaList(reply.data));
         },
         fail,
