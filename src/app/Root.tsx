@@ -207,7 +207,6 @@ interface TabItemsOf {
   cartBadge: boolean;
   changeTab: (name: TabName) => void;
   showPage: (name: TabName) => void;
-  pushLogin: () => void;
   enterChatPage: () => void;
   openCategories: () => void;
   openFavorites: () => void;
@@ -366,7 +365,6 @@ export function Root(props: SceneProps & RootProps) {
     cartBadge: badge,
     changeTab,
     showPage,
-    pushLogin,
     enterChatPage: _enterChatPage,
     openCategories: () => navigator.push({ screen: 'GoodsCat', passProps: { tabSelected: 0 } }),
     openFavorites: () => (app.isLogin ? navigator.push({ screen: 'FavoriteGoods' }) : pushLogin()),

@@ -7,6 +7,7 @@ import { showToast } from '../platform/toast';
 import { areaList, type Area } from '../kit/widgets/area';
 import {
   isNoArea,
+  sameArea as same,
   pathIds,
   useAreaCascade,
   type AreaCascade,
@@ -24,7 +25,6 @@ import { VrlTheme } from '../kit/theme/vrlTheme';
 import { useRoad } from '../kit/scene/road';
 import { addresses } from '../kit/wire/api/addresses';
 
-const same = (a: AreaId, b: AreaId) => String(a) === String(b);
 
 /** The Android level: "请选择" first, then the areas; it takes input only while enabled. */
 function AreaSelect(props: {

@@ -58,7 +58,8 @@ export interface AreaCascade {
 const NONE: ChosenAreas = { area1: 0, area2: 0, area3: 0 };
 const CLOSED: AreaLevel = { list: [], enabled: false, arrived: 0 };
 export const isNoArea = (id: AreaId) => Number(id) === 0;
-const same = (a: AreaId, b: AreaId) => String(a) === String(b);
+/** Ids from the server and from a picker compare as text: 44 and "44" are one area. */
+export const sameArea = (a: AreaId, b: AreaId) => String(a) === String(b);
 const close = (l: AreaLevel): AreaLevel => ({ list: [], enabled: false, arrived: l.arrived });
 
 /** The stored path "province_city_county" as three ids; a part that is not a number counts as none. */
@@ -101,7 +102,7 @@ export function useAreaCascade({
       const ask = asked.current[level];
       const parent = level === 'city' ? 'area1' : 'area2';
       // A list for a level chosen again since says nothing, refused or not.
-      const stale = () => ask !== asked.current[level] || !same(current.current[parent], parentId);
+      const stale = () => ask !== asked.current[level] || !sameArea(current.current[parent], parentId);
       const fail = () => {
         if (level === 'city' && !stale()) cityFailed.current?.();
       };
