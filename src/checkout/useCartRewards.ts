@@ -90,6 +90,8 @@ export function useCartRewards(shops: CartShop[], loaded: CartData | null, total
   const loadedShops = useMemo(() => new Map(shopsOf(loaded).map((s) => [String(s.shopId), s])), [loaded]);
   const rewardRule = useCallback(
     (found: CartRewardRule) => {
+      // Every shop head hands over the same rule as it mounts; the first has evaluated every shop already.
+      if (rule.current === found) return;
       rule.current = found;
       evaluate();
     },
