@@ -38,8 +38,6 @@ import { VrlTheme } from '../kit/theme/vrlTheme';
 
 type Props = ScreenProps<'Settlement'>;
 
-export { ChoiceRow, MoneyRow };
-
 type Engine = SettlementEngine<SettlementData>;
 
 /** The delivery address, or the prompt to add one; a tap opens the address list. */

@@ -12,7 +12,7 @@ import {
   type UserAddress,
 } from './settlement';
 import { applyQuickLoad, loadAddressAndShops } from './settlementLoad';
-import type { SettlementConfig } from './useSettlement';
+import type { SettlementConfig } from './settlementConfig';
 
 /** The one-shop settlement answer of the activity plug-ins. */
 export interface PluginSettlement {

@@ -144,10 +144,7 @@ export function applySettlementMoney(state: SettlementState, money: CartMoney): 
       next[`goodsMoney_${id}`] = shop.goodsMoney;
     }
   }
-  next.totalMoney = money.realTotalMoney ?? 0;
-  next.userOrderScore = money.maxScore ?? 0;
-  next.userOrderMoney = money.maxScoreMoney ?? 0;
-  return next;
+  return applyQuickMoney(next, money);
 }
 
 /** A virtual settlement's load (the mall's and the activities'): the default method and the load's total. */
